@@ -1,0 +1,38 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// The three build settings are fixed here, when the bundle is made; the app reads them back from `extra`.
+const DEFAULT_API_BASE_URL = 'https://school-api.example.org';
+const DEFAULT_ACCOUNTING_API_BASE_URL = 'https://accounting.example.org/tamsel';
+const DEFAULT_SCHOOL_TENANT = 'tamsel';
+
+const APP_VERSION = '1.0.0';
+const BUILD_NUMBER = 1;
+
+function setting(name: string, fallback: string): string {
+  const value = process.env[name];
+  return value === undefined ? fallback : value;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'School',
+  slug: 'school-mobile',
+  scheme: 'schoolmobile',
+  version: APP_VERSION,
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  platforms: ['android', 'web'],
+  android: {
+    package: 'org.example.school',
+    versionCode: BUILD_NUMBER,
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-router', 'expo-secure-store', 'expo-font', 'expo-localization'],
+  experiments: { typedRoutes: false },
+  extra: {
+    apiBaseUrl: setting('API_BASE_URL', DEFAULT_API_BASE_URL),
+    accountingApiBaseUrl: setting('ACCOUNTING_API_BASE_URL', DEFAULT_ACCOUNTING_API_BASE_URL),
+    schoolTenant: setting('SCHOOL_TENANT', DEFAULT_SCHOOL_TENANT),
+    buildNumber: BUILD_NUMBER,
+  },
+});

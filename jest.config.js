@@ -1,0 +1,37 @@
+// Expo swaps fetch for a native stub under jest-expo; the real one lets axios reach the fake school API.
+process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
+
+const esmPackages = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'expo-router',
+  'expo-modules-core',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  'react-native-paper',
+  'react-native-vector-icons',
+  '@material/material-color-utilities',
+  '@material-symbols/.*',
+  'temporal-polyfill',
+  'temporal-spec',
+  'temporal-utils',
+  '@react-native-firebase/.*',
+  'sp-react-native-in-app-updates',
+];
+
+module.exports = {
+  preset: 'jest-expo/android',
+  cacheDirectory: '<rootDir>/.cache/jest',
+  roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/tools'],
+  testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
+  transform: {
+    '\\.svg$': '<rootDir>/test/svg_transform.js',
+  },
+  setupFiles: ['<rootDir>/test/setup_env.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup_after_env.ts'],
+  testTimeout: 20000,
+};

@@ -1,0 +1,37 @@
+import Constants from 'expo-constants';
+
+// The three settings app.config.ts fixed when the bundle was made.
+export interface BuildSettings {
+  readonly apiBaseUrl: string;
+  readonly accountingApiBaseUrl: string;
+  readonly schoolTenant: string;
+}
+
+export interface BuiltAppConfig {
+  readonly settings: BuildSettings;
+  /** The version and build number the Android build carries; the web build reads them from here. */
+  readonly appVersion: string | null;
+  readonly buildNumber: number | null;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+export function builtAppConfig(): BuiltAppConfig {
+  const config = Constants.expoConfig;
+  const extra = (config?.extra ?? {}) as Record<string, unknown>;
+  return {
+    settings: {
+      apiBaseUrl: text(extra.apiBaseUrl),
+      accountingApiBaseUrl: text(extra.accountingApiBaseUrl),
+      schoolTenant: text(extra.schoolTenant),
+    },
+    appVersion: config?.version ?? null,
+    buildNumber: typeof extra.buildNumber === 'number' ? extra.buildNumber : null,
+  };
+}
+
+export function buildSettings(): BuildSettings {
+  return builtAppConfig().settings;
+}

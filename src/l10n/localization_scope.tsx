@@ -1,0 +1,27 @@
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+
+import { chooseText, textDirection, type AppLanguage, type TextDirection, type TextTriple } from './app_language';
+
+export interface AppLocalizations {
+  readonly language: AppLanguage;
+  readonly direction: TextDirection;
+  /** Picks the active language's form of a text triple. */
+  readonly t: (triple: TextTriple) => string;
+}
+
+const LocalizationContext = createContext<AppLocalizations | null>(null);
+
+export function LocalizationScope({ language, children }: { language: AppLanguage; children: ReactNode }) {
+  const value = useMemo<AppLocalizations>(
+    () => ({ language, direction: textDirection(language), t: (triple) => chooseText(language, triple) }),
+    [language],
+  );
+  return <LocalizationContext.Provider value={value}>{children}</LocalizationContext.Provider>;
+}
+
+/** Every screen lies under a scope; reading outside one is a programming error. */
+export function useL10n(): AppLocalizations {
+  const value = useContext(LocalizationContext);
+  if (value === null) throw new Error('No localization scope above this component.');
+  return value;
+}

@@ -1,0 +1,5 @@
+import { resetTestBuildConfig } from './doubles/build_config_double';
+
+afterEach(() => {
+  resetTestBuildConfig();
+});

@@ -1,0 +1,15 @@
+// expoConfig is a getter in expo-constants: the mock reads the test's build configuration on every access.
+jest.mock('expo-constants', () => {
+  const { testBuildConfig } = jest.requireActual('./doubles/build_config_double');
+  const constants = {
+    get expoConfig() {
+      return {
+        name: 'School',
+        slug: 'school-mobile',
+        version: testBuildConfig.appVersion,
+        extra: { ...testBuildConfig.settings, buildNumber: testBuildConfig.buildNumber },
+      };
+    },
+  };
+  return { __esModule: true, default: constants };
+});
