@@ -1,0 +1,17 @@
+import { schoolTenantFromKey, tenantFacts } from './school_tenant';
+
+/** Static facade over the build tenant. */
+export const AppBrand = {
+  ensureConfigured(): void {
+    schoolTenantFromKey();
+  },
+  englishName(): string {
+    return tenantFacts[schoolTenantFromKey()].englishName;
+  },
+  tenantKey(): string {
+    return tenantFacts[schoolTenantFromKey()].key;
+  },
+  logoAsset(): string {
+    return tenantFacts[schoolTenantFromKey()].logoAsset;
+  },
+} as const;

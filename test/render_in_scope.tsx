@@ -1,0 +1,54 @@
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { appBuildInfoProvider, type AppBuildInfo } from '../src/core/config/app_build_info';
+import { AppScope, override, type Override } from '../src/core/state/app_scope';
+import { AppScopeProvider } from '../src/core/state/app_scope_provider';
+import { AppTheme, type Brightness } from '../src/core/theme/app_theme';
+import type { AppLanguage } from '../src/l10n/app_language';
+import { AppFrame } from '../src/shell/app_frame';
+
+export const testBuildInfo: AppBuildInfo = { platform: 'android', appVersion: '2.0.1', buildNumber: 35 };
+
+export const testSafeArea = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 24, left: 0, right: 0, bottom: 16 },
+};
+
+/** A fresh scope with the build info set, as the bootstrap would create it, and no retry waits. */
+export function createTestScope(overrides: readonly Override[] = []): AppScope {
+  return new AppScope({ overrides: [override(appBuildInfoProvider, testBuildInfo), ...overrides], retryDelay: () => 0 });
+}
+
+export interface ScopeRenderOptions extends RenderOptions {
+  readonly language?: AppLanguage;
+  readonly brightness?: Brightness;
+  readonly scope?: AppScope;
+}
+
+/** Renders a screen inside an app scope, the tenant theme and a language, as the root app does. */
+export function renderInScope(ui: ReactElement, options: ScopeRenderOptions = {}) {
+  const { language = 'en', brightness = 'light', scope = createTestScope(), ...renderOptions } = options;
+  const theme = brightness === 'light' ? AppTheme.light() : AppTheme.dark();
+  const wrap = (element: ReactElement) => (
+    <AppScopeProvider scope={scope}>
+      <AppFrame language={language} theme={theme} initialMetrics={testSafeArea}>
+        {element}
+      </AppFrame>
+    </AppScopeProvider>
+  );
+  const result = render(wrap(ui), renderOptions);
+  return {
+    ...result,
+    scope,
+    /** Re-renders with another language without remounting the screen. */
+    rerenderIn: (next: AppLanguage, element: ReactElement = ui) =>
+      result.rerender(
+        <AppScopeProvider scope={scope}>
+          <AppFrame language={next} theme={theme} initialMetrics={testSafeArea}>
+            {element}
+          </AppFrame>
+        </AppScopeProvider>,
+      ),
+  };
+}
