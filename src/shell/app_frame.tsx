@@ -19,9 +19,10 @@ export function AppFrame({ language, theme, children, initialMetrics }: AppFrame
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <LocalizationScope language={language}>
-        <PaperProvider theme={theme}>
-          <DirectionRoot>{children}</DirectionRoot>
-        </PaperProvider>
+        {/* Outside Paper's provider so that its portal host, where dialogs and sheets render, follows too. */}
+        <DirectionRoot>
+          <PaperProvider theme={theme}>{children}</PaperProvider>
+        </DirectionRoot>
       </LocalizationScope>
     </SafeAreaProvider>
   );

@@ -15,6 +15,8 @@ function isLoopbackHost(host: string): boolean {
 export function validateBaseUrl(value: string, settingName: string): string {
   const fail = () => new StateError(`${settingName} must be an absolute HTTP(S) base URL without a trailing slash.`);
   if (value.length === 0 || value.endsWith('/')) throw fail();
+  // The URL parser would quietly drop or convert these; a URI never contains them.
+  if (/[\s\u0000-\u001f\u007f\\]/.test(value)) throw fail();
   let url: URL;
   try {
     url = new URL(value);

@@ -68,6 +68,13 @@ export function castOptionalString(object: JsonObject, key: string, record: stri
   return value;
 }
 
+/** Any JSON number, kept as received. */
+export function castNumber(object: JsonObject, key: string, record: string): number {
+  const value = object[key];
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw castFailure(record, key, 'num', value);
+  return value;
+}
+
 /** Any JSON number, its fraction dropped. */
 export function castNumberAsInt(object: JsonObject, key: string, record: string): number {
   const value = object[key];

@@ -1,0 +1,12 @@
+// The bare page resolves its packages from the main project's node_modules.
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+
+const projectRoot = __dirname;
+const mainRoot = path.resolve(projectRoot, '..', '..');
+const config = getDefaultConfig(projectRoot);
+config.watchFolders = [mainRoot];
+config.resolver.nodeModulesPaths = [path.join(mainRoot, 'node_modules')];
+config.cacheStores = [new FileStore({ root: path.join(mainRoot, '.cache', 'metro-bare') })];
+module.exports = config;

@@ -1,0 +1,85 @@
+// Figures of the web build beside a bare Expo page with react-native-paper built the same way:
+// bundle size (raw and gzipped) and the time from navigation to the first rendered screen. No assertions.
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { launchBrowser } from '../e2e/lib/chromium.mjs';
+import { freePort, startProcess, waitForHttp } from '../e2e/lib/processes.mjs';
+
+const root = path.resolve(import.meta.dirname, '..');
+const out = path.join(root, '.cache', 'bench');
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+
+function exportWeb(cwd, outputDir, env = {}) {
+  const result = spawnSync(path.join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...env },
+  });
+  if (result.status !== 0) throw new Error(`export in ${cwd} failed`);
+}
+
+function bundleSize(dir) {
+  const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
+  let raw = 0;
+  let gzipped = 0;
+  for (const file of readdirSync(jsDir).filter((name) => name.endsWith('.js'))) {
+    const bytes = readFileSync(path.join(jsDir, file));
+    raw += bytes.length;
+    gzipped += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzipped };
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** Milliseconds from navigation start until `ready` holds in the page, over fresh contexts. */
+async function timeToScreen(browser, url, ready) {
+  const times = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const context = await browser.newContext({ locale: 'en-US', viewport: { width: 412, height: 900 } });
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(ready, undefined, { timeout: 60000, polling: 'raf' });
+    times.push(await page.evaluate(() => performance.now()));
+    await context.close();
+  }
+  return median(times);
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+const appDir = path.join(out, 'app');
+const bareDir = path.join(out, 'bare');
+exportWeb(root, appDir, { SCHOOL_TENANT: 'demo', API_BASE_URL: 'http://127.0.0.1:9', ACCOUNTING_API_BASE_URL: 'http://127.0.0.1:9/accounting' });
+exportWeb(path.join(root, 'bench', 'bare'), bareDir);
+
+const servers = [];
+async function serve(dir) {
+  const port = await freePort();
+  servers.push(startProcess('node', [path.join(root, 'tools', 'serve_static.mjs'), dir, String(port)]));
+  await waitForHttp(`http://127.0.0.1:${port}/`);
+  return `http://127.0.0.1:${port}/`;
+}
+
+const browser = await launchBrowser();
+try {
+  const hasText = (text) => new Function(`return document.body && document.body.innerText.includes(${JSON.stringify(text)});`);
+  const anyText = () => document.body !== null && document.body.innerText.trim().length > 0;
+  const rows = [
+    ['bare Expo page', bundleSize(bareDir), await timeToScreen(browser, await serve(bareDir), hasText('Bare page'))],
+    ['school app, first screen', bundleSize(appDir), await timeToScreen(browser, await serve(appDir), anyText)],
+  ];
+  console.log(`web build figures (median of ${RUNS} loads in headless chromium)`);
+  for (const [name, size, ms] of rows) {
+    console.log(`${name.padEnd(28)} bundle ${kb(size.raw).padStart(11)} raw, ${kb(size.gzipped).padStart(10)} gzipped; first screen ${ms.toFixed(0)} ms`);
+  }
+} finally {
+  await browser.close();
+  for (const server of servers) server.stop();
+}

@@ -1,0 +1,64 @@
+// Browser tests of the web build: builds the app against the fake school API, serves it, runs e2e/tests/.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { freePort, startProcess, waitForHttp } from './lib/processes.mjs';
+
+const root = path.resolve(import.meta.dirname, '..');
+const cache = path.join(root, '.cache', 'e2e');
+const artifacts = path.join(root, 'e2e', 'artifacts');
+mkdirSync(cache, { recursive: true });
+mkdirSync(artifacts, { recursive: true });
+
+function build(outputDir, settings) {
+  const result = spawnSync('node', ['tools/build_web.mjs', '--output-dir', outputDir], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...settings },
+  });
+  if (result.status !== 0) throw new Error(`web build into ${outputDir} failed`);
+}
+
+const apiPort = await freePort();
+const apiUrl = `http://127.0.0.1:${apiPort}`;
+const builds = {
+  app: { dir: path.join(cache, 'app'), settings: { SCHOOL_TENANT: 'demo' } },
+  badTenant: { dir: path.join(cache, 'bad-tenant'), settings: { SCHOOL_TENANT: 'nope' } },
+};
+
+const fakeApi = startProcess('node', ['--import', 'tsx', 'tools/school-api-fake/main.ts', '--port', String(apiPort)], {
+  cwd: root,
+  env: { ...process.env, FAKE_API_TENANT: 'demo' },
+});
+await waitForHttp(`${apiUrl}/api/v1/branding`);
+const accountingUrl = (await (await fetch(`${apiUrl}/__fake/info`)).json()).accountingUrl;
+
+const served = {};
+for (const [name, { dir, settings }] of Object.entries(builds)) {
+  build(dir, { API_BASE_URL: apiUrl, ACCOUNTING_API_BASE_URL: accountingUrl, ...settings });
+  const port = await freePort();
+  const server = startProcess('node', ['tools/serve_static.mjs', dir, String(port)], { cwd: root });
+  await waitForHttp(`http://127.0.0.1:${port}/`);
+  served[name] = { url: `http://127.0.0.1:${port}`, server };
+}
+
+const tests = readdirSync(path.join(root, 'e2e', 'tests'))
+  .filter((file) => file.endsWith('.test.mjs'))
+  .map((file) => path.join('e2e', 'tests', file));
+const result = spawnSync('node', ['--test', '--test-concurrency=1', ...tests], {
+  cwd: root,
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    E2E_APP_URL: served.app.url,
+    E2E_BAD_TENANT_URL: served.badTenant.url,
+    E2E_API_URL: apiUrl,
+    E2E_ARTIFACTS: artifacts,
+  },
+});
+
+for (const { server } of Object.values(served)) server.stop();
+fakeApi.stop();
+if (result.status !== 0) console.error(fakeApi.output.join('').slice(-4000));
+process.exit(result.status ?? 1);

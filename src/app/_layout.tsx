@@ -1,0 +1,1 @@
+export { SchoolBootstrapApp as default } from '../shell/school_bootstrap_app';

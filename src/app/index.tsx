@@ -1,0 +1,1 @@
+export { StartupPlaceholderPage as default } from '../shell/startup_placeholder_page';

@@ -1,0 +1,47 @@
+import { useEffect, useMemo, useRef } from 'react';
+
+import type { TextTriple } from '../../l10n/app_language';
+import { useL10n } from '../../l10n/localization_scope';
+import { urlLauncherProvider, type UrlLauncher } from '../platform/url_launcher';
+import { useScoped } from '../state/app_scope_provider';
+import { useSnackBar } from '../widgets/snack_bar_host';
+import { parseUriReference } from './uri_reference';
+
+/** What a link opener needs of the screen that asks. */
+export interface LinkOpenerContext {
+  readonly launcher: UrlLauncher;
+  readonly t: (triple: TextTriple) => string;
+  readonly showSnackBar: (message: string) => void;
+  /** False once the asking screen has been removed. */
+  readonly isMounted: () => boolean;
+}
+
+export function useLinkOpenerContext(): LinkOpenerContext {
+  const launcher = useScoped(urlLauncherProvider);
+  const { t } = useL10n();
+  const snackBar = useSnackBar();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useMemo(
+    () => ({ launcher, t, showSnackBar: snackBar.show, isMounted: () => mounted.current }),
+    [launcher, t, snackBar],
+  );
+}
+
+/** Opens a link outside the app; a bad link, or one nothing can open, shows `errorMessage` instead. */
+export async function openExternalUrl(context: LinkOpenerContext, url: string, errorMessage: string): Promise<void> {
+  // Without a scheme (a bare host, a relative path) the platform cannot tell what should open the link.
+  const uri = parseUriReference(url);
+  if (uri === null || uri.scheme === null) {
+    context.showSnackBar(errorMessage);
+    return;
+  }
+  if (await context.launcher.openUrl(url)) return;
+  if (!context.isMounted()) return;
+  context.showSnackBar(errorMessage);
+}

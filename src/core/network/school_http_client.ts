@@ -1,0 +1,57 @@
+import { create, isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+
+import { ApiConfig } from '../config/api_config';
+import { appBuildInfoProvider, requestHeaders } from '../config/app_build_info';
+import { isTrimmedNonEmpty } from '../json/json_values';
+import { type AppScope, scoped } from '../state/app_scope';
+import { authRejectionProvider } from './auth_rejection';
+import { BEARER_PREFIX } from './bearer_authorization';
+import { toTransportFailure } from './transport_failure';
+import { upgradeRequiredHandlerProvider } from './upgrade_required_handler';
+
+/**
+ * JavaScript has no connect-only time-out: the limit covers the whole exchange, which for these JSON replies
+ * is the wait for the reply.
+ */
+export const CONNECT_TIMEOUT_MS = 12_000;
+
+function applyNoCache(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  if ((config.method ?? 'get').toUpperCase() === 'GET') {
+    config.headers.set('Cache-Control', 'no-cache');
+    config.headers.set('Pragma', 'no-cache');
+  }
+  return config;
+}
+
+/** The token of a "Bearer" header that a well-formed request carried, else null. */
+function bearerTokenOf(config: InternalAxiosRequestConfig | undefined): string | null {
+  const header = config?.headers?.get('Authorization');
+  if (typeof header !== 'string' || !header.startsWith(BEARER_PREFIX)) return null;
+  const token = header.slice(BEARER_PREFIX.length);
+  return isTrimmedNonEmpty(token) ? token : null;
+}
+
+function createSchoolHttpClient(scope: AppScope): AxiosInstance {
+  const client = create({
+    baseURL: ApiConfig.baseUrl(),
+    headers: { Accept: 'application/json', ...requestHeaders(scope.read(appBuildInfoProvider)) },
+    timeout: CONNECT_TIMEOUT_MS,
+  });
+  client.interceptors.request.use(applyNoCache);
+  client.interceptors.response.use(undefined, (error: unknown) => {
+    if (isAxiosError(error)) {
+      const status = error.response?.status;
+      // The handlers are read at the moment of the failure, so they are always the current ones.
+      if (status === 426) scope.read(upgradeRequiredHandlerProvider).enforceFromApiResponse(error.response?.data);
+      if (status === 401) {
+        const token = bearerTokenOf(error.config);
+        if (token !== null) scope.read(authRejectionProvider).reject(token);
+      }
+    }
+    return Promise.reject(toTransportFailure(error));
+  });
+  return client;
+}
+
+/** The school platform's HTTP client: app headers, no-cache GETs, and the 426 and 401 rules. */
+export const schoolHttpClientProvider = scoped('schoolHttpClient', createSchoolHttpClient);

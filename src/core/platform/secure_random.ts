@@ -1,0 +1,14 @@
+import { getRandomBytes } from 'expo-crypto';
+
+import { scoped } from '../state/app_scope';
+
+/** Cryptographically strong random bytes. */
+export interface SecureRandom {
+  bytes(count: number): Uint8Array;
+}
+
+export const expoSecureRandom: SecureRandom = {
+  bytes: (count) => getRandomBytes(count),
+};
+
+export const secureRandomProvider = scoped<SecureRandom>('secureRandom', () => expoSecureRandom);

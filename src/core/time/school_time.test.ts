@@ -1,0 +1,52 @@
+import { Temporal } from 'temporal-polyfill';
+
+import { fixDeviceClock, restoreDeviceClock } from '../../../test/doubles/fixed_clock';
+import { FormatError } from '../errors/errors';
+import { isoDateTimeText, parseIsoDateTime } from './date_time_text';
+import { schoolDateOnly, schoolDateTime, schoolNow } from './school_time';
+
+afterEach(restoreDeviceClock);
+
+describe('school wall clock', () => {
+  it.each([
+    ['a device at UTC+1 showing 10:00', '2025-03-05T10:00:00+01:00', '2025-03-05T12:00:00'],
+    ['a device at UTC', '2025-03-05T09:00:00Z', '2025-03-05T12:00:00'],
+    ['late evening UTC on New Year\'s Eve', '2024-12-31T21:30:00Z', '2025-01-01T00:30:00'],
+  ])('schoolNow on %s', (_, deviceTime, expected) => {
+    fixDeviceClock(deviceTime);
+    expect(schoolNow().toString()).toBe(expected);
+  });
+
+  it.each([
+    ['a UTC instant', '2025-02-28T23:15:00Z', '2025-03-01T02:15:00', '2025-03-01'],
+    ['an instant with an offset', '2025-03-01T08:00:00+03:00', '2025-03-01T08:00:00', '2025-03-01'],
+    ['a wall-clock text, kept as school time', '2025-03-01T08:00:00', '2025-03-01T08:00:00', '2025-03-01'],
+    ['a UTC instant after midnight', '2025-03-01T00:05:00Z', '2025-03-01T03:05:00', '2025-03-01'],
+    ['microseconds', '2025-03-01T21:00:00.123456Z', '2025-03-02T00:00:00.123456', '2025-03-02'],
+  ])('schoolDateTime and schoolDateOnly of %s', (_, text, dateTime, date) => {
+    const time = parseIsoDateTime(text);
+    expect(schoolDateTime(time).toString()).toBe(dateTime);
+    expect(schoolDateOnly(time).toString()).toBe(date);
+  });
+
+  it('shifts an instant only once', () => {
+    const once = schoolDateTime(Temporal.Instant.from('2025-02-28T23:15:00Z'));
+    expect(schoolDateTime(once)).toBe(once);
+  });
+});
+
+describe('ISO date-time texts', () => {
+  it.each([
+    ['2025-03-01T05:00:00+03:00', '2025-03-01T02:00:00.000Z'],
+    ['2025-03-01T08:00:00', '2025-03-01T08:00:00.000'],
+    ['2025-03-01 08:00', '2025-03-01T08:00:00.000'],
+    ['2025-03-01T08:00:00.5Z', '2025-03-01T08:00:00.500Z'],
+    ['2025-03-01T08:00:00.000001Z', '2025-03-01T08:00:00.000001Z'],
+  ])('%s is written back as %s', (text, written) => {
+    expect(isoDateTimeText(parseIsoDateTime(text))).toBe(written);
+  });
+
+  it.each(['', 'yesterday', '2025-13-01T00:00:00Z'])('refuses %p with a format error', (text) => {
+    expect(() => parseIsoDateTime(text)).toThrow(FormatError);
+  });
+});

@@ -1,0 +1,301 @@
+import { testBuildInfo, createTestScope } from '../../../test/render_in_scope';
+import { setTestBuildSettings } from '../../../test/doubles/build_config_double';
+import { startFakeSchoolApi, type FakeSchoolApi } from '../../../tools/school-api-fake/server';
+import {
+  answerUpgradeRequiredEverywhere,
+  versionPolicyBody,
+  type VersionPolicySettings,
+} from '../../../tools/school-api-fake/routes/version_policy';
+import { FormatError } from '../errors/errors';
+import { schoolApiProvider, type SchoolApi } from '../network/school_api';
+import { TransportFailure } from '../network/transport_failure';
+import { override } from '../state/app_scope';
+import { mobileUpdateControllerProvider } from './mobile_update_controller';
+import { MobileUpdateState } from './mobile_update_state';
+
+const storeUrl = 'https://play.example.org/store/apps/details?id=org.example.school';
+const installed = { platform: 'android', version: testBuildInfo.appVersion, build: testBuildInfo.buildNumber };
+
+/** The reply the school platform gives the test build (35) for the given limits. */
+function policyReply(settings: Partial<VersionPolicySettings>) {
+  return versionPolicyBody('tamsel', installed, { minimumBuild: 1, latestBuild: null, storeUrl, ...settings });
+}
+
+const currentReply = policyReply({});
+const requiredReply = policyReply({ minimumBuild: 36, latestBuild: 37 });
+const recommendedReply = (latestBuild: number) => policyReply({ latestBuild });
+
+const statusFailure = (status: number) => new TransportFailure('status', status, { message: 'Server Error' }, 'GET', '/api/v1/mobile/version-policy');
+const noReplyFailure = (kind: 'timeout' | 'connection') => new TransportFailure(kind, null, null, 'GET', '/api/v1/mobile/version-policy');
+
+/** A school API whose version-policy endpoint answers with the next scripted outcome each time. */
+function scriptedPolicyApi() {
+  const replies: (() => Promise<unknown>)[] = [];
+  let calls = 0;
+  const api = {
+    mobileVersionPolicy: async () => {
+      calls += 1;
+      const next = replies.shift();
+      if (next === undefined) throw new Error('No reply scripted.');
+      return { body: await next() };
+    },
+  } as Pick<SchoolApi, 'mobileVersionPolicy'> as SchoolApi;
+  return {
+    api,
+    calls: () => calls,
+    answer: (body: unknown) => replies.push(async () => body),
+    fail: (error: unknown) =>
+      replies.push(async () => {
+        throw error;
+      }),
+    answerAfter: (ms: number, body: unknown) => replies.push(() => new Promise((resolve) => setTimeout(() => resolve(body), ms))),
+  };
+}
+
+function controllerWith(api: SchoolApi) {
+  const scope = createTestScope([override(schoolApiProvider, api)]);
+  return scope.read(mobileUpdateControllerProvider);
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('MobileUpdateController.check', () => {
+  it('starts the first check right after creation and applies the policy', async () => {
+    const script = scriptedPolicyApi();
+    script.answer(requiredReply);
+    const controller = controllerWith(script.api);
+    expect(controller.state).toEqual(MobileUpdateState.initial);
+    await flush();
+    expect(script.calls()).toBe(1);
+    expect(controller.state).toMatchObject({
+      initialCheckComplete: true,
+      isChecking: false,
+      requiredPolicy: { status: 'required', minimumBuild: 36, installedBuild: 35, storeUrl },
+      recommendedPolicy: null,
+      verificationFailure: null,
+    });
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a reply that times out in transport', noReplyFailure('timeout'), 'connection'],
+    ['no connection', noReplyFailure('connection'), 'connection'],
+    ['a reply with status 500', statusFailure(500), 'requestFailed'],
+    ['a cancelled request', new TransportFailure('cancelled', null, null, 'GET', '/api/v1/mobile/version-policy'), 'requestFailed'],
+    ['a policy for another build', { data: { ...currentReply.data, installed_build: 34 } }, 'invalidPolicy'],
+    ['a reply without body', new TypeError('Null check operator used on a null value'), 'requestFailed'],
+  ])('ends with a failure for %s', async (_case, outcome, failure) => {
+    const script = scriptedPolicyApi();
+    if (outcome instanceof Error) script.fail(outcome);
+    else script.answer(outcome);
+    const controller = controllerWith(script.api);
+    await flush();
+    expect(controller.state).toEqual({ ...MobileUpdateState.initial, initialCheckComplete: true, isChecking: false, verificationFailure: failure });
+  });
+
+  it('keeps a stored required policy through a transport failure, and an applied policy lifts it', async () => {
+    const script = scriptedPolicyApi();
+    script.answer(requiredReply);
+    const controller = controllerWith(script.api);
+    await flush();
+    const required = controller.state.requiredPolicy;
+
+    script.fail(noReplyFailure('connection'));
+    await controller.check();
+    expect(controller.state).toEqual({ ...MobileUpdateState.initial, initialCheckComplete: true, isChecking: false, requiredPolicy: required });
+
+    script.fail(statusFailure(503));
+    await controller.check();
+    expect(controller.state.requiredPolicy).toBe(required);
+    expect(controller.state.verificationFailure).toBeNull();
+
+    script.answer(currentReply);
+    await controller.check();
+    expect(controller.state).toEqual({ ...MobileUpdateState.initial, initialCheckComplete: true, isChecking: false });
+  });
+
+  it('an invalid policy shows the failure over a stored required policy, and the next policy clears it', async () => {
+    const script = scriptedPolicyApi();
+    script.answer(requiredReply);
+    const controller = controllerWith(script.api);
+    await flush();
+    script.fail(new FormatError('The version policy status is invalid.'));
+    await controller.check();
+    expect(controller.state).toMatchObject({ verificationFailure: 'invalidPolicy', requiredPolicy: { status: 'required' } });
+    script.answer(recommendedReply(40));
+    await controller.check();
+    expect(controller.state).toMatchObject({ verificationFailure: null, requiredPolicy: null, recommendedPolicy: { latestBuild: 40 } });
+  });
+
+  it('collapses calls during a running check into it', async () => {
+    const script = scriptedPolicyApi();
+    script.answer(currentReply);
+    const controller = controllerWith(script.api);
+    await Promise.all([controller.check(), controller.check()]);
+    await flush();
+    expect(script.calls()).toBe(1);
+    expect(controller.state.isChecking).toBe(false);
+  });
+
+  describe('with a 6 s time limit', () => {
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }));
+    afterEach(() => jest.useRealTimers());
+
+    it('shows the connection failure after 6 s and drops the reply that comes at 7 s', async () => {
+      const script = scriptedPolicyApi();
+      script.answerAfter(7000, requiredReply);
+      const controller = controllerWith(script.api);
+      await jest.advanceTimersByTimeAsync(5999);
+      expect(controller.state).toMatchObject({ initialCheckComplete: false, isChecking: true });
+      await jest.advanceTimersByTimeAsync(1);
+      const timedOut = { ...MobileUpdateState.initial, initialCheckComplete: true, isChecking: false, verificationFailure: 'connection' };
+      expect(controller.state).toEqual(timedOut);
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(controller.state).toEqual(timedOut);
+    });
+
+    it('replaces the required page with the connection failure when a later check times out', async () => {
+      const script = scriptedPolicyApi();
+      script.answer(requiredReply);
+      const controller = controllerWith(script.api);
+      await jest.advanceTimersByTimeAsync(0);
+      script.answerAfter(60_000, currentReply);
+      const check = controller.check();
+      await jest.advanceTimersByTimeAsync(6000);
+      await check;
+      expect(controller.state).toMatchObject({ verificationFailure: 'connection', requiredPolicy: { status: 'required' } });
+    });
+  });
+});
+
+describe('MobileUpdateController recommendations', () => {
+  it('stays dismissed for the same latest build and returns for a newer one', async () => {
+    const script = scriptedPolicyApi();
+    script.answer(recommendedReply(40));
+    const controller = controllerWith(script.api);
+    await flush();
+    expect(controller.state.recommendedPolicy).toMatchObject({ status: 'recommended', latestBuild: 40 });
+
+    controller.dismissRecommendation();
+    expect(controller.state).toEqual({ ...MobileUpdateState.initial, initialCheckComplete: true, isChecking: false });
+
+    script.answer(recommendedReply(40));
+    await controller.check();
+    expect(controller.state.recommendedPolicy).toBeNull();
+
+    script.answer(recommendedReply(41));
+    await controller.check();
+    expect(controller.state.recommendedPolicy).toMatchObject({ latestBuild: 41 });
+  });
+
+  it('does nothing when there is no recommendation to dismiss', async () => {
+    const script = scriptedPolicyApi();
+    script.answer(currentReply);
+    const controller = controllerWith(script.api);
+    await flush();
+    const before = controller.state;
+    controller.dismissRecommendation();
+    expect(controller.state).toBe(before);
+  });
+});
+
+describe('MobileUpdateController.enforceFromApiResponse', () => {
+  async function checkedController(reply: unknown) {
+    const script = scriptedPolicyApi();
+    script.answer(reply);
+    const controller = controllerWith(script.api);
+    await flush();
+    return controller;
+  }
+
+  it('closes the gate at once for a required policy', async () => {
+    const controller = await checkedController(recommendedReply(40));
+    controller.enforceFromApiResponse(requiredReply);
+    expect(controller.state).toMatchObject({ requiredPolicy: { status: 'required', minimumBuild: 36 }, recommendedPolicy: null });
+  });
+
+  it.each([
+    ['a current policy', currentReply],
+    ['a recommended policy', recommendedReply(41)],
+  ])('changes nothing for %s', async (_case, body) => {
+    const controller = await checkedController(recommendedReply(40));
+    const before = controller.state;
+    controller.enforceFromApiResponse(body);
+    expect(controller.state).toBe(before);
+  });
+
+  it.each([
+    ['an unreadable body', '<html>Upgrade Required</html>'],
+    ['a required policy of another tenant', { data: { ...requiredReply.data, tenant_key: 'pellan' } }],
+  ])('shows the verification page for %s', async (_case, body) => {
+    const controller = await checkedController(recommendedReply(40));
+    controller.enforceFromApiResponse(body);
+    expect(controller.state).toEqual({
+      ...MobileUpdateState.initial,
+      initialCheckComplete: true,
+      isChecking: false,
+      verificationFailure: 'invalidPolicy',
+    });
+  });
+});
+
+describe('MobileUpdateController against the school API', () => {
+  let fake: FakeSchoolApi;
+
+  beforeEach(async () => {
+    fake = await startFakeSchoolApi({ tenantKey: 'tamsel' });
+    setTestBuildSettings({ apiBaseUrl: fake.url });
+  });
+  afterEach(() => fake.close());
+
+  async function checkedScope() {
+    const scope = createTestScope();
+    const controller = scope.read(mobileUpdateControllerProvider);
+    await waitForCheck(controller);
+    return { scope, controller };
+  }
+
+  async function waitForCheck(controller: { readonly state: MobileUpdateState }) {
+    await flush();
+    for (let i = 0; i < 200 && controller.state.isChecking; i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+
+  it('asks for the policy with the app headers and applies the reply', async () => {
+    fake.state.versionPolicy.latestBuild = 40;
+    const { controller } = await checkedScope();
+    expect(controller.state.recommendedPolicy).toMatchObject({ installedVersion: '2.0.1', installedBuild: 35, latestBuild: 40 });
+    const request = fake.requests.find((logged) => logged.path === '/api/v1/mobile/version-policy');
+    expect(request?.headers).toMatchObject({
+      'x-app-platform': 'android',
+      'x-app-version': '2.0.1',
+      'x-app-build': '35',
+      'cache-control': 'no-cache',
+    });
+    expect(request?.headers.authorization).toBeUndefined();
+  });
+
+  it('closes the gate when any request is answered with 426 and a required policy', async () => {
+    const { scope, controller } = await checkedScope();
+    expect(controller.state.requiredPolicy).toBeNull();
+    answerUpgradeRequiredEverywhere(fake.faults, requiredReply);
+    await expect(scope.read(schoolApiProvider).branding()).rejects.toMatchObject({ kind: 'status', status: 426 });
+    expect(controller.state).toMatchObject({ requiredPolicy: { status: 'required', minimumBuild: 36 }, verificationFailure: null });
+  });
+
+  it('a 426 with a required policy to the check itself leaves the required page', async () => {
+    answerUpgradeRequiredEverywhere(fake.faults, requiredReply);
+    const { controller } = await checkedScope();
+    expect(controller.state).toMatchObject({ isChecking: false, requiredPolicy: { status: 'required' }, verificationFailure: null });
+  });
+
+  it('a 426 with an unreadable body to the check itself ends as a request failure', async () => {
+    answerUpgradeRequiredEverywhere(fake.faults, { message: 'Upgrade required.' });
+    const { controller } = await checkedScope();
+    expect(controller.state).toMatchObject({ isChecking: false, requiredPolicy: null, verificationFailure: 'requestFailed' });
+  });
+
+  it('shows the connection failure when the server cannot be reached', async () => {
+    fake.faults.setAll({ closeConnection: true });
+    const { controller } = await checkedScope();
+    expect(controller.state.verificationFailure).toBe('connection');
+  });
+});

@@ -1,0 +1,21 @@
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { useBrandAppTitle } from '../branding/brand_app_title';
+import { SchoolLogoMark } from '../branding/school_logo_mark';
+import { UpdateBackground } from './update_page_frame';
+
+/** Shown until the first version check has ended; it has no controls. */
+export function MobileUpdateLoadingPage() {
+  const title = useBrandAppTitle();
+  return (
+    <UpdateBackground>
+      <View style={styles.column}>
+        <SchoolLogoMark size={92} padding={8} semanticLabel={title} />
+        <ActivityIndicator />
+      </View>
+    </UpdateBackground>
+  );
+}
+
+const styles = StyleSheet.create({ column: { alignItems: 'center', gap: 24 } });

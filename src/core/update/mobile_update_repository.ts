@@ -1,0 +1,22 @@
+import { appBuildInfoProvider, type AppBuildInfo } from '../config/app_build_info';
+import { schoolApiProvider, type SchoolApi } from '../network/school_api';
+import { scoped } from '../state/app_scope';
+import { MobileVersionPolicy } from './mobile_version_policy';
+
+export class MobileUpdateRepository {
+  constructor(
+    private readonly api: SchoolApi,
+    private readonly buildInfo: AppBuildInfo,
+  ) {}
+
+  /** Transport failures and format errors pass through to the controller. */
+  async loadPolicy(): Promise<MobileVersionPolicy> {
+    const response = await this.api.mobileVersionPolicy();
+    return MobileVersionPolicy.fromApiEnvelope(response.body, this.buildInfo);
+  }
+}
+
+export const mobileUpdateRepositoryProvider = scoped(
+  'mobileUpdateRepository',
+  (scope) => new MobileUpdateRepository(scope.read(schoolApiProvider), scope.read(appBuildInfoProvider)),
+);

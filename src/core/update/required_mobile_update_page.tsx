@@ -1,0 +1,88 @@
+import DownloadIcon from '@material-symbols/svg-400/rounded/download.svg';
+import SystemUpdateIcon from '@material-symbols/svg-400/rounded/mobile_arrow_down.svg';
+import RefreshIcon from '@material-symbols/svg-400/rounded/refresh.svg';
+import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useL10n } from '../../l10n/localization_scope';
+import { useScoped } from '../state/app_scope_provider';
+import { AppIcon } from '../widgets/app_icon';
+import { SchoolFilledButton } from '../widgets/school_filled_button';
+import { useSnackBar } from '../widgets/snack_bar_host';
+import { mobileUpdateControllerProvider, useMobileUpdateState } from './mobile_update_controller';
+import type { MobileVersionPolicy } from './mobile_version_policy';
+import { UpdateBackground, UpdateCard } from './update_page_frame';
+import { updateTexts } from './update_texts';
+import { useUpdateLaunch } from './use_update_launch';
+
+export interface RequiredMobileUpdatePageProps {
+  readonly policy: MobileVersionPolicy;
+}
+
+/** Blocks the app while a required policy is stored; a later check that finds none removes it. */
+export function RequiredMobileUpdatePage({ policy }: RequiredMobileUpdatePageProps) {
+  const { t } = useL10n();
+  const controller = useScoped(mobileUpdateControllerProvider);
+  const { isChecking } = useMobileUpdateState();
+  const snackBar = useSnackBar();
+  const { isLaunching, launch } = useUpdateLaunch();
+
+  const update = async () => {
+    // Started and cancelled show nothing: the page stays until a check no longer finds a required policy.
+    if ((await launch(policy)) === 'failed') snackBar.show(t(updateTexts.storeOpenFailed));
+  };
+
+  return (
+    <UpdateBackground>
+      <UpdateCard
+        icon={SystemUpdateIcon}
+        title={t(updateTexts.updateRequiredTitle)}
+        message={t(updateTexts.updateRequiredMessage)}
+        detail={`${t(updateTexts.versionDetailPrefix)}${policy.installedVersion} (${policy.installedBuild})`}
+        actions={
+          <>
+            <SchoolFilledButton
+              label={t(updateTexts.updateNowLabel)}
+              icon={DownloadIcon}
+              loading={isLaunching}
+              disabled={isLaunching}
+              onPress={() => void update()}
+            />
+            <CheckAgainButton
+              label={t(updateTexts.checkAgainLabel)}
+              disabled={isChecking}
+              onPress={() => void controller.check()}
+            />
+          </>
+        }
+      />
+    </UpdateBackground>
+  );
+}
+
+// Paper sets a button icon's margins on the physical left: the button's inside stays left to right and is
+// reversed for right-to-left languages, as the filled button does.
+const ltrProps = Platform.OS === 'web' ? ({ dir: 'ltr' } as ViewProps) : {};
+
+function CheckAgainButton({ label, disabled, onPress }: { label: string; disabled: boolean; onPress: () => void }) {
+  const { direction } = useL10n();
+  return (
+    <View {...ltrProps} style={styles.ltr}>
+      <Button
+        mode="text"
+        onPress={onPress}
+        disabled={disabled}
+        accessibilityLabel={label}
+        icon={({ size, color }) => <AppIcon source={RefreshIcon} size={size} color={color} />}
+        contentStyle={direction === 'rtl' && styles.reversed}
+      >
+        {label}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ltr: { direction: 'ltr' },
+  reversed: { flexDirection: 'row-reverse' },
+});

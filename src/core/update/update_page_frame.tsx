@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { fontStyle } from '../theme/app_fonts';
+import { useSchoolTheme } from '../theme/use_school_theme';
+import { AppIcon, type SymbolSource } from '../widgets/app_icon';
+import { AppText } from '../widgets/app_text';
+import { SchoolAppBackground } from '../widgets/school_app_background';
+
+/** The moving school backdrop behind a transparent page, its content centred in the safe area. */
+export function UpdateBackground({ children }: { children: ReactNode }) {
+  return (
+    <SchoolAppBackground animate>
+      <SafeAreaView style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.centred}>{children}</ScrollView>
+      </SafeAreaView>
+    </SchoolAppBackground>
+  );
+}
+
+export interface UpdateCardProps {
+  readonly icon: SymbolSource;
+  readonly title: string;
+  readonly message: string;
+  readonly detail?: string;
+  readonly actions: ReactNode;
+}
+
+export function UpdateCard({ icon, title, message, detail, actions }: UpdateCardProps) {
+  const theme = useSchoolTheme();
+  const { card } = theme.school;
+  return (
+    <View
+      style={[
+        styles.card,
+        { backgroundColor: card.background, borderColor: card.border, borderRadius: card.radius, boxShadow: `0px 10px 28px -8px ${card.shadow}` },
+      ]}
+    >
+      <AppIcon source={icon} size={56} color={theme.colors.primary} />
+      <AppText variant="headlineSmall" align="center" style={styles.title}>
+        {title}
+      </AppText>
+      <AppText variant="bodyMedium" align="center">
+        {message}
+      </AppText>
+      {detail !== undefined && (
+        <AppText variant="bodySmall" align="center" style={{ color: theme.colors.onSurfaceVariant }}>
+          {detail}
+        </AppText>
+      )}
+      <View style={styles.actions}>{actions}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
+  card: { width: '100%', maxWidth: 520, alignItems: 'center', gap: 12, padding: 24, borderWidth: 1 },
+  title: fontStyle(700),
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12, marginTop: 8, alignSelf: 'stretch' },
+});

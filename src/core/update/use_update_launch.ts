@@ -1,0 +1,46 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useScoped } from '../state/app_scope_provider';
+import { mobileUpdateLauncherProvider, type MobileUpdateLaunchResult } from './mobile_update_launcher';
+import type { MobileVersionPolicy } from './mobile_version_policy';
+
+export interface UpdateLaunch {
+  readonly isLaunching: boolean;
+  /** The launch's result; null when one was already running or the screen has gone meanwhile. */
+  launch(policy: MobileVersionPolicy): Promise<MobileUpdateLaunchResult | null>;
+}
+
+/** One launch at a time per screen; a launch always ends, so the buttons become usable again. */
+export function useUpdateLaunch(): UpdateLaunch {
+  const launcher = useScoped(mobileUpdateLauncherProvider);
+  const [isLaunching, setIsLaunching] = useState(false);
+  // The state lags a render behind a quick second tap; the ref does not.
+  const running = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const launch = useCallback(
+    async (policy: MobileVersionPolicy): Promise<MobileUpdateLaunchResult | null> => {
+      if (running.current) return null;
+      running.current = true;
+      setIsLaunching(true);
+      let result: MobileUpdateLaunchResult;
+      try {
+        result = await launcher.launch(policy);
+      } catch {
+        result = 'failed';
+      }
+      running.current = false;
+      if (!mounted.current) return null;
+      setIsLaunching(false);
+      return result;
+    },
+    [launcher],
+  );
+  return { isLaunching, launch };
+}

@@ -1,0 +1,46 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Portal } from 'react-native-paper';
+
+// The dimmed barrier of dialogs and sheets: black at 54 %.
+const BARRIER_COLOR = '#0000008A';
+
+export interface ModalLayerProps {
+  /** Called on a barrier tap (when the barrier dismisses) and on the system back button. */
+  readonly onDismiss: () => void;
+  readonly barrierDismissible: boolean;
+  readonly testID?: string;
+  readonly children: ReactNode;
+}
+
+/** A full-screen layer above everything: a dimmed barrier and the content laid over it. */
+export function ModalLayer({ onDismiss, barrierDismissible, testID, children }: ModalLayerProps) {
+  const dismiss = useRef(onDismiss);
+  dismiss.current = onDismiss;
+
+  useEffect(() => {
+    // The latest layer registers last and so sees the back button first.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      dismiss.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  return (
+    <Portal>
+      <View style={StyleSheet.absoluteFill} testID={testID} accessibilityViewIsModal>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.barrier]}
+          onPress={barrierDismissible ? () => dismiss.current() : undefined}
+          disabled={!barrierDismissible}
+          importantForAccessibility="no"
+          testID={testID === undefined ? undefined : `${testID}-barrier`}
+        />
+        {children}
+      </View>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({ barrier: { backgroundColor: BARRIER_COLOR } });

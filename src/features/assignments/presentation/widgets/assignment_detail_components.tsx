@@ -1,0 +1,183 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Tooltip } from 'react-native-paper';
+
+import OpenInNewIcon from '@material-symbols/svg-400/rounded/open_in_new.svg';
+import { fontStyle } from '../../../../core/theme/app_fonts';
+import { withAlpha } from '../../../../core/theme/color';
+import { useSchoolBrand, useSchoolTheme } from '../../../../core/theme/use_school_theme';
+import { AppIcon, type SymbolSource } from '../../../../core/widgets/app_icon';
+import { AppText } from '../../../../core/widgets/app_text';
+import { StudentStatusChip } from '../../../student/presentation/widgets/student_support_widgets';
+import { TonedIconPill } from '../../../teacher/presentation/widgets/teacher_support_widgets';
+import { assignmentPillColors, type AssignmentPillTone } from './assignment_pill_colors';
+
+// Weight 900 in the design: the bundled faces end at 800, the heaviest one stands in.
+const heaviest = fontStyle(800);
+
+// From this width on the facts pair up two to a row.
+const TWO_COLUMN_MIN_WIDTH = 300;
+
+export interface AssignmentStatusPillProps {
+  readonly label: string;
+  readonly tone: AssignmentPillTone;
+}
+
+export function AssignmentStatusPill({ label, tone }: AssignmentStatusPillProps) {
+  return <StudentStatusChip label={label} tone={tone} />;
+}
+
+export interface AssignmentCompactPillProps {
+  readonly icon: SymbolSource;
+  readonly label: string;
+  readonly tone: AssignmentPillTone;
+}
+
+export function AssignmentCompactPill({ icon, label, tone }: AssignmentCompactPillProps) {
+  return <TonedIconPill icon={icon} label={label} colors={assignmentPillColors(useSchoolTheme(), tone)} />;
+}
+
+/** One small fact of an assignment: due date, teacher, subject and the like. */
+export interface AssignmentDetailFact {
+  readonly icon: SymbolSource;
+  readonly label: string;
+  readonly value: string;
+  readonly color: string;
+}
+
+/** Facts two to a row in list order when there is room, else one per row. */
+export function AssignmentDetailFactGrid({ facts }: { facts: readonly AssignmentDetailFact[] }) {
+  const brand = useSchoolBrand();
+  const [width, setWidth] = useState(0);
+  const perRow = width >= TWO_COLUMN_MIN_WIDTH ? 2 : 1;
+  const rows: (readonly AssignmentDetailFact[])[] = [];
+  for (let i = 0; i < facts.length; i += perRow) rows.push(facts.slice(i, i + perRow));
+  return (
+    <View
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      style={[styles.grid, { backgroundColor: brand.surfaceMuted, borderColor: brand.outline }]}
+      testID="assignment-fact-grid"
+    >
+      {rows.map((row, index) => (
+        <View key={index} style={styles.factRow} testID="assignment-fact-row">
+          {row.map((fact, column) => (
+            <View key={column} style={styles.factCell}>
+              <InlineFact fact={fact} />
+            </View>
+          ))}
+          {perRow === 2 && row.length === 1 && <View style={styles.factCell} testID="assignment-fact-empty-half" />}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function InlineFact({ fact }: { fact: AssignmentDetailFact }) {
+  const theme = useSchoolTheme();
+  const whole = `${fact.label}: ${fact.value}`;
+  return (
+    <Tooltip title={whole}>
+      <View style={styles.fact} accessible accessibilityLabel={whole} testID="assignment-fact">
+        <View style={[styles.factTile, { backgroundColor: withAlpha(fact.color, 0.11) }]}>
+          <AppIcon source={fact.icon} size={14} color={fact.color} />
+        </View>
+        <View style={styles.fill}>
+          <AppText
+            variant="labelMedium"
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[fontStyle(800), { color: theme.colors.onSurfaceVariant, lineHeight: theme.fonts.labelMedium.fontSize * 1.05 }]}
+          >
+            {fact.label}
+          </AppText>
+          <AppText
+            variant="bodyMedium"
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.factValue, heaviest, { color: theme.colors.onSurface, lineHeight: theme.fonts.bodyMedium.fontSize * 1.08 }]}
+          >
+            {fact.value}
+          </AppText>
+        </View>
+      </View>
+    </Tooltip>
+  );
+}
+
+export interface AssignmentDetailSectionProps {
+  readonly title: string;
+  readonly icon: SymbolSource;
+  readonly children: ReactNode;
+}
+
+/** A titled box of the detail view. */
+export function AssignmentDetailSection({ title, icon, children }: AssignmentDetailSectionProps) {
+  const theme = useSchoolTheme();
+  const brand = useSchoolBrand();
+  return (
+    <View style={[styles.section, { backgroundColor: brand.surfaceRaised, borderColor: brand.outline }]} testID="assignment-detail-section">
+      <View style={styles.sectionHeader}>
+        <View style={[styles.sectionTile, { backgroundColor: brand.accentContainer, borderColor: brand.outline }]}>
+          <AppIcon source={icon} size={16} color={theme.colors.primary} />
+        </View>
+        <AppText variant="titleSmall" style={[styles.fill, heaviest, { color: theme.colors.onSurface }]}>
+          {title}
+        </AppText>
+      </View>
+      <View style={styles.sectionBody}>{children}</View>
+    </View>
+  );
+}
+
+export interface AssignmentActionTileProps {
+  readonly icon: SymbolSource;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly onTap: () => void;
+}
+
+/** A tile that opens an attachment or resource. */
+export function AssignmentActionTile({ icon, title, subtitle, onTap }: AssignmentActionTileProps) {
+  const theme = useSchoolTheme();
+  const brand = useSchoolBrand();
+  const primary = theme.colors.primary;
+  return (
+    <Pressable
+      onPress={onTap}
+      android_ripple={{ color: withAlpha(primary, 0.12) }}
+      accessibilityRole="button"
+      style={[styles.tile, { backgroundColor: brand.surfaceMuted, borderColor: brand.outline }]}
+      testID="assignment-action-tile"
+    >
+      <View style={[styles.tileIcon, { backgroundColor: brand.surfaceRaised, borderColor: brand.outline }]}>
+        <AppIcon source={icon} size={18} color={primary} />
+      </View>
+      <View style={styles.fill}>
+        <AppText variant="bodyMedium" numberOfLines={1} ellipsizeMode="tail" style={[heaviest, { color: theme.colors.onSurface }]}>
+          {title}
+        </AppText>
+        <AppText variant="labelMedium" style={[styles.tileSubtitle, fontStyle(700), { color: theme.colors.onSurfaceVariant }]}>
+          {subtitle}
+        </AppText>
+      </View>
+      <AppIcon source={OpenInNewIcon} size={18} color={primary} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grid: { alignSelf: 'stretch', padding: 10, borderWidth: 1, borderRadius: 8, gap: 8 },
+  factRow: { flexDirection: 'row', gap: 8 },
+  factCell: { flex: 1 },
+  fact: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  factTile: { width: 24, height: 24, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  factValue: { marginTop: 2 },
+  section: { padding: 12, borderWidth: 1, borderRadius: 8 },
+  sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: 9 },
+  sectionTile: { width: 28, height: 28, borderRadius: 8, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  sectionBody: { marginTop: 10 },
+  tile: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 10, borderWidth: 1, borderRadius: 8, overflow: 'hidden' },
+  tileIcon: { width: 34, height: 34, borderRadius: 8, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  tileSubtitle: { marginTop: 3 },
+});

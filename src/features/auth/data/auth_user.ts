@@ -1,0 +1,237 @@
+import { FormatError } from '../../../core/errors/errors';
+import {
+  castNumberAsInt,
+  castObject,
+  castOptionalObject,
+  castOptionalString,
+  castString,
+  type JsonObject,
+} from '../../../core/json/json_values';
+import { MobileFeatureSet } from '../../../core/mobile_features/mobile_feature_set';
+import { accountFlowFromApi, accountFlowLabels, type AccountFlow } from './account_flow';
+import {
+  mobileInvoiceSourceApiTexts,
+  mobileInvoiceSourceFromApi,
+  type MobileInvoiceSource,
+} from './mobile_invoice_source';
+
+// The signed-in user as the school API reports it. Required keys fail with the JSON cast's type error;
+// integers take any JSON number and drop its fraction; keys beyond these are ignored.
+
+export interface RoleInfo {
+  readonly id: number;
+  readonly slug: string;
+  readonly name: string;
+}
+
+export interface SchoolInfo {
+  readonly id: number;
+  readonly name: string;
+  readonly code: string;
+  readonly email: string | null;
+  readonly phone: string | null;
+  readonly logo: string | null;
+  readonly frontendLogo: string | null;
+  readonly logoUrl: string | null;
+  readonly frontendLogoUrl: string | null;
+}
+
+export interface BrandingInfo {
+  readonly name: string | null;
+  readonly title: string | null;
+  readonly footer: string | null;
+  readonly logo: string | null;
+  readonly favicon: string | null;
+  readonly logoUrl: string | null;
+  readonly faviconUrl: string | null;
+  readonly schoolName: string | null;
+  readonly schoolLogo: string | null;
+  readonly schoolLogoUrl: string | null;
+}
+
+export interface AuthUser {
+  readonly id: number;
+  readonly username: string;
+  readonly tenantKey: string;
+  readonly accountingCode: string | null;
+  readonly invoiceSource: MobileInvoiceSource;
+  readonly profileType: string;
+  readonly mobileFeatures: MobileFeatureSet;
+  readonly role: RoleInfo | null;
+  readonly school: SchoolInfo | null;
+  readonly branding: BrandingInfo | null;
+  readonly profile: Readonly<JsonObject> | null;
+}
+
+export function roleInfoFromJson(json: JsonObject): RoleInfo {
+  return {
+    id: castNumberAsInt(json, 'id', 'RoleInfo'),
+    slug: castString(json, 'slug', 'RoleInfo'),
+    name: castString(json, 'name', 'RoleInfo'),
+  };
+}
+
+export function roleInfoToJson(role: RoleInfo): JsonObject {
+  return { id: role.id, slug: role.slug, name: role.name };
+}
+
+export function schoolInfoFromJson(json: JsonObject): SchoolInfo {
+  const text = (key: string) => castOptionalString(json, key, 'SchoolInfo');
+  return {
+    id: castNumberAsInt(json, 'id', 'SchoolInfo'),
+    name: castString(json, 'name', 'SchoolInfo'),
+    code: castString(json, 'code', 'SchoolInfo'),
+    email: text('email'),
+    phone: text('phone'),
+    logo: text('logo'),
+    frontendLogo: text('frontend_logo'),
+    logoUrl: text('logo_url'),
+    frontendLogoUrl: text('frontend_logo_url'),
+  };
+}
+
+export function schoolInfoToJson(school: SchoolInfo): JsonObject {
+  return {
+    id: school.id,
+    name: school.name,
+    code: school.code,
+    email: school.email,
+    phone: school.phone,
+    logo: school.logo,
+    frontend_logo: school.frontendLogo,
+    logo_url: school.logoUrl,
+    frontend_logo_url: school.frontendLogoUrl,
+  };
+}
+
+export function brandingInfoFromJson(json: JsonObject): BrandingInfo {
+  const text = (key: string) => castOptionalString(json, key, 'BrandingInfo');
+  return {
+    name: text('name'),
+    title: text('title'),
+    footer: text('footer'),
+    logo: text('logo'),
+    favicon: text('favicon'),
+    logoUrl: text('logo_url'),
+    faviconUrl: text('favicon_url'),
+    schoolName: text('school_name'),
+    schoolLogo: text('school_logo'),
+    schoolLogoUrl: text('school_logo_url'),
+  };
+}
+
+export function brandingInfoToJson(branding: BrandingInfo): JsonObject {
+  return {
+    name: branding.name,
+    title: branding.title,
+    footer: branding.footer,
+    logo: branding.logo,
+    favicon: branding.favicon,
+    logo_url: branding.logoUrl,
+    favicon_url: branding.faviconUrl,
+    school_name: branding.schoolName,
+    school_logo: branding.schoolLogo,
+    school_logo_url: branding.schoolLogoUrl,
+  };
+}
+
+/** The role whose sections a user's feature set must hold; undefined when any set is harmless. */
+function expectedFeatureRole(flow: AccountFlow): string | null | undefined {
+  switch (flow) {
+    case 'student':
+    case 'teacher':
+    case 'guardian':
+    case 'employee':
+      return flow;
+    case 'user':
+      return null;
+    case 'unsupported':
+      return undefined;
+  }
+}
+
+export function authUserFromJson(json: JsonObject): AuthUser {
+  const record = 'AuthUser';
+  const id = castNumberAsInt(json, 'id', record);
+  const username = castString(json, 'username', record);
+  const tenantKey = castString(json, 'tenant_key', record);
+  const accountingCode = castOptionalString(json, 'accounting_code', record);
+  const invoiceSource = mobileInvoiceSourceFromApi(json.invoice_source);
+  const profileType = castString(json, 'profile_type', record);
+  const mobileFeatures = MobileFeatureSet.fromJson(castObject(json.mobile_features, record, 'mobile_features'));
+  const nested = <T>(key: string, read: (value: JsonObject) => T): T | null => {
+    const value = castOptionalObject(json, key, record);
+    return value === null ? null : read(value);
+  };
+  const role = nested('role', roleInfoFromJson);
+  const school = nested('school', schoolInfoFromJson);
+  const branding = nested('branding', brandingInfoFromJson);
+  const profile = castOptionalObject(json, 'profile', record);
+  const user: AuthUser = {
+    id,
+    username,
+    tenantKey,
+    accountingCode,
+    invoiceSource,
+    profileType,
+    mobileFeatures,
+    role,
+    school,
+    branding,
+    profile,
+  };
+  // A workspace only asks for its own role's sections: another role's set would fail there, so it fails here.
+  const expected = expectedFeatureRole(authUserFlow(user));
+  if (expected !== undefined && user.mobileFeatures.role !== expected) {
+    throw new FormatError('Mobile feature role does not match the user.');
+  }
+  return user;
+}
+
+export function authUserToJson(user: AuthUser): JsonObject {
+  return {
+    id: user.id,
+    username: user.username,
+    tenant_key: user.tenantKey,
+    accounting_code: user.accountingCode,
+    invoice_source: mobileInvoiceSourceApiTexts[user.invoiceSource],
+    profile_type: user.profileType,
+    mobile_features: user.mobileFeatures.toJson(),
+    role: user.role === null ? null : roleInfoToJson(user.role),
+    school: user.school === null ? null : schoolInfoToJson(user.school),
+    branding: user.branding === null ? null : brandingInfoToJson(user.branding),
+    profile: user.profile,
+  };
+}
+
+export function authUserFlow(user: AuthUser): AccountFlow {
+  return accountFlowFromApi(user.profileType);
+}
+
+/** The role's name when there is a role (even an empty one), else the flow's English label. */
+export function authUserRoleLabel(user: AuthUser): string {
+  return user.role !== null ? user.role.name : accountFlowLabels[authUserFlow(user)];
+}
+
+/** The profile's non-empty "name" as it is, else the username. */
+export function authUserDisplayName(user: AuthUser): string {
+  const name = user.profile?.name;
+  return typeof name === 'string' && name.length > 0 ? name : user.username;
+}
+
+/** The school's own logo address when it has one (even empty), else the branding's. */
+export function authUserSchoolLogoUrl(user: AuthUser): string | null {
+  const school = user.school;
+  if (school?.logoUrl != null) return school.logoUrl;
+  if (school?.frontendLogoUrl != null) return school.frontendLogoUrl;
+  return user.branding === null ? null : brandingPrimaryLogoUrl(user.branding);
+}
+
+/** The first of the school logo, logo and favicon addresses that is not blank, trimmed. */
+export function brandingPrimaryLogoUrl(branding: BrandingInfo): string | null {
+  for (const candidate of [branding.schoolLogoUrl, branding.logoUrl, branding.faviconUrl]) {
+    const trimmed = candidate?.trim() ?? '';
+    if (trimmed.length > 0) return trimmed;
+  }
+  return null;
+}

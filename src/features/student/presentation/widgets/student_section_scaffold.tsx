@@ -1,0 +1,57 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+
+import { useSchoolBrand, useSchoolTheme } from '../../../../core/theme/use_school_theme';
+
+export interface StudentSectionScaffoldProps {
+  /** The indicator stays until the returned promise settles. */
+  readonly onRefresh: () => Promise<unknown>;
+  readonly children?: ReactNode;
+}
+
+/** The body of a section: a list that always scrolls, so that pulling it down refreshes even when short. */
+export function StudentSectionScaffold({ onRefresh, children }: StudentSectionScaffoldProps) {
+  const theme = useSchoolTheme();
+  const brand = useSchoolBrand();
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const refresh = () => {
+    setRefreshing(true);
+    void onRefresh().finally(() => {
+      if (mounted.current) setRefreshing(false);
+    });
+  };
+
+  return (
+    <ScrollView
+      alwaysBounceVertical
+      overScrollMode="always"
+      keyboardDismissMode="on-drag"
+      contentContainerStyle={styles.list}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={refresh}
+          colors={[theme.colors.primary]}
+          tintColor={theme.colors.primary}
+          progressBackgroundColor={brand.surfaceRaised}
+          progressViewOffset={40}
+        />
+      }
+      testID="section-scaffold"
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flexGrow: 1, paddingHorizontal: 18, paddingTop: 12, paddingBottom: 28 },
+});

@@ -1,0 +1,32 @@
+import type { TextTriple } from './app_language';
+
+// Labels of the standard controls our dialogs, pickers, drawers, menus and text selection show.
+// Paper ships no Central Kurdish labels, so every control takes its label from here.
+export const toolkitLabels = {
+  ok: ['OK', 'باشە', 'حسنًا'],
+  cancel: ['Cancel', 'هەڵوەشاندنەوە', 'إلغاء'],
+  close: ['Close', 'داخستن', 'إغلاق'],
+  back: ['Back', 'گەڕانەوە', 'رجوع'],
+  openAppDrawer: ['Open navigation menu', 'کردنەوەی لیستی ڕێنیشاندەر', 'فتح قائمة التنقل'],
+  drawer: ['Navigation menu', 'لیستی ڕێنیشاندەر', 'قائمة التنقل'],
+  dialog: ['Dialog', 'پەنجەرە', 'مربع حوار'],
+  alertDialog: ['Alert', 'ئاگادارکردنەوە', 'تنبيه'],
+  showMenu: ['Show menu', 'لیست پیشان بدە', 'عرض القائمة'],
+  more: ['More', 'زیاتر', 'المزيد'],
+  delete: ['Delete', 'سڕینەوە', 'حذف'],
+  refreshIndicator: ['Refresh', 'نوێکردنەوە', 'إعادة تحميل'],
+  copy: ['Copy', 'کۆپی', 'نسخ'],
+  cut: ['Cut', 'بڕین', 'قص'],
+  paste: ['Paste', 'لکاندن', 'لصق'],
+  selectAll: ['Select all', 'هەمووی دیاری بکە', 'تحديد الكل'],
+  previousMonth: ['Previous month', 'مانگی پێشوو', 'الشهر السابق'],
+  nextMonth: ['Next month', 'مانگی داهاتوو', 'الشهر التالي'],
+  currentDate: ['Today', 'ئەمڕۆ', 'اليوم'],
+  selectedDate: ['Selected', 'دیاریکراو', 'المحدد'],
+  timePickerHour: ['Hour', 'کاتژمێر', 'الساعة'],
+  timePickerMinute: ['Minute', 'خولەک', 'الدقيقة'],
+  // Text-selection toolbar.
+  share: ['Share', 'هاوبەشکردن', 'مشاركة'],
+  searchWeb: ['Search Web', 'گەڕان لە وێب', 'البحث على الويب'],
+  lookUp: ['Look Up', 'گەڕان', 'بحث'],
+} as const satisfies Record<string, TextTriple>;

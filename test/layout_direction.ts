@@ -1,0 +1,49 @@
+import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import type { AppLanguage } from '../src/l10n/app_language';
+
+// Physical sides never flip right to left; a style that treats the two sides alike (absoluteFill) is fine.
+const PHYSICAL_PAIRS = [
+  ['left', 'right'],
+  ['marginLeft', 'marginRight'],
+  ['paddingLeft', 'paddingRight'],
+  ['borderLeftWidth', 'borderRightWidth'],
+  ['borderLeftColor', 'borderRightColor'],
+  ['borderTopLeftRadius', 'borderTopRightRadius'],
+  ['borderBottomLeftRadius', 'borderBottomRightRadius'],
+] as const;
+
+function physicalSidesIn(node: ReactTestInstance): string[] {
+  const found: string[] = [];
+  const style = StyleSheet.flatten(node.props.style) as Record<string, unknown> | undefined;
+  if (style !== undefined && style !== null) {
+    for (const [a, b] of PHYSICAL_PAIRS) {
+      if (style[a] !== style[b]) found.push(`${String(node.type)} ${node.props.testID ?? ''} ${a}/${b}`);
+    }
+    if (style.textAlign === 'left' || style.textAlign === 'right') {
+      // Only the direction-aware text may pick a physical alignment, and only together with its direction.
+      if (style.writingDirection === undefined) found.push(`${String(node.type)} textAlign without direction`);
+    }
+  }
+  for (const child of node.children) if (typeof child !== 'string') found.push(...physicalSidesIn(child));
+  return found;
+}
+
+/**
+ * The rendered screen lies under the direction root of its language and lays itself out with start and
+ * end only, so that rows, insets and corners mirror right to left.
+ */
+export function expectDirectionalLayout(language: AppLanguage): void {
+  const root = screen.getByTestId('direction-root');
+  expect(StyleSheet.flatten(root.props.style).direction).toBe(language === 'en' ? 'ltr' : 'rtl');
+  expect(physicalSidesIn(root)).toEqual([]);
+}
+
+/** The text alignment that the start edge has in the language. */
+export function startAlignment(language: AppLanguage) {
+  return language === 'en'
+    ? { textAlign: 'left', writingDirection: 'ltr' }
+    : { textAlign: 'right', writingDirection: 'rtl' };
+}

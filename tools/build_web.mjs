@@ -1,0 +1,13 @@
+// Writes the web build to dist/ (or the --output-dir given after `--`), fixing the three build settings from the
+// environment: API_BASE_URL, ACCOUNTING_API_BASE_URL, SCHOOL_TENANT. Extra arguments go to `expo export`.
+import { spawnSync } from 'node:child_process';
+
+const extra = process.argv.slice(2);
+const args = ['expo', 'export', '--platform', 'web'];
+if (!extra.includes('--output-dir')) args.push('--output-dir', 'dist');
+// Settings reach the bundle through app.config.ts's `extra`, which Metro caches: always start clean.
+if (!extra.includes('--clear')) args.push('--clear');
+args.push(...extra);
+
+const result = spawnSync('npx', args, { stdio: 'inherit', env: process.env });
+process.exit(result.status ?? 1);

@@ -1,0 +1,32 @@
+import { startFakeSchoolApi } from './server';
+
+// Runs the fake school platform on a fixed port for the web demo and the browser tests.
+
+function portFrom(args: readonly string[], env: NodeJS.ProcessEnv): number {
+  const flag = args.indexOf('--port');
+  const text = flag >= 0 ? args[flag + 1] : env.FAKE_API_PORT;
+  if (text === undefined || text === '') return 8787;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Invalid port: ${text}`);
+  return port;
+}
+
+async function main(): Promise<void> {
+  const api = await startFakeSchoolApi({ port: portFrom(process.argv.slice(2), process.env), host: '127.0.0.1' });
+  console.log(`Fake school API on ${api.url} (tenant "${api.state.tenantKey}")`);
+  console.log(`Accounting service on ${api.accountingUrl}`);
+  console.log('Demo accounts:');
+  for (const account of api.state.accounts) {
+    console.log(`  ${String(account.user.profile_type).padEnd(9)} ${account.username} / ${account.password}`);
+  }
+  const stop = () => {
+    void api.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

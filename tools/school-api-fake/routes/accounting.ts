@@ -1,0 +1,11 @@
+import type { FakeRoutes } from '../router';
+import { json } from './route_helpers';
+
+// The accounting service: a student's invoices by accounting code, no credentials.
+
+export function registerAccountingRoutes({ accounting }: FakeRoutes): void {
+  accounting.get('/api/institute/public/student-invoices/:code', (_request, { state, params }) => {
+    const reply = state.invoices.get(params.code ?? '');
+    return reply === undefined ? json(404, { success: false, message: 'Student not found.', data: null }) : json(200, reply);
+  });
+}

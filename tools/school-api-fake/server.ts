@@ -1,0 +1,179 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
+
+import { FaultRegistry, type Fault } from './faults';
+import { FakeRouter, type FakeRequest, type FakeResponse } from './router';
+import { routeRegistrars } from './routes/index';
+import { FakeState } from './state';
+
+// The fake school platform and, below its group prefix, the accounting service: plain node:http, JSON bodies.
+
+export interface FakeSchoolApiOptions {
+  /** 0 (the default) picks a free port. */
+  readonly port?: number;
+  readonly host?: string;
+  readonly tenantKey?: string;
+}
+
+export interface LoggedRequest {
+  readonly method: string;
+  /** Raw, still percent-encoded. */
+  readonly path: string;
+  readonly query: Readonly<Record<string, string | string[]>>;
+  /** Names in lower case. */
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: unknown;
+}
+
+export interface FakeSchoolApi {
+  /** The school API base address, http://127.0.0.1:PORT. */
+  readonly url: string;
+  /** The accounting service base address with its group prefix. */
+  readonly accountingUrl: string;
+  readonly requests: LoggedRequest[];
+  readonly faults: FaultRegistry;
+  readonly state: FakeState;
+  close(): Promise<void>;
+}
+
+export async function startFakeSchoolApi(options: FakeSchoolApiOptions = {}): Promise<FakeSchoolApi> {
+  const host = options.host ?? '127.0.0.1';
+  const state = new FakeState(options.tenantKey ?? 'demo');
+  const accountingPrefix = `/accounting/${state.tenantKey}`;
+  const router = new FakeRouter();
+  const routes = { school: router.table(''), accounting: router.table(accountingPrefix) };
+  for (const register of routeRegistrars) register(routes);
+
+  const faults = new FaultRegistry();
+  const requests: LoggedRequest[] = [];
+  const sockets = new Set<Socket>();
+
+  const server = createServer((incoming, outgoing) => {
+    void handle(incoming, outgoing).catch((error: unknown) => {
+      if (!outgoing.headersSent) send(outgoing, { status: 500, body: { message: String(error) } });
+      else outgoing.destroy();
+    });
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+
+  async function handle(incoming: IncomingMessage, outgoing: ServerResponse): Promise<void> {
+    const request = await readRequest(incoming);
+    requests.push({
+      method: request.method,
+      path: request.path,
+      query: request.query,
+      headers: request.headers,
+      body: request.body,
+    });
+    const { match, pathKnown } = router.match(request.method, request.path);
+    const fault = faults.take(request.method, request.path, match?.pattern ?? null);
+    if (fault?.delayMs !== undefined) await delay(fault.delayMs);
+    if (fault?.closeConnection === true) {
+      incoming.socket.destroy();
+      return;
+    }
+    if (fault !== null && (fault.status !== undefined || fault.body !== undefined || fault.rawBody !== undefined)) {
+      send(outgoing, faultResponse(fault));
+      return;
+    }
+    if (request.body === malformed) {
+      send(outgoing, { status: 400, body: { message: 'The request body is not valid JSON.' } });
+      return;
+    }
+    if (match === null) {
+      send(outgoing, { status: pathKnown ? 405 : 404, body: { message: pathKnown ? 'Method not allowed.' : 'Not found.' } });
+      return;
+    }
+    send(outgoing, await match.handler(request, { state, params: match.params }));
+  }
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const address = server.address();
+  if (address === null || typeof address === 'string') throw new Error('The fake school API has no TCP address.');
+  const url = `http://${host}:${address.port}`;
+
+  return {
+    url,
+    accountingUrl: url + accountingPrefix,
+    requests,
+    faults,
+    state,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        for (const socket of sockets) socket.destroy();
+        server.close((error) => (error === undefined ? resolve() : reject(error)));
+      }),
+  };
+}
+
+const malformed = Symbol('malformed JSON body');
+
+async function readRequest(incoming: IncomingMessage): Promise<FakeRequest> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of incoming) chunks.push(chunk as Buffer);
+  const rawBody = Buffer.concat(chunks);
+  const [path = '/', queryText = ''] = (incoming.url ?? '/').split(/\?(.*)/s);
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(incoming.headers)) {
+    if (value !== undefined) headers[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return {
+    method: incoming.method ?? 'GET',
+    path,
+    query: parseQuery(queryText),
+    headers,
+    body: decodeBody(rawBody, headers['content-type']),
+    rawBody,
+  };
+}
+
+function parseQuery(text: string): Record<string, string | string[]> {
+  const query: Record<string, string | string[]> = {};
+  for (const [key, value] of new URLSearchParams(text)) {
+    const previous = query[key];
+    query[key] = previous === undefined ? value : [...(Array.isArray(previous) ? previous : [previous]), value];
+  }
+  return query;
+}
+
+function decodeBody(raw: Buffer, contentType: string | undefined): unknown {
+  if (raw.length === 0) return null;
+  const text = raw.toString('utf8');
+  if (contentType?.includes('json') !== true) return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return malformed;
+  }
+}
+
+function faultResponse(fault: Fault): FakeResponse {
+  const status = fault.status ?? 200;
+  if (fault.rawBody !== undefined) {
+    return { status, rawBody: fault.rawBody, contentType: fault.contentType ?? 'application/json' };
+  }
+  return { status, body: fault.body ?? null, ...(fault.contentType === undefined ? {} : { contentType: fault.contentType }) };
+}
+
+function send(outgoing: ServerResponse, response: FakeResponse): void {
+  const payload =
+    response.rawBody ?? (response.body === undefined || response.status === 204 ? '' : JSON.stringify(response.body));
+  outgoing.writeHead(response.status, {
+    'content-type': response.contentType ?? 'application/json',
+    'content-length': Buffer.byteLength(payload),
+  });
+  outgoing.end(payload);
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
