@@ -32,7 +32,7 @@ const fakeApi = startProcess('node', ['--import', 'tsx', 'tools/school-api-fake/
   env: { ...process.env, FAKE_API_TENANT: 'demo' },
 });
 await waitForHttp(`${apiUrl}/api/v1/branding`);
-const accountingUrl = (await (await fetch(`${apiUrl}/__fake/info`)).json()).accountingUrl;
+const accountingUrl = `${apiUrl}/accounting/demo`;
 
 const served = {};
 for (const [name, { dir, settings }] of Object.entries(builds)) {

@@ -93,15 +93,11 @@ describe('reading', () => {
     expect(MobileFeatureSet.fromJson(json).bottomNavigation('chats')).toBe(true);
   });
 
-  it('takes an integral sort order written as 2.0 as 2: JSON.parse cannot tell them apart', () => {
-    const json = JSON.parse(
-      '{"role":null,"sections":{}}'.replace('{}', '{}'),
-    ) as JsonObject;
-    const employee = featureJson('employee');
-    const parsed = JSON.parse(JSON.stringify(employee).replace('"sort_order":2', '"sort_order":2.0')) as JsonObject;
+  it('takes a sort order written 2.0 as 2: JSON.parse cannot tell them apart', () => {
+    const text = JSON.stringify(featureJson('employee')).replace('"sort_order":2}', '"sort_order":2.0}');
 
-    expect(MobileFeatureSet.fromJson(json).sections.size).toBe(0);
-    expect(MobileFeatureSet.fromJson(parsed).sortOrder('notifications')).toBe(2);
+    expect(text).toContain('"sort_order":2.0}');
+    expect(MobileFeatureSet.fromJson(JSON.parse(text) as JsonObject).sortOrder('notifications')).toBe(2);
   });
 });
 

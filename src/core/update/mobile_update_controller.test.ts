@@ -64,7 +64,7 @@ describe('MobileUpdateController.check', () => {
     const script = scriptedPolicyApi();
     script.answer(requiredReply);
     const controller = controllerWith(script.api);
-    expect(controller.state).toEqual(MobileUpdateState.initial);
+    expect(controller.state).toEqual(initialMobileUpdateState);
     await flush();
     expect(script.calls()).toBe(1);
     expect(controller.state).toMatchObject({
@@ -89,7 +89,7 @@ describe('MobileUpdateController.check', () => {
     else script.answer(outcome);
     const controller = controllerWith(script.api);
     await flush();
-    expect(controller.state).toEqual({ ...MobileUpdateState.initial, initialCheckComplete: true, isChecking: false, verificationFailure: failure });
+    expect(controller.state).toEqual({ ...initialMobileUpdateState, initialCheckComplete: true, isChecking: false, verificationFailure: failure });
   });
 
   it('keeps a stored required policy through a transport failure, and an applied policy lifts it', async () => {
@@ -101,7 +101,7 @@ describe('MobileUpdateController.check', () => {
 
     script.fail(noReplyFailure('connection'));
     await controller.check();
-    expect(controller.state).toEqual({ ...MobileUpdateState.initial, initialCheckComplete: true, isChecking: false, requiredPolicy: required });
+    expect(controller.state).toEqual({ ...initialMobileUpdateState, initialCheckComplete: true, isChecking: false, requiredPolicy: required });
 
     script.fail(statusFailure(503));
     await controller.check();
@@ -110,7 +110,7 @@ describe('MobileUpdateController.check', () => {
 
     script.answer(currentReply);
     await controller.check();
-    expect(controller.state).toEqual({ ...MobileUpdateState.initial, initialCheckComplete: true, isChecking: false });
+    expect(controller.state).toEqual({ ...initialMobileUpdateState, initialCheckComplete: true, isChecking: false });
   });
 
   it('an invalid policy shows the failure over a stored required policy, and the next policy clears it', async () => {
@@ -147,7 +147,7 @@ describe('MobileUpdateController.check', () => {
       await jest.advanceTimersByTimeAsync(5999);
       expect(controller.state).toMatchObject({ initialCheckComplete: false, isChecking: true });
       await jest.advanceTimersByTimeAsync(1);
-      const timedOut = { ...MobileUpdateState.initial, initialCheckComplete: true, isChecking: false, verificationFailure: 'connection' };
+      const timedOut = { ...initialMobileUpdateState, initialCheckComplete: true, isChecking: false, verificationFailure: 'connection' };
       expect(controller.state).toEqual(timedOut);
       await jest.advanceTimersByTimeAsync(1000);
       expect(controller.state).toEqual(timedOut);
@@ -176,7 +176,7 @@ describe('MobileUpdateController recommendations', () => {
     expect(controller.state.recommendedPolicy).toMatchObject({ status: 'recommended', latestBuild: 40 });
 
     controller.dismissRecommendation();
-    expect(controller.state).toEqual({ ...MobileUpdateState.initial, initialCheckComplete: true, isChecking: false });
+    expect(controller.state).toEqual({ ...initialMobileUpdateState, initialCheckComplete: true, isChecking: false });
 
     script.answer(recommendedReply(40));
     await controller.check();
@@ -230,7 +230,7 @@ describe('MobileUpdateController.enforceFromApiResponse', () => {
     const controller = await checkedController(recommendedReply(40));
     controller.enforceFromApiResponse(body);
     expect(controller.state).toEqual({
-      ...MobileUpdateState.initial,
+      ...initialMobileUpdateState,
       initialCheckComplete: true,
       isChecking: false,
       verificationFailure: 'invalidPolicy',

@@ -20,7 +20,7 @@ function failureFromTransport(failure: TransportFailure): MobileVersionVerificat
 }
 
 export class MobileUpdateController {
-  readonly stateAtom: PrimitiveAtom<MobileUpdateState> = atom(MobileUpdateState.initial);
+  readonly stateAtom: PrimitiveAtom<MobileUpdateState> = atom(initialMobileUpdateState);
   private isCheckRunning = false;
   private dismissedLatestBuild: number | null = null;
 
@@ -41,7 +41,7 @@ export class MobileUpdateController {
     if (this.isCheckRunning) return;
     this.isCheckRunning = true;
     try {
-      this.setState(MobileUpdateState.copyWith(this.state, { isChecking: true }));
+      this.setState(copyMobileUpdateState(this.state, { isChecking: true }));
       this.applyPolicy(await this.loadWithinTimeLimit());
     } catch (error) {
       this.setState(this.stateAfterFailure(error));
@@ -55,7 +55,7 @@ export class MobileUpdateController {
     const buildInfo = this.scope.read(appBuildInfoProvider);
     let policy: MobileVersionPolicy;
     try {
-      policy = MobileVersionPolicy.fromApiEnvelope(body, buildInfo);
+      policy = mobileVersionPolicyFromApiEnvelope(body, buildInfo);
     } catch (error) {
       if (!isFormatError(error)) throw error;
       this.setState(this.failed('invalidPolicy'));
@@ -69,7 +69,7 @@ export class MobileUpdateController {
     const recommended = this.state.recommendedPolicy;
     if (recommended === null) return;
     this.dismissedLatestBuild = recommended.latestBuild;
-    this.setState(MobileUpdateState.copyWith(this.state, { clearRecommendedPolicy: true }));
+    this.setState(copyMobileUpdateState(this.state, { clearRecommendedPolicy: true }));
   }
 
   // The request that runs out of time is not cancelled; its late result is dropped.
@@ -90,7 +90,7 @@ export class MobileUpdateController {
     if (error instanceof VersionCheckTimedOut) return this.failed('connection');
     if (isTransportFailure(error)) {
       // Offline with a required policy stored: the app stays on the required-update page.
-      if (this.state.requiredPolicy !== null) return MobileUpdateState.copyWith(this.state, { isChecking: false });
+      if (this.state.requiredPolicy !== null) return copyMobileUpdateState(this.state, { isChecking: false });
       return this.failed(failureFromTransport(error));
     }
     if (isFormatError(error)) return this.failed('invalidPolicy');
@@ -98,7 +98,7 @@ export class MobileUpdateController {
   }
 
   private failed(failure: MobileVersionVerificationFailure): MobileUpdateState {
-    return MobileUpdateState.copyWith(this.state, {
+    return copyMobileUpdateState(this.state, {
       initialCheckComplete: true,
       isChecking: false,
       verificationFailure: failure,

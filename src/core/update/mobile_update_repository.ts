@@ -12,7 +12,7 @@ export class MobileUpdateRepository {
   /** Transport failures and format errors pass through to the controller. */
   async loadPolicy(): Promise<MobileVersionPolicy> {
     const response = await this.api.mobileVersionPolicy();
-    return MobileVersionPolicy.fromApiEnvelope(response.body, this.buildInfo);
+    return mobileVersionPolicyFromApiEnvelope(response.body, this.buildInfo);
   }
 }
 

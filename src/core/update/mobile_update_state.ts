@@ -19,7 +19,7 @@ export interface MobileUpdateStateChanges {
   readonly clearRecommendedPolicy?: boolean;
 }
 
-const initial: MobileUpdateState = {
+export const initialMobileUpdateState: MobileUpdateState = {
   initialCheckComplete: false,
   isChecking: true,
   requiredPolicy: null,
@@ -28,7 +28,7 @@ const initial: MobileUpdateState = {
 };
 
 /** Keeps the required policy and can set a failure but never clear one: only an applied policy does. */
-function copyWith(state: MobileUpdateState, changes: MobileUpdateStateChanges): MobileUpdateState {
+export function copyMobileUpdateState(state: MobileUpdateState, changes: MobileUpdateStateChanges): MobileUpdateState {
   return {
     initialCheckComplete: changes.initialCheckComplete ?? state.initialCheckComplete,
     isChecking: changes.isChecking ?? state.isChecking,
@@ -37,5 +37,3 @@ function copyWith(state: MobileUpdateState, changes: MobileUpdateStateChanges): 
     verificationFailure: changes.verificationFailure ?? state.verificationFailure,
   };
 }
-
-export const MobileUpdateState = { initial, copyWith } as const;

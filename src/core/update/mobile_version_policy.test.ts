@@ -26,7 +26,7 @@ function reply(data: Record<string, unknown> = {}, envelope: Record<string, unkn
 /** The reader's failure, checked to be a format error. */
 function failureOf(body: unknown, buildInfo: AppBuildInfo = installed): string {
   try {
-    MobileVersionPolicy.fromApiEnvelope(body, buildInfo);
+    mobileVersionPolicyFromApiEnvelope(body, buildInfo);
   } catch (error) {
     expect(error).toBeInstanceOf(FormatError);
     return (error as FormatError).message;
@@ -40,7 +40,7 @@ const without = (key: string) => {
   return body;
 };
 
-describe('MobileVersionPolicy.fromApiEnvelope refuses', () => {
+describe('mobileVersionPolicyFromApiEnvelope refuses', () => {
   it.each<[string, unknown, string]>([
     ['a list reply', [reply()], 'The version policy response is not an object.'],
     ['a null reply', null, 'The version policy response is not an object.'],
@@ -100,15 +100,15 @@ describe('MobileVersionPolicy.fromApiEnvelope refuses', () => {
   it('compares the tenant with the build setting', () => {
     setTestBuildSettings({ schoolTenant: 'pellan' });
     expect(failureOf(reply())).toBe('The version policy belongs to another tenant.');
-    expect(MobileVersionPolicy.fromApiEnvelope(reply({ tenant_key: 'pellan' }), installed).status).toBe('recommended');
+    expect(mobileVersionPolicyFromApiEnvelope(reply({ tenant_key: 'pellan' }), installed).status).toBe('recommended');
   });
 });
 
-describe('MobileVersionPolicy.fromApiEnvelope accepts', () => {
+describe('mobileVersionPolicyFromApiEnvelope accepts', () => {
   it('a recommendation, keeping the store URL as received and ignoring other keys', () => {
     const storeUrl = 'HTTPS://Play.Example.org/store/apps/details?id=org.example.school&hl=ckb';
     const body = reply({ store_url: storeUrl, release_notes: 'Fixes' }, { meta: { served_at: '2026-12-21' } });
-    expect(MobileVersionPolicy.fromApiEnvelope(body, installed)).toEqual({
+    expect(mobileVersionPolicyFromApiEnvelope(body, installed)).toEqual({
       platform: 'android',
       installedVersion: '2.0.1',
       installedBuild: 11,
@@ -120,7 +120,7 @@ describe('MobileVersionPolicy.fromApiEnvelope accepts', () => {
   });
 
   it('a required update below the minimum build', () => {
-    const policy = MobileVersionPolicy.fromApiEnvelope(
+    const policy = mobileVersionPolicyFromApiEnvelope(
       reply({ installed_build: 9, minimum_build: 10, latest_build: 12, status: 'required' }),
       { ...installed, buildNumber: 9 },
     );
@@ -133,7 +133,7 @@ describe('MobileVersionPolicy.fromApiEnvelope accepts', () => {
   ])('a current build with the store URL %s', (_case, storeUrl) => {
     const body = reply({ installed_build: 12, status: 'current', store_url: storeUrl });
     if (storeUrl === undefined) delete (body.data as Record<string, unknown>).store_url;
-    const policy = MobileVersionPolicy.fromApiEnvelope(body, { ...installed, buildNumber: 12 });
+    const policy = mobileVersionPolicyFromApiEnvelope(body, { ...installed, buildNumber: 12 });
     expect(policy).toMatchObject({ status: 'current', storeUrl: null });
   });
 });

@@ -18,7 +18,7 @@ export interface MobileVersionPolicy {
   readonly storeUrl: string | null;
 }
 
-/** The version-policy reply as received; it is checked by `MobileVersionPolicy.fromApiEnvelope`. */
+/** The version-policy reply as received; it is checked by `mobileVersionPolicyFromApiEnvelope`. */
 export interface MobileVersionPolicyResponse {
   readonly body: unknown;
 }
@@ -64,7 +64,8 @@ function readStoreUrl(data: JsonObject): { readonly text: string | null; readonl
   return { text: value, parsed: true };
 }
 
-function fromApiEnvelope(body: unknown, buildInfo: AppBuildInfo): MobileVersionPolicy {
+/** The policy a reply body grants this build; any broken rule fails with its own format error. */
+export function mobileVersionPolicyFromApiEnvelope(body: unknown, buildInfo: AppBuildInfo): MobileVersionPolicy {
   if (!isJsonObject(body)) throw new FormatError('The version policy response is not an object.');
   const data = body.data;
   if (!isJsonObject(data)) throw new FormatError('The version policy data is not an object.');
@@ -106,8 +107,3 @@ function fromApiEnvelope(body: unknown, buildInfo: AppBuildInfo): MobileVersionP
     storeUrl: storeUrl.text,
   };
 }
-
-export const MobileVersionPolicy = {
-  /** The policy a reply body grants this build; any broken rule fails with its own format error. */
-  fromApiEnvelope,
-} as const;

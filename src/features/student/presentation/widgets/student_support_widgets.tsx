@@ -69,7 +69,7 @@ export function StudentInfoCard({ title, icon, children }: StudentInfoCardProps)
   return (
     <SchoolCard clip testID="student-info-card">
       <View style={[styles.strip, { backgroundColor: theme.colors.primary }]} />
-      <View style={styles.infoBody}>
+      <View style={styles.infoBody} testID="student-info-card-body">
         <View style={styles.titleRow}>
           {icon !== undefined && (
             <View style={[styles.infoIconTile, { backgroundColor: brand.accentContainer }]} testID="student-info-card-icon">
@@ -80,7 +80,7 @@ export function StudentInfoCard({ title, icon, children }: StudentInfoCardProps)
             {title}
           </AppText>
         </View>
-        <View style={styles.gap14} />
+        <View style={styles.gap14} testID="student-info-card-gap" />
         {children}
       </View>
     </SchoolCard>
@@ -177,7 +177,6 @@ export function StudentEmptyStateCard({ icon, title, message }: StudentEmptyStat
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={StyleSheet.absoluteFill}
-        testID="student-empty-state-gradient"
       />
       <View style={styles.emptyBody}>
         <View style={[styles.emptyTile, { backgroundColor: brand.accentContainer, borderColor: brand.outline }]}>
