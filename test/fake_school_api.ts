@@ -1,7 +1,12 @@
 import type { AppBuildInfo } from '../src/core/config/app_build_info';
 import { appBuildInfoProvider } from '../src/core/config/app_build_info';
 import { AppScope, override, type Override } from '../src/core/state/app_scope';
-import { startFakeSchoolApi, type FakeSchoolApi, type FakeSchoolApiOptions, type LoggedRequest } from '../tools/school-api-fake/server';
+import {
+  startFakeSchoolApi,
+  type FakeSchoolApi,
+  type FakeSchoolApiOptions,
+  type LoggedRequest,
+} from '../tools/school-api-fake/server';
 import { setTestBuildSettings } from './doubles/build_config_double';
 
 export const testBuildInfo: AppBuildInfo = { platform: 'android', appVersion: '2.0.1', buildNumber: 35 };
@@ -16,7 +21,7 @@ export interface FakeSchoolApiContext {
  * One fake server per test file (on port 0) and a new app scope per test whose build settings point at it.
  * Faults and the request log are cleared after each test.
  */
-export function useFakeSchoolApi(
+export function setUpFakeSchoolApi(
   options: FakeSchoolApiOptions = {},
   overrides: () => readonly Override[] = () => [],
 ): FakeSchoolApiContext {

@@ -47,3 +47,16 @@ export function startAlignment(language: AppLanguage) {
     ? { textAlign: 'left', writingDirection: 'ltr' }
     : { textAlign: 'right', writingDirection: 'rtl' };
 }
+
+/** The nearest enclosing host element (a real View or Text), skipping the components between. */
+export function hostParent(node: ReactTestInstance): ReactTestInstance {
+  let current = node.parent;
+  while (current !== null && typeof current.type !== 'string') current = current.parent;
+  if (current === null) throw new Error('No host element encloses this one.');
+  return current;
+}
+
+/** The element's style as one object. */
+export function flatStyle(element: { props: { style?: unknown } }): Record<string, unknown> {
+  return (StyleSheet.flatten(element.props.style as never) ?? {}) as Record<string, unknown>;
+}

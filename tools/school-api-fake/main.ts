@@ -12,7 +12,11 @@ function portFrom(args: readonly string[], env: NodeJS.ProcessEnv): number {
 }
 
 async function main(): Promise<void> {
-  const api = await startFakeSchoolApi({ port: portFrom(process.argv.slice(2), process.env), host: '127.0.0.1' });
+  const api = await startFakeSchoolApi({
+    port: portFrom(process.argv.slice(2), process.env),
+    host: '127.0.0.1',
+    tenantKey: process.env.FAKE_API_TENANT ?? 'demo',
+  });
   console.log(`Fake school API on ${api.url} (tenant "${api.state.tenantKey}")`);
   console.log(`Accounting service on ${api.accountingUrl}`);
   console.log('Demo accounts:');

@@ -67,7 +67,8 @@ export class FakeRouter {
   }
 
   table(prefix: string): RouteTable {
-    const add = (method: string) => (pattern: string, handler: RouteHandler) => this.add(method, prefix + pattern, handler);
+    const add = (method: string) => (pattern: string, handler: RouteHandler) =>
+      this.add(method, prefix + pattern, handler);
     return { get: add('GET'), post: add('POST'), put: add('PUT'), patch: add('PATCH'), delete: add('DELETE') };
   }
 

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import axios, { create } from 'axios';
 
 import { startFakeSchoolApi, type FakeSchoolApi } from './server';
 
@@ -17,7 +17,7 @@ afterEach(() => {
   api.requests.splice(0);
 });
 
-const client = () => axios.create({ baseURL: api.url, validateStatus: () => true });
+const client = () => create({ baseURL: api.url, validateStatus: () => true });
 
 async function signIn(username: string, password: string) {
   return client().post('/api/v1/auth/login', { username, password, device_id: 'device-1' });

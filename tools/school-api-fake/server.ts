@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 
-import { FaultRegistry, type Fault } from './faults';
+import { FaultRegistry, type Fault, type FaultTarget } from './faults';
 import { FakeRouter, type FakeRequest, type FakeResponse } from './router';
 import { routeRegistrars } from './routes/index';
 import { FakeState } from './state';
@@ -60,7 +60,17 @@ export async function startFakeSchoolApi(options: FakeSchoolApiOptions = {}): Pr
   });
 
   async function handle(incoming: IncomingMessage, outgoing: ServerResponse): Promise<void> {
+    // The web build calls from another origin: answer preflights without logging them.
+    if (incoming.method === 'OPTIONS') {
+      outgoing.writeHead(204, corsHeaders);
+      outgoing.end();
+      return;
+    }
     const request = await readRequest(incoming);
+    if (request.path.startsWith(CONTROL_PREFIX)) {
+      send(outgoing, control(request, faults));
+      return;
+    }
     requests.push({
       method: request.method,
       path: request.path,
@@ -84,7 +94,8 @@ export async function startFakeSchoolApi(options: FakeSchoolApiOptions = {}): Pr
       return;
     }
     if (match === null) {
-      send(outgoing, { status: pathKnown ? 405 : 404, body: { message: pathKnown ? 'Method not allowed.' : 'Not found.' } });
+      const [status, message] = pathKnown ? [405, 'Method not allowed.'] : [404, 'Not found.'];
+      send(outgoing, { status, body: { message } });
       return;
     }
     send(outgoing, await match.handler(request, { state, params: match.params }));
@@ -116,6 +127,41 @@ export async function startFakeSchoolApi(options: FakeSchoolApiOptions = {}): Pr
 }
 
 const malformed = Symbol('malformed JSON body');
+
+const corsHeaders = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+  'access-control-allow-headers':
+    'Authorization, Content-Type, Accept, X-App-Platform, X-App-Version, X-App-Build, Cache-Control, Pragma',
+  'access-control-max-age': '600',
+};
+
+/** Browser tests and the demo steer faults over HTTP; these requests are not logged. */
+const CONTROL_PREFIX = '/__fake/';
+
+function control(request: FakeRequest, faults: FaultRegistry): FakeResponse {
+  if (request.path === `${CONTROL_PREFIX}faults` && request.method === 'DELETE') {
+    faults.clear();
+    return { status: 204 };
+  }
+  if (request.path === `${CONTROL_PREFIX}faults` && request.method === 'POST' && isFaultCommand(request.body)) {
+    faults.set(request.body.target, request.body.fault);
+    return { status: 204 };
+  }
+  return { status: 404, body: { message: 'Unknown control request.' } };
+}
+
+function isFaultCommand(body: unknown): body is { target: FaultTarget; fault: Fault } {
+  if (typeof body !== 'object' || body === null) return false;
+  const { target, fault } = body as { target?: unknown; fault?: unknown };
+  return (
+    typeof target === 'object' &&
+    target !== null &&
+    typeof (target as { path?: unknown }).path === 'string' &&
+    typeof fault === 'object' &&
+    fault !== null
+  );
+}
 
 async function readRequest(incoming: IncomingMessage): Promise<FakeRequest> {
   const chunks: Buffer[] = [];
@@ -161,13 +207,15 @@ function faultResponse(fault: Fault): FakeResponse {
   if (fault.rawBody !== undefined) {
     return { status, rawBody: fault.rawBody, contentType: fault.contentType ?? 'application/json' };
   }
-  return { status, body: fault.body ?? null, ...(fault.contentType === undefined ? {} : { contentType: fault.contentType }) };
+  const contentType = fault.contentType === undefined ? {} : { contentType: fault.contentType };
+  return { status, body: fault.body ?? null, ...contentType };
 }
 
 function send(outgoing: ServerResponse, response: FakeResponse): void {
   const payload =
     response.rawBody ?? (response.body === undefined || response.status === 204 ? '' : JSON.stringify(response.body));
   outgoing.writeHead(response.status, {
+    ...corsHeaders,
     'content-type': response.contentType ?? 'application/json',
     'content-length': Buffer.byteLength(payload),
   });

@@ -88,7 +88,9 @@ export class MobileFeatureSet {
       seenOrders.add(section.sortOrder);
       if (section.enabled && section.placement === 'bottom_navigation') bottomNavigation += 1;
     }
-    if (bottomNavigation > MAX_BOTTOM_NAVIGATION) throw new FormatError('Mobile feature bottom navigation is too large.');
+    if (bottomNavigation > MAX_BOTTOM_NAVIGATION) {
+      throw new FormatError('Mobile feature bottom navigation is too large.');
+    }
     return new MobileFeatureSet(role, read);
   }
 

@@ -1,9 +1,9 @@
-import { appHeaders, lastRequest, useFakeSchoolApi } from '../../../test/fake_school_api';
+import { appHeaders, lastRequest, setUpFakeSchoolApi } from '../../../test/fake_school_api';
 import { seedStudentInvoices } from '../../../tools/school-api-fake/seed';
 import { accountingApiProvider } from './accounting_api';
 import { TransportFailure } from './transport_failure';
 
-const fake = useFakeSchoolApi();
+const fake = setUpFakeSchoolApi();
 const accounting = () => fake.scope.read(accountingApiProvider);
 
 it('sends the accounting code as one encoded segment after the group prefix, with only Accept', async () => {

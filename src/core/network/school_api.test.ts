@@ -1,4 +1,4 @@
-import { appHeaders, lastRequest, useFakeSchoolApi } from '../../../test/fake_school_api';
+import { appHeaders, lastRequest, setUpFakeSchoolApi } from '../../../test/fake_school_api';
 import { AuthLoginData } from '../../features/auth/data/auth_replies';
 import { authUserDisplayName } from '../../features/auth/data/auth_user';
 import { LoginRequest } from '../../features/auth/data/login_request';
@@ -10,7 +10,7 @@ import { schoolBrandingResponseFromJson } from './school_branding_response';
 import { schoolHttpClientProvider } from './school_http_client';
 import { TransportFailure } from './transport_failure';
 
-const fake = useFakeSchoolApi();
+const fake = setUpFakeSchoolApi();
 const api = () => fake.scope.read(schoolApiProvider);
 
 async function signIn(username = 'demo.student', password = 'student-pass'): Promise<AuthLoginData> {

@@ -1,4 +1,4 @@
-import { appHeaders, lastRequest, useFakeSchoolApi } from '../../../test/fake_school_api';
+import { appHeaders, lastRequest, setUpFakeSchoolApi } from '../../../test/fake_school_api';
 import { override } from '../state/app_scope';
 import { accountingHttpClientProvider } from './accounting_http_client';
 import { authRejectionProvider, type AuthRejection } from './auth_rejection';
@@ -8,7 +8,7 @@ import { upgradeRequiredHandlerProvider } from './upgrade_required_handler';
 
 const upgradeBodies: unknown[] = [];
 
-const fake = useFakeSchoolApi({}, () => [
+const fake = setUpFakeSchoolApi({}, () => [
   override(upgradeRequiredHandlerProvider, { enforceFromApiResponse: (body: unknown) => upgradeBodies.push(body) }),
 ]);
 
@@ -155,6 +155,14 @@ describe('failures', () => {
     for (const text of [String(failure), failure.message, failure.stack ?? '', JSON.stringify(failure)]) {
       expect(text).not.toContain('tok-123');
     }
+  });
+
+  it('mark a reply that does not come in time as a time-out', async () => {
+    fake.api.faults.set({ path: '/api/v1/branding' }, { delayMs: 300 });
+
+    const failure = await failureOf(school().get('/api/v1/branding', { timeout: 50 }));
+
+    expect([failure.kind, failure.status]).toEqual(['timeout', null]);
   });
 
   it('have no status when the connection drops', async () => {

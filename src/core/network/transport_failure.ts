@@ -37,7 +37,9 @@ export function toTransportFailure(error: unknown): unknown {
   const method = (error.config?.method ?? 'get').toUpperCase();
   const path = (error.config?.url ?? '').split('?')[0] ?? '';
   const response = error.response;
-  if (response !== undefined) return new TransportFailure('status', response.status, response.data ?? null, method, path);
+  if (response !== undefined) {
+    return new TransportFailure('status', response.status, response.data ?? null, method, path);
+  }
   const kind: TransportFailureKind = isCancel(error)
     ? 'cancelled'
     : error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT'

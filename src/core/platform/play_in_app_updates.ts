@@ -13,22 +13,34 @@ import type { InAppUpdateInfo, InAppUpdateOutcome, InAppUpdates } from './in_app
 
 type PlayLibrary = typeof import('sp-react-native-in-app-updates');
 
+interface Play {
+  readonly library: PlayLibrary;
+  readonly updates: SpInAppUpdates;
+}
+
 export function createPlayInAppUpdates(installedBuild: number): InAppUpdates {
-  // Loading the library binds its native modules: only once an update is launched, never at start-up.
-  const library = (): PlayLibrary => require('sp-react-native-in-app-updates');
-  let instance: SpInAppUpdates | null = null;
-  const play = () => (instance ??= new (library().default)(false));
+  // Loading the library binds its native modules: only once an update is launched, never at start-up (nor
+  // in tests of the screens that only hold this adapter).
+  let loaded: Play | null = null;
+  const play = async (): Promise<Play> => {
+    if (loaded === null) {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a lazy load, see above
+      const library: PlayLibrary = require('sp-react-native-in-app-updates');
+      loaded = { library, updates: new library.default(false) };
+    }
+    return loaded;
+  };
 
   /** Starts an update flow; the dialog's answer and the download state arrive as events. */
-  function runFlow(
-    kind: IAUUpdateKind,
-    onResult: (result: InstallationResult) => InAppUpdateOutcome | null,
-    onStatus: (event: StatusUpdateEvent) => InAppUpdateOutcome | null,
+  async function runFlow(
+    kind: (library: PlayLibrary) => IAUUpdateKind,
+    onResult: (library: PlayLibrary, result: InstallationResult) => InAppUpdateOutcome | null,
+    onStatus: (library: PlayLibrary, event: StatusUpdateEvent) => InAppUpdateOutcome | null,
   ): Promise<InAppUpdateOutcome> {
-    const updates = play();
+    const { library, updates } = await play();
     return new Promise((resolve, reject) => {
-      const resultListener = (result: InstallationResult) => settle(onResult(result));
-      const statusListener = (event: StatusUpdateEvent) => settle(onStatus(event));
+      const resultListener = (result: InstallationResult) => settle(onResult(library, result));
+      const statusListener = (event: StatusUpdateEvent) => settle(onStatus(library, event));
       const stop = () => {
         updates.removeIntentSelectionListener(resultListener);
         updates.removeStatusUpdateListener(statusListener);
@@ -40,7 +52,7 @@ export function createPlayInAppUpdates(installedBuild: number): InAppUpdates {
       }
       updates.addIntentSelectionListener(resultListener);
       updates.addStatusUpdateListener(statusListener);
-      updates.startUpdate({ updateType: kind }).catch((error: unknown) => {
+      updates.startUpdate({ updateType: kind(library) }).catch((error: unknown) => {
         stop();
         reject(error);
       });
@@ -48,8 +60,7 @@ export function createPlayInAppUpdates(installedBuild: number): InAppUpdates {
   }
 
   // The native side sends the dialog's result as a text ("4", "6").
-  const dialogOutcome = (result: InstallationResult): InAppUpdateOutcome | null => {
-    const { IAUInstallStatus } = library();
+  const dialogOutcome = ({ IAUInstallStatus }: PlayLibrary, result: InstallationResult): InAppUpdateOutcome | null => {
     const code = Number(result);
     if (code === IAUInstallStatus.CANCELED) return 'userDenied';
     return code === IAUInstallStatus.INSTALLED ? 'success' : null;
@@ -57,12 +68,12 @@ export function createPlayInAppUpdates(installedBuild: number): InAppUpdates {
 
   return {
     async readUpdateInfo(): Promise<InAppUpdateInfo> {
-      const response = await play().checkNeedsUpdate({ curVersion: String(installedBuild) });
+      const { library, updates } = await play();
+      const response = await updates.checkNeedsUpdate({ curVersion: String(installedBuild) });
       const info = response.other as AndroidInAppUpdateExtras;
-      const { IAUAvailabilityStatus } = library();
       return {
-        updateAvailable: info.updateAvailability === IAUAvailabilityStatus.AVAILABLE,
-        updateInProgress: info.updateAvailability === IAUAvailabilityStatus.DEVELOPER_TRIGGERED,
+        updateAvailable: info.updateAvailability === library.IAUAvailabilityStatus.AVAILABLE,
+        updateInProgress: info.updateAvailability === library.IAUAvailabilityStatus.DEVELOPER_TRIGGERED,
         availableVersionCode: typeof info.versionCode === 'number' ? info.versionCode : null,
         immediateUpdateAllowed: info.isImmediateUpdateAllowed === true,
         flexibleUpdateAllowed: info.isFlexibleUpdateAllowed === true,
@@ -70,16 +81,15 @@ export function createPlayInAppUpdates(installedBuild: number): InAppUpdates {
     },
 
     performImmediateUpdate() {
-      return runFlow(library().IAUUpdateKind.IMMEDIATE, dialogOutcome, () => null);
+      return runFlow((library) => library.IAUUpdateKind.IMMEDIATE, dialogOutcome, () => null);
     },
 
     // Accepting the dialog only starts the download; success waits until Play has downloaded the update.
     startFlexibleUpdate() {
-      const { IAUInstallStatus, IAUUpdateKind } = library();
       return runFlow(
-        IAUUpdateKind.FLEXIBLE,
-        (result) => (dialogOutcome(result) === 'userDenied' ? 'userDenied' : null),
-        ({ status }) => {
+        (library) => library.IAUUpdateKind.FLEXIBLE,
+        (library, result) => (dialogOutcome(library, result) === 'userDenied' ? 'userDenied' : null),
+        ({ IAUInstallStatus }, { status }) => {
           const code = Number(status);
           if (code === IAUInstallStatus.DOWNLOADED) return 'success';
           if (code === IAUInstallStatus.FAILED) return 'failure';
@@ -89,7 +99,7 @@ export function createPlayInAppUpdates(installedBuild: number): InAppUpdates {
     },
 
     async completeFlexibleUpdate() {
-      play().installUpdate();
+      (await play()).updates.installUpdate();
     },
   };
 }

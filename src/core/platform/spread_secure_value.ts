@@ -38,7 +38,8 @@ export async function writeSpreadValue(
   maxBytes = SECURE_VALUE_MAX_BYTES,
 ): Promise<void> {
   const previous = await storage.read(namespace, key);
-  const previousSlot = (previous === null ? null : (MANIFEST.exec(previous)?.[1] ?? null)) as Slot | null;
+  const previousManifest = previous === null ? null : MANIFEST.exec(previous);
+  const previousSlot = (previousManifest?.[1] ?? null) as Slot | null;
   const chunks = splitUtf8(value, maxBytes);
   let slot: Slot | null = null;
   if (chunks.length === 1 && !MANIFEST.test(value)) {
@@ -50,11 +51,23 @@ export async function writeSpreadValue(
     await deleteChunks(storage, namespace, key, slot, chunks.length);
     await storage.write(namespace, key, `chunked:${slot}:${chunks.length}`);
   }
-  if (previousSlot !== null && previousSlot !== slot) await deleteChunks(storage, namespace, key, previousSlot, 0);
+  if (previousSlot !== null && previousSlot !== slot) {
+    await deleteChunks(storage, namespace, key, previousSlot, 0, Number(previousManifest?.[2]));
+  }
 }
 
-async function deleteChunks(storage: SecureStorage, namespace: string, key: string, slot: Slot, from: number) {
-  for (let index = from; (await storage.read(namespace, chunkKey(key, slot, index))) !== null; index += 1) {
+/** Deletes the slot's chunks from `from` on: the known ones unread (one may no longer decrypt), then any beyond. */
+async function deleteChunks(
+  storage: SecureStorage,
+  namespace: string,
+  key: string,
+  slot: Slot,
+  from: number,
+  known = from,
+): Promise<void> {
+  let index = from;
+  for (; index < known; index += 1) await storage.delete(namespace, chunkKey(key, slot, index));
+  for (; (await storage.read(namespace, chunkKey(key, slot, index))) !== null; index += 1) {
     await storage.delete(namespace, chunkKey(key, slot, index));
   }
 }

@@ -1,54 +1,34 @@
-import { testBuildInfo, createTestScope } from '../../../test/render_in_scope';
 import { setTestBuildSettings } from '../../../test/doubles/build_config_double';
+import { policyReply, testStoreUrl, VersionPolicyApiDouble } from '../../../test/doubles/version_policy_api_double';
+import { createTestScope } from '../../../test/render_in_scope';
+import { answerUpgradeRequiredEverywhere } from '../../../tools/school-api-fake/routes/version_policy';
 import { startFakeSchoolApi, type FakeSchoolApi } from '../../../tools/school-api-fake/server';
-import {
-  answerUpgradeRequiredEverywhere,
-  versionPolicyBody,
-  type VersionPolicySettings,
-} from '../../../tools/school-api-fake/routes/version_policy';
 import { FormatError } from '../errors/errors';
 import { schoolApiProvider, type SchoolApi } from '../network/school_api';
 import { TransportFailure } from '../network/transport_failure';
 import { override } from '../state/app_scope';
 import { mobileUpdateControllerProvider } from './mobile_update_controller';
-import { MobileUpdateState } from './mobile_update_state';
+import { initialMobileUpdateState, type MobileUpdateState } from './mobile_update_state';
 
-const storeUrl = 'https://play.example.org/store/apps/details?id=org.example.school';
-const installed = { platform: 'android', version: testBuildInfo.appVersion, build: testBuildInfo.buildNumber };
-
-/** The reply the school platform gives the test build (35) for the given limits. */
-function policyReply(settings: Partial<VersionPolicySettings>) {
-  return versionPolicyBody('tamsel', installed, { minimumBuild: 1, latestBuild: null, storeUrl, ...settings });
-}
-
-const currentReply = policyReply({});
+const storeUrl = testStoreUrl;
+const currentReply = policyReply();
 const requiredReply = policyReply({ minimumBuild: 36, latestBuild: 37 });
 const recommendedReply = (latestBuild: number) => policyReply({ latestBuild });
 
-const statusFailure = (status: number) => new TransportFailure('status', status, { message: 'Server Error' }, 'GET', '/api/v1/mobile/version-policy');
-const noReplyFailure = (kind: 'timeout' | 'connection') => new TransportFailure(kind, null, null, 'GET', '/api/v1/mobile/version-policy');
+const statusFailure = (status: number) =>
+  new TransportFailure('status', status, { message: 'Server Error' }, 'GET', '/api/v1/mobile/version-policy');
+const noReplyFailure = (kind: 'timeout' | 'connection' | 'cancelled') =>
+  new TransportFailure(kind, null, null, 'GET', '/api/v1/mobile/version-policy');
 
-/** A school API whose version-policy endpoint answers with the next scripted outcome each time. */
+/** The scripted version-policy endpoint, its call count as a function. */
 function scriptedPolicyApi() {
-  const replies: (() => Promise<unknown>)[] = [];
-  let calls = 0;
-  const api = {
-    mobileVersionPolicy: async () => {
-      calls += 1;
-      const next = replies.shift();
-      if (next === undefined) throw new Error('No reply scripted.');
-      return { body: await next() };
-    },
-  } as Pick<SchoolApi, 'mobileVersionPolicy'> as SchoolApi;
+  const double = new VersionPolicyApiDouble();
   return {
-    api,
-    calls: () => calls,
-    answer: (body: unknown) => replies.push(async () => body),
-    fail: (error: unknown) =>
-      replies.push(async () => {
-        throw error;
-      }),
-    answerAfter: (ms: number, body: unknown) => replies.push(() => new Promise((resolve) => setTimeout(() => resolve(body), ms))),
+    api: double.api,
+    calls: () => double.calls,
+    answer: (body: unknown) => double.answer(body),
+    fail: (error: unknown) => double.fail(error),
+    answerAfter: (ms: number, body: unknown) => double.answerAfter(ms, body),
   };
 }
 
@@ -80,7 +60,7 @@ describe('MobileUpdateController.check', () => {
     ['a reply that times out in transport', noReplyFailure('timeout'), 'connection'],
     ['no connection', noReplyFailure('connection'), 'connection'],
     ['a reply with status 500', statusFailure(500), 'requestFailed'],
-    ['a cancelled request', new TransportFailure('cancelled', null, null, 'GET', '/api/v1/mobile/version-policy'), 'requestFailed'],
+    ['a cancelled request', noReplyFailure('cancelled'), 'requestFailed'],
     ['a policy for another build', { data: { ...currentReply.data, installed_build: 34 } }, 'invalidPolicy'],
     ['a reply without body', new TypeError('Null check operator used on a null value'), 'requestFailed'],
   ])('ends with a failure for %s', async (_case, outcome, failure) => {

@@ -5,12 +5,17 @@ import { isFormatError } from '../errors/errors';
 import { isTransportFailure, type TransportFailure } from '../network/transport_failure';
 import { scoped, type AppScope } from '../state/app_scope';
 import { useScoped } from '../state/app_scope_provider';
-import { MobileUpdateState, type MobileVersionVerificationFailure } from './mobile_update_state';
+import {
+  copyMobileUpdateState,
+  initialMobileUpdateState,
+  type MobileUpdateState,
+  type MobileVersionVerificationFailure,
+} from './mobile_update_state';
 import { mobileUpdateRepositoryProvider } from './mobile_update_repository';
-import { MobileVersionPolicy } from './mobile_version_policy';
+import { mobileVersionPolicyFromApiEnvelope, type MobileVersionPolicy } from './mobile_version_policy';
 
 /** The longest a version check waits for the policy before the app shows the connection failure. */
-export const versionCheckTimeLimitMs = 6000;
+const versionCheckTimeLimitMs = 6000;
 
 class VersionCheckTimedOut extends Error {}
 

@@ -1,7 +1,7 @@
 import { appBuildInfoProvider, type AppBuildInfo } from '../config/app_build_info';
 import { schoolApiProvider, type SchoolApi } from '../network/school_api';
 import { scoped } from '../state/app_scope';
-import { MobileVersionPolicy } from './mobile_version_policy';
+import { mobileVersionPolicyFromApiEnvelope, type MobileVersionPolicy } from './mobile_version_policy';
 
 export class MobileUpdateRepository {
   constructor(

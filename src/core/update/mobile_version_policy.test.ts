@@ -1,7 +1,7 @@
 import { setTestBuildSettings } from '../../../test/doubles/build_config_double';
 import type { AppBuildInfo } from '../config/app_build_info';
 import { FormatError } from '../errors/errors';
-import { MobileVersionPolicy } from './mobile_version_policy';
+import { mobileVersionPolicyFromApiEnvelope } from './mobile_version_policy';
 
 const installed: AppBuildInfo = { platform: 'android', appVersion: '2.0.1', buildNumber: 11 };
 

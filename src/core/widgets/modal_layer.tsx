@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
@@ -9,14 +9,18 @@ export interface ModalLayerProps {
   /** Called on a barrier tap (when the barrier dismisses) and on the system back button. */
   readonly onDismiss: () => void;
   readonly barrierDismissible: boolean;
+  /** Menus leave the screen undimmed. */
+  readonly dimmed?: boolean;
   readonly testID?: string;
   readonly children: ReactNode;
 }
 
 /** A full-screen layer above everything: a dimmed barrier and the content laid over it. */
-export function ModalLayer({ onDismiss, barrierDismissible, testID, children }: ModalLayerProps) {
+export function ModalLayer({ onDismiss, barrierDismissible, dimmed = true, testID, children }: ModalLayerProps) {
   const dismiss = useRef(onDismiss);
-  dismiss.current = onDismiss;
+  useLayoutEffect(() => {
+    dismiss.current = onDismiss;
+  });
 
   useEffect(() => {
     // The latest layer registers last and so sees the back button first.
@@ -31,7 +35,7 @@ export function ModalLayer({ onDismiss, barrierDismissible, testID, children }: 
     <Portal>
       <View style={StyleSheet.absoluteFill} testID={testID} accessibilityViewIsModal>
         <Pressable
-          style={[StyleSheet.absoluteFill, styles.barrier]}
+          style={[StyleSheet.absoluteFill, dimmed && styles.barrier]}
           onPress={barrierDismissible ? () => dismiss.current() : undefined}
           disabled={!barrierDismissible}
           importantForAccessibility="no"

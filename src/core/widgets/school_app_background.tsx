@@ -1,14 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { schoolTenantFromKey } from '../branding/school_tenant';
 import { useSchoolBrand, useSchoolTheme } from '../theme/use_school_theme';
 import { AmbientSchoolObjects } from './ambient_school_objects';
-import { useMotionLoop, useMotionValue, type MotionSource } from './motion_loop';
+import { useMotionValue, type MotionSource } from './motion_loop';
 import { backdropGradientEnds, type Point } from './school_backdrop_geometry';
 import { SchoolBackdropPainter } from './school_backdrop_painter';
-import { useReducedMotion } from './use_reduced_motion';
+import { useLoopMotion } from './use_loop_motion';
 
 export const BACKGROUND_LOOP_MS = 18_000;
 
@@ -21,22 +21,10 @@ export interface SchoolAppBackgroundProps {
 
 /** The slowly moving school backdrop behind the start-up, update and login pages. Nothing in it takes touches. */
 export function SchoolAppBackground({ children, animate = true }: SchoolAppBackgroundProps) {
-  const motion = useMotionLoop(BACKGROUND_LOOP_MS);
-  // Null while the platform has not answered: the backdrop waits at its start rather than move and then jump.
-  const reducedMotion = useReducedMotion();
-
-  useEffect(() => {
-    if (reducedMotion === false && animate) {
-      motion.repeat();
-      return;
-    }
-    motion.stop();
-    if (reducedMotion === true) motion.reset();
-  }, [motion, reducedMotion, animate]);
-
+  const motion = useLoopMotion(BACKGROUND_LOOP_MS, animate);
   return (
     <View style={styles.stack}>
-      <SchoolBackdrop source={reducedMotion === true ? 0 : motion} />
+      <SchoolBackdrop source={motion} />
       <View style={styles.stack}>{children}</View>
     </View>
   );

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 /** A field of a form: validation shows the field's message and reports whether it passed. */
 export interface SchoolFormField {
@@ -38,6 +38,8 @@ export function SchoolForm({ controller, children }: { controller: SchoolFormCon
 export function useSchoolFormField(validate: () => boolean): void {
   const form = useContext(SchoolFormContext);
   const latest = useRef(validate);
-  latest.current = validate;
+  useLayoutEffect(() => {
+    latest.current = validate;
+  });
   useEffect(() => form?.register({ validate: () => latest.current() }), [form]);
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { flatStyle } from '../../../test/layout_direction';
 import { renderInScope } from '../../../test/render_in_scope';
 import { restoreWindowSize, setWindowSize } from '../../../test/window_size';
 import type { AppLanguage } from '../../l10n/app_language';
@@ -9,7 +10,7 @@ import { AppTheme } from '../theme/app_theme';
 import { SchoolForm, useSchoolFormController, type SchoolFormController } from './school_form';
 import { SchoolSelectField, type SchoolSelectOption } from './school_select_field';
 
-const flat = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never) ?? {};
+const flat = flatStyle;
 
 const sections: SchoolSelectOption<number>[] = [
   { value: 1, label: 'Grade 7 · A' },

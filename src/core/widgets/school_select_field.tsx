@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type StyleProp, type TextStyle } from 'react-native';
 
 import CheckIcon from '@material-symbols/svg-400/rounded/check.svg';
@@ -59,15 +59,12 @@ function SelectFieldState<T extends SchoolSelectValue>({
   textStyle,
 }: SchoolSelectFieldProps<T>) {
   const theme = useSchoolTheme();
-  const brand = useSchoolBrand();
   const [formValue, setFormValue] = useState<T | null>(value ?? null);
   const [error, setError] = useState<string | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const formValueRef = useRef(formValue);
-  formValueRef.current = formValue;
 
   useSchoolFormField(() => {
-    const message = validator?.(formValueRef.current) ?? null;
+    const message = validator?.(formValue) ?? null;
     setError(message);
     return message === null;
   });

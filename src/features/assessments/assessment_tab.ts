@@ -1,8 +1,3 @@
 /** The two tabs of the assessments section, in their order on screen. */
 export const assessmentTabs = ['quizzes', 'examTerms'] as const;
 export type AssessmentTab = (typeof assessmentTabs)[number];
-
-/** Diagnostics only. */
-export function assessmentTabText(tab: AssessmentTab): string {
-  return `AssessmentTab.${tab}`;
-}

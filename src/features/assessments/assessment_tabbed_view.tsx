@@ -1,22 +1,15 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type PanResponderGestureState,
-} from 'react-native';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Animated, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import QuizIcon from '@material-symbols/svg-400/outlined/quiz.svg';
 import SchoolIcon from '@material-symbols/svg-400/outlined/school.svg';
+import { useSchoolBrand, useSchoolTheme } from '../../core/theme/use_school_theme';
 import { AppIcon, type SymbolSource } from '../../core/widgets/app_icon';
 import { AppText } from '../../core/widgets/app_text';
-import { useSchoolBrand, useSchoolTheme } from '../../core/theme/use_school_theme';
+import type { TextTriple } from '../../l10n/app_language';
 import { useL10n } from '../../l10n/localization_scope';
-import { assessmentTabs, type AssessmentTab } from './assessment_tab';
+import type { AssessmentTab } from './assessment_tab';
+import { AssessmentTabController } from './assessment_tab_controller';
 import { assessmentsTexts } from './assessments_texts';
 
 export interface AssessmentTabbedViewProps {
@@ -28,140 +21,69 @@ export interface AssessmentTabbedViewProps {
   readonly examTermsView: ReactNode;
 }
 
-const SWITCH_MS = 300;
-const DRAG_SLOP = 12;
-/** Pixels per millisecond above which a released drag carries on to the page it was heading for. */
-const FLING_VELOCITY = 0.5;
-
-const tabLooks: readonly { readonly tab: AssessmentTab; readonly icon: SymbolSource; readonly label: typeof assessmentsTexts.assessmentQuizzesTab | typeof assessmentsTexts.assessmentExamTermsTab }[] = [
-  { tab: 'quizzes', icon: QuizIcon, label: assessmentsTexts.assessmentQuizzesTab },
-  { tab: 'examTerms', icon: SchoolIcon, label: assessmentsTexts.assessmentExamTermsTab },
+const tabLooks: readonly { readonly icon: SymbolSource; readonly label: TextTriple }[] = [
+  { icon: QuizIcon, label: assessmentsTexts.assessmentQuizzesTab },
+  { icon: SchoolIcon, label: assessmentsTexts.assessmentExamTermsTab },
 ];
-
-const indexOf = (tab: AssessmentTab) => assessmentTabs.indexOf(tab);
 
 /** The quizzes and exam-terms pages of a workspace under two tabs, swipeable from one to the other. */
 export function AssessmentTabbedView({ selectedTab, onTabChanged, quizzesView, examTermsView }: AssessmentTabbedViewProps) {
   const { t, direction } = useL10n();
   const { colors } = useSchoolTheme();
   const brand = useSchoolBrand();
-  // Pages and the indicator move towards the reading direction's end for the second tab.
+  // The second tab and page lie towards the reading direction's end.
   const forward = direction === 'rtl' ? -1 : 1;
 
-  const [position] = useState(() => new Animated.Value(indexOf(selectedTab)));
-  // The tab controller: the index it shows or is heading for, whether it is moving, the tab last agreed.
-  const index = useRef(indexOf(selectedTab));
-  const positionNow = useRef(indexOf(selectedTab));
-  const moving = useRef(false);
-  const reportedTab = useRef(selectedTab);
-  const previousSelected = useRef(selectedTab);
-  const onTabChangedNow = useRef(onTabChanged);
-  onTabChangedNow.current = onTabChanged;
-
-  const [shownIndex, setShownIndex] = useState(index.current);
-  const [inMotion, setInMotion] = useState(false);
+  const [controller] = useState(() => new AssessmentTabController(selectedTab));
+  const subscribe = useCallback((listener: () => void) => controller.subscribe(listener), [controller]);
+  const shown = useSyncExternalStore(subscribe, () => controller.current);
   const [pageWidth, setPageWidth] = useState(0);
   const [tabWidth, setTabWidth] = useState(0);
 
-  useEffect(() => {
-    const id = position.addListener(({ value }) => {
-      positionNow.current = value;
-    });
-    return () => {
-      position.removeListener(id);
-      position.stopAnimation();
-    };
-  }, [position]);
+  useEffect(() => controller.setListener(onTabChanged), [controller, onTabChanged]);
+  useEffect(() => controller.setLayout(forward, pageWidth), [controller, forward, pageWidth]);
+  useEffect(() => () => controller.stop(), [controller]);
 
-  // The controller's listener: once it has settled, a tab other than the agreed one is reported, once.
-  const settle = () => {
-    moving.current = false;
-    setInMotion(false);
-    const tab = assessmentTabs[index.current];
-    if (tab === undefined || tab === reportedTab.current) return;
-    reportedTab.current = tab;
-    onTabChangedNow.current(tab);
-  };
-
-  const animateTo = (target: number) => {
-    index.current = target;
-    moving.current = true;
-    setShownIndex(target);
-    setInMotion(true);
-    Animated.timing(position, {
-      toValue: target,
-      duration: SWITCH_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    }).start(({ finished }) => {
-      // An interrupted move is taken over by the drag or the move that interrupted it.
-      if (finished) settle();
-    });
-  };
-
+  const previousSelected = useRef(selectedTab);
   useEffect(() => {
     if (previousSelected.current === selectedTab) return;
     previousSelected.current = selectedTab;
-    const target = indexOf(selectedTab);
-    if (index.current === target) return;
-    // Agreed first, so that arriving there is not reported back to the workspace.
-    reportedTab.current = selectedTab;
-    animateTo(target);
-    // animateTo only touches refs, state setters and the stable position value.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [selectedTab]);
+    controller.follow(selectedTab);
+  }, [controller, selectedTab]);
 
-  const drag = useRef({ start: 0, forward, pageWidth });
-  drag.current.forward = forward;
-  drag.current.pageWidth = pageWidth;
-  const animateToNow = useRef(animateTo);
-  animateToNow.current = animateTo;
-
-  const [pan] = useState(() => {
-    const release = (_: unknown, gesture: PanResponderGestureState) => {
-      const heading = -drag.current.forward * gesture.vx;
-      const target =
-        Math.abs(gesture.vx) > FLING_VELOCITY ? (heading > 0 ? 1 : 0) : Math.round(positionNow.current);
-      animateToNow.current(Math.min(1, Math.max(0, target)));
-    };
-    return PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_, gesture) =>
-        drag.current.pageWidth > 0 && Math.abs(gesture.dx) > DRAG_SLOP && Math.abs(gesture.dx) > 2 * Math.abs(gesture.dy),
-      onPanResponderGrant: () => {
-        position.stopAnimation();
-        drag.current.start = positionNow.current;
-        moving.current = true;
-        setInMotion(true);
-      },
-      onPanResponderMove: (_, gesture) => {
-        const next = drag.current.start - (drag.current.forward * gesture.dx) / drag.current.pageWidth;
-        position.setValue(Math.min(1, Math.max(0, next)));
-      },
-      onPanResponderRelease: release,
-      onPanResponderTerminate: release,
-    });
-  });
+  const [pan] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_, gesture) => controller.takesDrag(gesture.dx, gesture.dy),
+      onPanResponderGrant: () => controller.beginDrag(),
+      onPanResponderMove: (_, gesture) => controller.drag(gesture.dx),
+      onPanResponderRelease: (_, gesture) => controller.endDrag(gesture.vx),
+      onPanResponderTerminate: (_, gesture) => controller.endDrag(gesture.vx),
+    }),
+  );
 
   const onPagesLayout = (event: LayoutChangeEvent) => setPageWidth(event.nativeEvent.layout.width);
   const onTabsLayout = (event: LayoutChangeEvent) => setTabWidth(event.nativeEvent.layout.width / tabLooks.length);
+  const slide = (distance: number) =>
+    controller.position.interpolate({ inputRange: [0, 1], outputRange: [0, distance] });
 
   const pages = [quizzesView, examTermsView];
   return (
     <View style={styles.column}>
-      <View style={[styles.strip, { backgroundColor: brand.surfaceRaised, borderBottomColor: brand.outline }]}>
-        <View style={styles.tabs} onLayout={onTabsLayout} accessibilityRole="tablist">
-          {tabLooks.map(({ tab, icon, label }, tabIndex) => {
-            const selected = shownIndex === tabIndex;
+      <View
+        style={[styles.strip, { backgroundColor: brand.surfaceRaised, borderBottomColor: brand.outline }]}
+        testID="assessment-tab-strip"
+      >
+        <View style={styles.tabs} onLayout={onTabsLayout} accessibilityRole="tablist" testID="assessment-tabs">
+          {tabLooks.map(({ icon, label }, index) => {
+            const selected = shown.index === index;
             const color = selected ? colors.primary : colors.onSurfaceVariant;
             return (
               <Pressable
-                key={tab}
+                key={index}
                 style={styles.tab}
                 accessibilityRole="tab"
                 accessibilityState={{ selected }}
-                onPress={() => {
-                  if (index.current !== tabIndex || moving.current) animateTo(tabIndex);
-                }}
+                onPress={() => controller.select(index)}
               >
                 <AppIcon source={icon} size={20} color={color} />
                 <AppText variant="titleSmall" numberOfLines={1} align="center" style={[styles.label, { color }]}>
@@ -174,12 +96,9 @@ export function AssessmentTabbedView({ selectedTab, onTabChanged, quizzesView, e
             pointerEvents="none"
             style={[
               styles.indicator,
-              {
-                width: tabWidth,
-                backgroundColor: colors.primary,
-                transform: [{ translateX: position.interpolate({ inputRange: [0, 1], outputRange: [0, forward * tabWidth] }) }],
-              },
+              { width: tabWidth, backgroundColor: colors.primary, transform: [{ translateX: slide(forward * tabWidth) }] },
             ]}
+            testID="assessment-tab-indicator"
           />
         </View>
       </View>
@@ -187,17 +106,14 @@ export function AssessmentTabbedView({ selectedTab, onTabChanged, quizzesView, e
         <Animated.View
           style={[
             styles.pages,
-            {
-              width: pageWidth * pages.length,
-              transform: [{ translateX: position.interpolate({ inputRange: [0, 1], outputRange: [0, -forward * pageWidth] }) }],
-            },
+            { width: pageWidth * pages.length, transform: [{ translateX: slide(-forward * pageWidth) }] },
           ]}
           testID="assessment-pages-row"
         >
-          {pages.map((page, pageIndex) => (
-            <View key={pageIndex} style={{ width: pageWidth }}>
+          {pages.map((page, index) => (
+            <View key={index} style={{ width: pageWidth }}>
               {/* Like a pager, only the page in view is built, and both while they move. */}
-              {(inMotion || pageIndex === shownIndex) && page}
+              {(shown.moving || index === shown.index) && page}
             </View>
           ))}
         </Animated.View>

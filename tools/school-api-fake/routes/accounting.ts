@@ -6,6 +6,7 @@ import { json } from './route_helpers';
 export function registerAccountingRoutes({ accounting }: FakeRoutes): void {
   accounting.get('/api/institute/public/student-invoices/:code', (_request, { state, params }) => {
     const reply = state.invoices.get(params.code ?? '');
-    return reply === undefined ? json(404, { success: false, message: 'Student not found.', data: null }) : json(200, reply);
+    if (reply === undefined) return json(404, { success: false, message: 'Student not found.', data: null });
+    return json(200, reply);
   });
 }

@@ -13,7 +13,8 @@ export function registerSessionRoutes({ school }: FakeRoutes): void {
     if (typeof username !== 'string' || username.length === 0) errors.username = ['The username field is required.'];
     if (typeof password !== 'string' || password.length === 0) errors.password = ['The password field is required.'];
     if (typeof deviceId !== 'string' || deviceId.length === 0) errors.device_id = ['The device id field is required.'];
-    if (Object.keys(errors).length > 0) return validationFailure(Object.values(errors)[0]?.[0] ?? badCredentials, errors);
+    const firstError = Object.values(errors)[0]?.[0];
+    if (firstError !== undefined) return validationFailure(firstError, errors);
     const account = state.account(username as string);
     if (account === undefined || account.password !== password) {
       return validationFailure(badCredentials, { username: [badCredentials] });

@@ -18,6 +18,8 @@ export interface AuthStorage {
   /** Replaces the stored vault; completes once it is written. */
   writeVault(vault: AuthVault): Promise<void>;
   readOrCreateDeviceId(): Promise<string>;
+  /** Forgets every saved login and the device id, whatever state they are in; the way out of a broken store. */
+  clear(): Promise<void>;
 }
 
 const INVALID_VAULT = 'The saved account vault is invalid.';
@@ -62,6 +64,12 @@ export class SecureAuthStorage implements AuthStorage {
     const id = deviceIdFromBytes(this.random.bytes(16));
     await this.storage.write(AUTH_STORAGE_NAMESPACE, DEVICE_ID_KEY, id);
     return id;
+  }
+
+  // Writing the empty vault, rather than deleting the key, also removes the parts of a spread one.
+  async clear(): Promise<void> {
+    await this.writeVault(AuthVault.empty);
+    await this.storage.delete(AUTH_STORAGE_NAMESPACE, DEVICE_ID_KEY);
   }
 }
 

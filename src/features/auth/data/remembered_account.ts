@@ -1,5 +1,11 @@
 import { FormatError } from '../../../core/errors/errors';
-import { isInteger, isPositiveInteger, isTrimmedNonEmpty, requireExactKeys, type JsonObject } from '../../../core/json/json_values';
+import {
+  isInteger,
+  isPositiveInteger,
+  isTrimmedNonEmpty,
+  requireExactKeys,
+  type JsonObject,
+} from '../../../core/json/json_values';
 import { deviceClock } from '../../../core/time/device_clock';
 import { authUserDisplayName, authUserRoleLabel, type AuthUser } from './auth_user';
 

@@ -11,7 +11,7 @@ export const providerContact = {
     '100 Example Avenue, Suite 4, Springfield, USA',
     'شەقامی نموونە 100، ژووری 4، سپرینگفیلد، ئەمریکا',
     '100 شارع المثال، الجناح 4، سبرينغفيلد، الولايات المتحدة',
-  ] as TextTriple,
+  ] as const satisfies TextTriple,
 } as const;
 
 export function phoneLink(phone: string): string {

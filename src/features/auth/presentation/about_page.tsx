@@ -40,7 +40,7 @@ export function AboutPage() {
   const { appBar } = theme.school;
   return (
     <View style={[styles.page, { backgroundColor: theme.school.scaffoldBackground }]}>
-      <Appbar.Header style={{ backgroundColor: appBar.background }} statusBarHeight={0}>
+      <Appbar.Header style={{ backgroundColor: appBar.background }}>
         {router.canGoBack() && (
           <Appbar.Action
             icon={({ size, color }) => <AppIcon source={ArrowBackIcon} size={size} color={color} directional />}
@@ -58,7 +58,7 @@ export function AboutPage() {
         />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={styles.column}>
+        <View style={styles.column} testID="about-sections">
           <AppSummarySection />
           <ProviderSection />
           <PrivacyAndDataSection links={links} />
@@ -200,7 +200,7 @@ function ActionTile({ onPress, ...tile }: TileProps & { readonly onPress: () => 
       accessibilityLabel={tile.subtitle === undefined ? tile.title : `${tile.title}, ${tile.subtitle}`}
     >
       <TileBody {...tile} />
-      <AppIcon source={OpenInNewIcon} size={20} color={theme.colors.onSurfaceVariant} directional />
+      <AppIcon source={OpenInNewIcon} size={20} color={theme.colors.onSurfaceVariant} />
     </Pressable>
   );
 }

@@ -317,7 +317,12 @@ export function studentInvoiceStatsToJson(stats: StudentInvoiceStats): JsonObjec
 
 export function studentInvoiceCurrencyStatsFromJson(json: JsonObject): StudentInvoiceCurrencyStats {
   const read = fields(json, 'StudentInvoiceCurrencyStats');
-  return { total: read.amount('total'), discount: read.amount('discount'), paid: read.amount('paid'), due: read.amount('due') };
+  return {
+    total: read.amount('total'),
+    discount: read.amount('discount'),
+    paid: read.amount('paid'),
+    due: read.amount('due'),
+  };
 }
 
 export function studentInvoiceCurrencyStatsToJson(figures: StudentInvoiceCurrencyStats): JsonObject {

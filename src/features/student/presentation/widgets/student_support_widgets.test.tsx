@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import InfoIcon from '@material-symbols/svg-400/rounded/info.svg';
 import QuizIcon from '@material-symbols/svg-400/outlined/quiz.svg';
-import { expectDirectionalLayout, startAlignment } from '../../../../../test/layout_direction';
+import { expectDirectionalLayout, flatStyle, startAlignment } from '../../../../../test/layout_direction';
 import { renderInScope } from '../../../../../test/render_in_scope';
 import { AppTheme, schoolBrand, type Brightness } from '../../../../core/theme/app_theme';
 import { withAlpha } from '../../../../core/theme/color';
@@ -21,7 +21,7 @@ import {
   studentPillTones,
 } from './student_support_widgets';
 
-const flat = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never) ?? {};
+const flat = flatStyle;
 
 describe.each(['light', 'dark'] as Brightness[])('studentPillColors in the %s theme', (brightness) => {
   const theme = brightness === 'light' ? AppTheme.light() : AppTheme.dark();
@@ -48,7 +48,7 @@ describe('student support components', () => {
     const card = screen.getByTestId('student-info-card');
     expect(within(card).queryByTestId('student-info-card-icon')).toBeNull();
     const body = screen.getByTestId('student-info-card-body');
-    expect(body.children.at(-1)).toBe(screen.getByTestId('student-info-card-gap'));
+    expect((body.children.at(-1) as { props: { testID?: string } }).props.testID).toBe('student-info-card-gap');
     expect(flat(screen.getByTestId('student-info-card-gap'))).toEqual({ height: 14 });
   });
 
@@ -65,8 +65,10 @@ describe('student support components', () => {
   });
 
   it('shows a detail card with an empty subtitle as its title alone', () => {
-    renderInScope(<StudentDetailCard icon={QuizIcon} title="Weekly quiz" subtitle="" />);
-    expect(screen.getByText('Weekly quiz').parent!.parent!.children).toHaveLength(1);
+    const view = renderInScope(<StudentDetailCard icon={QuizIcon} title="Weekly quiz" subtitle="" />);
+    expect(screen.getAllByText(/.+/)).toHaveLength(1);
+    view.rerenderIn('en', <StudentDetailCard icon={QuizIcon} title="Weekly quiz" subtitle="Maths" />);
+    expect(flat(screen.getByText('Maths')).marginTop).toBe(10);
   });
 
   it('keeps a long status chip on one line and lets a meta pill wrap', () => {

@@ -1,0 +1,121 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { UrlLauncherDouble } from '../../../test/doubles/url_launcher_double';
+import { createTestScope, renderInScope } from '../../../test/render_in_scope';
+import type { AppLanguage } from '../../l10n/app_language';
+import { urlLauncherProvider } from '../platform/url_launcher';
+import { override } from '../state/app_scope';
+import { SnackBarHost } from '../widgets/snack_bar_host';
+import { openDataRequestPage, openPrivacyPolicyPage, openTermsPolicyPage } from './legal_page_openers';
+import { openExternalUrl, useLinkOpenerContext, type LinkOpenerContext } from './open_external_url';
+
+const linkError = 'Unable to open this link.';
+
+/** A screen with one button per way of opening a link. */
+function LinkScreen({ url }: { url: string }) {
+  const context = useLinkOpenerContext();
+  const button = (label: string, open: (context: LinkOpenerContext) => Promise<void>) => (
+    <Pressable accessibilityRole="button" onPress={() => void open(context)}>
+      <Text>{label}</Text>
+    </Pressable>
+  );
+  return (
+    <>
+      {button('Open link', (c) => openExternalUrl(c, url, linkError))}
+      {button('Terms', (c) => openTermsPolicyPage(c))}
+      {button('Server terms', (c) => openTermsPolicyPage(c, 'https://school-api.example.org/chat-policy/7'))}
+      {button('Privacy', openPrivacyPolicyPage)}
+      {button('Data request', openDataRequestPage)}
+    </>
+  );
+}
+
+/** The screen under the snack-bar host, with a control that closes it. */
+function Harness({ url }: { url: string }) {
+  const [shown, setShown] = useState(true);
+  return (
+    <SnackBarHost>
+      {shown && <LinkScreen url={url} />}
+      <Pressable accessibilityRole="button" onPress={() => setShown(false)}>
+        <Text>Close screen</Text>
+      </Pressable>
+    </SnackBarHost>
+  );
+}
+
+function showLinks(url = 'https://school.example.org/materials/12', language: AppLanguage = 'en') {
+  const urls = new UrlLauncherDouble();
+  const scope = createTestScope([override(urlLauncherProvider, urls)]);
+  renderInScope(<Harness url={url} />, { scope, language });
+  return { urls };
+}
+
+async function tap(label: string) {
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  await act(async () => {
+    await new Promise((resolve) => setImmediate(resolve));
+  });
+}
+
+describe('openExternalUrl', () => {
+  it.each(['school.example.org/materials/12', '/materials/12', 'https//school.example.org'])(
+    'shows the error at once for %s, without asking the launcher',
+    async (url) => {
+      const { urls } = showLinks(url);
+      await tap('Open link');
+      expect(urls.opened).toEqual([]);
+      expect(screen.getByText(linkError)).toBeOnTheScreen();
+    },
+  );
+
+  it('hands a link with a scheme to the launcher and shows nothing when it opens', async () => {
+    const { urls } = showLinks('mailto:teacher@school.example.org');
+    await tap('Open link');
+    expect(urls.opened).toEqual(['mailto:teacher@school.example.org']);
+    expect(screen.queryByText(linkError)).toBeNull();
+  });
+
+  it('shows the error when nothing on the device can open the link', async () => {
+    const { urls } = showLinks('intent-only:school-app/7');
+    urls.canOpen = false;
+    await tap('Open link');
+    expect(urls.opened).toEqual(['intent-only:school-app/7']);
+    expect(screen.getByText(linkError)).toBeOnTheScreen();
+  });
+
+  it('shows nothing once the asking screen has closed', async () => {
+    const { urls } = showLinks();
+    urls.holdReplies = true;
+    await tap('Open link');
+    await tap('Close screen');
+    await act(async () => urls.finishPending(false));
+    expect(urls.opened).toHaveLength(1);
+    expect(screen.queryByText(linkError)).toBeNull();
+  });
+});
+
+describe('legal page openers', () => {
+  it.each([
+    ['Terms', 'https://school-api.example.org/terms-policy'],
+    ['Server terms', 'https://school-api.example.org/chat-policy/7'],
+    ['Privacy', 'https://school-api.example.org/privacy'],
+    ['Data request', 'https://school-api.example.org/privacy/data-request'],
+  ])('%s opens %s', async (label, address) => {
+    const { urls } = showLinks();
+    await tap(label);
+    expect(urls.opened).toEqual([address]);
+  });
+
+  it.each<[string, AppLanguage, string]>([
+    ['Terms', 'en', 'Unable to open the Terms & Policy page.'],
+    ['Privacy', 'ckb', 'ناتوانرێت لاپەڕەی سیاسەتی تایبەتمەندی بکرێتەوە.'],
+    ['Data request', 'ar', 'تعذر فتح صفحة طلب البيانات.'],
+  ])('%s tells in %s when the page cannot be opened', async (label, language, message) => {
+    const { urls } = showLinks(undefined, language);
+    urls.canOpen = false;
+    await tap(label);
+    expect(screen.getByText(message)).toBeOnTheScreen();
+  });
+});

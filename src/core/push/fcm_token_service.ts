@@ -1,0 +1,24 @@
+import { FormatError } from '../errors/errors';
+import { isTrimmedNonEmpty } from '../json/json_values';
+import { pushMessagingProvider, type PushMessaging } from '../platform/push_messaging';
+import { scoped } from '../state/app_scope';
+
+/** The device's push token for the account registration; stateless. */
+export class FcmTokenService {
+  constructor(private readonly messaging: PushMessaging) {}
+
+  /** Null when notifications are refused or the service has no token. Permission is asked every time. */
+  async token(): Promise<string | null> {
+    await this.messaging.ensureDefaultApp();
+    if (!(await this.messaging.requestPermission())) return null;
+    const token = await this.messaging.deviceToken();
+    if (token === null) return null;
+    if (!isTrimmedNonEmpty(token)) throw new FormatError('Firebase returned an invalid push token.');
+    return token;
+  }
+}
+
+export const fcmTokenServiceProvider = scoped(
+  'fcmTokenService',
+  (scope) => new FcmTokenService(scope.read(pushMessagingProvider)),
+);

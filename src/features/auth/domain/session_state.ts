@@ -1,0 +1,40 @@
+import type { AuthSession } from '../data/auth_session';
+
+/** In no particular order; nothing depends on it. */
+export const sessionPhases = ['restoring', 'unavailable', 'unauthenticated', 'addingAccount', 'authenticated'] as const;
+export type SessionPhase = (typeof sessionPhases)[number];
+
+export const rememberedAccountSwitchResults = ['active', 'missing', 'switched', 'failed'] as const;
+/** `active`: already the current account; `missing`: no remembered account matches. */
+export type RememberedAccountSwitchResult = (typeof rememberedAccountSwitchResults)[number];
+
+export interface SessionStateFields {
+  readonly session?: AuthSession | null;
+  readonly isSubmitting?: boolean;
+  readonly errorMessage?: string | null;
+  /** The message comes from a saved login or device id that cannot be read or kept. */
+  readonly isStorageFailure?: boolean;
+}
+
+/** The signed-in session as the router, the workspaces, the login page and the account switcher see it. */
+export class SessionState {
+  readonly session: AuthSession | null;
+  readonly isSubmitting: boolean;
+  readonly errorMessage: string | null;
+  readonly isStorageFailure: boolean;
+
+  constructor(
+    readonly phase: SessionPhase,
+    fields: SessionStateFields = {},
+  ) {
+    this.session = fields.session ?? null;
+    this.isSubmitting = fields.isSubmitting ?? false;
+    this.errorMessage = fields.errorMessage ?? null;
+    this.isStorageFailure = fields.isStorageFailure ?? false;
+  }
+
+  /** The login form is disabled while this holds. */
+  get isBusy(): boolean {
+    return this.phase === 'restoring' || this.isSubmitting;
+  }
+}
