@@ -118,7 +118,7 @@ export const AmbientSchoolObjects = memo(function AmbientSchoolObjects({
 }: AmbientSchoolObjectsProps) {
   const narrow = width < NARROW_PAGE_WIDTH;
   const scale = narrow ? NARROW_BADGE_SCALE : 1;
-  const shown = (daycare ? daycareObjects : schoolObjects).filter((spec) => !narrow || spec.compact);
+  const shown = (daycare ? daycareObjects : schoolObjects).filter((badge) => !narrow || badge.compact);
   const fill = dark ? withAlpha(colors.surface, 0.42) : withAlpha('#FFFFFF', 0.5);
   return (
     <View
@@ -128,9 +128,9 @@ export const AmbientSchoolObjects = memo(function AmbientSchoolObjects({
       accessibilityElementsHidden
       testID="ambient-school-objects"
     >
-      {shown.map((spec, index) => {
-        const place = ambientBadgePlacement(spec, scale, t, width, height);
-        const color = ambientColor(spec.color, colors, brand);
+      {shown.map((badge, index) => {
+        const place = ambientBadgePlacement(badge, scale, t, width, height);
+        const color = ambientColor(badge.color, colors, brand);
         return (
           <View
             key={index}
@@ -144,12 +144,12 @@ export const AmbientSchoolObjects = memo(function AmbientSchoolObjects({
                 borderRadius: place.diameter / 2,
                 backgroundColor: fill,
                 borderColor: withAlpha(color, 0.2),
-                opacity: spec.opacity,
+                opacity: badge.opacity,
                 transform: [{ rotate: `${place.tilt}rad` }],
               },
             ]}
           >
-            <AppIcon source={spec.icon} size={place.diameter * 0.5} color={withAlpha(color, dark ? 0.68 : 0.78)} />
+            <AppIcon source={badge.icon} size={place.diameter * 0.5} color={withAlpha(color, dark ? 0.68 : 0.78)} />
           </View>
         );
       })}

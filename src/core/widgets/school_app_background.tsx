@@ -10,7 +10,7 @@ import { backdropGradientEnds, type Point } from './school_backdrop_geometry';
 import { SchoolBackdropPainter } from './school_backdrop_painter';
 import { useLoopMotion } from './use_loop_motion';
 
-export const BACKGROUND_LOOP_MS = 18_000;
+const BACKGROUND_LOOP_MS = 18_000;
 
 export interface SchoolAppBackgroundProps {
   /** The page on top; it must be transparent for the backdrop to show. */

@@ -38,7 +38,7 @@ export function backdropWavePath(t: number, w: number, h: number): string {
 
 export type ConstellationTone = 'primary' | 'secondary' | 'tertiary';
 
-export interface ConstellationSpec {
+export interface Constellation {
   /** Centre as fractions of the width and height. */
   readonly centre: Point;
   readonly tone: ConstellationTone;
@@ -48,15 +48,16 @@ export interface ConstellationSpec {
   readonly rotation: number;
 }
 
-export const backdropConstellations: readonly ConstellationSpec[] = [
+export const backdropConstellations: readonly Constellation[] = [
   { centre: { x: 0.08, y: 0.18 }, tone: 'secondary', phase: 0, size: 58, rotation: -0.18 },
   { centre: { x: 0.9, y: 0.16 }, tone: 'primary', phase: 1.7, size: 66, rotation: 0.16 },
   { centre: { x: 0.16, y: 0.82 }, tone: 'tertiary', phase: 3.2, size: 64, rotation: 0.18 },
 ];
 
 /** Where a constellation's origin stands: its centre, bobbing 5 pixels up and down once per loop. */
-export function constellationOrigin(spec: ConstellationSpec, t: number, w: number, h: number): Point {
-  return { x: spec.centre.x * w, y: spec.centre.y * h + 5 * Math.sin(TAU * t + spec.phase) };
+export function constellationOrigin(constellation: Constellation, t: number, w: number, h: number): Point {
+  const { centre, phase } = constellation;
+  return { x: centre.x * w, y: centre.y * h + 5 * Math.sin(TAU * t + phase) };
 }
 
 /** An arc of the ellipse centred at the origin, angles clockwise from the positive x axis, as SVG path data. */

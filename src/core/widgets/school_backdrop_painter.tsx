@@ -51,12 +51,12 @@ export const SchoolBackdropPainter = memo(function SchoolBackdropPainter({
         ))}
       </G>
       <Path d={backdropWavePath(t, width, height)} fill={withAlpha(tertiary, dark ? 0.1 : 0.2)} />
-      {backdropConstellations.map((spec, index) => {
-        const color = tones[spec.tone];
-        const origin = constellationOrigin(spec, t, width, height);
-        const shape = constellationShape(spec.size);
+      {backdropConstellations.map((constellation, index) => {
+        const color = tones[constellation.tone];
+        const origin = constellationOrigin(constellation, t, width, height);
+        const shape = constellationShape(constellation.size);
         return (
-          <G key={index} transform={`translate(${origin.x} ${origin.y}) rotate(${(spec.rotation * 180) / Math.PI})`}>
+          <G key={index} transform={`translate(${origin.x} ${origin.y}) rotate(${(constellation.rotation * 180) / Math.PI})`}>
             {shape.orbits.map((d, arc) => (
               <Path
                 key={arc}

@@ -26,7 +26,7 @@ export type LoginHeroDensity = (typeof loginHeroDensities)[number];
 
 type MovingDensity = Exclude<LoginHeroDensity, 'compressed'>;
 
-export const heroStageHeights: Readonly<Record<LoginHeroDensity, number>> = { full: 540, compact: 244, compressed: 112 };
+const heroStageHeights: Readonly<Record<LoginHeroDensity, number>> = { full: 540, compact: 244, compressed: 112 };
 
 const stageSizes: Readonly<Record<MovingDensity, { readonly logoBox: number; readonly lift: number }>> = {
   full: { logoBox: 238, lift: 46 },

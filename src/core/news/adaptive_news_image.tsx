@@ -1,0 +1,66 @@
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import BrokenImageIcon from '@material-symbols/svg-400/rounded/broken_image.svg';
+import { useSchoolTheme } from '../theme/use_school_theme';
+import { AppIcon } from '../widgets/app_icon';
+import { ProgressRing } from '../widgets/progress_ring';
+import { resolveAdaptiveNewsImageHeight } from './news_image_height';
+
+/** A single news picture, shown whole at a height that follows its own proportions once they are known. */
+export function AdaptiveNewsImage({ url }: { url: string }) {
+  const theme = useSchoolTheme();
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(0);
+  // The ratio belongs to the address it was measured for; a new address starts without one.
+  const [measured, setMeasured] = useState<{ url: string; ratio: number } | null>(null);
+  // Load outcomes, kept per address like the ratio.
+  const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+
+  useEffect(() => {
+    let current = true;
+    Image.getSize(
+      url,
+      (imageWidth, imageHeight) => {
+        if (current && imageWidth > 0 && imageHeight > 0) setMeasured({ url, ratio: imageWidth / imageHeight });
+      },
+      // The picture itself shows the failure.
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [url]);
+
+  const aspectRatio = measured?.url === url ? measured.ratio : null;
+  const failed = failedUrl === url;
+  const loading = loadedUrl !== url && !failed;
+  const height = resolveAdaptiveNewsImageHeight(aspectRatio, window, width);
+  const variant = theme.colors.onSurfaceVariant;
+  return (
+    <View
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      style={[styles.box, { height, backgroundColor: theme.school.surfaceContainers.highest }]}
+      testID="adaptive-news-image"
+    >
+      {failed ? (
+        <AppIcon source={BrokenImageIcon} size={34} color={variant} />
+      ) : (
+        <Image
+          source={{ uri: url }}
+          resizeMode="contain"
+          style={StyleSheet.absoluteFill}
+          onLoad={() => setLoadedUrl(url)}
+          onError={() => setFailedUrl(url)}
+          testID="adaptive-news-image-picture"
+        />
+      )}
+      {loading && <ProgressRing size={24} strokeWidth={2.3} color={theme.colors.primary} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch', borderRadius: 8, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+});

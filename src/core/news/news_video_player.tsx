@@ -1,0 +1,372 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Tooltip } from 'react-native-paper';
+
+import PauseIcon from '@material-symbols/svg-400/rounded/pause.svg';
+import PlayArrowIcon from '@material-symbols/svg-400/rounded/play_arrow.svg';
+import PlayCircleIcon from '@material-symbols/svg-400/rounded/play_circle.svg';
+import RefreshIcon from '@material-symbols/svg-400/rounded/refresh.svg';
+import VideocamOffIcon from '@material-symbols/svg-400/rounded/videocam_off.svg';
+import VolumeOffIcon from '@material-symbols/svg-400/rounded/volume_off.svg';
+import VolumeUpIcon from '@material-symbols/svg-400/rounded/volume_up.svg';
+import { commonTexts } from '../../l10n/common_texts';
+import { useL10n } from '../../l10n/localization_scope';
+import { FormatError } from '../errors/errors';
+import { parseUriReference } from '../navigation/uri_reference';
+import { networkVideoPlayerProvider, type NetworkVideoController, type NetworkVideoState } from '../platform/video_player';
+import { useScoped } from '../state/app_scope_provider';
+import { fontStyle } from '../theme/app_fonts';
+import { useSchoolTheme } from '../theme/use_school_theme';
+import { AppIcon, type SymbolSource } from '../widgets/app_icon';
+import { AppText } from '../widgets/app_text';
+import { ProgressRing } from '../widgets/progress_ring';
+import { SchoolFilledButton } from '../widgets/school_filled_button';
+import { MediaLoadError, MediaTypeChip } from './news_media_parts';
+import type { NewsMediaItem } from './news_media_item';
+import { newsTexts } from './news_texts';
+
+/** Whole minutes without padding, then two-digit seconds: 0:00, 1:05, 60:00. A negative length counts as 0. */
+export function formatDuration(milliseconds: number): string {
+  const seconds = Math.max(0, Math.floor(milliseconds / 1000));
+  return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
+}
+
+type Phase = 'failed' | 'initialising' | 'ready';
+
+interface PlayerSlot {
+  readonly controller: NetworkVideoController | null;
+  readonly phase: Phase;
+}
+
+const FAILED: PlayerSlot = { controller: null, phase: 'failed' };
+const STARTING: PlayerSlot = { controller: null, phase: 'initialising' };
+
+/** An inline player for one video page; it never starts playing by itself. */
+export function NewsVideoPlayer({ item, isActive }: { item: NewsMediaItem; isActive: boolean }) {
+  const videoPlayer = useScoped(networkVideoPlayerProvider);
+  const l10n = useL10n();
+  const theme = useSchoolTheme();
+  const [slot, setSlot] = useState<PlayerSlot>(STARTING);
+  const [showControls, setShowControls] = useState(true);
+  const [muted, setMuted] = useState(false);
+  // Read by the callbacks of the current controller; written only outside rendering.
+  const current = useRef<NetworkVideoController | null>(null);
+  const mounted = useRef(false);
+  const mutedNow = useRef(muted);
+  const wasActive = useRef(isActive);
+
+  const start = useCallback(
+    (address: string) => {
+      let controller: NetworkVideoController;
+      try {
+        if (parseUriReference(address) === null) throw new FormatError(`Invalid video address: ${address}`);
+        controller = videoPlayer.createController(address);
+      } catch {
+        current.current = null;
+        setSlot(FAILED);
+        return;
+      }
+      current.current = controller;
+      setSlot({ controller, phase: 'initialising' });
+      const stillCurrent = () => mounted.current && current.current === controller;
+      controller
+        .initialize()
+        .then(() => controller.setVolume(mutedNow.current ? 0 : 1))
+        .then(
+          () => {
+            if (stillCurrent()) setSlot({ controller, phase: 'ready' });
+          },
+          () => {
+            if (stillCurrent()) setSlot({ controller, phase: 'failed' });
+          },
+        );
+    },
+    [videoPlayer],
+  );
+
+  const releaseCurrent = () => {
+    current.current?.release();
+    current.current = null;
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    start(item.fileUrl);
+    return () => {
+      mounted.current = false;
+      releaseCurrent();
+    };
+  }, [item.fileUrl, start]);
+
+  useEffect(() => {
+    mutedNow.current = muted;
+  }, [muted]);
+
+  useEffect(() => {
+    // Swiping to another page pauses a playing video; coming back leaves it paused.
+    const controller = current.current;
+    if (wasActive.current && !isActive && controller !== null && controller.state.initialized && controller.state.playing) {
+      void controller.pause();
+    }
+    wasActive.current = isActive;
+  }, [isActive]);
+
+  const retry = () => {
+    releaseCurrent();
+    start(item.fileUrl);
+  };
+
+  const playOrPause = () => {
+    const controller = current.current;
+    if (controller === null || !controller.state.initialized || !isActive) return;
+    void (controller.state.playing ? controller.pause() : controller.play());
+  };
+
+  const toggleMute = () => {
+    const controller = current.current;
+    if (controller === null) return;
+    const next = !muted;
+    void controller.setVolume(next ? 0 : 1).then(() => {
+      if (mounted.current) setMuted(next);
+    });
+  };
+
+  const chip = <MediaTypeChip icon={PlayCircleIcon} label={l10n.t(newsTexts.mediaVideo)} />;
+  return (
+    <View style={styles.clip} testID="news-video-player">
+      {slot.phase === 'failed' ? (
+        <VideoError chip={chip} onRetry={retry} />
+      ) : slot.phase === 'initialising' || slot.controller === null ? (
+        <View style={styles.black} testID="news-video-loading">
+          <ProgressRing size={36} strokeWidth={2.4} color={theme.colors.primary} />
+          {chip}
+        </View>
+      ) : (
+        <ReadyVideo
+          controller={slot.controller}
+          chip={chip}
+          showControls={showControls}
+          muted={muted}
+          onToggleControls={() => setShowControls((shown) => !shown)}
+          onPlayOrPause={playOrPause}
+          onToggleMute={toggleMute}
+          onRetry={retry}
+        />
+      )}
+    </View>
+  );
+}
+
+interface ReadyVideoProps {
+  readonly controller: NetworkVideoController;
+  readonly chip: ReactElement;
+  readonly showControls: boolean;
+  readonly muted: boolean;
+  readonly onToggleControls: () => void;
+  readonly onPlayOrPause: () => void;
+  readonly onToggleMute: () => void;
+  readonly onRetry: () => void;
+}
+
+function useVideoState(controller: NetworkVideoController): NetworkVideoState {
+  return useSyncExternalStore(
+    (listener) => controller.subscribe(listener),
+    () => controller.state,
+  );
+}
+
+function ReadyVideo({ controller, chip, showControls, muted, onToggleControls, onPlayOrPause, onToggleMute, onRetry }: ReadyVideoProps) {
+  const videoPlayer = useScoped(networkVideoPlayerProvider);
+  const l10n = useL10n();
+  const theme = useSchoolTheme();
+  const state = useVideoState(controller);
+  const [frame, setFrame] = useState({ width: 0, height: 0 });
+  if (state.errorDescription !== null) return <VideoError chip={chip} onRetry={onRetry} />;
+
+  const ratio = state.aspectRatio > 0 ? state.aspectRatio : 16 / 9;
+  const picture = frame.width / Math.max(frame.height, 1) > ratio
+    ? { width: frame.height * ratio, height: frame.height }
+    : { width: frame.width, height: frame.width / ratio };
+  const controlsShown = showControls || !state.playing;
+  const playTooltip = l10n.t(state.playing ? newsTexts.videoPause : newsTexts.videoPlay);
+  const playIcon = state.playing ? PauseIcon : PlayArrowIcon;
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setFrame({ width, height });
+  };
+
+  return (
+    <Pressable onPress={onToggleControls} onLayout={onLayout} style={styles.black} testID="news-video-frame">
+      <videoPlayer.Surface controller={controller} style={picture} />
+      {chip}
+      {state.buffering && (
+        <View style={styles.centreLayer} pointerEvents="none">
+          <ProgressRing size={26} strokeWidth={2.4} color={theme.colors.primary} />
+        </View>
+      )}
+      {controlsShown && (
+        <>
+          <View style={styles.centreLayer} pointerEvents="box-none">
+            <VideoCircleButton tooltip={playTooltip} icon={playIcon} onPress={onPlayOrPause} />
+          </View>
+          <VideoBottomControls
+            controller={controller}
+            state={state}
+            muted={muted}
+            playTooltip={playTooltip}
+            playIcon={playIcon}
+            onPlayOrPause={onPlayOrPause}
+            onToggleMute={onToggleMute}
+          />
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+interface VideoBottomControlsProps {
+  readonly controller: NetworkVideoController;
+  readonly state: NetworkVideoState;
+  readonly muted: boolean;
+  readonly playTooltip: string;
+  readonly playIcon: SymbolSource;
+  readonly onPlayOrPause: () => void;
+  readonly onToggleMute: () => void;
+}
+
+function VideoBottomControls({ controller, state, muted, playTooltip, playIcon, onPlayOrPause, onToggleMute }: VideoBottomControlsProps) {
+  const l10n = useL10n();
+  return (
+    <View style={styles.bottom} testID="news-video-controls">
+      <LinearGradient colors={['#00000000', '#000000B8']} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={StyleSheet.absoluteFill} />
+      <VideoProgressBar controller={controller} state={state} />
+      <View style={styles.controlRow}>
+        <VideoIconButton tooltip={playTooltip} icon={playIcon} onPress={onPlayOrPause} />
+        <AppText variant="labelSmall" style={[styles.fill, fontStyle(700), styles.white]} testID="news-video-time">
+          {`${formatDuration(state.positionMs)} / ${formatDuration(state.durationMs)}`}
+        </AppText>
+        <VideoIconButton
+          tooltip={l10n.t(muted ? newsTexts.videoUnmute : newsTexts.videoMute)}
+          icon={muted ? VolumeOffIcon : VolumeUpIcon}
+          onPress={onToggleMute}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The played, buffered and remaining parts from the start edge; a tap or drag seeks there. */
+function VideoProgressBar({ controller, state }: { controller: NetworkVideoController; state: NetworkVideoState }) {
+  const theme = useSchoolTheme();
+  const { direction } = useL10n();
+  const [width, setWidth] = useState(0);
+  const duration = state.durationMs;
+  const share = (value: number) => `${duration > 0 ? Math.min(100, Math.max(0, (value / duration) * 100)) : 0}%` as const;
+  const seek = (locationX: number) => {
+    if (width <= 0 || duration <= 0) return;
+    const fromLeft = Math.min(1, Math.max(0, locationX / width));
+    void controller.seekTo((direction === 'rtl' ? 1 - fromLeft : fromLeft) * duration);
+  };
+  return (
+    <View
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      onStartShouldSetResponder={() => true}
+      onMoveShouldSetResponder={() => true}
+      onResponderGrant={(event) => seek(event.nativeEvent.locationX)}
+      onResponderMove={(event) => seek(event.nativeEvent.locationX)}
+      style={styles.progressTouch}
+      testID="news-video-progress"
+    >
+      <View style={styles.progressTrack}>
+        <View style={[styles.progressPart, styles.bufferedPart, { width: share(state.bufferedMs) }]} />
+        <View style={[styles.progressPart, { width: share(state.positionMs), backgroundColor: theme.colors.primary }]} testID="news-video-played" />
+      </View>
+    </View>
+  );
+}
+
+function VideoCircleButton({ tooltip, icon, onPress }: { tooltip: string; icon: SymbolSource; onPress: () => void }) {
+  return (
+    <Tooltip title={tooltip}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={tooltip}
+        android_ripple={{ color: '#FFFFFF3D', borderless: true }}
+        style={styles.circleButton}
+        testID="news-video-circle-button"
+      >
+        <AppIcon source={icon} size={34} color="#FFFFFF" />
+      </Pressable>
+    </Tooltip>
+  );
+}
+
+function VideoIconButton({ tooltip, icon, onPress }: { tooltip: string; icon: SymbolSource; onPress: () => void }) {
+  return (
+    <Tooltip title={tooltip}>
+      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={tooltip} style={styles.iconButton}>
+        <AppIcon source={icon} size={21} color="#FFFFFF" />
+      </Pressable>
+    </Tooltip>
+  );
+}
+
+function VideoError({ chip, onRetry }: { chip: ReactElement; onRetry: () => void }) {
+  const theme = useSchoolTheme();
+  const l10n = useL10n();
+  const variant = theme.colors.onSurfaceVariant;
+  return (
+    <View
+      style={[styles.errorBox, { backgroundColor: theme.school.surfaceContainers.highest, borderColor: theme.colors.outlineVariant }]}
+      testID="news-video-error"
+    >
+      {chip}
+      <View style={styles.errorColumn}>
+        <MediaLoadError icon={VideocamOffIcon} color={variant} />
+        <AppText variant="bodySmall" align="center" style={[styles.errorMessage, fontStyle(700), { color: variant }]}>
+          {l10n.t(newsTexts.videoPlayFailed)}
+        </AppText>
+        <View style={styles.errorAction}>
+          <SchoolFilledButton label={l10n.t(commonTexts.tryAgain)} icon={RefreshIcon} onPress={onRetry} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  white: { color: '#FFFFFF' },
+  clip: { flex: 1, borderRadius: 8, overflow: 'hidden' },
+  black: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  centreLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  bottom: { position: 'absolute', start: 0, end: 0, bottom: 0, paddingHorizontal: 10, paddingTop: 26, paddingBottom: 10 },
+  progressTouch: { paddingTop: 5, paddingBottom: 4 },
+  progressTrack: { height: 4, backgroundColor: '#FFFFFF2E', overflow: 'hidden' },
+  progressPart: { position: 'absolute', top: 0, bottom: 0, start: 0 },
+  bufferedPart: { backgroundColor: '#FFFFFF57' },
+  controlRow: { marginTop: 8, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  circleButton: {
+    width: 58,
+    height: 58,
+    borderRadius: 29,
+    backgroundColor: '#00000094',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  iconButton: {
+    width: 36,
+    height: 36,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF29',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  errorBox: { flex: 1, borderWidth: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  errorColumn: { padding: 18, alignItems: 'center', alignSelf: 'stretch' },
+  errorMessage: { marginTop: 10 },
+  errorAction: { marginTop: 12, alignSelf: 'stretch' },
+});

@@ -1,0 +1,379 @@
+import { setTestBuildSettings } from '../../../../test/doubles/build_config_double';
+import { PushMessagingDouble } from '../../../../test/doubles/push_messaging_double';
+import { SeededSecureRandom } from '../../../../test/doubles/secure_random_double';
+import { InMemorySecureStorage } from '../../../../test/doubles/secure_storage_double';
+import { setUpFakeSchoolApi } from '../../../../test/fake_school_api';
+import { bearerAuthorization } from '../../../core/network/bearer_authorization';
+import { schoolApiProvider } from '../../../core/network/school_api';
+import { pushMessagingProvider } from '../../../core/platform/push_messaging';
+import { secureRandomProvider } from '../../../core/platform/secure_random';
+import { secureStorageProvider, type SecureStorage } from '../../../core/platform/secure_storage';
+import { override } from '../../../core/state/app_scope';
+import { authRepositoryProvider, rememberedAccountsProvider } from '../data/auth_repository';
+import { AUTH_STORAGE_NAMESPACE, AUTH_VAULT_KEY, authStorageProvider } from '../data/auth_storage';
+import type { RememberedAccount } from '../data/remembered_account';
+import { SessionController, sessionControllerProvider } from './session_controller';
+import type { SessionState } from './session_state';
+
+let storage: InMemorySecureStorage;
+let push: PushMessagingDouble;
+const fake = setUpFakeSchoolApi({}, () => {
+  storage = new InMemorySecureStorage();
+  push = new PushMessagingDouble();
+  push.permissionGranted = false;
+  return [
+    override<SecureStorage>(secureStorageProvider, storage),
+    override(secureRandomProvider, new SeededSecureRandom(5)),
+    override(pushMessagingProvider, push),
+  ];
+});
+
+beforeEach(() => setTestBuildSettings({ schoolTenant: 'demo' }));
+
+const passwords: Record<string, string> = {
+  'demo.student': 'student-pass',
+  'demo.teacher': 'teacher-pass',
+  'demo.guardian': 'guardian-pass',
+};
+
+/** phase(username)+busy+"message", the shape of the transition table. */
+function describeState(state: SessionState): string {
+  const session = state.session === null ? '' : `(${state.session.user.username})`;
+  const busy = state.isSubmitting ? '+busy' : '';
+  const message = state.errorMessage === null ? '' : `+"${state.errorMessage}"`;
+  return `${state.phase}${session}${busy}${message}`;
+}
+
+async function eventually(check: () => boolean | Promise<boolean>): Promise<void> {
+  const deadline = Date.now() + 5000;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error('The condition did not come true.');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+/** The controller after its restore has ended. */
+async function settledController(): Promise<SessionController> {
+  const controller = fake.scope.read(sessionControllerProvider);
+  await eventually(() => controller.state.phase !== 'restoring');
+  return controller;
+}
+
+/** Every state the controller takes from now on. */
+function record(controller: SessionController): string[] {
+  const seen: string[] = [];
+  fake.scope.store.sub(controller.stateAtom, () => seen.push(describeState(controller.state)));
+  return seen;
+}
+
+const rememberedAccount = async (username: string): Promise<RememberedAccount> => {
+  const accounts = await fake.scope.read(authRepositoryProvider).rememberedAccounts();
+  return accounts.find((account) => account.username === username)!;
+};
+
+const savedUsernames = async () =>
+  (await fake.scope.read(authStorageProvider).readVault()).accounts.map((account) => account.username);
+
+/** A new controller over the same store and server, as at the next start of the app; the old one stops listening. */
+async function restartedController(previous: SessionController): Promise<SessionController> {
+  previous.dispose();
+  const controller = new SessionController(fake.scope);
+  await eventually(() => controller.state.phase !== 'restoring');
+  return controller;
+}
+
+/** Signed in as the teacher, with the student remembered too. */
+async function teacherWithStudentRemembered(): Promise<SessionController> {
+  const controller = await settledController();
+  await controller.signIn('demo.student', passwords['demo.student']!);
+  await controller.signIn('demo.teacher', passwords['demo.teacher']!);
+  return controller;
+}
+
+describe('creation and restore', () => {
+  it('reads restoring at once, and unauthenticated without any request when nothing is saved', async () => {
+    const controller = fake.scope.read(sessionControllerProvider);
+    expect(describeState(controller.state)).toBe('restoring');
+    expect(controller.state.isBusy).toBe(true);
+    await settledController();
+    expect(describeState(controller.state)).toBe('unauthenticated');
+    expect(fake.api.requests).toEqual([]);
+  });
+
+  it('restores the saved active account', async () => {
+    const controller = await restartedController(await teacherWithStudentRemembered());
+    expect(describeState(controller.state)).toBe('authenticated(demo.teacher)');
+  });
+
+  it('is unavailable while the server is down, and goes back through restoring at a retry', async () => {
+    const previous = await teacherWithStudentRemembered();
+    fake.api.faults.setAll({ closeConnection: true });
+    const controller = await restartedController(previous);
+    expect(describeState(controller.state)).toBe('unavailable+"Unable to reach the school API right now."');
+    expect(controller.state.isStorageFailure).toBe(false);
+
+    fake.api.faults.clear();
+    const seen = record(controller);
+    await controller.retryRestore();
+    expect(seen).toEqual(['restoring', 'authenticated(demo.teacher)']);
+  });
+
+  it('keeps the message of an unavailable restore when the error is dismissed', async () => {
+    const previous = await teacherWithStudentRemembered();
+    fake.api.faults.set({ path: '/api/v1/auth/me' }, { status: 500, rawBody: '<html>', contentType: 'text/html' });
+    const controller = await restartedController(previous);
+    controller.dismissError();
+    expect(describeState(controller.state)).toBe('unavailable+"Request failed with status 500."');
+  });
+
+  it('marks a restore that failed on an unreadable vault, and resetting the saved logins leads to sign-in', async () => {
+    storage.seed(AUTH_STORAGE_NAMESPACE, AUTH_VAULT_KEY, '{"version": 2, "active_user_id": 9, "accounts": []}');
+    const controller = await settledController();
+    expect(describeState(controller.state)).toBe('unavailable+"The active saved account does not exist."');
+    expect(controller.state.isStorageFailure).toBe(true);
+
+    await controller.retryRestore();
+    expect(controller.state.isStorageFailure).toBe(true);
+
+    const seen = record(controller);
+    await expect(controller.resetSavedLogins()).resolves.toBe(true);
+    expect(seen).toEqual(['unavailable+busy', 'unauthenticated']);
+    await controller.signIn('demo.guardian', passwords['demo.guardian']!);
+    expect(describeState(controller.state)).toBe('authenticated(demo.guardian)');
+  });
+
+  it('does not reset the saved logins while a session is held', async () => {
+    const controller = await teacherWithStudentRemembered();
+    await expect(controller.resetSavedLogins()).resolves.toBe(false);
+    expect(await savedUsernames()).toEqual(['demo.teacher', 'demo.student']);
+  });
+});
+
+type Setup = () => Promise<SessionController>;
+type Action = (controller: SessionController) => Promise<unknown>;
+
+const signedOut: Setup = settledController;
+const addingAccount: Setup = async () => {
+  const controller = await teacherWithStudentRemembered();
+  controller.showLoginForAnotherAccount();
+  return controller;
+};
+
+describe('transitions', () => {
+  it.each<[string, Setup, Action, string[]]>([
+    [
+      'sign-in from unauthenticated',
+      signedOut,
+      (c) => c.signIn('demo.teacher', 'teacher-pass'),
+      ['unauthenticated+busy', 'authenticated(demo.teacher)'],
+    ],
+    [
+      'failed sign-in from unauthenticated',
+      signedOut,
+      (c) => c.signIn('demo.teacher', 'wrong'),
+      ['unauthenticated+busy', 'unauthenticated+"The provided credentials are incorrect."'],
+    ],
+    [
+      'sign-in from authenticated (not adding an account)',
+      teacherWithStudentRemembered,
+      (c) => c.signIn('demo.guardian', 'wrong'),
+      ['unauthenticated+busy', 'unauthenticated+"The provided credentials are incorrect."'],
+    ],
+    [
+      'sign-in while adding an account',
+      addingAccount,
+      (c) => c.signIn('demo.guardian', 'guardian-pass'),
+      ['addingAccount(demo.teacher)+busy', 'authenticated(demo.guardian)'],
+    ],
+    [
+      'failed sign-in while adding an account, then cancelling',
+      addingAccount,
+      async (c) => {
+        await c.signIn('demo.guardian', 'wrong');
+        c.cancelAddingAccount();
+      },
+      [
+        'addingAccount(demo.teacher)+busy',
+        'addingAccount(demo.teacher)+"The provided credentials are incorrect."',
+        'authenticated(demo.teacher)',
+      ],
+    ],
+    [
+      'sign-out with a session',
+      teacherWithStudentRemembered,
+      (c) => c.signOut(),
+      ['authenticated(demo.teacher)+busy', 'unauthenticated'],
+    ],
+    [
+      'sign-out while the server is unreachable',
+      async () => {
+        const controller = await teacherWithStudentRemembered();
+        fake.api.faults.set({ path: '/api/v1/auth/logout' }, { closeConnection: true });
+        return controller;
+      },
+      (c) => c.signOut(),
+      ['authenticated(demo.teacher)+busy', 'authenticated(demo.teacher)+"Unable to complete the request right now."'],
+    ],
+    ['sign-out without a session', signedOut, (c) => c.signOut(), ['unauthenticated']],
+    [
+      'switch with a session',
+      teacherWithStudentRemembered,
+      async (c) => c.switchToRememberedAccount(await rememberedAccount('demo.student')),
+      ['authenticated(demo.teacher)+busy', 'authenticated(demo.student)'],
+    ],
+    [
+      'switch to a login the server forgot',
+      async () => {
+        const controller = await teacherWithStudentRemembered();
+        const student = await rememberedAccount('demo.student');
+        fake.api.state.revoke(student.token);
+        return controller;
+      },
+      async (c) => c.switchToRememberedAccount(await rememberedAccount('demo.student')),
+      [
+        'authenticated(demo.teacher)+busy',
+        'authenticated(demo.teacher)+"This saved login is no longer valid. Please enter your password."',
+      ],
+    ],
+    [
+      'switch without a session',
+      async () => {
+        const controller = await teacherWithStudentRemembered();
+        await controller.signOut();
+        return controller;
+      },
+      async (c) => c.switchToRememberedAccount(await rememberedAccount('demo.student')),
+      ['unauthenticated+busy', 'authenticated(demo.student)'],
+    ],
+    [
+      'forgetting another account',
+      teacherWithStudentRemembered,
+      async (c) => c.forgetRememberedAccount(await rememberedAccount('demo.student')),
+      ['authenticated(demo.teacher)+busy', 'authenticated(demo.teacher)'],
+    ],
+    [
+      'forgetting another account while the server fails',
+      async () => {
+        const controller = await teacherWithStudentRemembered();
+        fake.api.faults.set({ path: '/api/v1/auth/logout' }, { status: 503, body: { message: 'Busy.' } });
+        return controller;
+      },
+      async (c) => c.forgetRememberedAccount(await rememberedAccount('demo.student')),
+      ['authenticated(demo.teacher)+busy', 'authenticated(demo.teacher)+"Unable to complete the request right now."'],
+    ],
+    [
+      'forgetting the current account is a sign-out',
+      teacherWithStudentRemembered,
+      async (c) => c.forgetRememberedAccount(await rememberedAccount('demo.teacher')),
+      ['authenticated(demo.teacher)+busy', 'unauthenticated'],
+    ],
+    [
+      'opening the login for another account, and dismissing a message there',
+      teacherWithStudentRemembered,
+      async (c) => {
+        c.showLoginForAnotherAccount();
+        await c.signIn('demo.guardian', 'wrong');
+        c.dismissError();
+      },
+      [
+        'addingAccount(demo.teacher)',
+        'addingAccount(demo.teacher)+busy',
+        'addingAccount(demo.teacher)+"The provided credentials are incorrect."',
+        'addingAccount(demo.teacher)',
+      ],
+    ],
+    [
+      'dismissing a sign-in message',
+      signedOut,
+      async (c) => {
+        await c.signIn('demo.guardian', 'wrong');
+        c.dismissError();
+        c.dismissError();
+      },
+      ['unauthenticated+busy', 'unauthenticated+"The provided credentials are incorrect."', 'unauthenticated'],
+    ],
+    [
+      'adding an account and cancelling without a session does nothing',
+      signedOut,
+      async (c) => {
+        c.showLoginForAnotherAccount();
+        c.cancelAddingAccount();
+      },
+      [],
+    ],
+  ])('%s', async (_case, setup, action, expected) => {
+    const controller = await setup();
+    const seen = record(controller);
+    await action(controller);
+    expect(seen).toEqual(expected);
+  });
+
+  it('refreshes the remembered accounts after a change', async () => {
+    const controller = await settledController();
+    const query = () => fake.scope.queryClient.fetchQuery(rememberedAccountsProvider(fake.scope));
+    await expect(query()).resolves.toEqual([]);
+    await controller.signIn('demo.student', 'student-pass');
+    expect((await query()).map((account) => account.username)).toEqual(['demo.student']);
+  });
+});
+
+describe('switchToRememberedUser', () => {
+  it.each([
+    ['the current user', 7, 201, 'active', 'demo.teacher'],
+    ['no remembered account', 7, 999, 'missing', 'demo.teacher'],
+    ['the user in another school', 8, 101, 'missing', 'demo.teacher'],
+    ['a remembered account', 7, 101, 'switched', 'demo.student'],
+  ])('with the ids of %s', async (_case, schoolId, userId, result, username) => {
+    const controller = await teacherWithStudentRemembered();
+    await expect(controller.switchToRememberedUser(schoolId, userId)).resolves.toBe(result);
+    expect(controller.state.session?.user.username).toBe(username);
+  });
+});
+
+describe('rejected tokens', () => {
+  const me = (token: string) =>
+    fake.scope
+      .read(schoolApiProvider)
+      .me(bearerAuthorization(token))
+      .catch(() => undefined);
+
+  it('ends the session without a sign-out request when the current token is refused', async () => {
+    const controller = await teacherWithStudentRemembered();
+    const teacher = controller.state.session!.token;
+    fake.api.state.revoke(teacher);
+    fake.api.requests.splice(0);
+
+    await me(teacher);
+    await eventually(() => controller.state.phase === 'unauthenticated');
+
+    expect(describeState(controller.state)).toBe('unauthenticated+"Your saved login is no longer valid. Sign in again."');
+    expect(await savedUsernames()).toEqual(['demo.student']);
+    expect(fake.api.requests.map((request) => request.path)).toEqual(['/api/v1/auth/me']);
+  });
+
+  it('only forgets another account whose token is refused, and twice is harmless', async () => {
+    const controller = await teacherWithStudentRemembered();
+    const student = await rememberedAccount('demo.student');
+    fake.api.state.revoke(student.token);
+    const seen = record(controller);
+
+    await me(student.token);
+    await me(student.token);
+    await eventually(async () => (await savedUsernames()).length === 1);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+
+    expect(await savedUsernames()).toEqual(['demo.teacher']);
+    expect(seen).toEqual([]);
+    expect(describeState(controller.state)).toBe('authenticated(demo.teacher)');
+  });
+
+  it('leaves the session alone when the branding request alone is refused during a restore', async () => {
+    const previous = await teacherWithStudentRemembered();
+    fake.api.faults.set({ path: '/api/v1/branding' }, { status: 401, body: { message: 'Unauthenticated.' } });
+    const controller = await restartedController(previous);
+    expect(describeState(controller.state)).toBe('unavailable+"Unauthenticated."');
+    fake.api.faults.clear();
+    await controller.retryRestore();
+    expect(describeState(controller.state)).toBe('authenticated(demo.teacher)');
+  });
+});
