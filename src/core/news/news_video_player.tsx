@@ -42,62 +42,80 @@ interface PlayerSlot {
 const FAILED: PlayerSlot = { controller: null, phase: 'failed' };
 const STARTING: PlayerSlot = { controller: null, phase: 'initialising' };
 
-/** An inline player for one video page; it never starts playing by itself. */
+/**
+ * An inline player for one video page; it never starts playing by itself. The mute and controls flags
+ * outlive retries and address changes, and the mute state reaches every new controller.
+ */
 export function NewsVideoPlayer({ item, isActive }: { item: NewsMediaItem; isActive: boolean }) {
+  const [showControls, setShowControls] = useState(true);
+  const [muted, setMuted] = useState(false);
+  return (
+    <VideoSession
+      key={item.fileUrl}
+      address={item.fileUrl}
+      isActive={isActive}
+      showControls={showControls}
+      muted={muted}
+      onToggleControls={() => setShowControls((shown) => !shown)}
+      onMutedChanged={setMuted}
+    />
+  );
+}
+
+interface VideoSessionProps {
+  readonly address: string;
+  readonly isActive: boolean;
+  readonly showControls: boolean;
+  readonly muted: boolean;
+  readonly onToggleControls: () => void;
+  readonly onMutedChanged: (muted: boolean) => void;
+}
+
+/** The controllers of one address: the first one, and a new one for every retry. */
+function VideoSession({ address, isActive, showControls, muted, onToggleControls, onMutedChanged }: VideoSessionProps) {
   const videoPlayer = useScoped(networkVideoPlayerProvider);
   const l10n = useL10n();
   const theme = useSchoolTheme();
-  const [slot, setSlot] = useState<PlayerSlot>(STARTING);
-  const [showControls, setShowControls] = useState(true);
-  const [muted, setMuted] = useState(false);
-  // Read by the callbacks of the current controller; written only outside rendering.
+  // An address that does not parse fails at once, without a loading frame.
+  const [slot, setSlot] = useState<PlayerSlot>(() => (parseUriReference(address) === null ? FAILED : STARTING));
+  // Read by event handlers and the callbacks of the current controller, never while rendering.
   const current = useRef<NetworkVideoController | null>(null);
   const mounted = useRef(false);
   const mutedNow = useRef(muted);
   const wasActive = useRef(isActive);
 
-  const start = useCallback(
-    (address: string) => {
-      let controller: NetworkVideoController;
-      try {
+  const start = useCallback(() => {
+    let attempt: NetworkVideoController | null = null;
+    const stillCurrent = () => mounted.current && current.current === attempt;
+    // Created in a callback, so that a refused address fails the same way as a video that cannot load.
+    Promise.resolve()
+      .then(() => {
+        if (!mounted.current) return Promise.reject(new Error('The player is gone.'));
         if (parseUriReference(address) === null) throw new FormatError(`Invalid video address: ${address}`);
-        controller = videoPlayer.createController(address);
-      } catch {
-        current.current = null;
-        setSlot(FAILED);
-        return;
-      }
-      current.current = controller;
-      setSlot({ controller, phase: 'initialising' });
-      const stillCurrent = () => mounted.current && current.current === controller;
-      controller
-        .initialize()
-        .then(() => controller.setVolume(mutedNow.current ? 0 : 1))
-        .then(
-          () => {
-            if (stillCurrent()) setSlot({ controller, phase: 'ready' });
-          },
-          () => {
-            if (stillCurrent()) setSlot({ controller, phase: 'failed' });
-          },
-        );
-    },
-    [videoPlayer],
-  );
-
-  const releaseCurrent = () => {
-    current.current?.release();
-    current.current = null;
-  };
+        const controller = videoPlayer.createController(address);
+        attempt = controller;
+        current.current = controller;
+        return controller.initialize().then(() => controller.setVolume(mutedNow.current ? 0 : 1));
+      })
+      .then(
+        () => {
+          if (stillCurrent() && attempt !== null) setSlot({ controller: attempt, phase: 'ready' });
+        },
+        () => {
+          if (mounted.current && (attempt === null || current.current === attempt)) setSlot(FAILED);
+        },
+      );
+  }, [address, videoPlayer]);
 
   useEffect(() => {
     mounted.current = true;
-    start(item.fileUrl);
+    start();
     return () => {
       mounted.current = false;
-      releaseCurrent();
+      current.current?.release();
+      current.current = null;
     };
-  }, [item.fileUrl, start]);
+  }, [start]);
 
   useEffect(() => {
     mutedNow.current = muted;
@@ -113,8 +131,10 @@ export function NewsVideoPlayer({ item, isActive }: { item: NewsMediaItem; isAct
   }, [isActive]);
 
   const retry = () => {
-    releaseCurrent();
-    start(item.fileUrl);
+    current.current?.release();
+    current.current = null;
+    setSlot(STARTING);
+    start();
   };
 
   const playOrPause = () => {
@@ -128,7 +148,7 @@ export function NewsVideoPlayer({ item, isActive }: { item: NewsMediaItem; isAct
     if (controller === null) return;
     const next = !muted;
     void controller.setVolume(next ? 0 : 1).then(() => {
-      if (mounted.current) setMuted(next);
+      if (mounted.current) onMutedChanged(next);
     });
   };
 
@@ -148,7 +168,7 @@ export function NewsVideoPlayer({ item, isActive }: { item: NewsMediaItem; isAct
           chip={chip}
           showControls={showControls}
           muted={muted}
-          onToggleControls={() => setShowControls((shown) => !shown)}
+          onToggleControls={onToggleControls}
           onPlayOrPause={playOrPause}
           onToggleMute={toggleMute}
           onRetry={retry}

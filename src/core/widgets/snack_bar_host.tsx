@@ -10,7 +10,8 @@ export interface SnackBarController {
   show(message: string): void;
 }
 
-const SnackBarContext = createContext<SnackBarController | null>(null);
+/** Exported for layers that a portal renders away from the page, so that they can hand the host on. */
+export const SnackBarContext = createContext<SnackBarController | null>(null);
 
 interface ShownMessage {
   readonly text: string;

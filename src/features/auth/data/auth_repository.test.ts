@@ -34,6 +34,8 @@ let push: PushMessagingDouble;
 const fake = setUpFakeSchoolApi({}, () => {
   storage = new FlakySecureStorage();
   push = new PushMessagingDouble();
+  // Sign-ins register the push token in the background; the tests of that registration allow notifications.
+  push.permissionGranted = false;
   return [
     override<SecureStorage>(secureStorageProvider, storage),
     override(secureRandomProvider, new SeededSecureRandom(11)),
@@ -97,6 +99,7 @@ describe('login', () => {
   });
 
   it('signs in with the stored device id, saves the account first and active, and registers the push token', async () => {
+    push.permissionGranted = true;
     fixDeviceClock('2025-03-01T08:00:00Z');
     const session = await signIn('demo.student');
     expect(session.user.username).toBe('demo.student');
@@ -120,7 +123,6 @@ describe('login', () => {
   });
 
   it('signs in without a push-token request when notifications are refused', async () => {
-    push.permissionGranted = false;
     await expect(signIn('demo.teacher')).resolves.toBeDefined();
     await pushRegistrationSettled();
     expect(requestLine()).not.toContain('POST /api/v1/auth/push-token');
@@ -216,6 +218,7 @@ describe('restoreSession', () => {
   });
 
   it('checks the server and the saved token, refreshes the saved account and registers the push token', async () => {
+    push.permissionGranted = true;
     fixDeviceClock('2025-03-01T08:00:00Z');
     const { token } = await signIn('demo.guardian');
     await pushRegistrationSettled();
@@ -388,6 +391,10 @@ describe('rememberedAccounts', () => {
 });
 
 describe('push registration', () => {
+  beforeEach(() => {
+    push.permissionGranted = true;
+  });
+
   it('logs a failed registration with its kind and status only', async () => {
     fake.api.faults.set({ path: '/api/v1/auth/push-token' }, { status: 500, body: { message: 'fcm-device-token lost' } });
     const session = await signIn('demo.employee');
