@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// The three build settings are fixed here, when the bundle is made; the app reads them back from `extra`.
+// The build settings are fixed here, when the bundle is made; the app reads them back from `extra`.
 const DEFAULT_API_BASE_URL = 'https://school-api.example.org';
 const DEFAULT_ACCOUNTING_API_BASE_URL = 'https://accounting.example.org/tamsel';
 const DEFAULT_SCHOOL_TENANT = 'tamsel';
@@ -33,6 +33,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     apiBaseUrl: setting('API_BASE_URL', DEFAULT_API_BASE_URL),
     accountingApiBaseUrl: setting('ACCOUNTING_API_BASE_URL', DEFAULT_ACCOUNTING_API_BASE_URL),
     schoolTenant: setting('SCHOOL_TENANT', DEFAULT_SCHOOL_TENANT),
+    // No default: without it the login page offers no preset logins.
+    presetLoginPassword: setting('PRESET_LOGIN_PASSWORD', ''),
     buildNumber: BUILD_NUMBER,
   },
 });

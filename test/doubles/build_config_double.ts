@@ -5,6 +5,7 @@ export const defaultTestSettings: BuildSettings = {
   apiBaseUrl: 'https://school-api.example.org',
   accountingApiBaseUrl: 'https://accounting.example.org/tamsel',
   schoolTenant: 'tamsel',
+  presetLoginPassword: '',
 };
 
 interface TestBuildConfig {

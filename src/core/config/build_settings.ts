@@ -1,10 +1,12 @@
 import Constants from 'expo-constants';
 
-// The three settings app.config.ts fixed when the bundle was made.
+// The settings app.config.ts fixed when the bundle was made.
 export interface BuildSettings {
   readonly apiBaseUrl: string;
   readonly accountingApiBaseUrl: string;
   readonly schoolTenant: string;
+  /** The password of the login page's preset logins; empty (the default) turns the presets off. Never logged. */
+  readonly presetLoginPassword: string;
 }
 
 export interface BuiltAppConfig {
@@ -26,6 +28,7 @@ export function builtAppConfig(): BuiltAppConfig {
       apiBaseUrl: text(extra.apiBaseUrl),
       accountingApiBaseUrl: text(extra.accountingApiBaseUrl),
       schoolTenant: text(extra.schoolTenant),
+      presetLoginPassword: text(extra.presetLoginPassword),
     },
     appVersion: config?.version ?? null,
     buildNumber: typeof extra.buildNumber === 'number' ? extra.buildNumber : null,

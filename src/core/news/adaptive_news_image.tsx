@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import BrokenImageIcon from '@material-symbols/svg-400/rounded/broken_image.svg';
@@ -18,21 +18,6 @@ export function AdaptiveNewsImage({ url }: { url: string }) {
   const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
 
-  useEffect(() => {
-    let current = true;
-    Image.getSize(
-      url,
-      (imageWidth, imageHeight) => {
-        if (current && imageWidth > 0 && imageHeight > 0) setMeasured({ url, ratio: imageWidth / imageHeight });
-      },
-      // The picture itself shows the failure.
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [url]);
-
   const aspectRatio = measured?.url === url ? measured.ratio : null;
   const failed = failedUrl === url;
   const loading = loadedUrl !== url && !failed;
@@ -51,7 +36,12 @@ export function AdaptiveNewsImage({ url }: { url: string }) {
           source={{ uri: url }}
           resizeMode="contain"
           style={StyleSheet.absoluteFill}
-          onLoad={() => setLoadedUrl(url)}
+          onLoad={(event) => {
+            // The loaded picture reports its own size, which sets the box's proportions.
+            const { width: imageWidth, height: imageHeight } = event.nativeEvent.source;
+            if (imageWidth > 0 && imageHeight > 0) setMeasured({ url, ratio: imageWidth / imageHeight });
+            setLoadedUrl(url);
+          }}
           onError={() => setFailedUrl(url)}
           testID="adaptive-news-image-picture"
         />

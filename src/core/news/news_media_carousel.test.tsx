@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Image } from 'react-native';
 
 import { NetworkVideoPlayerDouble } from '../../../test/doubles/video_player_double';
 import { expectDirectionalLayout, flatStyle, startAlignment } from '../../../test/layout_direction';
@@ -68,6 +67,9 @@ function renderCarousel(media: NewsMediaItem[], language: AppLanguage = 'en') {
   return { videos, view };
 }
 
+/** Lets the players create their controllers. */
+const settle = () => act(async () => undefined);
+
 const PAGE_WIDTH = 360;
 
 function layoutCarousel() {
@@ -120,7 +122,7 @@ describe('NewsMediaCarousel', () => {
     swipeToSlot(rtl ? 0 : 1);
     expect(counter()).toBe('2/2');
     expect(dots()).toEqual([false, true]);
-    expect(flatStyle(screen.getByTestId('news-media-2'))).toMatchObject({ width: PAGE_WIDTH, height: 180, direction: rtl ? 'rtl' : 'ltr' });
+    expect(flatStyle(screen.getByTestId('news-media-2'))).toMatchObject({ width: PAGE_WIDTH, height: 202.5, direction: rtl ? 'rtl' : 'ltr' });
     expectDirectionalLayout(language);
     expect(flatStyle(screen.getByTestId('news-media-counter')).textAlign).toBe('center');
     // The media chip keeps to the top left corner in both directions.
@@ -141,22 +143,24 @@ describe('news video page', () => {
   it('pauses a playing video when swiped away and leaves it paused on the way back', async () => {
     const { videos } = renderCarousel([video(1), image(2)]);
     layoutCarousel();
+    await settle();
     const controller = videos.latest('https://school.example/1.mp4');
     await act(async () => controller.finishLoading());
-    fireEvent.press(screen.getByLabelText('Play video'));
+    fireEvent.press(screen.getByTestId('news-video-circle-button'));
     expect(controller.state.playing).toBe(true);
 
     await act(async () => swipeToSlot(1));
     expect(controller.state.playing).toBe(false);
     await act(async () => swipeToSlot(0));
     expect(controller.state.playing).toBe(false);
-    expect(screen.getByLabelText('Play video')).toBeOnTheScreen();
+    expect(screen.getAllByLabelText('Play video')).toHaveLength(2);
   });
 
   it('shows a ring while loading and then the picture with its controls, which a tap hides while playing', async () => {
     const { videos } = renderCarousel([video(1)]);
     expect(screen.getByTestId('news-video-loading')).toBeOnTheScreen();
     expect(screen.getByText('Video')).toBeOnTheScreen();
+    await settle();
     const controller = videos.latest('https://school.example/1.mp4');
     await act(async () => controller.finishLoading());
     expect(screen.getByTestId('video-surface-https://school.example/1.mp4')).toBeOnTheScreen();
@@ -166,8 +170,11 @@ describe('news video page', () => {
     fireEvent.press(screen.getByTestId('news-video-frame'));
     expect(screen.getByTestId('news-video-controls')).toBeOnTheScreen();
 
+    // The tap hid the controls: once playing, they stay hidden until the next tap.
     fireEvent.press(screen.getByTestId('news-video-circle-button'));
-    expect(screen.getByTestId('news-video-controls')).toBeOnTheScreen();
+    expect(controller.state.playing).toBe(true);
+    expect(screen.queryByTestId('news-video-controls')).toBeNull();
+    fireEvent.press(screen.getByTestId('news-video-frame'));
     expect(screen.getAllByLabelText('Pause video')).toHaveLength(2);
     fireEvent.press(screen.getByTestId('news-video-frame'));
     expect(screen.queryByTestId('news-video-controls')).toBeNull();
@@ -179,6 +186,7 @@ describe('news video page', () => {
 
   it('plays with sound at first, and stays silent through a retry once muted', async () => {
     const { videos } = renderCarousel([video(1)]);
+    await settle();
     const first = videos.latest('https://school.example/1.mp4');
     await act(async () => first.finishLoading());
     expect(first.volumes).toEqual([1]);
@@ -190,7 +198,7 @@ describe('news video page', () => {
     expect(screen.getByText('Unable to play this video.')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Try again'));
     expect(first.released).toBe(true);
-    await act(async () => undefined);
+    await settle();
     const second = videos.latest('https://school.example/1.mp4');
     expect(second).not.toBe(first);
     await act(async () => second.finishLoading());
@@ -200,11 +208,12 @@ describe('news video page', () => {
 
   it('shows the error panel when loading fails, and a new controller on retry', async () => {
     const { videos } = renderCarousel([video(1)]);
+    await settle();
     const first = videos.latest('https://school.example/1.mp4');
     await act(async () => first.failLoading());
     expect(screen.getByTestId('news-video-error')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Try again'));
-    await act(async () => undefined);
+    await settle();
     expect(videos.controllers).toHaveLength(2);
     expect(screen.getByTestId('news-video-loading')).toBeOnTheScreen();
   });
@@ -212,16 +221,16 @@ describe('news video page', () => {
   it('shows the error panel at once for an address that does not parse, and again after a retry', async () => {
     const { videos } = renderCarousel([video(1, 'https://[::1/clip.mp4')]);
     expect(screen.getByTestId('news-video-error')).toBeOnTheScreen();
-    await act(async () => undefined);
+    await settle();
     fireEvent.press(screen.getByText('Try again'));
-    await act(async () => undefined);
+    await settle();
     expect(screen.getByTestId('news-video-error')).toBeOnTheScreen();
     expect(videos.controllers).toHaveLength(0);
   });
 
   it('releases the controller when the page goes away', async () => {
     const { videos, view } = renderCarousel([video(1)]);
-    await act(async () => undefined);
+    await settle();
     const controller = videos.latest('https://school.example/1.mp4');
     view.unmount();
     expect(controller.released).toBe(true);
@@ -232,7 +241,7 @@ describe('news video page', () => {
     ['ar', 0.75],
   ] as const)('seeks from the start edge of the progress bar in %s', async (language, share) => {
     const { videos } = renderCarousel([video(1)], language);
-    await act(async () => undefined);
+    await settle();
     const controller = videos.latest('https://school.example/1.mp4');
     await act(async () => controller.finishLoading({ durationMs: 80_000 }));
     const bar = screen.getByTestId('news-video-progress');
@@ -248,23 +257,21 @@ describe('news video page', () => {
 describe('AdaptiveNewsImage', () => {
   it('takes the height its picture\'s proportions give once they are known', () => {
     setWindowSize(400, 800);
-    const getSize = jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success(500, 800));
     renderInScope(<AdaptiveNewsImage url="https://school.example/tall.jpg" />);
     const box = screen.getByTestId('adaptive-news-image');
     fireEvent(box, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 180 } } });
-    expect(flatStyle(screen.getByTestId('adaptive-news-image')).height).toBe(464);
+    // Until the picture has loaded its proportions are unknown: the default ratio, clamped.
+    expect(flatStyle(screen.getByTestId('adaptive-news-image')).height).toBeCloseTo(225, 6);
     expect(screen.getByTestId('progress-ring')).toBeOnTheScreen();
-    fireEvent(screen.getByTestId('adaptive-news-image-picture'), 'load');
+    fireEvent(screen.getByTestId('adaptive-news-image-picture'), 'load', { nativeEvent: { source: { width: 500, height: 800, uri: 'x' } } });
+    expect(flatStyle(screen.getByTestId('adaptive-news-image')).height).toBeCloseTo(464, 6);
     expect(screen.queryByTestId('progress-ring')).toBeNull();
-    getSize.mockRestore();
   });
 
   it('shows the broken-image mark when the picture fails', () => {
-    const getSize = jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
     renderInScope(<AdaptiveNewsImage url="https://school.example/missing.jpg" />);
     fireEvent(screen.getByTestId('adaptive-news-image-picture'), 'error');
     expect(within(screen.getByTestId('adaptive-news-image')).getByTestId('icon-broken_image')).toBeOnTheScreen();
     expect(screen.queryByTestId('progress-ring')).toBeNull();
-    getSize.mockRestore();
   });
 });

@@ -1,0 +1,46 @@
+import { Keyboard, type EmitterSubscription } from 'react-native';
+
+import { scoped } from '../state/app_scope';
+
+/** How much of the bottom of the window the on-screen keyboard covers. */
+export interface KeyboardInset {
+  /** In logical pixels; 0 while the keyboard is hidden. */
+  current(): number;
+  /** Called after every change of `current`; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
+}
+
+// The app draws edge to edge, so the window keeps its size under the keyboard: screens pad for it themselves.
+export class PlatformKeyboardInset implements KeyboardInset {
+  private value = 0;
+  private readonly listeners = new Set<() => void>();
+  private readonly subscriptions: EmitterSubscription[] = [
+    Keyboard.addListener('keyboardDidShow', (event) => this.update(event.endCoordinates.height)),
+    Keyboard.addListener('keyboardDidHide', () => this.update(0)),
+  ];
+
+  current(): number {
+    return this.value;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  dispose(): void {
+    for (const subscription of this.subscriptions) subscription.remove();
+    this.listeners.clear();
+  }
+
+  private update(height: number): void {
+    const next = Math.max(0, height);
+    if (this.value === next) return;
+    this.value = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export const keyboardInsetProvider = scoped<KeyboardInset>('keyboardInset', () => new PlatformKeyboardInset());

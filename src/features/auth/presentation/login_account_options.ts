@@ -1,0 +1,103 @@
+import type { TextTriple } from '../../../l10n/app_language';
+import type { AccountFlow } from '../data/account_flow';
+import type { DefaultLoginChoice } from '../data/default_login_choice';
+import type { RememberedAccount } from '../data/remembered_account';
+import { loginTexts } from './login_texts';
+
+export const loginAccountOptionKinds = ['defaultLogin', 'remembered', 'addLogin'] as const;
+export type LoginAccountOptionKind = (typeof loginAccountOptionKinds)[number];
+
+/** One row of the login page's account selector. */
+export type LoginAccountOption =
+  | {
+      readonly kind: 'defaultLogin';
+      /** The role label of the choice's workspace. */
+      readonly title: string;
+      readonly subtitle: string;
+      readonly username: string;
+      readonly choice: DefaultLoginChoice;
+    }
+  | {
+      readonly kind: 'remembered';
+      readonly title: string;
+      readonly subtitle: string;
+      readonly username: string;
+      readonly account: RememberedAccount;
+    }
+  | { readonly kind: 'addLogin'; readonly title: ''; readonly subtitle: ''; readonly username: '' };
+
+export const addLoginOption: LoginAccountOption = { kind: 'addLogin', title: '', subtitle: '', username: '' };
+
+const roleLabels: Readonly<Record<AccountFlow, TextTriple>> = {
+  student: loginTexts.loginRoleStudent,
+  teacher: loginTexts.loginRoleTeacher,
+  guardian: loginTexts.loginRoleGuardian,
+  employee: loginTexts.loginRoleEmployee,
+  user: loginTexts.loginRoleAccount,
+  unsupported: loginTexts.loginRoleUnsupported,
+};
+
+export function loginRoleLabelFor(flow: AccountFlow): TextTriple {
+  return roleLabels[flow];
+}
+
+/**
+ * The selector's rows: the preset choices that no remembered account already covers, the remembered accounts
+ * newest first, and the add-login row.
+ */
+export function loginAccountOptions(
+  choices: readonly DefaultLoginChoice[],
+  accounts: readonly RememberedAccount[],
+  t: (triple: TextTriple) => string,
+): LoginAccountOption[] {
+  const remembered = new Set(accounts.map((account) => account.username));
+  return [
+    ...choices
+      .filter((choice) => !remembered.has(choice.username))
+      .map((choice): LoginAccountOption => ({
+        kind: 'defaultLogin',
+        title: t(loginRoleLabelFor(choice.flow)),
+        subtitle: choice.username,
+        username: choice.username,
+        choice,
+      })),
+    ...accounts.map((account): LoginAccountOption => ({
+      kind: 'remembered',
+      title: account.displayName,
+      subtitle: account.username,
+      username: account.username,
+      account,
+    })),
+    addLoginOption,
+  ];
+}
+
+/** The remembered account whose username is exactly the typed one; presets and the add-login row never are. */
+export function selectedLoginOptionFor(options: readonly LoginAccountOption[], username: string): LoginAccountOption | null {
+  if (username === '') return null;
+  return options.find((option) => option.kind === 'remembered' && option.username === username) ?? null;
+}
+
+/** Up to two letters for an avatar: of the first two words of the name, else of the name or the fallback. */
+export function loginInitialsFor(name: string, fallback: string): string {
+  const parts = name
+    .trim()
+    .split(/\s+/)
+    .filter((part) => part !== '');
+  const [first, second] = parts;
+  if (first !== undefined && second !== undefined) return `${first.charAt(0)}${second.charAt(0)}`.toUpperCase();
+  const text = first ?? fallback.trim();
+  return text === '' ? '?' : text.charAt(0).toUpperCase();
+}
+
+/** The username's message when the form is submitted: required, then no white space anywhere. */
+export function loginUsernameError(username: string): TextTriple | null {
+  if (username.trim() === '') return loginTexts.loginUsernameRequired;
+  if (/\s/.test(username)) return loginTexts.loginUsernameNoSpaces;
+  return null;
+}
+
+/** Any password but the empty one is sent as typed, blanks included. */
+export function loginPasswordError(password: string): TextTriple | null {
+  return password === '' ? loginTexts.loginPasswordRequired : null;
+}

@@ -1,0 +1,16 @@
+import { Stack } from 'expo-router';
+import { useEffect } from 'react';
+
+import { MobileUpdateRecommendationHost } from '../core/update/mobile_update_recommendation_host';
+import { SessionRedirector } from './session_redirector';
+
+/** The four routes under the recommended-update prompt, kept in step with the session state. */
+export function RoutedApp({ onShown }: { onShown: () => void }) {
+  useEffect(onShown, [onShown]);
+  return (
+    <MobileUpdateRecommendationHost>
+      <SessionRedirector />
+      <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
+    </MobileUpdateRecommendationHost>
+  );
+}
