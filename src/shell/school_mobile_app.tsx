@@ -11,9 +11,9 @@ import { mobileUpdateControllerProvider, useMobileUpdateState } from '../core/up
 import { MobileUpdateLoadingPage } from '../core/update/mobile_update_loading_page';
 import { MobileVersionVerificationPage } from '../core/update/mobile_version_verification_page';
 import { RequiredMobileUpdatePage } from '../core/update/required_mobile_update_page';
+import { SnackBarHost } from '../core/widgets/snack_bar_host';
 import { sessionControllerProvider } from '../features/auth/domain/session_controller';
 import { AppFrame } from './app_frame';
-import { RootHosts } from './root_hosts';
 import { RoutedApp } from './routed_app';
 import { useAppResume } from './use_app_resume';
 
@@ -61,7 +61,7 @@ export function SchoolMobileApp() {
 
   return (
     <AppFrame language={preferences.language} theme={theme}>
-      <RootHosts>{page}</RootHosts>
+      <SnackBarHost>{page}</SnackBarHost>
     </AppFrame>
   );
 }

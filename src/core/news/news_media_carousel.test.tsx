@@ -29,7 +29,12 @@ const video = (id: number, fileUrl = `https://school.example/${id}.mp4`): NewsMe
   filename: `${id}.mp4`,
 });
 
-afterEach(restoreWindowSize);
+// Fake timers let each swipe finish the dots' animation inside the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  restoreWindowSize();
+});
 
 describe('resolveAdaptiveNewsImageHeight', () => {
   it.each([
@@ -81,6 +86,7 @@ function swipeToSlot(slot: number) {
   fireEvent.scroll(screen.getByTestId('news-media-pages'), {
     nativeEvent: { contentOffset: { x: slot * PAGE_WIDTH, y: 0 }, contentSize: { width: 1000, height: 200 }, layoutMeasurement: { width: PAGE_WIDTH, height: 200 } },
   });
+  act(() => jest.advanceTimersByTime(250));
 }
 
 const counter = () => screen.getByTestId('news-media-counter').props.children as string;
@@ -149,9 +155,11 @@ describe('news video page', () => {
     fireEvent.press(screen.getByTestId('news-video-circle-button'));
     expect(controller.state.playing).toBe(true);
 
-    await act(async () => swipeToSlot(1));
+    swipeToSlot(1);
+    await settle();
     expect(controller.state.playing).toBe(false);
-    await act(async () => swipeToSlot(0));
+    swipeToSlot(0);
+    await settle();
     expect(controller.state.playing).toBe(false);
     expect(screen.getAllByLabelText('Play video')).toHaveLength(2);
   });

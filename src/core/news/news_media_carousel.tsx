@@ -128,7 +128,11 @@ function MediaPages({ media, pageIndex, onPageChanged }: MediaPagesProps) {
 function PageDot({ active }: { active: boolean }) {
   const theme = useSchoolTheme();
   const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
+  const shown = useRef(active);
   useEffect(() => {
+    // Only a change of page moves the dot; it starts where it belongs.
+    if (shown.current === active) return;
+    shown.current = active;
     const animation = Animated.timing(progress, { toValue: active ? 1 : 0, duration: 180, useNativeDriver: false });
     animation.start();
     return () => animation.stop();

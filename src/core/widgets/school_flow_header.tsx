@@ -70,7 +70,7 @@ export function SchoolFlowHeader(props: SchoolFlowHeaderProps) {
   const theme = useSchoolTheme();
   const brand = useSchoolBrand();
   const variant = headerVariantTextColor(theme);
-  const { labelLarge, headlineSmall, bodyMedium } = theme.fonts;
+  const { headlineSmall, bodyMedium } = theme.fonts;
   const shadow = schoolBrandSurfaceShadows({ shadowColor: brand.shadow, offset: { x: 0, y: 12 }, blurRadius: 26, opacity: 0.075 });
   return (
     <View

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { fontStyle } from '../../../core/theme/app_fonts';
 import { useSchoolTheme } from '../../../core/theme/use_school_theme';
 import { AppText } from '../../../core/widgets/app_text';
-import { loginInitialsFor } from './login_account_options';
+import { initialsFor } from './widgets/account_initials';
 
 const SIZE = 30;
 
@@ -21,7 +21,7 @@ export function LoginAccountAvatar({ title, username }: { title: string; usernam
       accessibilityElementsHidden
     >
       <AppText variant="labelMedium" align="center" style={[styles.initials, heaviest]}>
-        {loginInitialsFor(title, username)}
+        {initialsFor(title, username)}
       </AppText>
     </LinearGradient>
   );

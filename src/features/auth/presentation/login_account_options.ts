@@ -78,18 +78,6 @@ export function selectedLoginOptionFor(options: readonly LoginAccountOption[], u
   return options.find((option) => option.kind === 'remembered' && option.username === username) ?? null;
 }
 
-/** Up to two letters for an avatar: of the first two words of the name, else of the name or the fallback. */
-export function loginInitialsFor(name: string, fallback: string): string {
-  const parts = name
-    .trim()
-    .split(/\s+/)
-    .filter((part) => part !== '');
-  const [first, second] = parts;
-  if (first !== undefined && second !== undefined) return `${first.charAt(0)}${second.charAt(0)}`.toUpperCase();
-  const text = first ?? fallback.trim();
-  return text === '' ? '?' : text.charAt(0).toUpperCase();
-}
-
 /** The username's message when the form is submitted: required, then no white space anywhere. */
 export function loginUsernameError(username: string): TextTriple | null {
   if (username.trim() === '') return loginTexts.loginUsernameRequired;

@@ -1,7 +1,6 @@
 import type { TextTriple } from '../../../l10n/app_language';
-import { commonTexts } from '../../../l10n/common_texts';
 
-// The login page; the account-choice texts are shared with the drawer's account switcher.
+// The login page; the account-choice texts it shares with the drawer's switcher are in account_choice_texts.ts.
 export const loginTexts = {
   loginCancelAddingAccount: ['Cancel', 'هەڵوەشاندنەوە', 'إلغاء'],
   loginTitle: ['Sign in', 'چوونەژوورەوە', 'تسجيل الدخول'],
@@ -20,15 +19,7 @@ export const loginTexts = {
   loginPasswordRequired: ['Password is required.', 'وشەی نهێنی پێویستە.', 'كلمة المرور مطلوبة.'],
   loginSubmit: ['Log in', 'بچۆ ژوورەوە', 'دخول'],
 
-  accountsLoadFailed: [
-    'Unable to complete the request right now.',
-    'ئێستا ناتوانرێت داواکارییەکە تەواو بکرێت.',
-    'تعذر إكمال الطلب الآن.',
-  ],
-  accountsRetry: commonTexts.retryLabel,
   loginChooseLogin: ['Choose a login', 'چوونەژوورەوە هەڵبژێرە', 'اختر تسجيل دخول'],
-  forgetSavedLogin: ['Forget saved login', 'چوونەژوورەوەی پاشەکەوتکراو لەبیر بکە', 'نسيان تسجيل الدخول المحفوظ'],
-  addAnotherAccount: ['Add another account', 'هەژمارێکی تر زیاد بکە', 'إضافة حساب آخر'],
   loginAddAccountSubtitle: [
     'Use username and password',
     'ناوی بەکارهێنەر و وشەی نهێنی بەکاربهێنە',

@@ -1,0 +1,31 @@
+import { IconButton, Tooltip } from 'react-native-paper';
+
+import { AppIcon, type SymbolSource } from '../../../core/widgets/app_icon';
+
+export interface LoginIconButtonProps {
+  readonly icon: SymbolSource;
+  /** Shown on a long press and read by assistive technology. */
+  readonly tooltip: string;
+  readonly onPress: () => void;
+  readonly color: string;
+  /** A tonal filled button, the cancel button's look. */
+  readonly tonal?: boolean;
+  readonly size?: number;
+  readonly testID?: string;
+}
+
+export function LoginIconButton({ icon, tooltip, onPress, color, tonal = false, size, testID }: LoginIconButtonProps) {
+  return (
+    <Tooltip title={tooltip}>
+      <IconButton
+        mode={tonal ? 'contained-tonal' : undefined}
+        icon={({ size: iconSize, color: iconColor }) => <AppIcon source={icon} size={iconSize} color={iconColor} />}
+        iconColor={color}
+        size={size}
+        accessibilityLabel={tooltip}
+        onPress={onPress}
+        testID={testID}
+      />
+    </Tooltip>
+  );
+}

@@ -1,0 +1,472 @@
+import CheckIcon from '@material-symbols/svg-400/rounded/check.svg';
+import CloseIcon from '@material-symbols/svg-400/rounded/close.svg';
+import ErrorIcon from '@material-symbols/svg-400/rounded/error.svg';
+import KeyboardArrowDownIcon from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg';
+import KeyboardArrowUpIcon from '@material-symbols/svg-400/rounded/keyboard_arrow_up.svg';
+import LoginIcon from '@material-symbols/svg-400/rounded/login.svg';
+import LogoutIcon from '@material-symbols/svg-400/rounded/logout.svg';
+import PersonAddIcon from '@material-symbols/svg-400/rounded/person_add.svg';
+import RefreshIcon from '@material-symbols/svg-400/rounded/refresh.svg';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useRef, useState, type Ref } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { IconButton, Tooltip } from 'react-native-paper';
+
+import { useAppScope, useScoped } from '../../../../core/state/app_scope_provider';
+import { fontStyle } from '../../../../core/theme/app_fonts';
+import { withAlpha } from '../../../../core/theme/color';
+import { useSchoolBrand, useSchoolTheme } from '../../../../core/theme/use_school_theme';
+import { AppIcon } from '../../../../core/widgets/app_icon';
+import { AppText } from '../../../../core/widgets/app_text';
+import { ModalLayer } from '../../../../core/widgets/modal_layer';
+import { ProgressRing } from '../../../../core/widgets/progress_ring';
+import { useCloseSchoolDrawer } from '../../../../core/widgets/school_drawer';
+import { useSnackBar } from '../../../../core/widgets/snack_bar_host';
+import { useL10n } from '../../../../l10n/localization_scope';
+import { rememberedAccountsKey, rememberedAccountsProvider } from '../../data/auth_repository';
+import type { AuthSession } from '../../data/auth_session';
+import { authUserDisplayName, authUserRoleLabel } from '../../data/auth_user';
+import type { RememberedAccount } from '../../data/remembered_account';
+import { sessionControllerProvider, useSessionState } from '../../domain/session_controller';
+import { accountChoiceTexts } from '../account_choice_texts';
+import { initialsFor } from './account_initials';
+import { rememberedAccountSwitcherTexts as texts } from './remembered_account_switcher_texts';
+
+type AccountPickerOption =
+  | { readonly kind: 'current'; readonly title: string; readonly username: string; readonly roleLabel: string }
+  | {
+      readonly kind: 'remembered';
+      readonly title: string;
+      readonly username: string;
+      readonly roleLabel: string;
+      readonly account: RememberedAccount;
+    };
+
+function subtitleOf(option: AccountPickerOption): string {
+  return `${option.roleLabel} • ${option.username}`;
+}
+
+/** The signed-in account, then the other remembered ones, newest first; the add-login row follows them. */
+function accountOptionsFor(accounts: readonly RememberedAccount[], session: AuthSession): AccountPickerOption[] {
+  const user = session.user;
+  const current: AccountPickerOption = {
+    kind: 'current',
+    title: authUserDisplayName(user),
+    username: user.username,
+    roleLabel: authUserRoleLabel(user),
+  };
+  const others = accounts
+    .filter((account) => account.userId !== user.id)
+    .map(
+      (account): AccountPickerOption => ({
+        kind: 'remembered',
+        title: account.displayName,
+        username: account.username,
+        roleLabel: account.roleLabel,
+        account,
+      }),
+    );
+  return [current, ...others];
+}
+
+// Weight 900 in the design: the bundled faces end at 800, the heaviest one stands in.
+const heaviest = fontStyle(800);
+
+/**
+ * The account selector at the foot of every workspace drawer: switch to a remembered account, forget one,
+ * add a login or sign out. The session controller does the work; failures are reported in snack bars.
+ */
+export function RememberedAccountSwitcher({ session }: { session: AuthSession }) {
+  const scope = useAppScope();
+  const controller = useScoped(sessionControllerProvider);
+  const state = useSessionState();
+  const accounts = useQuery(rememberedAccountsProvider(scope));
+  const theme = useSchoolTheme();
+  const { t } = useL10n();
+  // The root host outlives the drawer, so a result that comes after the drawer has closed is still reported.
+  const snackBar = useSnackBar();
+  const closeDrawer = useCloseSchoolDrawer();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  if (accounts.isError) {
+    return (
+      <View style={[styles.margins, styles.errorRow]} testID="account-switcher-error">
+        <AppIcon source={ErrorIcon} color={theme.colors.error} />
+        <AppText variant="bodyMedium" style={styles.fill}>
+          {t(accountChoiceTexts.accountsLoadFailed)}
+        </AppText>
+        <Tooltip title={t(accountChoiceTexts.accountsRetry)}>
+          <IconButton
+            icon={({ size, color }) => <AppIcon source={RefreshIcon} size={size} color={color} />}
+            accessibilityLabel={t(accountChoiceTexts.accountsRetry)}
+            onPress={() => void scope.queryClient.invalidateQueries({ queryKey: rememberedAccountsKey })}
+          />
+        </Tooltip>
+      </View>
+    );
+  }
+
+  const loading = accounts.isPending;
+  const busy = loading || state.isSubmitting;
+  const options = accountOptionsFor(accounts.data ?? [], session);
+
+  const switchToAccount = async (account: RememberedAccount) => {
+    const switched = await controller.switchToRememberedAccount(account);
+    if (!mounted.current) return;
+    if (switched) closeDrawer();
+    else snackBar.show(controller.state.errorMessage ?? t(texts.switcherSwitchFailed));
+  };
+
+  const forget = async (account: RememberedAccount) => {
+    const forgotten = await controller.forgetRememberedAccount(account);
+    if (!mounted.current) return;
+    snackBar.show(
+      forgotten
+        ? t(texts.switcherAccountRemoved(account.displayName))
+        : (controller.state.errorMessage ?? t(texts.switcherForgetFailed)),
+    );
+  };
+
+  // The drawer closes before the request, so the switcher is gone when a failure comes back: it is reported
+  // through the host taken beforehand.
+  const signOut = async () => {
+    closeDrawer();
+    const signedOut = await controller.signOut();
+    if (!signedOut) snackBar.show(controller.state.errorMessage ?? t(accountChoiceTexts.accountsLoadFailed));
+  };
+
+  return (
+    <DrawerAccountSelector
+      options={options}
+      enabled={!busy}
+      busy={busy}
+      onSelected={(option) => {
+        if (option.kind === 'remembered') void switchToAccount(option.account);
+      }}
+      onAction={(option) => {
+        if (option.kind === 'current') void signOut();
+        else void forget(option.account);
+      }}
+      onAddLogin={() => {
+        closeDrawer();
+        controller.showLoginForAnotherAccount();
+      }}
+    />
+  );
+}
+
+interface Anchor {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+interface DrawerAccountSelectorProps {
+  /** The current account first. */
+  readonly options: readonly AccountPickerOption[];
+  readonly enabled: boolean;
+  readonly busy: boolean;
+  readonly onSelected: (option: AccountPickerOption) => void;
+  readonly onAction: (option: AccountPickerOption) => void;
+  readonly onAddLogin: () => void;
+}
+
+function DrawerAccountSelector({ options, enabled, busy, onSelected, onAction, onAddLogin }: DrawerAccountSelectorProps) {
+  const field = useRef<View>(null);
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const [open, setOpen] = useState(false);
+  const current = options[0];
+
+  const toggle = () => {
+    if (!enabled) return;
+    if (open) {
+      setOpen(false);
+      return;
+    }
+    setAnchor(null);
+    setOpen(true);
+    field.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
+  };
+
+  // Choosing a row or an action closes the menu first.
+  const closingFirst =
+    <A extends unknown[]>(action: (...args: A) => void) =>
+    (...args: A) => {
+      setOpen(false);
+      action(...args);
+    };
+
+  return (
+    <View style={styles.margins}>
+      <AccountSelectorField
+        ref={field}
+        option={current}
+        enabled={enabled}
+        busy={busy}
+        open={open}
+        onPress={toggle}
+      />
+      {open && (
+        <AccountMenu
+          anchor={anchor}
+          options={options}
+          enabled={enabled}
+          onSelected={closingFirst(onSelected)}
+          onAction={closingFirst(onAction)}
+          onAddLogin={closingFirst(onAddLogin)}
+          onDismiss={() => setOpen(false)}
+        />
+      )}
+    </View>
+  );
+}
+
+interface AccountSelectorFieldProps {
+  readonly ref: Ref<View>;
+  readonly option: AccountPickerOption | undefined;
+  readonly enabled: boolean;
+  readonly busy: boolean;
+  readonly open: boolean;
+  readonly onPress: () => void;
+}
+
+function AccountSelectorField({ ref, option, enabled, busy, open, onPress }: AccountSelectorFieldProps) {
+  const theme = useSchoolTheme();
+  const brand = useSchoolBrand();
+  const chevronColor = enabled ? theme.colors.onSurfaceVariant : withAlpha(theme.colors.onSurfaceVariant, 0.42);
+  return (
+    <Pressable
+      ref={ref}
+      onPress={onPress}
+      disabled={!enabled}
+      accessibilityRole="button"
+      accessibilityLabel={option?.title}
+      accessibilityState={{ disabled: !enabled, expanded: open, busy }}
+      style={[
+        styles.field,
+        {
+          backgroundColor: enabled ? brand.surfaceMuted : withAlpha(brand.surfaceMuted, 0.48),
+          borderColor: open ? theme.colors.primary : brand.outline,
+          borderWidth: open ? 1.4 : 1,
+        },
+      ]}
+      testID="account-switcher-field"
+    >
+      {option !== undefined && (
+        <>
+          <AccountAvatar option={option} />
+          <View style={styles.fill}>
+            <AppText variant="bodyLarge" numberOfLines={1} ellipsizeMode="tail" style={heaviest}>
+              {option.title}
+            </AppText>
+            <AppText
+              variant="bodySmall"
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[fontStyle(700), { color: theme.colors.onSurfaceVariant }]}
+            >
+              {subtitleOf(option)}
+            </AppText>
+          </View>
+        </>
+      )}
+      {busy ? (
+        <ProgressRing size={18} strokeWidth={2.2} color={theme.colors.primary} />
+      ) : (
+        <AppIcon source={open ? KeyboardArrowUpIcon : KeyboardArrowDownIcon} color={chevronColor} />
+      )}
+    </Pressable>
+  );
+}
+
+interface AccountMenuProps {
+  /** Unknown until the field has been measured; the menu stays invisible until then. */
+  readonly anchor: Anchor | null;
+  readonly options: readonly AccountPickerOption[];
+  readonly enabled: boolean;
+  readonly onSelected: (option: AccountPickerOption) => void;
+  readonly onAction: (option: AccountPickerOption) => void;
+  readonly onAddLogin: () => void;
+  readonly onDismiss: () => void;
+}
+
+const MENU_MAX_HEIGHT = 360;
+const MENU_GAP = 4;
+
+function AccountMenu({ anchor, options, enabled, onSelected, onAction, onAddLogin, onDismiss }: AccountMenuProps) {
+  const brand = useSchoolBrand();
+  const { direction } = useL10n();
+  const window = useWindowDimensions();
+  // At the foot of the drawer there is seldom room below the field: the menu then opens above it.
+  const below = anchor === null ? 0 : window.height - (anchor.y + anchor.height) - MENU_GAP;
+  const above = anchor === null ? 0 : anchor.y - MENU_GAP;
+  const opensBelow = below >= Math.min(MENU_MAX_HEIGHT, above);
+  const start = anchor === null ? 0 : direction === 'rtl' ? window.width - (anchor.x + anchor.width) : anchor.x;
+  const placement =
+    anchor === null
+      ? { top: 0 }
+      : opensBelow
+        ? { top: anchor.y + anchor.height + MENU_GAP, maxHeight: Math.min(MENU_MAX_HEIGHT, below) }
+        : { bottom: window.height - anchor.y + MENU_GAP, maxHeight: Math.min(MENU_MAX_HEIGHT, above) };
+  return (
+    <ModalLayer onDismiss={onDismiss} barrierDismissible dimmed={false} testID="account-switcher-menu">
+      <View
+        style={[
+          styles.menu,
+          placement,
+          {
+            start,
+            width: anchor?.width,
+            backgroundColor: brand.surfaceRaised,
+            boxShadow: `0px 5px 10px 0px ${withAlpha(brand.shadow, 0.28)}`,
+            opacity: anchor === null ? 0 : 1,
+          },
+        ]}
+        accessibilityRole="menu"
+        testID="account-switcher-menu-surface"
+      >
+        <ScrollView contentContainerStyle={styles.menuList}>
+          {options.map((option) => (
+            <AccountOptionMenuItem
+              key={option.kind === 'current' ? 'current' : `${option.account.schoolId}:${option.account.userId}`}
+              option={option}
+              enabled={enabled}
+              onSelected={() => onSelected(option)}
+              onAction={() => onAction(option)}
+            />
+          ))}
+          <AddLoginMenuItem enabled={enabled} onPress={onAddLogin} />
+        </ScrollView>
+      </View>
+    </ModalLayer>
+  );
+}
+
+interface AccountOptionMenuItemProps {
+  readonly option: AccountPickerOption;
+  readonly enabled: boolean;
+  readonly onSelected: () => void;
+  readonly onAction: () => void;
+}
+
+function AccountOptionMenuItem({ option, enabled, onSelected, onAction }: AccountOptionMenuItemProps) {
+  const theme = useSchoolTheme();
+  const brand = useSchoolBrand();
+  const { t } = useL10n();
+  const isCurrent = option.kind === 'current';
+  const tooltip = t(isCurrent ? texts.switcherSignOutCurrent : accountChoiceTexts.forgetSavedLogin);
+  const actionColors = enabled
+    ? { background: theme.colors.errorContainer, foreground: theme.colors.onErrorContainer }
+    : {
+        background: withAlpha(theme.school.surfaceContainers.highest, 0.72),
+        foreground: withAlpha(theme.colors.onSurfaceVariant, 0.48),
+      };
+  return (
+    <View style={[styles.menuRow, isCurrent && { backgroundColor: brand.accentContainer }]}>
+      <Pressable
+        onPress={onSelected}
+        disabled={!enabled}
+        accessibilityRole="menuitem"
+        accessibilityState={{ disabled: !enabled, selected: isCurrent }}
+        style={styles.menuRowTap}
+        testID={isCurrent ? 'account-switcher-current' : 'account-switcher-remembered'}
+      >
+        <AccountAvatar option={option} />
+        <View style={styles.fill}>
+          <AppText variant="bodyLarge" numberOfLines={1} ellipsizeMode="tail" style={fontStyle(800)}>
+            {option.title}
+          </AppText>
+          <AppText variant="bodySmall" numberOfLines={1} ellipsizeMode="tail" style={{ color: theme.colors.onSurfaceVariant }}>
+            {subtitleOf(option)}
+          </AppText>
+        </View>
+        {isCurrent && <AppIcon source={CheckIcon} size={20} color={theme.colors.primary} />}
+      </Pressable>
+      <Tooltip title={tooltip}>
+        <Pressable
+          onPress={onAction}
+          disabled={!enabled}
+          accessibilityRole="button"
+          accessibilityLabel={tooltip}
+          accessibilityState={{ disabled: !enabled }}
+          style={[styles.actionButton, { backgroundColor: actionColors.background }]}
+        >
+          <AppIcon source={isCurrent ? LogoutIcon : CloseIcon} size={18} color={actionColors.foreground} />
+        </Pressable>
+      </Tooltip>
+    </View>
+  );
+}
+
+function AddLoginMenuItem({ enabled, onPress }: { enabled: boolean; onPress: () => void }) {
+  const theme = useSchoolTheme();
+  const brand = useSchoolBrand();
+  const { t } = useL10n();
+  const primary = theme.colors.primary;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!enabled}
+      accessibilityRole="menuitem"
+      accessibilityState={{ disabled: !enabled }}
+      style={[styles.menuRowTap, styles.addLogin, { borderTopColor: brand.outline }]}
+      testID="account-switcher-add-login"
+    >
+      <View style={[styles.avatar, { backgroundColor: brand.accentContainer }]}>
+        <AppIcon source={PersonAddIcon} size={18} color={primary} />
+      </View>
+      <View style={styles.fill}>
+        <AppText variant="bodyLarge" numberOfLines={1} ellipsizeMode="tail" style={[fontStyle(800), { color: primary }]}>
+          {t(accountChoiceTexts.addAnotherAccount)}
+        </AppText>
+        <AppText variant="bodySmall" numberOfLines={1} ellipsizeMode="tail" style={{ color: theme.colors.onSurfaceVariant }}>
+          {t(texts.switcherAddAccountSubtitle)}
+        </AppText>
+      </View>
+      <AppIcon source={LoginIcon} color={enabled ? primary : withAlpha(theme.colors.onSurfaceVariant, 0.48)} directional />
+    </Pressable>
+  );
+}
+
+function AccountAvatar({ option }: { option: AccountPickerOption }) {
+  const { colors } = useSchoolTheme();
+  const [background, foreground] =
+    option.kind === 'current' ? [colors.primary, colors.onPrimary] : [colors.primaryContainer, colors.onPrimaryContainer];
+  return (
+    <View style={[styles.avatar, { backgroundColor: background }]}>
+      <AppText align="center" style={[heaviest, styles.initials, { color: foreground }]}>
+        {initialsFor(option.title, option.username)}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  margins: { marginHorizontal: 12, marginTop: 10, marginBottom: 12 },
+  fill: { flex: 1 },
+  errorRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  field: {
+    minHeight: 56,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
+  menu: { position: 'absolute', borderRadius: 8, overflow: 'hidden', elevation: 8 },
+  menuList: { paddingVertical: 6 },
+  menuRow: { flexDirection: 'row', alignItems: 'center', paddingEnd: 8 },
+  menuRowTap: { flex: 1, minHeight: 56, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12 },
+  addLogin: { borderTopWidth: 1, paddingEnd: 20 },
+  actionButton: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  avatar: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  initials: { fontSize: 12, lineHeight: 16 },
+});

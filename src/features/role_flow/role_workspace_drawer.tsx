@@ -1,0 +1,82 @@
+import InfoIcon from '@material-symbols/svg-400/rounded/info.svg';
+import { useRouter } from 'expo-router';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppPreferencesListTile } from '../../core/preferences/app_preferences_sheet';
+import { fontStyle } from '../../core/theme/app_fonts';
+import { useSchoolTheme } from '../../core/theme/use_school_theme';
+import { AppIcon } from '../../core/widgets/app_icon';
+import { AppText } from '../../core/widgets/app_text';
+import { useCloseSchoolDrawer } from '../../core/widgets/school_drawer';
+import { SchoolWorkspaceHeader } from '../../core/widgets/school_workspace_header';
+import { useL10n } from '../../l10n/localization_scope';
+import type { AuthSession } from '../auth/data/auth_session';
+import { authUserRoleLabel, authUserSchoolLogoUrl } from '../auth/data/auth_user';
+import { RememberedAccountSwitcher } from '../auth/presentation/widgets/remembered_account_switcher';
+import { roleFlowTexts } from './role_flow_texts';
+import { useWorkspaceSchoolName } from './workspace_school_name';
+
+// Weight 900 in the design: the bundled faces end at 800, the heaviest one stands in.
+const heaviest = fontStyle(800);
+
+/**
+ * The drawer of the workspaces: school header, the about and settings entries, and the account switcher at
+ * its foot.
+ */
+export function RoleWorkspaceDrawer({ session }: { session: AuthSession }) {
+  const theme = useSchoolTheme();
+  const { t } = useL10n();
+  const router = useRouter();
+  const closeDrawer = useCloseSchoolDrawer();
+  const schoolName = useWorkspaceSchoolName(session.user);
+  return (
+    <SafeAreaView edges={['top', 'bottom', 'left', 'right']} style={styles.fill} testID="role-workspace-drawer">
+      <SchoolWorkspaceHeader
+        schoolName={schoolName}
+        roleLabel={authUserRoleLabel(session.user)}
+        logoUrl={authUserSchoolLogoUrl(session.user)}
+      />
+      <DrawerDivider />
+      <ScrollView style={styles.fill}>
+        <DrawerSectionLabel text={t(roleFlowTexts.schoolLabel)} />
+        <Pressable
+          onPress={() => {
+            closeDrawer();
+            router.push('/about');
+          }}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.tile, pressed && { backgroundColor: theme.colors.surfaceVariant }]}
+        >
+          <AppIcon source={InfoIcon} color={theme.colors.onSurfaceVariant} />
+          <AppText variant="bodyLarge" style={[styles.fill, { color: theme.colors.onSurface }]}>
+            {t(roleFlowTexts.drawerAbout)}
+          </AppText>
+        </Pressable>
+        <AppPreferencesListTile closeDrawer={closeDrawer} />
+      </ScrollView>
+      <DrawerDivider />
+      <RememberedAccountSwitcher session={session} />
+    </SafeAreaView>
+  );
+}
+
+function DrawerDivider() {
+  const { divider } = useSchoolTheme().school;
+  return <View style={{ height: divider.thickness, backgroundColor: divider.color }} />;
+}
+
+function DrawerSectionLabel({ text }: { text: string }) {
+  const theme = useSchoolTheme();
+  return (
+    <AppText variant="labelSmall" style={[heaviest, styles.sectionLabel, { color: theme.colors.primary }]}>
+      {text}
+    </AppText>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  sectionLabel: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 6 },
+  tile: { flexDirection: 'row', alignItems: 'center', gap: 16, minHeight: 56, paddingHorizontal: 16 },
+});

@@ -1,0 +1,50 @@
+import MenuIcon from '@material-symbols/svg-400/rounded/menu.svg';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useSchoolTheme } from '../../core/theme/use_school_theme';
+import { AppIcon } from '../../core/widgets/app_icon';
+import { SchoolDrawer } from '../../core/widgets/school_drawer';
+import { toolkitLabels } from '../../l10n/toolkit_labels';
+import { useL10n } from '../../l10n/localization_scope';
+import type { AuthSession } from '../auth/data/auth_session';
+import { BrandedAppBarTitle } from './branded_app_bar_title';
+import { RoleWorkspaceDrawer } from './role_workspace_drawer';
+
+export interface WorkspaceScaffoldProps {
+  readonly session: AuthSession;
+  /** The app-bar title above the school name. */
+  readonly title: string;
+  readonly children: ReactNode;
+}
+
+/** The frame of a workspace page: the branded app bar, the workspace drawer and the body in the safe area. */
+export function WorkspaceScaffold({ session, title, children }: WorkspaceScaffoldProps) {
+  const theme = useSchoolTheme();
+  const { t } = useL10n();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const { appBar } = theme.school;
+  return (
+    <View style={[styles.page, { backgroundColor: theme.school.scaffoldBackground }]}>
+      <Appbar.Header style={{ backgroundColor: appBar.background }}>
+        <Appbar.Action
+          icon={({ size, color }) => <AppIcon source={MenuIcon} size={size} color={color} />}
+          color={appBar.foreground}
+          accessibilityLabel={t(toolkitLabels.openAppDrawer)}
+          onPress={() => setDrawerOpen(true)}
+        />
+        <Appbar.Content title={<BrandedAppBarTitle session={session} title={title} />} />
+      </Appbar.Header>
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page}>
+        {children}
+      </SafeAreaView>
+      <SchoolDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)}>
+        <RoleWorkspaceDrawer session={session} />
+      </SchoolDrawer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

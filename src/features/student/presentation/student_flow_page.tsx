@@ -1,0 +1,16 @@
+import { useL10n } from '../../../l10n/localization_scope';
+import type { AuthSession } from '../../auth/data/auth_session';
+import { PendingRoleWorkspacePage } from '../../role_flow/pending_workspace_page';
+import { studentTexts } from './student_texts';
+
+/** The student workspace. Its sections come in a later build; until then it names the workspace and the account. */
+export function StudentFlowPage({ session }: { session: AuthSession }) {
+  const { t } = useL10n();
+  return (
+    <PendingRoleWorkspacePage
+      session={session}
+      title={t(studentTexts.studentWorkspaceTitle)}
+      notice={t(studentTexts.studentSectionsPending)}
+    />
+  );
+}
