@@ -8,11 +8,6 @@ const DEFAULT_SCHOOL_TENANT = 'tamsel';
 const APP_VERSION = '1.0.0';
 const BUILD_NUMBER = 1;
 
-function setting(name: string, fallback: string): string {
-  const value = process.env[name];
-  return value === undefined ? fallback : value;
-}
-
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'School',
@@ -30,11 +25,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: ['expo-router', 'expo-secure-store', 'expo-font', 'expo-localization'],
   experiments: { typedRoutes: false },
   extra: {
-    apiBaseUrl: setting('API_BASE_URL', DEFAULT_API_BASE_URL),
-    accountingApiBaseUrl: setting('ACCOUNTING_API_BASE_URL', DEFAULT_ACCOUNTING_API_BASE_URL),
-    schoolTenant: setting('SCHOOL_TENANT', DEFAULT_SCHOOL_TENANT),
+    apiBaseUrl: process.env.API_BASE_URL ?? DEFAULT_API_BASE_URL,
+    accountingApiBaseUrl: process.env.ACCOUNTING_API_BASE_URL ?? DEFAULT_ACCOUNTING_API_BASE_URL,
+    schoolTenant: process.env.SCHOOL_TENANT ?? DEFAULT_SCHOOL_TENANT,
     // No default: without it the login page offers no preset logins.
-    presetLoginPassword: setting('PRESET_LOGIN_PASSWORD', ''),
+    presetLoginPassword: process.env.PRESET_LOGIN_PASSWORD ?? '',
     buildNumber: BUILD_NUMBER,
   },
 });

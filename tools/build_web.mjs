@@ -1,5 +1,6 @@
-// Writes the web build to dist/ (or the --output-dir given after `--`), fixing the three build settings from the
-// environment: API_BASE_URL, ACCOUNTING_API_BASE_URL, SCHOOL_TENANT. Extra arguments go to `expo export`.
+// Writes the web build to dist/ (or the --output-dir given after `--`), fixing the build settings from the
+// environment (API_BASE_URL, ACCOUNTING_API_BASE_URL, SCHOOL_TENANT, PRESET_LOGIN_PASSWORD). Extra arguments go to
+// `expo export`.
 import { spawnSync } from 'node:child_process';
 
 const extra = process.argv.slice(2);

@@ -96,6 +96,11 @@ async function exercise<P>(readerCase: ReaderCase<P>): Promise<string[]> {
   return escapes.sort((a, b) => a.size - b.size).map((escape) => escape.text);
 }
 
+/** The kinds of escape, and the smallest payloads that showed them. */
+function summary(escapes: readonly string[]) {
+  return { problems: [...new Set(escapes.map((escape) => escape.split(' <- ')[0]))], smallest: escapes.slice(0, 3) };
+}
+
 /** The path of the first undefined field in a record (plain objects, arrays, maps), or null. */
 function undefinedField(value: unknown, path = 'record', seen = new Set<unknown>()): string | null {
   if (value === undefined) return `undefined field at ${path}`;
@@ -710,7 +715,7 @@ describe('strict readers under arbitrary and broken payloads', () => {
     ),
   )('%s returns a sound record or fails with its own error and message', async (_reader, readerCase) => {
     const escapes = await exercise(readerCase);
-    expect(escapes.slice(0, 5)).toEqual([]);
+    expect(summary(escapes)).toEqual({ problems: [], smallest: [] });
     expect(figures[readerCase.reader]!.tried).toBe(RUNS);
   });
 
@@ -718,7 +723,7 @@ describe('strict readers under arbitrary and broken payloads', () => {
     const { scope, controller } = await checkedUpdateController();
     try {
       const escapes = await exercise(upgradeReplyCase(controller));
-      expect(escapes.slice(0, 5)).toEqual([]);
+      expect(summary(escapes)).toEqual({ problems: [], smallest: [] });
     } finally {
       scope.dispose();
     }

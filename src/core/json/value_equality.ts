@@ -1,6 +1,8 @@
 // Deep value equality for records that compare by their fields (maps compare regardless of key order).
 export function deepEqual(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
+  // Numbers compare by value: -0 (which JSON can carry) equals 0.
+  if (typeof a === 'number' && typeof b === 'number') return a === b;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   // Values with their own equality (Temporal dates, records with a secret field) decide it themselves;
   // their fields are not own enumerable keys, so comparing keys would call any two of them equal.

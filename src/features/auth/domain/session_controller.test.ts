@@ -267,6 +267,48 @@ describe('transitions', () => {
       async (c) => c.forgetRememberedAccount(await rememberedAccount('demo.teacher')),
       ['authenticated(demo.teacher)+busy', 'unauthenticated'],
     ],
+    // The login page starts these while an account is added: it stays up until they end, failures included.
+    [
+      'switch while adding an account',
+      addingAccount,
+      async (c) => c.switchToRememberedAccount(await rememberedAccount('demo.student')),
+      ['addingAccount(demo.teacher)+busy', 'authenticated(demo.student)'],
+    ],
+    [
+      'switch to a login the server forgot while adding an account',
+      async () => {
+        const controller = await addingAccount();
+        fake.api.state.revoke((await rememberedAccount('demo.student')).token);
+        return controller;
+      },
+      async (c) => c.switchToRememberedAccount(await rememberedAccount('demo.student')),
+      [
+        'addingAccount(demo.teacher)+busy',
+        'addingAccount(demo.teacher)+"This saved login is no longer valid. Please enter your password."',
+      ],
+    ],
+    [
+      'forgetting another account while adding an account',
+      addingAccount,
+      async (c) => c.forgetRememberedAccount(await rememberedAccount('demo.student')),
+      ['addingAccount(demo.teacher)+busy', 'addingAccount(demo.teacher)'],
+    ],
+    [
+      'forgetting the kept account while adding an account, while the server fails',
+      async () => {
+        const controller = await addingAccount();
+        fake.api.faults.set({ path: '/api/v1/auth/logout' }, { status: 503, body: { message: 'Busy.' } });
+        return controller;
+      },
+      async (c) => c.forgetRememberedAccount(await rememberedAccount('demo.teacher')),
+      ['addingAccount(demo.teacher)+busy', 'addingAccount(demo.teacher)+"Unable to complete the request right now."'],
+    ],
+    [
+      'forgetting the kept account while adding an account',
+      addingAccount,
+      async (c) => c.forgetRememberedAccount(await rememberedAccount('demo.teacher')),
+      ['addingAccount(demo.teacher)+busy', 'unauthenticated'],
+    ],
     [
       'opening the login for another account, and dismissing a message there',
       teacherWithStudentRemembered,

@@ -77,21 +77,23 @@ export class SessionController {
       this.setState(new SessionState('unauthenticated'));
       return true;
     }
-    this.setState(busy('authenticated', session));
+    const phase = this.phaseBeside(session);
+    this.setState(busy(phase, session));
     try {
       await this.repository.logout(session);
       this.invalidateRememberedAccounts();
       this.setState(new SessionState('unauthenticated'));
       return true;
     } catch (error) {
-      this.setState(failed('authenticated', session, error));
+      this.setState(failed(phase, session, error));
       return false;
     }
   }
 
   async switchToRememberedAccount(account: RememberedAccount): Promise<boolean> {
     const current = this.state.session;
-    this.setState(busy(phaseOf(current), current));
+    const phase = this.phaseBeside(current);
+    this.setState(busy(phase, current));
     try {
       const session = await this.repository.switchToRememberedAccount(account);
       this.invalidateRememberedAccounts();
@@ -99,7 +101,7 @@ export class SessionController {
       return true;
     } catch (error) {
       this.invalidateRememberedAccounts();
-      this.setState(failed(phaseOf(current), current, error));
+      this.setState(failed(phase, current, error));
       return false;
     }
   }
@@ -125,7 +127,7 @@ export class SessionController {
   async forgetRememberedAccount(account: RememberedAccount): Promise<boolean> {
     const current = this.state.session;
     if (current !== null && current.user.id === account.userId) return this.signOut();
-    const phase = phaseOf(current);
+    const phase = this.phaseBeside(current);
     this.setState(busy(phase, current));
     try {
       await this.repository.forgetRememberedAccount(account);
@@ -186,6 +188,16 @@ export class SessionController {
 
   dispose(): void {
     this.stopListening();
+  }
+
+  /**
+   * The phase a switch, forget or sign-out runs and fails in. While an account is being added the login page
+   * started it: the page stays up until the operation ends, so that a failure shows there and not behind the
+   * kept session's workspace.
+   */
+  private phaseBeside(session: AuthSession | null): SessionPhase {
+    if (session === null) return 'unauthenticated';
+    return this.state.phase === 'addingAccount' ? 'addingAccount' : 'authenticated';
   }
 
   /** The repository is read once, at its first use. */

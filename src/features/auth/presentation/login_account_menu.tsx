@@ -59,6 +59,7 @@ export function LoginAccountMenu({ anchor, options, selected, enabled, onChoose,
             borderColor: brand.outline,
           },
         ]}
+        testID="login-account-menu-surface"
       >
         <ScrollView style={styles.rows} bounces={false}>
           {options.map((option) => (

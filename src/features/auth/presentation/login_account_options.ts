@@ -4,9 +4,6 @@ import type { DefaultLoginChoice } from '../data/default_login_choice';
 import type { RememberedAccount } from '../data/remembered_account';
 import { loginTexts } from './login_texts';
 
-export const loginAccountOptionKinds = ['defaultLogin', 'remembered', 'addLogin'] as const;
-export type LoginAccountOptionKind = (typeof loginAccountOptionKinds)[number];
-
 /** One row of the login page's account selector. */
 export type LoginAccountOption =
   | {
@@ -26,7 +23,7 @@ export type LoginAccountOption =
     }
   | { readonly kind: 'addLogin'; readonly title: ''; readonly subtitle: ''; readonly username: '' };
 
-export const addLoginOption: LoginAccountOption = { kind: 'addLogin', title: '', subtitle: '', username: '' };
+const addLoginOption: LoginAccountOption = { kind: 'addLogin', title: '', subtitle: '', username: '' };
 
 const roleLabels: Readonly<Record<AccountFlow, TextTriple>> = {
   student: loginTexts.loginRoleStudent,
@@ -36,10 +33,6 @@ const roleLabels: Readonly<Record<AccountFlow, TextTriple>> = {
   user: loginTexts.loginRoleAccount,
   unsupported: loginTexts.loginRoleUnsupported,
 };
-
-export function loginRoleLabelFor(flow: AccountFlow): TextTriple {
-  return roleLabels[flow];
-}
 
 /**
  * The selector's rows: the preset choices that no remembered account already covers, the remembered accounts
@@ -56,7 +49,7 @@ export function loginAccountOptions(
       .filter((choice) => !remembered.has(choice.username))
       .map((choice): LoginAccountOption => ({
         kind: 'defaultLogin',
-        title: t(loginRoleLabelFor(choice.flow)),
+        title: t(roleLabels[choice.flow]),
         subtitle: choice.username,
         username: choice.username,
         choice,

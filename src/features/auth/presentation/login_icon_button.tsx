@@ -10,18 +10,16 @@ export interface LoginIconButtonProps {
   readonly color: string;
   /** A tonal filled button, the cancel button's look. */
   readonly tonal?: boolean;
-  readonly size?: number;
   readonly testID?: string;
 }
 
-export function LoginIconButton({ icon, tooltip, onPress, color, tonal = false, size, testID }: LoginIconButtonProps) {
+export function LoginIconButton({ icon, tooltip, onPress, color, tonal = false, testID }: LoginIconButtonProps) {
   return (
     <Tooltip title={tooltip}>
       <IconButton
         mode={tonal ? 'contained-tonal' : undefined}
         icon={({ size: iconSize, color: iconColor }) => <AppIcon source={icon} size={iconSize} color={iconColor} />}
         iconColor={color}
-        size={size}
         accessibilityLabel={tooltip}
         onPress={onPress}
         testID={testID}

@@ -1,0 +1,546 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Dimensions, TextInput, View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { setTestBuildSettings } from '../../../../test/doubles/build_config_double';
+import { InMemoryKeyboardInset } from '../../../../test/doubles/keyboard_inset_double';
+import { PushMessagingDouble } from '../../../../test/doubles/push_messaging_double';
+import { InMemoryReducedMotion } from '../../../../test/doubles/reduced_motion_double';
+import { SeededSecureRandom } from '../../../../test/doubles/secure_random_double';
+import { InMemorySecureStorage } from '../../../../test/doubles/secure_storage_double';
+import { setUpFakeSchoolApi } from '../../../../test/fake_school_api';
+import { expectDirectionalLayout, flatStyle, hostParent } from '../../../../test/layout_direction';
+import { renderInScope } from '../../../../test/render_in_scope';
+import { restoreWindowSize, setWindowSize } from '../../../../test/window_size';
+import { demoSchoolId } from '../../../../tools/school-api-fake/seed';
+import { keyboardInsetProvider } from '../../../core/platform/keyboard_inset';
+import { pushMessagingProvider } from '../../../core/platform/push_messaging';
+import { reducedMotionProvider } from '../../../core/platform/reduced_motion';
+import { secureRandomProvider } from '../../../core/platform/secure_random';
+import { secureStorageProvider } from '../../../core/platform/secure_storage';
+import { override } from '../../../core/state/app_scope';
+import type { AppLanguage } from '../../../l10n/app_language';
+import { AUTH_STORAGE_NAMESPACE, AUTH_VAULT_KEY } from '../data/auth_storage';
+import { AuthVault } from '../data/auth_vault';
+import { defaultLoginChoicesProvider, type DefaultLoginChoice } from '../data/default_login_choice';
+import { RememberedAccount } from '../data/remembered_account';
+import { sessionControllerProvider, type SessionController } from '../domain/session_controller';
+import { LoginPage } from './login_page';
+
+let storage: InMemorySecureStorage;
+let reducedMotion: InMemoryReducedMotion;
+let keyboard: InMemoryKeyboardInset;
+// The build's preset logins; a test fills the list before it renders the page.
+const presets: DefaultLoginChoice[] = [];
+
+const fake = setUpFakeSchoolApi({}, () => {
+  storage = new InMemorySecureStorage();
+  reducedMotion = new InMemoryReducedMotion(false);
+  keyboard = new InMemoryKeyboardInset();
+  const push = new PushMessagingDouble();
+  push.permissionGranted = false;
+  return [
+    override(secureStorageProvider, storage),
+    override(secureRandomProvider, new SeededSecureRandom(5)),
+    override(pushMessagingProvider, push),
+    override(reducedMotionProvider, reducedMotion),
+    override(keyboardInsetProvider, keyboard),
+    override(defaultLoginChoicesProvider, presets),
+  ];
+});
+
+// The native views report where they lie: the account menu hangs below the selector's field.
+const nativeMeasure = View.prototype.measureInWindow as unknown as jest.Mock;
+const nativeFocus = TextInput.prototype.focus as unknown as jest.Mock;
+
+beforeEach(() => {
+  setTestBuildSettings({ schoolTenant: 'demo' });
+  nativeMeasure.mockImplementation((callback: (...n: number[]) => void) => callback(20, 300, 350, 58));
+  nativeFocus.mockClear();
+});
+
+afterEach(() => {
+  presets.splice(0);
+  nativeMeasure.mockReset();
+  restoreWindowSize();
+});
+
+const passwords: Record<string, string> = {
+  'demo.student': 'student-pass',
+  'demo.teacher': 'teacher-pass',
+  'demo.guardian': 'guardian-pass',
+};
+
+const displayNames: Record<string, string> = {
+  'demo.student': 'Lana Haval',
+  'demo.teacher': 'Karwan Aziz',
+  'demo.guardian': 'Shilan Omer',
+};
+
+/** Saved logins on the device with valid tokens, newest first, and nobody signed in. */
+function remember(...usernames: string[]): RememberedAccount[] {
+  const accounts = usernames.map((username, index) => {
+    const seed = fake.api.state.account(username)!;
+    const token = fake.api.state.issueToken(username);
+    return new RememberedAccount(demoSchoolId, seed.user.id as number, username, token, displayNames[username]!, 'Role', 1000 - index);
+  });
+  storage.seed(AUTH_STORAGE_NAMESPACE, AUTH_VAULT_KEY, JSON.stringify(new AuthVault(null, accounts).toJson()));
+  return accounts;
+}
+
+function describeState(controller: SessionController): string {
+  const { phase, session, isSubmitting, errorMessage } = controller.state;
+  return `${phase}${session === null ? '' : `(${session.user.username})`}${isSubmitting ? '+busy' : ''}${
+    errorMessage === null ? '' : `+"${errorMessage}"`
+  }`;
+}
+
+async function renderLogin(language: AppLanguage = 'en') {
+  const controller = fake.scope.read(sessionControllerProvider);
+  const view = renderInScope(<LoginPage />, { scope: fake.scope, language });
+  await waitFor(() => expect(controller.state.phase).not.toBe('restoring'));
+  return { ...view, controller };
+}
+
+const usernameField = () => screen.getByTestId('login-username-field');
+const passwordField = () => screen.getByTestId('login-password-field');
+const submitButton = () => screen.getByTestId('login-submit-button');
+const selectorField = () => screen.getByTestId('login-account-selector-field');
+const forgetButton = () => screen.queryByTestId('login-forget-saved-login-button');
+
+function typeCredentials(username: string, password: string) {
+  fireEvent.changeText(usernameField(), username);
+  fireEvent.changeText(passwordField(), password);
+}
+
+/** The text input behind a field, as the page's focus calls reach it. */
+function inputInstance(field: ReactTestInstance): unknown {
+  let node: ReactTestInstance | null = field;
+  while (node !== null && typeof node.instance?.focus !== 'function') node = node.parent;
+  return node?.instance;
+}
+
+const lastFocused = () => nativeFocus.mock.contexts.at(-1);
+
+async function openMenu() {
+  fireEvent.press(selectorField());
+  return within(await screen.findByTestId('login-account-menu'));
+}
+
+const loginRequests = () => fake.api.requests.filter((request) => request.path === '/api/v1/auth/login');
+
+describe('the form', () => {
+  it.each<[string, string, string, string[]]>([
+    ['nothing typed', '', '', ['Username is required.', 'Password is required.']],
+    ['a username of two blanks', '  ', 'secret', ['Username is required.']],
+    ['a blank inside the username', 'demo student', 'secret', ['Username cannot contain spaces.']],
+    ['a blank before the username', ' demo.student', 'secret', ['Username cannot contain spaces.']],
+    ['a blank after the username', 'demo.student ', 'secret', ['Username cannot contain spaces.']],
+    ['no password', 'demo.student', '', ['Password is required.']],
+  ])('refuses %s and sends nothing', async (_case, username, password, messages) => {
+    await renderLogin();
+    typeCredentials(username, password);
+    expect(screen.queryByText(messages[0]!)).toBeNull();
+    fireEvent.press(submitButton());
+    for (const message of messages) expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.getAllByText(/required|cannot contain/)).toHaveLength(messages.length);
+    expect(loginRequests()).toEqual([]);
+  });
+
+  it.each<[AppLanguage, string, string]>([
+    ['ckb', 'ناوی بەکارهێنەر پێویستە.', 'وشەی نهێنی پێویستە.'],
+    ['ar', 'اسم المستخدم مطلوب.', 'كلمة المرور مطلوبة.'],
+  ])('says what is missing in %s', async (language, usernameRequired, passwordRequired) => {
+    await renderLogin(language);
+    fireEvent.press(submitButton());
+    expect(await screen.findByText(usernameRequired)).toBeOnTheScreen();
+    expect(screen.getByText(passwordRequired)).toBeOnTheScreen();
+  });
+
+  it('sends a password of blanks as typed and shows the refusal, which goes away on the next keystroke', async () => {
+    const { controller } = await renderLogin();
+    typeCredentials('demo.student', '   ');
+    fireEvent.press(submitButton());
+    expect(await screen.findByText('The provided credentials are incorrect.')).toBeOnTheScreen();
+    expect(loginRequests().map((request) => request.body)).toEqual([
+      expect.objectContaining({ username: 'demo.student', password: '   ' }),
+    ]);
+    fireEvent.changeText(passwordField(), 'student-pass');
+    expect(screen.queryByTestId('login-error-message')).toBeNull();
+    expect(describeState(controller)).toBe('unauthenticated');
+  });
+
+  it('disables submitting while the sign-in runs, shows its ring, and signs in', async () => {
+    fake.api.faults.set({ method: 'POST', path: '/api/v1/auth/login' }, { delayMs: 300 });
+    const { controller } = await renderLogin();
+    typeCredentials('demo.teacher', 'teacher-pass');
+    fireEvent.press(submitButton());
+    expect(describeState(controller)).toBe('unauthenticated+busy');
+    expect(submitButton()).toBeDisabled();
+    expect(within(submitButton()).getByTestId('progress-ring')).toBeOnTheScreen();
+    expect(within(submitButton()).queryByText('Log in')).toBeNull();
+    // A second press while busy does nothing.
+    fireEvent.press(submitButton());
+    await waitFor(() => expect(describeState(controller)).toBe('authenticated(demo.teacher)'));
+    expect(loginRequests()).toHaveLength(1);
+  });
+
+  it('submits from the keyboard, and the next key moves on to the password', async () => {
+    const { controller } = await renderLogin();
+    fireEvent.changeText(usernameField(), 'demo.guardian');
+    fireEvent(usernameField(), 'submitEditing');
+    expect(lastFocused()).toBe(inputInstance(passwordField()));
+    fireEvent.changeText(passwordField(), 'guardian-pass');
+    fireEvent(passwordField(), 'submitEditing');
+    await waitFor(() => expect(describeState(controller)).toBe('authenticated(demo.guardian)'));
+  });
+
+  it('hides the password until asked to show it', async () => {
+    await renderLogin();
+    expect(passwordField().props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByLabelText('Show password'));
+    expect(passwordField().props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByLabelText('Hide password'));
+    expect(passwordField().props.secureTextEntry).toBe(true);
+  });
+
+  it('offers no account selector without saved logins or presets', async () => {
+    await renderLogin();
+    expect(screen.queryByTestId('login-account-selector-field')).toBeNull();
+    expect(screen.getByText('Sign in')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Open app settings')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Version: 2.0.1 (35)')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Cancel')).toBeNull();
+  });
+});
+
+describe('remembered accounts', () => {
+  it('selects the account whose username is typed exactly, with its forget button', async () => {
+    remember('demo.teacher', 'demo.student');
+    await renderLogin();
+    expect(await screen.findByLabelText('Choose a login')).toBeOnTheScreen();
+    expect(forgetButton()).toBeNull();
+
+    fireEvent.changeText(usernameField(), 'demo.teacher');
+    expect(selectorField()).toHaveAccessibleName('Karwan Aziz');
+    expect(within(selectorField()).getByText('demo.teacher')).toBeOnTheScreen();
+    expect(within(selectorField()).getByText('KA', { includeHiddenElements: true })).toBeTruthy();
+    expect(forgetButton()).toBeOnTheScreen();
+
+    for (const changed of ['demo.teache', 'Demo.teacher', 'demo.teacher2']) {
+      fireEvent.changeText(usernameField(), changed);
+      expect(selectorField()).toHaveAccessibleName('Choose a login');
+      expect(forgetButton()).toBeNull();
+    }
+  });
+
+  it('lists the saved logins newest first and then the add-login row, with a check on the selected one', async () => {
+    remember('demo.teacher', 'demo.student');
+    await renderLogin();
+    await screen.findByLabelText('Choose a login');
+    fireEvent.changeText(usernameField(), 'demo.student');
+    const menu = await openMenu();
+    const rows = menu.getAllByRole('menuitem');
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(['Karwan Aziz', 'Lana Haval', undefined]);
+    expect(within(rows[2]!).getByText('Add another account')).toBeOnTheScreen();
+    expect(within(rows[2]!).getByText('Use username and password')).toBeOnTheScreen();
+    expect(within(rows[1]!).getByTestId('icon-check')).toBeTruthy();
+    expect(within(rows[0]!).queryByTestId('icon-check')).toBeNull();
+  });
+
+  it('switches to a picked account', async () => {
+    remember('demo.teacher', 'demo.student');
+    const { controller } = await renderLogin();
+    await screen.findByLabelText('Choose a login');
+    fireEvent.changeText(passwordField(), 'left over');
+    const menu = await openMenu();
+    fireEvent.press(menu.getByLabelText('Lana Haval'));
+    expect(screen.queryByTestId('login-account-menu')).toBeNull();
+    expect(usernameField().props.value).toBe('demo.student');
+    expect(passwordField().props.value).toBe('');
+    expect(describeState(controller)).toBe('unauthenticated+busy');
+    // While it runs, the selector and the forget button stand still; the fields stay editable.
+    expect(selectorField()).toBeDisabled();
+    expect(forgetButton()).toBeDisabled();
+    expect(usernameField().props.editable).not.toBe(false);
+    await waitFor(() => expect(describeState(controller)).toBe('authenticated(demo.student)'));
+    expect(nativeFocus.mock.contexts).not.toContain(inputInstance(passwordField()));
+  });
+
+  it('asks for the password when the picked login no longer works', async () => {
+    const [, student] = remember('demo.teacher', 'demo.student');
+    fake.api.state.revoke(student!.token);
+    const { controller } = await renderLogin();
+    await screen.findByLabelText('Choose a login');
+    const menu = await openMenu();
+    fireEvent.press(menu.getByLabelText('Lana Haval'));
+    expect(
+      await screen.findByText('This saved login is no longer valid. Please enter your password.'),
+    ).toBeOnTheScreen();
+    expect(describeState(controller)).toMatch(/^unauthenticated\+"/);
+    expect(lastFocused()).toBe(inputInstance(passwordField()));
+    expect(usernameField().props.value).toBe('demo.student');
+  });
+
+  it('starts a blank login from the add-login row', async () => {
+    remember('demo.teacher');
+    const { controller } = await renderLogin();
+    await screen.findByLabelText('Choose a login');
+    typeCredentials('demo.teacher', 'wrong');
+    fireEvent.press(submitButton());
+    await screen.findByTestId('login-error-message');
+    const menu = await openMenu();
+    fireEvent.press(menu.getByText('Add another account'));
+    expect(usernameField().props.value).toBe('');
+    expect(passwordField().props.value).toBe('');
+    expect(screen.queryByTestId('login-error-message')).toBeNull();
+    expect(describeState(controller)).toBe('unauthenticated');
+    expect(lastFocused()).toBe(inputInstance(usernameField()));
+  });
+
+  it('closes the menu on a tap outside it without choosing anything', async () => {
+    remember('demo.teacher');
+    const { controller } = await renderLogin();
+    await screen.findByLabelText('Choose a login');
+    await openMenu();
+    fireEvent.press(screen.getByTestId('login-account-menu-barrier'));
+    expect(screen.queryByTestId('login-account-menu')).toBeNull();
+    expect(describeState(controller)).toBe('unauthenticated');
+    expect(usernameField().props.value).toBe('');
+  });
+
+  it('forgets the typed account and clears the form', async () => {
+    remember('demo.teacher', 'demo.student');
+    await renderLogin();
+    await screen.findByLabelText('Choose a login');
+    typeCredentials('demo.teacher', 'some text');
+    fireEvent.press(forgetButton()!);
+    await waitFor(() => expect(usernameField().props.value).toBe(''));
+    expect(passwordField().props.value).toBe('');
+    expect(fake.api.requests.map((request) => `${request.method} ${request.path}`)).toContain('POST /api/v1/auth/logout');
+    const menu = await openMenu();
+    expect(menu.queryByLabelText('Karwan Aziz')).toBeNull();
+    expect(menu.getByLabelText('Lana Haval')).toBeOnTheScreen();
+  });
+
+  it('leaves the form alone when the username changed while the account was forgotten', async () => {
+    remember('demo.teacher', 'demo.student');
+    fake.api.faults.set({ path: '/api/v1/auth/logout' }, { delayMs: 200 });
+    const { controller } = await renderLogin();
+    await screen.findByLabelText('Choose a login');
+    fireEvent.changeText(usernameField(), 'demo.teacher');
+    fireEvent.press(forgetButton()!);
+    fireEvent.changeText(usernameField(), 'demo.teacherx');
+    await waitFor(() => expect(describeState(controller)).toBe('unauthenticated'));
+    expect(usernameField().props.value).toBe('demo.teacherx');
+  });
+
+  it('shows why a forget failed', async () => {
+    remember('demo.teacher');
+    fake.api.faults.set({ path: '/api/v1/auth/logout' }, { status: 500, body: { message: 'Server error.' } });
+    await renderLogin();
+    await screen.findByLabelText('Choose a login');
+    fireEvent.changeText(usernameField(), 'demo.teacher');
+    fireEvent.press(forgetButton()!);
+    expect(await screen.findByTestId('login-error-message')).toBeOnTheScreen();
+    expect(usernameField().props.value).toBe('demo.teacher');
+    expect(forgetButton()).toBeOnTheScreen();
+  });
+
+  it('offers a retry when the saved logins cannot be read, and the form stays usable', async () => {
+    storage.seed(AUTH_STORAGE_NAMESPACE, AUTH_VAULT_KEY, '{"version": 2}');
+    await renderLogin();
+    expect(await screen.findByText('Unable to complete the request right now.')).toBeOnTheScreen();
+    expect(usernameField().props.editable).not.toBe(false);
+    remember('demo.student');
+    fireEvent.press(screen.getByLabelText('Retry'));
+    expect(await screen.findByLabelText('Choose a login')).toBeOnTheScreen();
+    expect(screen.queryByTestId('login-accounts-failed')).toBeNull();
+  });
+});
+
+describe('preset logins', () => {
+  it('lists a preset once a remembered account has not taken its username, and signs in with the preset password', async () => {
+    setTestBuildSettings({ presetLoginPassword: 'teacher-pass' });
+    presets.push({ flow: 'teacher', username: 'demo.teacher' }, { flow: 'student', username: 'demo.student' });
+    remember('demo.student');
+    const { controller } = await renderLogin();
+    await screen.findByLabelText('Choose a login');
+    const menu = await openMenu();
+    expect(menu.getAllByRole('menuitem').map((row) => row.props.accessibilityLabel)).toEqual([
+      'Teacher',
+      'Lana Haval',
+      undefined,
+    ]);
+    fireEvent.press(menu.getByLabelText('Teacher'));
+    // A preset is never the selected option.
+    expect(selectorField()).toHaveAccessibleName('Choose a login');
+    await waitFor(() => expect(describeState(controller)).toBe('authenticated(demo.teacher)'));
+    expect(loginRequests().map((request) => request.body)).toEqual([
+      expect.objectContaining({ username: 'demo.teacher', password: 'teacher-pass' }),
+    ]);
+  });
+
+  it('are off without the build’s preset password', async () => {
+    presets.push({ flow: 'teacher', username: 'demo.teacher' });
+    await renderLogin();
+    expect(screen.queryByTestId('login-account-selector-field')).toBeNull();
+  });
+});
+
+describe('adding an account over a kept session', () => {
+  async function addingOverTeacher() {
+    remember('demo.student');
+    const view = await renderLogin();
+    await act(() => view.controller.signIn('demo.teacher', passwords['demo.teacher']!));
+    act(() => view.controller.showLoginForAnotherAccount());
+    await screen.findByLabelText('Choose a login');
+    return view;
+  }
+
+  it('returns to the kept session from the cancel button', async () => {
+    const { controller } = await addingOverTeacher();
+    fireEvent.press(screen.getByLabelText('Cancel'));
+    expect(describeState(controller)).toBe('authenticated(demo.teacher)');
+  });
+
+  it('stays on the page while a switch runs there, and shows its failure', async () => {
+    const { controller } = await addingOverTeacher();
+    const student = JSON.parse(storage.peek(AUTH_STORAGE_NAMESPACE, AUTH_VAULT_KEY)!).accounts.find(
+      (account: { username: string }) => account.username === 'demo.student',
+    );
+    fake.api.state.revoke(student.token);
+    const menu = await openMenu();
+    fireEvent.press(menu.getByLabelText('Lana Haval'));
+    expect(describeState(controller)).toBe('addingAccount(demo.teacher)+busy');
+    expect(
+      await screen.findByText('This saved login is no longer valid. Please enter your password.'),
+    ).toBeOnTheScreen();
+    expect(controller.state.phase).toBe('addingAccount');
+    expect(lastFocused()).toBe(inputInstance(passwordField()));
+    expect(screen.getByLabelText('Cancel')).toBeOnTheScreen();
+  });
+
+  it('stays on the page when forgetting the kept account fails', async () => {
+    const { controller } = await addingOverTeacher();
+    fake.api.faults.set({ path: '/api/v1/auth/logout' }, { status: 500, body: { message: 'Server error.' } });
+    fireEvent.changeText(usernameField(), 'demo.teacher');
+    fireEvent.press(forgetButton()!);
+    expect(describeState(controller)).toBe('addingAccount(demo.teacher)+busy');
+    expect(await screen.findByTestId('login-error-message')).toBeOnTheScreen();
+    expect(controller.state.phase).toBe('addingAccount');
+  });
+});
+
+describe('motion', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  const advance = (ms: number) =>
+    act(() => {
+      jest.advanceTimersByTime(ms);
+    });
+
+  async function renderMoving() {
+    const view = renderInScope(<LoginPage />, { scope: fake.scope });
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+    });
+    const layout = (testId: string) =>
+      fireEvent(screen.getByTestId(testId), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
+      });
+    layout('school-app-backdrop');
+    layout('school-hero-stage');
+    return view;
+  }
+
+  const logoScale = () =>
+    Object.assign({}, ...(flatStyle(screen.getByTestId('hero-breathing-logo')).transform as object[])).scale as number;
+  const backdropStart = () =>
+    screen.UNSAFE_getAllByType(LinearGradient).find((gradient) => gradient.props.testID === 'school-app-backdrop-gradient')!
+      .props.start.y as number;
+  const backdropAtStart = (0.14 * Math.sin(0) - 0.92 + 1) / 2;
+
+  it('moves the hero and the background on their 18 s loops', async () => {
+    await renderMoving();
+    advance(1_125);
+    expect(logoScale()).toBeCloseTo(1.07, 2);
+    expect(backdropStart()).not.toBeCloseTo(backdropAtStart, 3);
+  });
+
+  it('freezes the hero and the background at their start while the platform reduces motion', async () => {
+    reducedMotion.set(true);
+    await renderMoving();
+    advance(1_125);
+    expect(logoScale()).toBe(1);
+    expect(backdropStart()).toBeCloseTo(backdropAtStart, 5);
+    act(() => reducedMotion.set(false));
+    advance(1_125);
+    expect(logoScale()).toBeCloseTo(1.07, 2);
+  });
+
+  it('with the keyboard up on a narrow screen: a still, compressed hero, no badge, content at the top', async () => {
+    await renderMoving();
+    advance(562);
+    act(() => keyboard.set(300));
+    expect(screen.getByTestId('school-hero-stage')).toHaveStyle({ height: 112 });
+    expect(screen.queryByTestId('hero-breathing-logo')).toBeNull();
+    expect(screen.queryByTestId('app-version-badge')).toBeNull();
+    expect(screen.getByTestId('login-content')).toHaveStyle({ justifyContent: 'flex-start' });
+    const backdrop = backdropStart();
+    advance(3_000);
+    expect(backdropStart()).toBe(backdrop);
+
+    act(() => keyboard.set(0));
+    fireEvent(screen.getByTestId('school-hero-stage'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 244 } },
+    });
+    // The hero goes on from where it stood: a quarter of a breath in, and another quarter to the top.
+    advance(563);
+    expect(logoScale()).toBeCloseTo(1.07, 2);
+    expect(screen.getByTestId('app-version-badge')).toBeOnTheScreen();
+  });
+});
+
+describe('layout', () => {
+  afterEach(restoreWindowSize);
+
+  it('puts the hero beside a 464 wide card on a wide screen, compact while the keyboard is up', async () => {
+    setWindowSize(1280, 800);
+    await renderLogin();
+    expect(screen.getByTestId('school-hero-stage')).toHaveStyle({ height: 540 });
+    expect(screen.getByTestId('login-content')).toHaveStyle({ flexDirection: 'row', maxWidth: 1240 });
+    expect(hostParent(screen.getByTestId('login-panel'))).toHaveStyle({ width: 464 });
+    act(() => keyboard.set(320));
+    expect(screen.getByTestId('school-hero-stage')).toHaveStyle({ height: 244 });
+  });
+
+  it.each<[AppLanguage, string, string, string]>([
+    ['ckb', 'چوونەژوورەوە', 'ناوی بەکارهێنەر', 'هەڵوەشاندنەوە'],
+    ['ar', 'تسجيل الدخول', 'اسم المستخدم', 'إلغاء'],
+  ])('lays the page out right to left in %s', async (language, title, usernameLabel, cancel) => {
+    remember('demo.student');
+    const { controller } = await renderLogin(language);
+    await act(() => controller.signIn('demo.teacher', passwords['demo.teacher']!));
+    act(() => controller.showLoginForAnotherAccount());
+    typeCredentials('demo.student', 'wrong');
+    fireEvent.press(submitButton());
+    await screen.findByTestId('login-error-message');
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.getByText(usernameLabel)).toBeOnTheScreen();
+    expect(screen.getByLabelText(cancel)).toBeOnTheScreen();
+    expect(forgetButton()).toBeOnTheScreen();
+    expectDirectionalLayout(language);
+
+    // The window measures the field from the left; the menu is placed from the start edge, the right.
+    await openMenu();
+    expect(screen.getByTestId('login-account-menu-surface')).toHaveStyle({
+      top: 300 + 58 + 6,
+      start: Dimensions.get('window').width - 20 - 350,
+      width: 350,
+    });
+    expectDirectionalLayout(language);
+  });
+});

@@ -1,0 +1,81 @@
+import { schoolApiProvider, type SchoolApi } from '../../src/core/network/school_api';
+import type { AppScope } from '../../src/core/state/app_scope';
+
+type Operation = keyof SchoolApi;
+
+interface Hold {
+  /** Resolves when the held call has arrived. */
+  readonly entered: Promise<void>;
+  /** Lets the held call go on to the server. */
+  release(): void;
+}
+
+/**
+ * The real typed client of a scope, with a gate in front: a test can hold the next call of one operation, so that
+ * something else (a rejected token, a 426) happens while that operation is under way, every time in that order.
+ */
+export class GatedSchoolApi {
+  private scope: AppScope | null = null;
+  private real: SchoolApi | null = null;
+  private readonly holds = new Map<Operation, { arrived: () => void; released: Promise<void> }>();
+  private readonly lastCalls = new Map<Operation, Promise<void>>();
+
+  readonly api: SchoolApi = {
+    login: (body) => this.pass('login', (api) => api.login(body)),
+    me: (authorization) => this.pass('me', (api) => api.me(authorization)),
+    logout: (authorization) => this.pass('logout', (api) => api.logout(authorization)),
+    branding: () => this.pass('branding', (api) => api.branding()),
+    registerPushToken: (authorization, body) =>
+      this.pass('registerPushToken', (api) => api.registerPushToken(authorization, body)),
+    mobileVersionPolicy: () => this.pass('mobileVersionPolicy', (api) => api.mobileVersionPolicy()),
+  };
+
+  /** The scope whose HTTP client (and so whose 401 and 426 hooks) the calls go through. */
+  bind(scope: AppScope): void {
+    this.scope = scope;
+    this.real = null;
+    this.holds.clear();
+    this.lastCalls.clear();
+  }
+
+  /** Settles when the last call of the operation has its answer, even one its caller no longer waits for. */
+  settled(operation: Operation): Promise<void> {
+    return this.lastCalls.get(operation) ?? Promise.resolve();
+  }
+
+  /** The client without the gate. */
+  get direct(): SchoolApi {
+    if (this.scope === null) throw new Error('GatedSchoolApi is not bound to a scope.');
+    this.real ??= schoolApiProvider.create(this.scope);
+    return this.real;
+  }
+
+  hold(operation: Operation): Hold {
+    let arrived = () => {};
+    let release = () => {};
+    const entered = new Promise<void>((resolve) => (arrived = resolve));
+    const released = new Promise<void>((resolve) => (release = resolve));
+    this.holds.set(operation, { arrived, released });
+    return { entered, release };
+  }
+
+  private pass<T>(operation: Operation, call: (api: SchoolApi) => Promise<T>): Promise<T> {
+    const result = this.afterHold(operation).then(() => call(this.direct));
+    this.lastCalls.set(
+      operation,
+      result.then(
+        () => undefined,
+        () => undefined,
+      ),
+    );
+    return result;
+  }
+
+  private async afterHold(operation: Operation): Promise<void> {
+    const hold = this.holds.get(operation);
+    if (hold === undefined) return;
+    this.holds.delete(operation);
+    hold.arrived();
+    await hold.released;
+  }
+}

@@ -1,0 +1,87 @@
+import { pushMessagingProvider } from '../src/core/platform/push_messaging';
+import { secureRandomProvider } from '../src/core/platform/secure_random';
+import { secureStorageProvider, type SecureStorage } from '../src/core/platform/secure_storage';
+import { override } from '../src/core/state/app_scope';
+import type { AuthSession } from '../src/features/auth/data/auth_session';
+import { sessionControllerProvider, type SessionController } from '../src/features/auth/domain/session_controller';
+import { setTestBuildSettings } from './doubles/build_config_double';
+import { PushMessagingDouble } from './doubles/push_messaging_double';
+import { SeededSecureRandom } from './doubles/secure_random_double';
+import { InMemorySecureStorage } from './doubles/secure_storage_double';
+import { setUpFakeSchoolApi, type FakeSchoolApiContext } from './fake_school_api';
+
+/** The passwords of the fake school's demo accounts. */
+export const demoPasswords: Readonly<Record<string, string>> = {
+  'demo.student': 'student-pass',
+  'demo.teacher': 'teacher-pass',
+  'demo.guardian': 'guardian-pass',
+  'demo.employee': 'employee-pass',
+  'demo.user': 'user-pass',
+};
+
+export interface SignedInScopeContext extends FakeSchoolApiContext {
+  readonly storage: InMemorySecureStorage;
+  readonly push: PushMessagingDouble;
+  /** The session controller once its restore has ended. */
+  controller(): Promise<SessionController>;
+  /** Signs in each demo account in turn; the last one is the session, the others stay remembered. */
+  signIn(...usernames: string[]): Promise<AuthSession>;
+}
+
+/** Polls until the check holds; for state that settles after requests to the fake server. */
+export async function eventually(check: () => boolean): Promise<void> {
+  const deadline = Date.now() + 5000;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error('The condition did not come true.');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+/**
+ * Per test: the demo tenant against the fake school API, an empty secure store, and a push service that
+ * refuses the permission (so sign-in registers no push token).
+ */
+export function setUpSignedInScope(): SignedInScopeContext {
+  let storage = new InMemorySecureStorage();
+  let push = new PushMessagingDouble();
+  const fake = setUpFakeSchoolApi({}, () => {
+    storage = new InMemorySecureStorage();
+    push = new PushMessagingDouble();
+    push.permissionGranted = false;
+    return [
+      override<SecureStorage>(secureStorageProvider, storage),
+      override(secureRandomProvider, new SeededSecureRandom(7)),
+      override(pushMessagingProvider, push),
+    ];
+  });
+  beforeEach(() => setTestBuildSettings({ schoolTenant: 'demo' }));
+
+  const controller = async () => {
+    const session = fake.scope.read(sessionControllerProvider);
+    await eventually(() => session.state.phase !== 'restoring');
+    return session;
+  };
+
+  return {
+    get api() {
+      return fake.api;
+    },
+    get scope() {
+      return fake.scope;
+    },
+    get storage() {
+      return storage;
+    },
+    get push() {
+      return push;
+    },
+    controller,
+    async signIn(...usernames) {
+      const session = await controller();
+      for (const username of usernames) await session.signIn(username, demoPasswords[username] ?? '');
+      const current = session.state.session;
+      if (current === null) throw new Error(`Signing in failed: ${session.state.errorMessage}`);
+      return current;
+    },
+  };
+}
