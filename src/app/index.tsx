@@ -1,1 +1,1 @@
-export { StartupPlaceholderPage as default } from '../shell/startup_placeholder_page';
+export { SessionStartupPage as default } from '../shell/session_startup_page';

@@ -5,5 +5,4 @@ export const bootstrapTexts = {
   bootstrapFailedTitle: ['App startup failed', 'دەستپێکردنی ئەپەکە شکستی هێنا', 'تعذر بدء التطبيق'],
   bootstrapFailedFallback: ['The app could not load its required startup configuration.', 'ئەپەکە نەیتوانی ڕێکخستنە پێویستەکانی دەستپێکردن بار بکات.', 'تعذر على التطبيق تحميل إعدادات بدء التشغيل المطلوبة.'],
   // Shown until the root app takes over after a successful start.
-  startupReady: ['The app is ready.', 'ئەپەکە ئامادەیە.', 'التطبيق جاهز.'],
 } as const satisfies Record<string, TextTriple>;

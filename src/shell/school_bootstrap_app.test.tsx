@@ -16,12 +16,12 @@ jest.mock('../core/platform/installed_package', () => {
 });
 
 // Stands in for the root app: shows the build info that the root scope holds.
-jest.mock('./startup_placeholder_page', () => {
+jest.mock('./school_mobile_app', () => {
   const { Text: RNText } = jest.requireActual('react-native');
   const { useScoped } = jest.requireActual('../core/state/app_scope_provider');
   const { appBuildInfoProvider } = jest.requireActual('../core/config/app_build_info');
   return {
-    StartupPlaceholderPage: function BuildInfoProbe() {
+    SchoolMobileApp: function BuildInfoProbe() {
       const info = useScoped(appBuildInfoProvider);
       return <RNText>{`root app ${info.platform} ${info.appVersion} ${info.buildNumber}`}</RNText>;
     },

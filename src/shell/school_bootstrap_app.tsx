@@ -5,12 +5,10 @@ import { appBuildInfoProvider, loadAppBuildInfo, type AppBuildInfo } from '../co
 import { expoInstalledPackage } from '../core/platform/installed_package';
 import { AppScope, override } from '../core/state/app_scope';
 import { AppScopeProvider } from '../core/state/app_scope_provider';
-import { AppTheme } from '../core/theme/app_theme';
 import { useAppFontsSettled } from '../core/theme/use_app_fonts';
-import { AppFrame } from './app_frame';
 import { SchoolBootstrapFailureApp } from './school_bootstrap_failure_app';
 import { SchoolBootstrapLoadingApp } from './school_bootstrap_loading_app';
-import { StartupPlaceholderPage } from './startup_placeholder_page';
+import { SchoolMobileApp } from './school_mobile_app';
 
 type BootstrapResult =
   | { readonly kind: 'ready'; readonly buildInfo: AppBuildInfo }
@@ -60,13 +58,9 @@ export function SchoolBootstrapApp() {
 /** A ready result is final: its scope lives as long as the app. */
 function BootstrappedApp({ buildInfo }: { buildInfo: AppBuildInfo }) {
   const [scope] = useState(() => new AppScope({ overrides: [override(appBuildInfoProvider, buildInfo)] }));
-  // Until the root app exists: English and the light theme, as without stored preferences.
-  const [theme] = useState(() => AppTheme.light());
   return (
     <AppScopeProvider scope={scope}>
-      <AppFrame language="en" theme={theme}>
-        <StartupPlaceholderPage />
-      </AppFrame>
+      <SchoolMobileApp />
     </AppScopeProvider>
   );
 }

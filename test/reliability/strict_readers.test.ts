@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { Temporal } from 'temporal-polyfill';
 
 import { ArgumentError, FormatError, JsonTypeError } from '../../src/core/errors/errors';
@@ -12,14 +12,22 @@ import {
 } from '../../src/core/mobile_features/mobile_feature_set';
 import { schoolApiProvider, type SchoolApi } from '../../src/core/network/school_api';
 import { override } from '../../src/core/state/app_scope';
-import { mobileUpdateControllerProvider } from '../../src/core/update/mobile_update_controller';
+import {
+  mobileUpdateControllerProvider,
+  type MobileUpdateController,
+} from '../../src/core/update/mobile_update_controller';
 import {
   mobileUpdateStatuses,
   mobileVersionPolicyFromApiEnvelope,
   type MobileVersionPolicy,
 } from '../../src/core/update/mobile_version_policy';
 import { authLoginResponseFromJson, authMeResponseFromJson } from '../../src/features/auth/data/auth_replies';
-import { SecureAuthStorage, AUTH_STORAGE_NAMESPACE, AUTH_VAULT_KEY, DEVICE_ID_KEY } from '../../src/features/auth/data/auth_storage';
+import {
+  AUTH_STORAGE_NAMESPACE,
+  AUTH_VAULT_KEY,
+  DEVICE_ID_KEY,
+  SecureAuthStorage,
+} from '../../src/features/auth/data/auth_storage';
 import { AuthStorageException } from '../../src/features/auth/data/auth_storage_exception';
 import { authUserFromJson, authUserToJson, type AuthUser } from '../../src/features/auth/data/auth_user';
 import { AuthVault } from '../../src/features/auth/data/auth_vault';
@@ -101,23 +109,26 @@ function summary(escapes: readonly string[]) {
   return { problems: [...new Set(escapes.map((escape) => escape.split(' <- ')[0]))], smallest: escapes.slice(0, 3) };
 }
 
-/** The path of the first undefined field in a record (plain objects, arrays, maps), or null. */
+/** The fields of a record part: map entries, own members, and the getters of a class (a secret's is one). */
+function fieldsOf(value: object): [string, unknown][] {
+  if (value instanceof Map) return [...value.entries()].map(([key, member]) => [String(key), member]);
+  const own = Object.entries(value);
+  const prototype: unknown = Object.getPrototypeOf(value);
+  if (Array.isArray(value) || prototype === Object.prototype || prototype === null) return own;
+  const getters = Object.entries(Object.getOwnPropertyDescriptors(prototype))
+    .filter(([, descriptor]) => typeof descriptor.get === 'function')
+    .map(([name]): [string, unknown] => [name, (value as Record<string, unknown>)[name]]);
+  return [...own, ...getters];
+}
+
+/** The path of the first undefined field in a record, or null. */
 function undefinedField(value: unknown, path = 'record', seen = new Set<unknown>()): string | null {
   if (value === undefined) return `undefined field at ${path}`;
-  // Temporal values are leaves: their calendar getters answer undefined by design.
   if (typeof value !== 'object' || value === null || seen.has(value)) return null;
+  // Temporal values are leaves: their calendar getters answer undefined by design.
   if (value instanceof Temporal.Instant || value instanceof Temporal.PlainDateTime) return null;
   seen.add(value);
-  const entries: [string, unknown][] =
-    value instanceof Map
-      ? [...value.entries()].map(([key, member]) => [String(key), member])
-      : Array.isArray(value) || Object.getPrototypeOf(value) === Object.prototype || Object.getPrototypeOf(value) === null
-        ? Object.entries(value)
-        : Object.getOwnPropertyNames(Object.getPrototypeOf(value))
-            .filter((name) => name !== 'constructor' && typeof Object.getOwnPropertyDescriptor(Object.getPrototypeOf(value), name)?.get === 'function')
-            .map((name) => [name, (value as Record<string, unknown>)[name]] as [string, unknown])
-            .concat(Object.entries(value));
-  for (const [key, member] of entries) {
+  for (const [key, member] of fieldsOf(value)) {
     const problem = undefinedField(member, `${path}.${key}`, seen);
     if (problem !== null) return problem;
   }
@@ -164,7 +175,13 @@ const featureSetMessages = [
   'Mobile feature section sort order is duplicated.',
   'Mobile feature bottom navigation is too large.',
 ];
-const sectionEndings = [' is invalid.', ' fields are invalid.', ' enabled state is invalid.', ' placement is invalid.', ' sort order is invalid.'];
+const sectionEndings = [
+  ' is invalid.',
+  ' fields are invalid.',
+  ' enabled state is invalid.',
+  ' placement is invalid.',
+  ' sort order is invalid.',
+];
 
 /** A section message names a key of the sections it read. */
 function isFeatureSetFailure(error: unknown, payload: unknown): boolean {
@@ -335,8 +352,23 @@ const accountFixture = {
   remembered_at_millis: 1_726_300_000_000,
 };
 const otherAccounts = [
-  { ...accountFixture, user_id: 101, username: 'demo.student', token: '9d8c7b6a5f4e', display_name: 'Lana Haval', role_label: 'Student' },
-  { ...accountFixture, school_id: 9, user_id: 301, username: 'demo.guardian', token: 'aa11bb22cc33', display_name: 'Shilan Omer', role_label: 'Guardian' },
+  {
+    ...accountFixture,
+    user_id: 101,
+    username: 'demo.student',
+    token: '9d8c7b6a5f4e',
+    display_name: 'Lana Haval',
+    role_label: 'Student',
+  },
+  {
+    ...accountFixture,
+    school_id: 9,
+    user_id: 301,
+    username: 'demo.guardian',
+    token: 'aa11bb22cc33',
+    display_name: 'Shilan Omer',
+    role_label: 'Guardian',
+  },
 ];
 const vaultFixtures: JsonObject[] = [
   { version: 2, active_user_id: 201, accounts: [accountFixture, ...otherAccounts] },
@@ -439,7 +471,17 @@ const storedDeviceIds: fc.Arbitrary<{ readonly stored: string | null; readonly s
     fc.uuid({ version: 4 }),
     fc.uuid(),
     fc.uuid({ version: 4 }).chain((id) =>
-      fc.constantFrom(id.toUpperCase(), ` ${id}`, `${id}\n`, id.replace(/-/g, ''), `${id.slice(0, 14)}1${id.slice(15)}`, `${id.slice(0, 19)}c${id.slice(20)}`, id.slice(1), `{${id}}`),
+      fc.constantFrom(
+        id.toUpperCase(),
+        ` ${id}`,
+        `${id}\n`,
+        id.replace(/-/g, ''),
+        // Version 1, and a variant outside 8, 9, a, b.
+        `${id.slice(0, 14)}1${id.slice(15)}`,
+        `${id.slice(0, 19)}c${id.slice(20)}`,
+        id.slice(1),
+        `{${id}}`,
+      ),
     ),
     fc.string(),
   ),
@@ -550,7 +592,19 @@ const policyFixtures = [
 ] as JsonObject[];
 
 const storeUrls = fc.oneof(
-  fc.constantFrom(testStoreUrl, 'http://play.example.org/app', 'https://', 'https:///path', '/store', 'market://details?id=x', 'https://[::1', 'HTTPS://PLAY.EXAMPLE.ORG', '', '%zz', null),
+  fc.constantFrom(
+    testStoreUrl,
+    'http://play.example.org/app',
+    'https://',
+    'https:///path',
+    '/store',
+    'market://details?id=x',
+    'https://[::1',
+    'HTTPS://PLAY.EXAMPLE.ORG',
+    '',
+    '%zz',
+    null,
+  ),
   fc.webUrl(),
   fc.string(),
 );
@@ -612,7 +666,7 @@ async function checkedUpdateController() {
   return { scope, controller };
 }
 
-const upgradeReplyCase = (controller: Awaited<ReturnType<typeof checkedUpdateController>>['controller']): ReaderCase<Json> => ({
+const upgradeReplyCase = (controller: MobileUpdateController): ReaderCase<Json> => ({
   reader: 'MobileUpdateController.enforceFromApiResponse (426 body)',
   payloads: policyPayloads,
   read: (body) => {
@@ -629,12 +683,12 @@ const upgradeReplyCase = (controller: Awaited<ReturnType<typeof checkedUpdateCon
     try {
       policy = mobileVersionPolicyFromApiEnvelope(body, testBuildInfo);
     } catch {
-      return after.verificationFailure === 'invalidPolicy' && after.initialCheckComplete && !after.isChecking && after.recommendedPolicy === null
-        ? null
-        : 'an unreadable policy did not show the verification page';
+      const shown = after.verificationFailure === 'invalidPolicy' && after.initialCheckComplete && !after.isChecking;
+      return shown && after.recommendedPolicy === null ? null : 'an unreadable policy did not show the verification page';
     }
     if (policy.status === 'required') {
-      return deepEqual(after.requiredPolicy, policy) && after.verificationFailure === null ? null : 'a required policy did not close the gate';
+      const closed = deepEqual(after.requiredPolicy, policy) && after.verificationFailure === null;
+      return closed ? null : 'a required policy did not close the gate';
     }
     return after === before ? null : 'a current or recommended policy changed the state';
   },
@@ -670,11 +724,25 @@ const dateTexts: fc.Arbitrary<string> = fc.oneof(
       const seconds = time.second === null ? '' : `:${pad(time.second)}${time.fraction === null ? '' : `.${time.fraction}`}`;
       return `${date}${time.separator}${pad(time.hour)}:${pad(time.minute)}${seconds}${time.zone}`;
     }),
-  fc.constantFrom('31/01/2025', '2025-1-31', '2025-01-31T', '20250131', '+010000-01-01', '-000001-01-01T00:00Z', '2025-01-31T08:00:00Z[Asia/Baghdad]'),
+  fc.constantFrom(
+    '31/01/2025',
+    '2025-1-31',
+    '2025-01-31T',
+    '20250131',
+    '+010000-01-01',
+    '-000001-01-01T00:00Z',
+    '2025-01-31T08:00:00Z[Asia/Baghdad]',
+  ),
   fc.string(),
 );
 
-const datePaths = ['stats.earliest_due_date', 'invoices.0.issued_at', 'invoices.0.due_date', 'invoices.1.issued_at', 'invoices.0.payments.0.paid_at'];
+const datePaths = [
+  'stats.earliest_due_date',
+  'invoices.0.issued_at',
+  'invoices.0.due_date',
+  'invoices.1.issued_at',
+  'invoices.0.payments.0.paid_at',
+];
 
 function withDate(path: string, text: string): Json {
   const copy = clone(invoicesFixture) as { [key: string]: any };
@@ -698,7 +766,8 @@ const invoicesCase: ReaderCase<Json> = {
     const response = record as ReturnType<typeof studentInvoicesResponseFromJson>;
     // Reading the JSON text of a written record gives a record equal to it.
     try {
-      const again = studentInvoicesResponseFromJson(JSON.parse(JSON.stringify(studentInvoicesResponseToJson(response))) as JsonObject);
+      const written = JSON.parse(JSON.stringify(studentInvoicesResponseToJson(response))) as JsonObject;
+      const again = studentInvoicesResponseFromJson(written);
       return deepEqual(again, response) ? null : 'written form reads back differently';
     } catch (error) {
       return `written form cannot be read back: ${(error as Error).message}`;
@@ -708,16 +777,28 @@ const invoicesCase: ReaderCase<Json> = {
 
 // ---------------------------------------------------------------------------------------------------------------
 
+const readerCases = [
+  featureSetCase,
+  loginReplyCase,
+  meReplyCase,
+  rememberedAccountCase,
+  vaultCase,
+  readVaultCase,
+  deviceIdCase,
+  fromUserCase,
+  versionPolicyCase,
+  invoicesCase,
+] as ReaderCase<unknown>[];
+
 describe('strict readers under arbitrary and broken payloads', () => {
-  it.each<[string, ReaderCase<never>]>(
-    [featureSetCase, loginReplyCase, meReplyCase, rememberedAccountCase, vaultCase, readVaultCase, deviceIdCase, fromUserCase, versionPolicyCase, invoicesCase].map(
-      (readerCase) => [readerCase.reader, readerCase as ReaderCase<never>],
-    ),
-  )('%s returns a sound record or fails with its own error and message', async (_reader, readerCase) => {
-    const escapes = await exercise(readerCase);
-    expect(summary(escapes)).toEqual({ problems: [], smallest: [] });
-    expect(figures[readerCase.reader]!.tried).toBe(RUNS);
-  });
+  it.each(readerCases.map((readerCase) => [readerCase.reader, readerCase] as const))(
+    '%s returns a sound record or fails with its own error and message',
+    async (_reader, readerCase) => {
+      const escapes = await exercise(readerCase);
+      expect(summary(escapes)).toEqual({ problems: [], smallest: [] });
+      expect(figures[readerCase.reader]!.tried).toBe(RUNS);
+    },
+  );
 
   it('the 426 hook of the update controller never throws and moves the gate only as the policy says', async () => {
     const { scope, controller } = await checkedUpdateController();

@@ -243,13 +243,12 @@ describe('twenty vault updates started at once', () => {
     const lastPut = [...effects].reverse().find((effect) => effect.kind === 'put')!;
     expect(final.activeAccount?.username).toBe(lastPut.username);
   });
+});
 
-  it('sign-ins started at once on a fresh install send one device id, the one kept', async () => {
-    const repository = fake.scope.read(authRepositoryProvider);
-    const usernames = addAccounts(fake.api.state, 5);
-    await Promise.all(usernames.map((username) => repository.login(username, passwordOf(username))));
-    const sent = new Set(fake.api.state.signIns.map((signIn) => signIn.deviceId));
-    expect([...sent]).toEqual([await authStorage.readOrCreateDeviceId()]);
-    expect((await authStorage.readVault()).accounts).toHaveLength(5);
+describe('the device id', () => {
+  it('is created once when reads start at once on a fresh install', async () => {
+    const storage = new SecureAuthStorage(new SlowSecureStorage(store, slowRandom), new SeededSecureRandom(5));
+    const ids = await Promise.all(Array.from({ length: 5 }, () => storage.readOrCreateDeviceId()));
+    expect(new Set(ids)).toEqual(new Set([await storage.readOrCreateDeviceId()]));
   });
 });

@@ -31,6 +31,8 @@ function withoutQuotedText(message: string): string {
 
 /** The vault and the device id in the platform's secure storage; a vault too large for one entry is spread. */
 export class SecureAuthStorage implements AuthStorage {
+  private deviceIdCreation: Promise<string> | null = null;
+
   constructor(
     private readonly storage: SecureStorage,
     private readonly random: SecureRandom,
@@ -61,6 +63,14 @@ export class SecureAuthStorage implements AuthStorage {
       if (isDeviceId(stored)) return stored;
       throw new AuthStorageException('The saved device identity is invalid.');
     }
+    // Callers that found no id at the same time share one new id, so it is created once.
+    this.deviceIdCreation ??= this.createDeviceId().finally(() => {
+      this.deviceIdCreation = null;
+    });
+    return this.deviceIdCreation;
+  }
+
+  private async createDeviceId(): Promise<string> {
     const id = deviceIdFromBytes(this.random.bytes(16));
     await this.storage.write(AUTH_STORAGE_NAMESPACE, DEVICE_ID_KEY, id);
     return id;

@@ -153,7 +153,8 @@ describe('switching', () => {
     fireEvent.press(menu.getByTestId('account-switcher-add-login'));
     expect(session().phase).toBe('authenticated');
     await act(() => switching);
-    await waitFor(() => expect(screen.getByTestId('account-switcher-field')).toBeEnabled());
+    // The switch re-reads the remembered accounts; the test ends once they are in.
+    await waitFor(() => expect(ctx.scope.queryClient.isFetching()).toBe(0));
   });
 });
 

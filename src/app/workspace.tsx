@@ -1,0 +1,1 @@
+export { SessionRoleFlowPage as default } from '../shell/session_role_flow_page';

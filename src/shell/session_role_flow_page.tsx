@@ -1,0 +1,102 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import { intentBelongsToSession } from '../features/role_flow/session_notification_intents';
+import type { NotificationRouteIntent } from '../core/push/notification_route_intent';
+import {
+  pushNotificationNavigationProvider,
+  usePendingNotificationIntent,
+} from '../core/push/push_notification_navigation';
+import { useAppScope } from '../core/state/app_scope_provider';
+import { useSnackBar } from '../core/widgets/snack_bar_host';
+import type { AuthSession } from '../features/auth/data/auth_session';
+import { sessionControllerProvider, useSessionState } from '../features/auth/domain/session_controller';
+import type { RememberedAccountSwitchResult } from '../features/auth/domain/session_state';
+import { LoginPage } from '../features/auth/presentation/login_page';
+import { RoleFlowPage } from '../features/role_flow/role_flow_page';
+import type { TextTriple } from '../l10n/app_language';
+import { useL10n } from '../l10n/localization_scope';
+import { routerTexts } from './router_texts';
+
+/**
+ * The page at "/workspace": the role workspace of the session. A tapped notification of another remembered
+ * account switches to that account first, after the frame in which it was seen.
+ */
+export function SessionRoleFlowPage() {
+  const state = useSessionState();
+  const intent = usePendingNotificationIntent();
+  const scope = useAppScope();
+  const snackBar = useSnackBar();
+  const { t } = useL10n();
+  const scheduledKey = useRef<string | null>(null);
+  const inFlightKey = useRef<string | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const consumeWithMessage = useCallback(
+    (pending: NotificationRouteIntent, message: TextTriple) => {
+      scope.read(pushNotificationNavigationProvider).consume(pending);
+      snackBar.show(t(message));
+    },
+    [scope, snackBar, t],
+  );
+
+  const alignAccount = useCallback(
+    async (pending: NotificationRouteIntent) => {
+      const controller = scope.read(sessionControllerProvider);
+      const current = controller.state.session;
+      if (current === null || intentBelongsToSession(pending, current)) return;
+      const key = pending.accountRoutingKey;
+      if (inFlightKey.current === key) return;
+      inFlightKey.current = key;
+      let result: RememberedAccountSwitchResult;
+      try {
+        result = await controller.switchToRememberedUser(pending.schoolId, pending.recipientUserId);
+      } catch {
+        result = 'failed';
+      }
+      if (!mounted.current) return;
+      inFlightKey.current = null;
+      if (result === 'active' || result === 'switched') {
+        const switched = controller.state.session;
+        if (switched !== null && intentBelongsToSession(pending, switched)) return;
+        result = 'failed';
+      }
+      consumeWithMessage(
+        pending,
+        result === 'missing' ? routerTexts.notificationAccountNotSaved : routerTexts.notificationAccountSwitchFailed,
+      );
+    },
+    [consumeWithMessage, scope],
+  );
+
+  const scheduleAlignment = useCallback(
+    (session: AuthSession, pending: NotificationRouteIntent) => {
+      // The workspace that owns the target consumes an intent of the signed-in account.
+      if (intentBelongsToSession(pending, session)) return;
+      const key = pending.accountRoutingKey;
+      if (key === scheduledKey.current || key === inFlightKey.current) return;
+      scheduledKey.current = key;
+      requestAnimationFrame(() => {
+        if (!mounted.current || scheduledKey.current !== key) return;
+        scheduledKey.current = null;
+        void alignAccount(pending);
+      });
+    },
+    [alignAccount],
+  );
+
+  const session = state.session;
+  useEffect(() => {
+    if (session !== null && intent !== null) scheduleAlignment(session, intent);
+  }, [intent, scheduleAlignment, session]);
+
+  // Only until the redirect that the same state change triggers moves to the login location.
+  if (session === null) return <LoginPage />;
+  return <RoleFlowPage session={session} />;
+}

@@ -1,0 +1,57 @@
+// Runs the reliability suites of the session layer and prints their figures: payloads tried per strict reader
+// and how many escaped, fault-matrix cells passed, vault accounts lost. The suites assert the figures themselves
+// (no escape, every cell as specified, nothing lost); this script only gathers the counts they write.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import path from 'node:path';
+
+const root = path.resolve(import.meta.dirname, '..');
+const figuresDir = path.join(root, '.cache', 'reliability');
+rmSync(figuresDir, { recursive: true, force: true });
+mkdirSync(figuresDir, { recursive: true });
+
+const jest = spawnSync(path.join(root, 'node_modules', '.bin', 'jest'), ['test/reliability', '--ci'], {
+  cwd: root,
+  stdio: ['ignore', 'inherit', 'inherit'],
+  env: { ...process.env, RELIABILITY_FIGURES_DIR: figuresDir },
+});
+
+function read(suite) {
+  const file = path.join(figuresDir, `${suite}.json`);
+  return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
+}
+
+const pad = (text, width) => String(text).padEnd(width);
+const num = (value, width) => String(value).padStart(width);
+
+console.log('\nReliability figures of the session layer\n');
+
+const readers = read('strict_readers');
+if (readers === null) console.log('Strict readers: no figures (the suite did not run to its end).');
+else {
+  const width = Math.max(...Object.keys(readers).map((name) => name.length));
+  console.log(`${pad('Strict reader', width)}  ${num('tried', 6)}  ${num('records', 7)}  ${num('refused', 7)}  ${num('escaped', 7)}`);
+  const total = { tried: 0, accepted: 0, rejected: 0, escaped: 0 };
+  for (const [name, figures] of Object.entries(readers)) {
+    console.log(`${pad(name, width)}  ${num(figures.tried, 6)}  ${num(figures.accepted, 7)}  ${num(figures.rejected, 7)}  ${num(figures.escaped, 7)}`);
+    for (const key of Object.keys(total)) total[key] += figures[key];
+  }
+  console.log(`${pad('all readers', width)}  ${num(total.tried, 6)}  ${num(total.accepted, 7)}  ${num(total.rejected, 7)}  ${num(total.escaped, 7)}`);
+}
+
+const matrix = read('session_fault_matrix');
+console.log(
+  matrix === null
+    ? '\nHTTP fault matrix: no figures.'
+    : `\nHTTP fault matrix (5 operations x 10 faults): ${matrix.passed} of ${matrix.cells} cells passed`,
+);
+
+const vault = read('vault_concurrency');
+console.log(
+  vault === null
+    ? 'Vault concurrency: no figures.'
+    : `Vault concurrency: ${vault.rounds} rounds of ${vault.updates / Math.max(vault.rounds, 1)} updates started at once; ` +
+        `${vault.accountsExpected} accounts expected, ${vault.accountsLost} lost, ${vault.accountsDuplicated} duplicated`,
+);
+
+process.exit(jest.status ?? 1);
