@@ -7,6 +7,7 @@ const esmPackages = [
   '@expo(nent)?/.*',
   '@expo-google-fonts/.*',
   'expo-router',
+  'standard-navigation',
   'expo-[a-z0-9-]+',
   'expo-modules-core',
   'react-navigation',

@@ -1,5 +1,6 @@
-// Figures of the web build beside a bare Expo page with react-native-paper built the same way:
-// bundle size (raw and gzipped) and the time from navigation to the first rendered screen. No assertions.
+// Figures of the web build beside a bare Expo page with react-native-paper built the same way: bundle size (raw and
+// gzipped), the time from navigation to the first rendered screen, and for the app the time from navigation to the
+// signed-in workspace of the demo student (against the fake school API). No assertions.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -38,13 +39,14 @@ function median(values) {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/** Milliseconds from navigation start until `ready` holds in the page, over fresh contexts. */
-async function timeToScreen(browser, url, ready) {
+/** Milliseconds from navigation start until `ready` holds in the page, over fresh contexts; `act` runs before. */
+async function timeToScreen(browser, url, ready, act = async () => {}) {
   const times = [];
   for (let run = 0; run < RUNS; run += 1) {
     const context = await browser.newContext({ locale: 'en-US', viewport: { width: 412, height: 900 } });
     const page = await context.newPage();
     await page.goto(url);
+    await act(page);
     await page.waitForFunction(ready, undefined, { timeout: 60000, polling: 'raf' });
     times.push(await page.evaluate(() => performance.now()));
     await context.close();
@@ -56,10 +58,17 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 const appDir = path.join(out, 'app');
 const bareDir = path.join(out, 'bare');
-exportWeb(root, appDir, { SCHOOL_TENANT: 'demo', API_BASE_URL: 'http://127.0.0.1:9', ACCOUNTING_API_BASE_URL: 'http://127.0.0.1:9/accounting' });
+const apiPort = await freePort();
+const apiUrl = `http://127.0.0.1:${apiPort}`;
+exportWeb(root, appDir, { SCHOOL_TENANT: 'demo', API_BASE_URL: apiUrl, ACCOUNTING_API_BASE_URL: `${apiUrl}/accounting/demo` });
 exportWeb(path.join(root, 'bench', 'bare'), bareDir);
 
-const servers = [];
+const servers = [
+  startProcess('node', ['--import', 'tsx', path.join(root, 'tools', 'school-api-fake', 'main.ts'), '--port', String(apiPort)], {
+    cwd: root,
+  }),
+];
+await waitForHttp(`${apiUrl}/api/v1/branding`);
 async function serve(dir) {
   const port = await freePort();
   servers.push(startProcess('node', [path.join(root, 'tools', 'serve_static.mjs'), dir, String(port)]));
@@ -71,13 +80,26 @@ const browser = await launchBrowser();
 try {
   const hasText = (text) => new Function(`return document.body && document.body.innerText.includes(${JSON.stringify(text)});`);
   const anyText = () => document.body !== null && document.body.innerText.trim().length > 0;
+  const appUrl = await serve(appDir);
+  const signInAsStudent = async (page) => {
+    await page.getByText('Sign in', { exact: true }).waitFor();
+    await page.locator('input').nth(0).fill('demo.student');
+    await page.locator('input').nth(1).fill('student-pass');
+    await page.getByText('Log in', { exact: true }).click();
+  };
   const rows = [
     ['bare Expo page', bundleSize(bareDir), await timeToScreen(browser, await serve(bareDir), hasText('Bare page'))],
-    ['school app, first screen', bundleSize(appDir), await timeToScreen(browser, await serve(appDir), anyText)],
+    ['school app, first screen', bundleSize(appDir), await timeToScreen(browser, appUrl, anyText)],
+    ['school app, login page', bundleSize(appDir), await timeToScreen(browser, appUrl, hasText('Log in'))],
+    [
+      'school app, signed in',
+      bundleSize(appDir),
+      await timeToScreen(browser, appUrl, hasText('Student workspace'), signInAsStudent),
+    ],
   ];
   console.log(`web build figures (median of ${RUNS} loads in headless chromium)`);
   for (const [name, size, ms] of rows) {
-    console.log(`${name.padEnd(28)} bundle ${kb(size.raw).padStart(11)} raw, ${kb(size.gzipped).padStart(10)} gzipped; first screen ${ms.toFixed(0)} ms`);
+    console.log(`${name.padEnd(28)} bundle ${kb(size.raw).padStart(11)} raw, ${kb(size.gzipped).padStart(10)} gzipped; screen after ${ms.toFixed(0)} ms`);
   }
 } finally {
   await browser.close();

@@ -26,17 +26,20 @@ const num = (value, width) => String(value).padStart(width);
 
 console.log('\nReliability figures of the session layer\n');
 
-const readers = read('strict_readers');
-if (readers === null) console.log('Strict readers: no figures (the suite did not run to its end).');
+const readerSuites = [read('strict_readers'), read('sign_in_replies')];
+const readers = readerSuites.includes(null) ? null : Object.assign({}, ...readerSuites);
+if (readers === null) console.log('Strict readers: no figures (a suite did not run to its end).');
 else {
   const width = Math.max(...Object.keys(readers).map((name) => name.length));
-  console.log(`${pad('Strict reader', width)}  ${num('tried', 6)}  ${num('records', 7)}  ${num('refused', 7)}  ${num('escaped', 7)}`);
+  const row = (name, tried, records, refused, escaped) =>
+    console.log(`${pad(name, width)}  ${num(tried, 6)}  ${num(records, 7)}  ${num(refused, 7)}  ${num(escaped, 7)}`);
+  row('Strict reader', 'tried', 'records', 'refused', 'escaped');
   const total = { tried: 0, accepted: 0, rejected: 0, escaped: 0 };
   for (const [name, figures] of Object.entries(readers)) {
-    console.log(`${pad(name, width)}  ${num(figures.tried, 6)}  ${num(figures.accepted, 7)}  ${num(figures.rejected, 7)}  ${num(figures.escaped, 7)}`);
+    row(name, figures.tried, figures.accepted, figures.rejected, figures.escaped);
     for (const key of Object.keys(total)) total[key] += figures[key];
   }
-  console.log(`${pad('all readers', width)}  ${num(total.tried, 6)}  ${num(total.accepted, 7)}  ${num(total.rejected, 7)}  ${num(total.escaped, 7)}`);
+  row('all readers', total.tried, total.accepted, total.rejected, total.escaped);
 }
 
 const matrix = read('session_fault_matrix');

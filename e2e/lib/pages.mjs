@@ -35,3 +35,37 @@ export async function rootDirection(page) {
 }
 
 export { launchBrowser };
+
+export const demoAccounts = {
+  student: { username: 'demo.student', password: 'student-pass', landing: 'Student workspace', name: 'Lana Haval' },
+  teacher: { username: 'demo.teacher', password: 'teacher-pass', landing: 'Teacher workspace', name: 'Karwan Aziz' },
+  guardian: { username: 'demo.guardian', password: 'guardian-pass', landing: 'Guardian workspace', name: 'Shilan Omer' },
+  employee: { username: 'demo.employee', password: 'employee-pass', landing: 'Employee workspace', name: 'Dara Salih' },
+  user: { username: 'demo.user', password: 'user-pass', landing: 'Chats', name: 'Rezhna Jalal' },
+};
+
+/** Fills the login form and submits it; the login page must be on screen. */
+export async function signIn(page, { username, password }) {
+  const fields = page.locator('input');
+  await fields.nth(0).fill(username);
+  await fields.nth(1).fill(password);
+  await page.getByText('Log in', { exact: true }).click();
+}
+
+export async function openDrawer(page, label = 'Open navigation menu') {
+  await page.getByLabel(label).click();
+}
+
+/** Steers the fake school API's faults; the browser tests share one server, so each test clears what it set. */
+export async function setFault(target, fault) {
+  const response = await fetch(`${apiUrl()}/__fake/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ target, fault }),
+  });
+  if (!response.ok) throw new Error(`setting a fault failed with ${response.status}`);
+}
+
+export async function clearFaults() {
+  await fetch(`${apiUrl()}/__fake/faults`, { method: 'DELETE' });
+}

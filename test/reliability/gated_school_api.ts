@@ -19,6 +19,7 @@ export class GatedSchoolApi {
   private real: SchoolApi | null = null;
   private readonly holds = new Map<Operation, { arrived: () => void; released: Promise<void> }>();
   private readonly lastCalls = new Map<Operation, Promise<void>>();
+  private readonly failures = new Map<Operation, unknown>();
 
   readonly api: SchoolApi = {
     login: (body) => this.pass('login', (api) => api.login(body)),
@@ -36,6 +37,12 @@ export class GatedSchoolApi {
     this.real = null;
     this.holds.clear();
     this.lastCalls.clear();
+    this.failures.clear();
+  }
+
+  /** What the last call of the operation failed with, or undefined when it did not fail. */
+  lastFailure(operation: Operation): unknown {
+    return this.failures.get(operation);
   }
 
   /** Settles when the last call of the operation has its answer, even one its caller no longer waits for. */
@@ -61,11 +68,12 @@ export class GatedSchoolApi {
 
   private pass<T>(operation: Operation, call: (api: SchoolApi) => Promise<T>): Promise<T> {
     const result = this.afterHold(operation).then(() => call(this.direct));
+    this.failures.delete(operation);
     this.lastCalls.set(
       operation,
       result.then(
         () => undefined,
-        () => undefined,
+        (error: unknown) => void this.failures.set(operation, error),
       ),
     );
     return result;

@@ -154,7 +154,10 @@ export function objectsLike(fixture: { readonly [key: string]: Json }): fc.Arbit
   );
   return fc.array(entry, { maxLength: names.length + 2 }).map((entries) => {
     const object: { [key: string]: Json } = {};
-    for (const [name, value] of entries) Object.defineProperty(object, name, { value, enumerable: true, writable: true, configurable: true });
+    // As JSON.parse does, "__proto__" becomes an own member.
+    for (const [name, value] of entries) {
+      Object.defineProperty(object, name, { value, enumerable: true, writable: true, configurable: true });
+    }
     return object;
   });
 }
@@ -168,6 +171,8 @@ export function membersSwapped(fixture: { readonly [key: string]: Json }): fc.Ar
       maxLength: names.length,
     })
     .map((values) =>
-      Object.fromEntries(names.map((name, index) => [name, (values[index] === undefined ? fixture[name] : values[index]) as Json])),
+      Object.fromEntries(
+        names.map((name, index) => [name, (values[index] === undefined ? fixture[name] : values[index]) as Json]),
+      ),
     );
 }

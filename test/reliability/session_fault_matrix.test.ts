@@ -1,5 +1,6 @@
 import { bearerAuthorization } from '../../src/core/network/bearer_authorization';
 import { schoolApiProvider, type SchoolApi } from '../../src/core/network/school_api';
+import { schoolApiRetry } from '../../src/core/network/school_api_retry';
 import { CONNECT_TIMEOUT_MS } from '../../src/core/network/school_http_client';
 import { pushMessagingProvider } from '../../src/core/platform/push_messaging';
 import { secureRandomProvider } from '../../src/core/platform/secure_random';
@@ -48,8 +49,11 @@ const REJECTED = 'Your saved login is no longer valid. Sign in again.';
 const SAVED_LOGIN_INVALID = 'This saved login is no longer valid. Please enter your password.';
 const STATUS_426 = 'Request failed with status 426.';
 
-/** The root app's page for the update state: the verification page, the required-update page or the app. */
-type GatePage = 'app' | 'required update' | `verification (${string})`;
+/**
+ * The root app's page for the update state: the verification page, the required-update page or the app; a check
+ * still marked as running is shown too, as no cell may leave one.
+ */
+type GatePage = 'app' | 'required update' | `verification (${string})` | 'loading' | 'checking';
 
 interface Expected {
   /** phase(user)+"message"; more than one where overlapping steps may finish in either order. */
@@ -67,8 +71,19 @@ const student = 'demo.student';
 const guardian = 'demo.guardian';
 const bothKept = { vault: [teacher, student], active: teacher } as const;
 
+/** The operation failed and left the vault alone; trying it again once the fault is gone must work. */
 function failedWith(session: string, page: GatePage = 'app'): Expected {
   return { session, page, ...bothKept, retried: true };
+}
+
+/** The operation ended as it should under the fault, with this vault. */
+function endsWith(
+  session: Expected['session'],
+  vault: readonly string[],
+  active: string | null,
+  page: GatePage = 'app',
+): Expected {
+  return { session, page, vault, active, retried: false };
 }
 
 const expected: Record<Operation, Record<FaultName, Expected>> = {
@@ -81,8 +96,8 @@ const expected: Record<Operation, Record<FaultName, Expected>> = {
     'HTML body': failedWith(`addingAccount(${teacher})+"${UNABLE}"`),
     'empty body': failedWith(`addingAccount(${teacher})+"${UNABLE}"`),
     // The rejection lands while the sign-in runs; the sign-in ends last.
-    '401 to the current token': { session: `authenticated(${guardian})`, page: 'app', vault: [guardian, student], active: guardian, retried: false },
-    '401 to another remembered token': { session: `authenticated(${guardian})`, page: 'app', vault: [guardian, teacher], active: guardian, retried: false },
+    '401 to the current token': endsWith(`authenticated(${guardian})`, [guardian, student], guardian),
+    '401 to another remembered token': endsWith(`authenticated(${guardian})`, [guardian, teacher], guardian),
     '426 with a required policy': failedWith(`addingAccount(${teacher})+"${STATUS_426}"`, 'required update'),
     '426 with an unreadable body': failedWith(`addingAccount(${teacher})+"${STATUS_426}"`, 'verification (invalidPolicy)'),
   },
@@ -95,8 +110,8 @@ const expected: Record<Operation, Record<FaultName, Expected>> = {
     'HTML body': failedWith(`unavailable+"${UNABLE}"`),
     'empty body': failedWith(`unavailable+"${UNABLE}"`),
     // The restore's own check is refused: the login is forgotten and the user signs in.
-    '401 to the current token': { session: 'unauthenticated', page: 'app', vault: [student], active: null, retried: false },
-    '401 to another remembered token': { session: `authenticated(${teacher})`, page: 'app', vault: [teacher], active: teacher, retried: false },
+    '401 to the current token': endsWith('unauthenticated', [student], null),
+    '401 to another remembered token': endsWith(`authenticated(${teacher})`, [teacher], teacher),
     '426 with a required policy': failedWith(`unavailable+"${STATUS_426}"`, 'required update'),
     '426 with an unreadable body': failedWith(`unavailable+"${STATUS_426}"`, 'verification (invalidPolicy)'),
   },
@@ -109,15 +124,9 @@ const expected: Record<Operation, Record<FaultName, Expected>> = {
     'HTML body': failedWith(`authenticated(${teacher})+"${UNABLE}"`),
     'empty body': failedWith(`authenticated(${teacher})+"${UNABLE}"`),
     // The teacher's login is dropped while the switch runs; the switch ends last.
-    '401 to the current token': { session: `authenticated(${student})`, page: 'app', vault: [student], active: student, retried: false },
+    '401 to the current token': endsWith(`authenticated(${student})`, [student], student),
     // The switch's own check is refused.
-    '401 to another remembered token': {
-      session: `authenticated(${teacher})+"${SAVED_LOGIN_INVALID}"`,
-      page: 'app',
-      vault: [teacher],
-      active: teacher,
-      retried: false,
-    },
+    '401 to another remembered token': endsWith(`authenticated(${teacher})+"${SAVED_LOGIN_INVALID}"`, [teacher], teacher),
     '426 with a required policy': failedWith(`authenticated(${teacher})+"${STATUS_426}"`, 'required update'),
     '426 with an unreadable body': failedWith(`authenticated(${teacher})+"${STATUS_426}"`, 'verification (invalidPolicy)'),
   },
@@ -128,17 +137,11 @@ const expected: Record<Operation, Record<FaultName, Expected>> = {
     '500': failedWith(`authenticated(${teacher})+"${UNABLE}"`),
     '503': failedWith(`authenticated(${teacher})+"${UNABLE}"`),
     // A successful sign-out reply is accepted whatever its body.
-    'HTML body': { session: 'unauthenticated', page: 'app', vault: [student], active: null, retried: false },
-    'empty body': { session: 'unauthenticated', page: 'app', vault: [student], active: null, retried: false },
+    'HTML body': endsWith('unauthenticated', [student], null),
+    'empty body': endsWith('unauthenticated', [student], null),
     // Already revoked; the rejection of the same token overlaps the sign-out and either may end last.
-    '401 to the current token': {
-      session: ['unauthenticated', `unauthenticated+"${REJECTED}"`],
-      page: 'app',
-      vault: [student],
-      active: null,
-      retried: false,
-    },
-    '401 to another remembered token': { session: 'unauthenticated', page: 'app', vault: [], active: null, retried: false },
+    '401 to the current token': endsWith(['unauthenticated', `unauthenticated+"${REJECTED}"`], [student], null),
+    '401 to another remembered token': endsWith('unauthenticated', [], null),
     '426 with a required policy': failedWith(`authenticated(${teacher})+"${UNABLE}"`, 'required update'),
     '426 with an unreadable body': failedWith(`authenticated(${teacher})+"${UNABLE}"`, 'verification (invalidPolicy)'),
   },
@@ -150,10 +153,10 @@ const expected: Record<Operation, Record<FaultName, Expected>> = {
     '503': failedWith(`authenticated(${teacher})`, 'verification (requestFailed)'),
     'HTML body': failedWith(`authenticated(${teacher})`, 'verification (requestFailed)'),
     'empty body': failedWith(`authenticated(${teacher})`, 'verification (requestFailed)'),
-    '401 to the current token': { session: `unauthenticated+"${REJECTED}"`, page: 'app', vault: [student], active: null, retried: false },
-    '401 to another remembered token': { session: `authenticated(${teacher})`, page: 'app', vault: [teacher], active: teacher, retried: false },
+    '401 to the current token': endsWith(`unauthenticated+"${REJECTED}"`, [student], null),
+    '401 to another remembered token': endsWith(`authenticated(${teacher})`, [teacher], teacher),
     // The required policy of the 426 stays: the check's own failure then only ends its busy state.
-    '426 with a required policy': { session: `authenticated(${teacher})`, page: 'required update', ...bothKept, retried: false },
+    '426 with a required policy': endsWith(`authenticated(${teacher})`, bothKept.vault, teacher, 'required update'),
     // The check's transport failure replaces the hook's invalid policy.
     '426 with an unreadable body': failedWith(`authenticated(${teacher})`, 'verification (requestFailed)'),
   },
@@ -185,7 +188,11 @@ const mainRequestToken: Record<Operation, 'current' | 'other' | null> = {
 const requiredPolicyBody = versionPolicyBody(
   'demo',
   { platform: testBuildInfo.platform, version: testBuildInfo.appVersion, build: testBuildInfo.buildNumber },
-  { minimumBuild: testBuildInfo.buildNumber + 1, latestBuild: null, storeUrl: 'https://play.example.org/store/apps/details?id=org.example.school' },
+  {
+    minimumBuild: testBuildInfo.buildNumber + 1,
+    latestBuild: null,
+    storeUrl: 'https://play.example.org/store/apps/details?id=org.example.school',
+  },
 );
 
 /** The version check's own limit on the wait for the policy. */
@@ -195,22 +202,50 @@ const replyFaults: Partial<Record<FaultName, Fault>> = {
   'closed connection': { closeConnection: true, times: 1 },
   '500': { status: 500, body: { message: 'Server Error' }, times: 1 },
   '503': { status: 503, rawBody: '', times: 1 },
-  'HTML body': { status: 200, rawBody: '<!doctype html><html><body>Sign in to the network</body></html>', contentType: 'text/html', times: 1 },
+  'HTML body': {
+    status: 200,
+    rawBody: '<!doctype html><html><body>Sign in to the network</body></html>',
+    contentType: 'text/html',
+    times: 1,
+  },
   'empty body': { status: 200, rawBody: '', times: 1 },
   '426 with a required policy': { status: 426, body: requiredPolicyBody, times: 1 },
   '426 with an unreadable body': { status: 426, rawBody: '{"data": {"status": "requ', times: 1 },
 };
 
+/**
+ * What the workspace queries' retry rule makes of the failure the operation's main request got: retried after
+ * 200 ms without a reply or with a status of 500 and above; never for other statuses, nor for a reply the client
+ * cannot read as the record (a type error).
+ */
+const firstRetryDelay: Record<FaultName, number | null> = {
+  'time-out': 200,
+  'closed connection': 200,
+  '500': 200,
+  '503': 200,
+  'HTML body': null,
+  'empty body': null,
+  '401 to the current token': null,
+  '401 to another remembered token': null,
+  '426 with a required policy': null,
+  '426 with an unreadable body': null,
+};
+
+/** Whose token the 401 faults reject. */
+const rejectedToken: Record<FaultName, 'current' | 'other' | null> = {
+  ...(Object.fromEntries(faultNames.map((name) => [name, null])) as Record<FaultName, null>),
+  '401 to the current token': 'current',
+  '401 to another remembered token': 'other',
+};
+
 const unauthenticatedReply: Fault = { status: 401, body: { message: 'Unauthenticated.' }, times: 1 };
 
-let storage: InMemorySecureStorage;
 const gate = new GatedSchoolApi();
 const fake = setUpFakeSchoolApi({}, () => {
-  storage = new InMemorySecureStorage();
   const push = new PushMessagingDouble();
   push.permissionGranted = false;
   return [
-    override<SecureStorage>(secureStorageProvider, storage),
+    override<SecureStorage>(secureStorageProvider, new InMemorySecureStorage()),
     override(secureRandomProvider, new SeededSecureRandom(11)),
     override(pushMessagingProvider, push),
     override<SchoolApi>(schoolApiProvider, gate.api),
@@ -235,7 +270,8 @@ function describeSession(state: SessionState): string {
 
 function gatePage(update: MobileUpdateController): GatePage {
   const { initialCheckComplete, isChecking, verificationFailure, requiredPolicy } = update.state;
-  if (!initialCheckComplete || isChecking) return 'verification (still checking)';
+  if (!initialCheckComplete) return 'loading';
+  if (isChecking) return 'checking';
   if (verificationFailure !== null) return `verification (${verificationFailure})`;
   return requiredPolicy !== null ? 'required update' : 'app';
 }
@@ -247,6 +283,10 @@ async function eventually(check: () => boolean | Promise<boolean>): Promise<void
     if (process.hrtime.bigint() > deadline) throw new Error('The condition did not come true.');
     await new Promise((resolve) => setImmediate(resolve));
   }
+}
+
+function requestsTo(route: Route) {
+  return fake.api.requests.filter((request) => request.method === route.method && request.path === route.path);
 }
 
 async function savedVault(): Promise<{ usernames: string[]; active: string | null }> {
@@ -322,7 +362,8 @@ async function start(operation: Operation, context: Context): Promise<void> {
 async function rejectedRequest(context: Context, whose: 'current' | 'other'): Promise<void> {
   const token = context.tokens[whose];
   fake.api.faults.set({ method: 'POST', path: '/api/v1/auth/push-token' }, unauthenticatedReply);
-  await expect(gate.direct.registerPushToken(bearerAuthorization(token), { token: 'fcm-device-token' })).rejects.toMatchObject({ status: 401 });
+  const request = gate.direct.registerPushToken(bearerAuthorization(token), { token: 'fcm-device-token' });
+  await expect(request).rejects.toMatchObject({ status: 401 });
   // The rejection has been handled once the vault no longer holds the token.
   await eventually(async () => (await fake.scope.read(authStorageProvider).readVault()).accountForToken(token) === null);
   if (whose === 'current') await eventually(() => context.controller.state.errorMessage === REJECTED);
@@ -338,7 +379,7 @@ async function timedOut(operation: Operation, context: Context): Promise<void> {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate', 'hrtime'] });
   fake.api.faults.set({ method: route.method, path: route.path }, { delayMs: limit + 1000, times: 1 });
   const step = start(operation, context);
-  await eventually(() => fake.api.requests.some((request) => request.method === route.method && request.path === route.path));
+  await eventually(() => requestsTo(route).length > 0);
   await jest.advanceTimersByTimeAsync(limit);
   await step;
   const shown = { session: describeSession(context.controller.state), update: context.update.state };
@@ -352,14 +393,15 @@ async function timedOut(operation: Operation, context: Context): Promise<void> {
 async function runCell(operation: Operation, fault: FaultName): Promise<void> {
   const context = await teacherSignedIn();
   const route = mainRoute[operation];
-  const whose = fault === '401 to the current token' ? 'current' : fault === '401 to another remembered token' ? 'other' : null;
+  const whose = rejectedToken[fault];
 
   if (fault === 'time-out') {
     await timedOut(operation, context);
   } else if (whose !== null && mainRequestToken[operation] !== whose) {
     await run(operation, context, () => rejectedRequest(context, whose));
   } else {
-    fake.api.faults.set({ method: route.method, path: route.path }, whose !== null ? unauthenticatedReply : replyFaults[fault]!);
+    const reply = whose === null ? replyFaults[fault]! : unauthenticatedReply;
+    fake.api.faults.set({ method: route.method, path: route.path }, reply);
     await run(operation, context);
   }
 
@@ -369,8 +411,13 @@ async function runCell(operation: Operation, fault: FaultName): Promise<void> {
   expect(gatePage(context.update)).toBe(want.page);
   expect(await savedVault()).toEqual({ usernames: want.vault, active: want.active });
   // No operation of the session layer or the version check repeats a request by itself.
-  const mainRequests = fake.api.requests.filter((request) => request.method === route.method && request.path === route.path);
-  expect(mainRequests).toHaveLength(1);
+  expect(requestsTo(route)).toHaveLength(1);
+  await gate.settled(route.gated);
+  const failure = gate.lastFailure(route.gated);
+  // The version check's own time limit ends it; the request itself is answered late.
+  const mainRequestFailed = want.retried && !(operation === 'version check' && fault === 'time-out');
+  if (mainRequestFailed) expect(failure).toBeDefined();
+  if (failure !== undefined) expect(schoolApiRetry(0, failure)).toBe(firstRetryDelay[fault]);
 
   if (want.retried) {
     fake.api.faults.clear();
@@ -381,6 +428,11 @@ async function runCell(operation: Operation, fault: FaultName): Promise<void> {
 /** Once the fault is gone, the same control (the retry button, the form, the switcher, resume) succeeds. */
 async function retry(operation: Operation, context: Context): Promise<void> {
   const { controller, update } = context;
+  // Behind a closed gate only its own retry is reachable; this server's policy is current, so it opens.
+  if (operation !== 'version check' && gatePage(update) !== 'app') {
+    await update.check();
+    expect(gatePage(update)).toBe('app');
+  }
   switch (operation) {
     case 'sign-in':
       await controller.signIn(guardian, 'guardian-pass');
@@ -403,7 +455,6 @@ async function retry(operation: Operation, context: Context): Promise<void> {
       return;
     case 'version check':
       await update.check();
-      // A required policy stays until a check applies another policy; this server's policy is current.
       expect(gatePage(update)).toBe('app');
       return;
   }

@@ -1,4 +1,5 @@
 import * as fc from 'fast-check';
+import { createStore } from 'jotai';
 import { Temporal } from 'temporal-polyfill';
 
 import { ArgumentError, FormatError, JsonTypeError } from '../../src/core/errors/errors';
@@ -10,7 +11,10 @@ import {
   mobileFeatureRoles,
   mobileFeatureSectionKeys,
 } from '../../src/core/mobile_features/mobile_feature_set';
+import { AuthRejectionController, type AuthRejection } from '../../src/core/network/auth_rejection';
+import { bearerAuthorization } from '../../src/core/network/bearer_authorization';
 import { schoolApiProvider, type SchoolApi } from '../../src/core/network/school_api';
+import { TransportFailure } from '../../src/core/network/transport_failure';
 import { override } from '../../src/core/state/app_scope';
 import {
   mobileUpdateControllerProvider,
@@ -21,6 +25,7 @@ import {
   mobileVersionPolicyFromApiEnvelope,
   type MobileVersionPolicy,
 } from '../../src/core/update/mobile_version_policy';
+import { AuthApiException } from '../../src/features/auth/data/auth_api_exception';
 import { authLoginResponseFromJson, authMeResponseFromJson } from '../../src/features/auth/data/auth_replies';
 import {
   AUTH_STORAGE_NAMESPACE,
@@ -376,9 +381,33 @@ const vaultFixtures: JsonObject[] = [
   { version: 2, active_user_id: null, accounts: [] },
 ];
 
+// Valid accounts and vaults of every size and text, and broken copies of them.
+const trimmedTexts = fc.string({ minLength: 1, unit: 'grapheme' }).filter((text) => text.trim() === text);
+const validAccounts = fc.record({
+  school_id: fc.integer({ min: 1, max: Number.MAX_SAFE_INTEGER }),
+  user_id: fc.integer({ min: 1, max: Number.MAX_SAFE_INTEGER }),
+  username: trimmedTexts,
+  token: trimmedTexts,
+  display_name: trimmedTexts,
+  role_label: trimmedTexts,
+  remembered_at_millis: fc.maxSafeNat(),
+});
+const validVaults = fc
+  .uniqueArray(validAccounts, { selector: (account) => account.user_id, maxLength: 4 })
+  .filter((accounts) => {
+    const distinct = (texts: string[]) => new Set(texts).size === accounts.length;
+    return distinct(accounts.map((account) => account.username)) && distinct(accounts.map((account) => account.token));
+  })
+  .chain((accounts) =>
+    fc
+      .constantFrom(null, ...accounts.map((account) => account.user_id))
+      .map((active) => ({ version: 2, active_user_id: active, accounts }) as Json),
+  );
+const generated = (valid: fc.Arbitrary<Json>) => fc.oneof(valid, valid.chain((value) => mutationsOf(value)));
+
 const rememberedAccountCase: ReaderCase<Json> = {
   reader: 'RememberedAccount.fromJson',
-  payloads: payloadsFor([accountFixture]),
+  payloads: fc.oneof(payloadsFor([accountFixture]), generated(validAccounts)),
   read: (payload) => RememberedAccount.fromJson(asObject(payload)),
   ownFailure: (error, payload) => error instanceof FormatError && error.message === accountRuleBroken(asObject(payload)),
   recordProblem: (account, payload) => {
@@ -389,7 +418,7 @@ const rememberedAccountCase: ReaderCase<Json> = {
 
 const vaultCase: ReaderCase<Json> = {
   reader: 'AuthVault.fromJson',
-  payloads: payloadsFor(vaultFixtures),
+  payloads: fc.oneof(payloadsFor(vaultFixtures), generated(validVaults)),
   read: (payload) => AuthVault.fromJson(asObject(payload)),
   ownFailure: (error, payload) => {
     const verdict = vaultRuleBroken(asObject(payload));
@@ -563,6 +592,89 @@ const fromUserCase: ReaderCase<{ readonly user: AuthUser; readonly token: string
     } catch (error) {
       return `cannot be read back: ${(error as Error).message}`;
     }
+  },
+};
+
+// ---------------------------------------------------------------------------------------------------------------
+// Bearer tokens: the authorisation header and the rejection channel check them alike
+
+const bearerTokens = fc.oneof(
+  tokens,
+  trimmedTexts,
+  trimmedTexts.chain((token) => fc.constantFrom(` ${token}`, `${token} `, `${token}\n`, `\u2003${token}`)),
+);
+
+const isBearerFailure = (error: unknown, token: string) =>
+  error instanceof ArgumentError &&
+  error.argumentName === 'token' &&
+  error.message === 'Invalid bearer token.' &&
+  !isTrimmedText(token);
+
+const bearerCase: ReaderCase<string> = {
+  reader: 'bearerAuthorization',
+  payloads: bearerTokens,
+  read: (token) => bearerAuthorization(token),
+  ownFailure: isBearerFailure,
+  recordProblem: (header, token) =>
+    isTrimmedText(token) && header === `Bearer ${token}` ? null : `accepted ${JSON.stringify(token)}`,
+};
+
+const rejections = new AuthRejectionController(createStore());
+const rejectionCase: ReaderCase<string> = {
+  reader: 'AuthRejectionController.reject',
+  payloads: bearerTokens,
+  read: (token) => {
+    rejections.reject(token);
+    return rejections.current;
+  },
+  ownFailure: isBearerFailure,
+  recordProblem: (rejection, token) =>
+    isTrimmedText(token) && (rejection as AuthRejection).token === token ? null : `published ${JSON.stringify(token)}`,
+};
+
+// ---------------------------------------------------------------------------------------------------------------
+// The message of a failed sign-in, restore or switch, from the failure's reply
+
+const validationReply = {
+  message: 'The given data was invalid.',
+  errors: { username: ['The provided credentials are incorrect.'], password: ['The password field is required.'] },
+};
+
+/** The reply's usable "message", else the first usable text under "errors", else a text about the failure. */
+function expectedAuthMessage(status: number | null, body: Json): string {
+  if (status !== null && isObject(body)) {
+    if (isTrimmedText(body.message)) return body.message as string;
+    if (isObject(body.errors)) {
+      for (const texts of Object.values(body.errors)) {
+        if (Array.isArray(texts) && texts.length > 0 && isTrimmedText(texts[0])) return texts[0] as string;
+      }
+    }
+  }
+  return status === null ? 'Unable to reach the school API right now.' : `Request failed with status ${status}.`;
+}
+
+const transportFailures = fc.record({
+  status: fc.oneof(
+    fc.constant(null),
+    fc.constantFrom(400, 401, 403, 404, 419, 422, 429, 500, 502, 503),
+    fc.integer({ min: 300, max: 599 }),
+  ),
+  body: fc.oneof(mutationsOf(validationReply), anyJson(3)),
+});
+
+const authMessageCase: ReaderCase<{ readonly status: number | null; readonly body: Json }> = {
+  reader: 'AuthApiException.fromTransportFailure',
+  payloads: transportFailures,
+  read: ({ status, body }) => {
+    const kind = status === null ? 'connection' : 'status';
+    const reply = status === null ? null : body;
+    return AuthApiException.fromTransportFailure(new TransportFailure(kind, status, reply, 'POST', '/api/v1/auth/login'));
+  },
+  ownFailure: () => false,
+  recordProblem: (exception, { status, body }) => {
+    const expectedMessage = expectedAuthMessage(status, body);
+    if (!(exception instanceof AuthApiException)) return 'not an AuthApiException';
+    return exception.message === expectedMessage ? null : `message ${JSON.stringify(exception.message)}`;
   },
 };
 
@@ -786,6 +898,9 @@ const readerCases = [
   readVaultCase,
   deviceIdCase,
   fromUserCase,
+  bearerCase,
+  rejectionCase,
+  authMessageCase,
   versionPolicyCase,
   invoicesCase,
 ] as ReaderCase<unknown>[];

@@ -86,7 +86,8 @@ const fake = setUpFakeSchoolApi({}, () => {
   slowRandom = new SeededSecureRandom(1);
   const push = new PushMessagingDouble();
   push.permissionGranted = false;
-  authStorage = new LoggingAuthStorage(new SecureAuthStorage(new SlowSecureStorage(store, slowRandom), new SeededSecureRandom(3)));
+  const slowStore = new SlowSecureStorage(store, slowRandom);
+  authStorage = new LoggingAuthStorage(new SecureAuthStorage(slowStore, new SeededSecureRandom(3)));
   return [
     override<SecureStorage>(secureStorageProvider, store),
     override(secureRandomProvider, new SeededSecureRandom(3)),
@@ -216,7 +217,9 @@ describe('twenty vault updates started at once', () => {
 
     // No vault call overlapped another, and each write is the vault rule applied to the one before.
     expect(overlaps(authStorage.log)).toBe(0);
-    const writes = authStorage.log.flatMap((event) => (event.kind === 'write' && event.phase === 'end' ? [event.vault] : []));
+    const writes = authStorage.log.flatMap((event) =>
+      event.kind === 'write' && event.phase === 'end' ? [event.vault] : [],
+    );
     let previous = before;
     const effects: Effect[] = [];
     for (const written of writes) {
@@ -227,7 +230,10 @@ describe('twenty vault updates started at once', () => {
       previous = written;
     }
     // Every update ran exactly once: the twenty targets, each once.
-    const targets = [...newcomers.map((username) => `put ${username}`), ...switchedTo.map((account) => `put ${account.username}`), ...forgotten.map((account) => `remove ${account.username}`)];
+    const targets = [
+      ...[...newcomers, ...switchedTo.map((account) => account.username)].map((username) => `put ${username}`),
+      ...forgotten.map((account) => `remove ${account.username}`),
+    ];
     expect(effects.map((effect) => `${effect.kind} ${effect.username}`).sort()).toEqual(targets.sort());
 
     const final = await authStorage.readVault();

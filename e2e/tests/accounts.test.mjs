@@ -1,0 +1,51 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { appUrl, demoAccounts, launchBrowser, openDrawer, openPage, screenshot, signIn } from '../lib/pages.mjs';
+
+/** Opens the drawer's account switcher menu. */
+async function openSwitcher(page, currentName) {
+  await openDrawer(page);
+  await page.getByText(currentName, { exact: true }).last().click();
+}
+
+describe('remembered accounts', () => {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  it('signs out from the drawer back to the login page', async () => {
+    const page = await openPage(browser, appUrl());
+    await page.getByText('Sign in', { exact: true }).waitFor();
+    await signIn(page, demoAccounts.employee);
+    await page.getByText(demoAccounts.employee.landing).first().waitFor();
+    await openSwitcher(page, demoAccounts.employee.name);
+    await page.getByLabel('Sign out current account').click();
+    await page.getByText('Sign in', { exact: true }).waitFor();
+    assert.equal(new URL(page.url()).pathname, '/login');
+  });
+
+  it('adds a second login and switches back to the first from the drawer', async () => {
+    const page = await openPage(browser, appUrl());
+    await page.getByText('Sign in', { exact: true }).waitFor();
+    await signIn(page, demoAccounts.teacher);
+    await page.getByText(demoAccounts.teacher.landing).first().waitFor();
+
+    await openSwitcher(page, demoAccounts.teacher.name);
+    await page.getByText('Add another account', { exact: true }).click();
+    await page.getByText('Sign in', { exact: true }).waitFor();
+    await signIn(page, demoAccounts.guardian);
+    await page.getByText(demoAccounts.guardian.landing).first().waitFor();
+
+    await openSwitcher(page, demoAccounts.guardian.name);
+    await screenshot(page, 'switcher-two-accounts');
+    await page.getByText(demoAccounts.teacher.name, { exact: true }).last().click();
+    await page.getByText(demoAccounts.teacher.landing).first().waitFor();
+    assert.equal(new URL(page.url()).pathname, '/workspace');
+    await screenshot(page, 'switched-back-to-teacher');
+  });
+});

@@ -1,0 +1,140 @@
+import * as fc from 'fast-check';
+
+import type { JsonObject, JsonValue } from '../../src/core/json/json_values';
+import { pushMessagingProvider } from '../../src/core/platform/push_messaging';
+import { secureRandomProvider } from '../../src/core/platform/secure_random';
+import { secureStorageProvider, type SecureStorage } from '../../src/core/platform/secure_storage';
+import { override } from '../../src/core/state/app_scope';
+import { authLoginResponseFromJson } from '../../src/features/auth/data/auth_replies';
+import { AUTH_STORAGE_NAMESPACE, authStorageProvider } from '../../src/features/auth/data/auth_storage';
+import { RememberedAccount } from '../../src/features/auth/data/remembered_account';
+import { SessionController, sessionControllerProvider } from '../../src/features/auth/domain/session_controller';
+import type { SessionState } from '../../src/features/auth/domain/session_state';
+import { seedAccounts } from '../../tools/school-api-fake/seed';
+import { setTestBuildSettings } from '../doubles/build_config_double';
+import { PushMessagingDouble } from '../doubles/push_messaging_double';
+import { SeededSecureRandom } from '../doubles/secure_random_double';
+import { InMemorySecureStorage } from '../doubles/secure_storage_double';
+import { setUpFakeSchoolApi } from '../fake_school_api';
+import { mutationsOf } from './json_mutations';
+import { writeFigures, type ReaderFigures } from './reliability_figures';
+
+// Broken sign-in replies, sent by the fake server while the teacher adds another account. Whatever the reply,
+// the session layer either signs the account in and remembers it, or keeps the teacher with the message the
+// sign-in rules give; the accounts already remembered are never touched by a refused reply.
+
+const SEED = 20_250_916;
+const RUNS = 150;
+
+const teacher = 'demo.teacher';
+const UNABLE = 'Unable to complete the request right now.';
+
+let storage: InMemorySecureStorage;
+const fake = setUpFakeSchoolApi({}, () => {
+  storage = new InMemorySecureStorage();
+  const push = new PushMessagingDouble();
+  push.permissionGranted = false;
+  return [
+    override<SecureStorage>(secureStorageProvider, storage),
+    override(secureRandomProvider, new SeededSecureRandom(13)),
+    override(pushMessagingProvider, push),
+  ];
+});
+beforeEach(() => setTestBuildSettings({ schoolTenant: 'demo' }));
+
+const tally: ReaderFigures = { tried: 0, accepted: 0, rejected: 0, escaped: 0 };
+afterAll(() => writeFigures('sign_in_replies', { 'Sign-in reply, through the session controller': tally }));
+
+function describeSession(state: SessionState): string {
+  const user = state.session === null ? '' : `(${state.session.user.username})`;
+  const busy = state.isSubmitting ? '+busy' : '';
+  const message = state.errorMessage === null ? '' : `+"${state.errorMessage}"`;
+  return `${state.phase}${user}${busy}${message}`;
+}
+
+async function eventually(check: () => boolean): Promise<void> {
+  const deadline = Date.now() + 5000;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error('The condition did not come true.');
+    await new Promise((resolve) => setTimeout(resolve, 2));
+  }
+}
+
+interface Outcome {
+  readonly session: string;
+  readonly vault: readonly string[];
+}
+
+const isTrimmedText = (value: unknown): value is string =>
+  typeof value === 'string' && value.length > 0 && value.trim() === value;
+
+/** What the sign-in rules make of the reply, over the remembered accounts. */
+function expectedOutcome(reply: JsonValue, remembered: readonly RememberedAccount[]): Outcome {
+  const kept = remembered.map((account) => account.username);
+  const refused = (message: string): Outcome => ({ session: `addingAccount(${teacher})+"${message}"`, vault: kept });
+  let data;
+  try {
+    data = authLoginResponseFromJson(reply as JsonObject).data;
+  } catch {
+    return refused(UNABLE);
+  }
+  const { user, token } = data;
+  if (user.tenantKey !== 'demo') return refused('The authenticated account came from the wrong school environment.');
+  if ((user.school?.id ?? 0) < 1) return refused('The authenticated account is missing school identity.');
+  if (!isTrimmedText(token)) return refused('The school API did not return a valid token.');
+  try {
+    RememberedAccount.fromUser(user, token);
+  } catch {
+    return refused(UNABLE);
+  }
+  const others = remembered.filter((account) => account.userId !== user.id);
+  if (others.some((account) => account.username === user.username || account.token === token)) return refused(UNABLE);
+  return { session: `authenticated(${user.username})`, vault: [user.username, ...others.map((account) => account.username)] };
+}
+
+const replies = fc
+  .constantFrom(...seedAccounts('demo').map((account) => ({ data: { token: 'f00dfeed0123', user: account.user } }) as JsonObject))
+  .chain((reply) => fc.oneof({ weight: 5, arbitrary: mutationsOf(reply) }, { weight: 1, arbitrary: fc.constant(reply as JsonValue) }));
+
+it('a sign-in reply broken in any way signs in as the rules say or leaves the session and the vault as they were', async () => {
+  let controller = fake.scope.read(sessionControllerProvider);
+  await eventually(() => controller.state.phase !== 'restoring');
+  await controller.signIn('demo.student', 'student-pass');
+  await controller.signIn(teacher, 'teacher-pass');
+  const auth = fake.scope.read(authStorageProvider);
+  const remembered = (await auth.readVault()).accounts;
+  const saved = new Map(storage.keys(AUTH_STORAGE_NAMESPACE).map((key) => [key, storage.peek(AUTH_STORAGE_NAMESPACE, key)!]));
+
+  const escapes: string[] = [];
+  for (const reply of fc.sample(replies, { seed: SEED, numRuns: RUNS })) {
+    tally.tried += 1;
+    // Each reply meets the same start: the teacher restored, the student remembered, the login form open.
+    for (const key of storage.keys(AUTH_STORAGE_NAMESPACE)) if (!saved.has(key)) await storage.delete(AUTH_STORAGE_NAMESPACE, key);
+    for (const [key, value] of saved) storage.seed(AUTH_STORAGE_NAMESPACE, key, value);
+    controller.dispose();
+    controller = new SessionController(fake.scope);
+    const restored = controller;
+    await eventually(() => restored.state.phase !== 'restoring');
+    controller.showLoginForAnotherAccount();
+
+    // What the app receives is the reply's JSON text, decoded.
+    const received = JSON.parse(JSON.stringify(reply)) as JsonValue;
+    fake.api.faults.set({ method: 'POST', path: '/api/v1/auth/login' }, { status: 200, body: received, times: 1 });
+    await controller.signIn('demo.guardian', 'guardian-pass');
+    const want = expectedOutcome(received, remembered);
+    const got: Outcome = {
+      session: describeSession(controller.state),
+      vault: (await auth.readVault()).accounts.map((account) => account.username),
+    };
+    if (JSON.stringify(got) === JSON.stringify(want)) {
+      if (want.session.startsWith('authenticated')) tally.accepted += 1;
+      else tally.rejected += 1;
+    } else {
+      tally.escaped += 1;
+      escapes.push(`${JSON.stringify(got)} instead of ${JSON.stringify(want)} <- ${JSON.stringify(received).slice(0, 400)}`);
+    }
+  }
+  controller.dispose();
+  expect(escapes.slice(0, 3)).toEqual([]);
+  expect(tally.tried).toBe(RUNS);
+});
