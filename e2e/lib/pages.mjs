@@ -3,12 +3,11 @@ import path from 'node:path';
 
 import { launchBrowser } from './chromium.mjs';
 
-export const appUrl = () => requiredEnv('E2E_APP_URL');
-export const badTenantUrl = () => requiredEnv('E2E_BAD_TENANT_URL');
-export const apiUrl = () => requiredEnv('E2E_API_URL');
+export const appUrl = () => required('E2E_APP_URL', process.env.E2E_APP_URL);
+export const badTenantUrl = () => required('E2E_BAD_TENANT_URL', process.env.E2E_BAD_TENANT_URL);
+export const apiUrl = () => required('E2E_API_URL', process.env.E2E_API_URL);
 
-function requiredEnv(name) {
-  const value = process.env[name];
+function required(name, value) {
   if (!value) throw new Error(`${name} is not set: run the browser tests through e2e/run.mjs`);
   return value;
 }
