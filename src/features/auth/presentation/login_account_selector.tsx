@@ -25,6 +25,7 @@ import { LoginIconButton } from './login_icon_button';
 import { accountChoiceTexts } from './account_choice_texts';
 import { loginTexts } from './login_texts';
 import { useShownRef } from './use_shown_ref';
+import { commonTexts } from '../../../l10n/common_texts';
 
 export interface LoginAccountChoicesSectionProps {
   /** The username field's text: a remembered account with exactly this username is the selected one. */
@@ -58,7 +59,7 @@ export function LoginAccountChoicesSection({ username, presetChoices, enabled, o
         </AppText>
         <LoginIconButton
           icon={RefreshIcon}
-          tooltip={t(accountChoiceTexts.accountsRetry)}
+          tooltip={t(commonTexts.retryLabel)}
           color={colors.primary}
           onPress={() => void scope.queryClient.invalidateQueries({ queryKey: rememberedAccountsKey })}
         />

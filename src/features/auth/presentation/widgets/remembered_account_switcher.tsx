@@ -31,6 +31,7 @@ import { sessionControllerProvider, useSessionState } from '../../domain/session
 import { accountChoiceTexts } from '../account_choice_texts';
 import { initialsFor } from './account_initials';
 import { rememberedAccountSwitcherTexts as texts } from './remembered_account_switcher_texts';
+import { commonTexts } from '../../../../l10n/common_texts';
 
 type AccountPickerOption =
   | { readonly kind: 'current'; readonly title: string; readonly username: string; readonly roleLabel: string }
@@ -101,10 +102,10 @@ export function RememberedAccountSwitcher({ session }: { session: AuthSession })
         <AppText variant="bodyMedium" style={styles.fill}>
           {t(accountChoiceTexts.accountsLoadFailed)}
         </AppText>
-        <Tooltip title={t(accountChoiceTexts.accountsRetry)}>
+        <Tooltip title={t(commonTexts.retryLabel)}>
           <IconButton
             icon={({ size, color }) => <AppIcon source={RefreshIcon} size={size} color={color} />}
-            accessibilityLabel={t(accountChoiceTexts.accountsRetry)}
+            accessibilityLabel={t(commonTexts.retryLabel)}
             onPress={() => void scope.queryClient.invalidateQueries({ queryKey: rememberedAccountsKey })}
           />
         </Tooltip>
