@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { intentBelongsToSession } from '../features/role_flow/session_notification_intents';
 import type { NotificationRouteIntent } from '../core/push/notification_route_intent';
@@ -27,6 +27,11 @@ export function SessionRoleFlowPage() {
   const scope = useAppScope();
   const snackBar = useSnackBar();
   const { t } = useL10n();
+  // The message is chosen when it is shown: the language may change while the alignment waits or runs.
+  const latestT = useRef(t);
+  useLayoutEffect(() => {
+    latestT.current = t;
+  });
   const scheduledKey = useRef<string | null>(null);
   const inFlightKey = useRef<string | null>(null);
   const mounted = useRef(true);
@@ -41,9 +46,9 @@ export function SessionRoleFlowPage() {
   const consumeWithMessage = useCallback(
     (pending: NotificationRouteIntent, message: TextTriple) => {
       scope.read(pushNotificationNavigationProvider).consume(pending);
-      snackBar.show(t(message));
+      snackBar.show(latestT.current(message));
     },
-    [scope, snackBar, t],
+    [scope, snackBar],
   );
 
   const alignAccount = useCallback(

@@ -1,0 +1,291 @@
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { setUpRoutedApp } from '../../test/routed_app_harness';
+import { demoSchoolId, type JsonRecord } from '../../tools/school-api-fake/seed';
+import { appPreferencesProvider } from '../core/preferences/app_preferences_controller';
+import {
+  PushNotificationNavigationController,
+  pushNotificationNavigationProvider,
+} from '../core/push/push_notification_navigation';
+import { MobileUpdateLoadingPage } from '../core/update/mobile_update_loading_page';
+import { AUTH_STORAGE_NAMESPACE, AUTH_VAULT_KEY, DEVICE_ID_KEY } from '../features/auth/data/auth_storage';
+import { sessionControllerProvider } from '../features/auth/domain/session_controller';
+import { chooseText } from '../l10n/app_language';
+import { routerTexts } from './router_texts';
+
+const app = setUpRoutedApp();
+
+// Every step waits for replies of the fake server.
+configure({ asyncUtilTimeout: 5000 });
+
+const usernameField = () => screen.getByTestId('login-username-field');
+const workspaceNotice = () => within(screen.getByTestId('pending-workspace-notice'));
+
+function signInOnLoginPage(username: string, password: string) {
+  fireEvent.changeText(usernameField(), username);
+  fireEvent.changeText(screen.getByTestId('login-password-field'), password);
+  fireEvent.press(screen.getByTestId('login-submit-button'));
+}
+
+async function showsWorkspace(title: string, name: string) {
+  await waitFor(() => expect(workspaceNotice().getByText(name)).toBeOnTheScreen());
+  expect(workspaceNotice().getByText(title)).toBeOnTheScreen();
+}
+
+describe('signing in', () => {
+  it('goes from the loading page to the login page and, signed in as the student, to the student workspace', async () => {
+    const view = app.renderApp();
+    expect(screen.UNSAFE_getByType(MobileUpdateLoadingPage)).toBeTruthy();
+    expect(screen.queryByTestId('login-username-field')).toBeNull();
+
+    await waitFor(() => expect(usernameField()).toBeOnTheScreen());
+    expect(view.getPathname()).toBe('/login');
+
+    signInOnLoginPage('demo.student', 'student-pass');
+    await showsWorkspace('Student workspace', 'Lana Haval');
+    expect(view.getPathname()).toBe('/workspace');
+    expect(screen.queryByTestId('login-username-field')).toBeNull();
+    // The push navigation was set up once, on the first build of the routed app.
+    expect(app.push.calls.filter((call) => call === 'subscribe')).toHaveLength(1);
+  });
+
+  it('restores the saved login from the start-up page straight into its workspace', async () => {
+    app.remember(['demo.teacher']);
+    const view = app.renderApp();
+    await showsWorkspace('Teacher workspace', 'Karwan Aziz');
+    expect(view.getPathname()).toBe('/workspace');
+  });
+
+  it('opens the placeholder page for the profile type "Student", which names no role', async () => {
+    const student = app.api.state.account('demo.student')!;
+    const user: JsonRecord = { ...student.user, id: 777, username: 'capital.student', profile_type: 'Student' };
+    app.api.state.accounts.push({ username: 'capital.student', password: 'capital-pass', user });
+    const view = app.renderApp();
+    await waitFor(() => expect(usernameField()).toBeOnTheScreen());
+
+    signInOnLoginPage('capital.student', 'capital-pass');
+    await waitFor(() => expect(screen.getByText('Unsupported account flow')).toBeOnTheScreen());
+    expect(view.getPathname()).toBe('/workspace');
+    expect(screen.getByText('Unsupported Workspace')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'This account returned an unsupported profile type from the School Mobile API. The mobile app will not route it into another role workspace implicitly.',
+      ),
+    ).toBeOnTheScreen();
+    const modules = screen.getAllByTestId('role-placeholder-module').map((tile) => within(tile).getByText(/./).props.children);
+    expect(modules).toEqual([
+      'Profile type received: Student',
+      'Role-specific flow registration is required before this account can use the mobile workspace.',
+    ]);
+    const flowRow = screen.getAllByTestId('role-placeholder-context-row')[2]!;
+    expect(within(flowRow).getByText('Flow')).toBeOnTheScreen();
+    expect(within(flowRow).getByText('unsupported')).toBeOnTheScreen();
+    expect(screen.queryByTestId('pending-workspace-notice')).toBeNull();
+  });
+});
+
+describe('moving between the routes', () => {
+  it('signs out to the login page that remembers the workspace, and signs in back to it', async () => {
+    app.remember(['demo.student']);
+    const view = app.renderApp();
+    await showsWorkspace('Student workspace', 'Lana Haval');
+
+    await act(() => app.scope.read(sessionControllerProvider).signOut().then(() => undefined));
+    await waitFor(() => expect(usernameField()).toBeOnTheScreen());
+    expect(view.getPathnameWithParams()).toBe('/login?redirect=%2Fworkspace');
+
+    signInOnLoginPage('demo.teacher', 'teacher-pass');
+    await showsWorkspace('Teacher workspace', 'Karwan Aziz');
+    expect(view.getPathnameWithParams()).toBe('/workspace');
+  });
+
+  it('keeps the query of a workspace location asked for without a session until after sign-in', async () => {
+    const view = app.renderApp();
+    await waitFor(() => expect(usernameField()).toBeOnTheScreen());
+    act(() => router.push('/workspace?tab=chats'));
+    await waitFor(() => expect(view.getPathnameWithParams()).toBe('/login?redirect=%2Fworkspace%3Ftab%3Dchats'));
+
+    signInOnLoginPage('demo.student', 'student-pass');
+    await showsWorkspace('Student workspace', 'Lana Haval');
+    expect(view.getPathnameWithParams()).toBe('/workspace?tab=chats');
+  });
+
+  it('sends the about page to the plain login page without a session', async () => {
+    const view = app.renderApp();
+    await waitFor(() => expect(usernameField()).toBeOnTheScreen());
+    act(() => router.push('/about'));
+    await waitFor(() => expect(view.getPathname()).toBe('/login'));
+    expect(view.getPathnameWithParams()).toBe('/login');
+    expect(usernameField()).toBeOnTheScreen();
+  });
+
+  it('opens the about page from the drawer over the workspace, and goes back to it', async () => {
+    app.remember(['demo.student']);
+    const view = app.renderApp();
+    await showsWorkspace('Student workspace', 'Lana Haval');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+    fireEvent.press(within(screen.getByTestId('school-drawer-panel')).getByText('About'));
+    await waitFor(() => expect(view.getPathname()).toBe('/about'));
+    expect(screen.queryByTestId('school-drawer-panel')).toBeNull();
+    expect(screen.getByTestId('about-sections')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(view.getPathname()).toBe('/workspace'));
+    await showsWorkspace('Student workspace', 'Lana Haval');
+  });
+});
+
+describe('a saved login store that cannot be read', () => {
+  const brokenVault = '{"version":3,"active_user_id":null,"accounts":[]}';
+  const vaultMessage = 'The saved account vault version is invalid.';
+  const storedVault = () => app.storage.peek(AUTH_STORAGE_NAMESPACE, AUTH_VAULT_KEY);
+
+  async function showStartupFailure() {
+    app.storage.seed(AUTH_STORAGE_NAMESPACE, AUTH_VAULT_KEY, brokenVault);
+    app.storage.seed(AUTH_STORAGE_NAMESPACE, DEVICE_ID_KEY, '0123456789abcdef0123456789abcdef');
+    const view = app.renderApp();
+    await waitFor(() => expect(screen.getByText(vaultMessage)).toBeOnTheScreen());
+    return view;
+  }
+
+  it('keeps the start-up page with its message, Retry and the action to clear the saved logins', async () => {
+    const view = await showStartupFailure();
+    expect(view.getPathname()).toBe('/');
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Clear saved logins' })).toBeOnTheScreen();
+
+    // A retry reads the same store and fails the same way.
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(screen.getByTestId('session-startup-progress')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByText(vaultMessage)).toBeOnTheScreen());
+    expect(view.getPathname()).toBe('/');
+    expect(storedVault()).toBe(brokenVault);
+  });
+
+  it('leaves the store alone when the confirmation is cancelled', async () => {
+    await showStartupFailure();
+    fireEvent.press(screen.getByRole('button', { name: 'Clear saved logins' }));
+    expect(screen.getByText('Clear saved logins?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Cancel'));
+    await waitFor(() => expect(screen.queryByText('Clear saved logins?')).toBeNull());
+    expect(screen.getByText(vaultMessage)).toBeOnTheScreen();
+    expect(storedVault()).toBe(brokenVault);
+  });
+
+  it('clears the vault and the device id once confirmed and lands on the login page', async () => {
+    const view = await showStartupFailure();
+    fireEvent.press(screen.getByRole('button', { name: 'Clear saved logins' }));
+    expect(
+      screen.getByText(
+        'The saved logins on this device cannot be read. Clearing them removes every saved account from this device; you can then sign in again.',
+      ),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+
+    await waitFor(() => expect(usernameField()).toBeOnTheScreen());
+    expect(view.getPathname()).toBe('/login');
+    expect(JSON.parse(storedVault()!)).toEqual({ version: 2, active_user_id: null, accounts: [] });
+    expect(app.storage.peek(AUTH_STORAGE_NAMESPACE, DEVICE_ID_KEY)).toBeUndefined();
+
+    // And the user can sign in again.
+    signInOnLoginPage('demo.student', 'student-pass');
+    await showsWorkspace('Student workspace', 'Lana Haval');
+  });
+
+  it('is not what a failing server shows: no clearing then, and Retry restores the login', async () => {
+    app.remember(['demo.student']);
+    app.api.faults.set({ path: '/api/v1/branding' }, { status: 503, body: { message: 'Down for maintenance.' }, times: 1 });
+    const view = app.renderApp();
+    await waitFor(() => expect(screen.getByText('Down for maintenance.')).toBeOnTheScreen());
+    expect(screen.queryByRole('button', { name: 'Clear saved logins' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await showsWorkspace('Student workspace', 'Lana Haval');
+    expect(view.getPathname()).toBe('/workspace');
+  });
+});
+
+describe('a tapped notification', () => {
+  const notification = (recipientUserId: number) => ({
+    notification_id: '900',
+    recipient_user_id: String(recipientUserId),
+    school_id: String(demoSchoolId),
+    source_type: 'announcement',
+    source_action: 'created',
+  });
+  const snackTexts = [routerTexts.notificationAccountNotSaved[0], routerTexts.notificationAccountSwitchFailed[0]];
+  const pendingIntent = () => app.scope.read(pushNotificationNavigationProvider).state;
+
+  let consume: jest.SpyInstance;
+  beforeEach(() => {
+    consume = jest.spyOn(PushNotificationNavigationController.prototype, 'consume');
+  });
+  afterEach(() => consume.mockRestore());
+
+  async function showStudentWorkspace() {
+    const view = app.renderApp();
+    await showsWorkspace('Student workspace', 'Lana Haval');
+    await waitFor(() => expect(app.push.subscriberCount).toBe(1));
+    return view;
+  }
+
+  it.each([
+    ['that launched the app', 'launch'],
+    ['opened while the app runs', 'open'],
+  ] as const)('%s, for another remembered account, switches to it without a snack bar', async (_, delivery) => {
+    app.remember(['demo.student', 'demo.teacher']);
+    if (delivery === 'launch') app.push.launchMessage = { data: notification(201) };
+    const view = delivery === 'launch' ? app.renderApp() : await showStudentWorkspace();
+    if (delivery === 'open') act(() => app.push.open(notification(201)));
+
+    await showsWorkspace('Teacher workspace', 'Karwan Aziz');
+    expect(view.getPathname()).toBe('/workspace');
+    // The teacher's workspace took the intent.
+    await waitFor(() => expect(pendingIntent()).toBeNull());
+    for (const text of snackTexts) expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it('for an account that is not saved, is dropped with one snack bar, even when the page re-renders first', async () => {
+    app.remember(['demo.student']);
+    await showStudentWorkspace();
+    const preferences = app.scope.read(appPreferencesProvider);
+    // Before the next frame: the intent arrives and the page renders again, in another language.
+    act(() => app.push.open(notification(909)));
+    act(() => void preferences.setLanguage('ar'));
+
+    const message = chooseText('ar', routerTexts.notificationAccountNotSaved);
+    await waitFor(() => expect(screen.getByText(message)).toBeOnTheScreen());
+    expect(consume).toHaveBeenCalledTimes(1);
+    expect(pendingIntent()).toBeNull();
+    expect(app.scope.read(sessionControllerProvider).state.session?.user.username).toBe('demo.student');
+    expect(workspaceNotice().getByText('مساحة عمل الطالب')).toBeOnTheScreen();
+    expect(screen.getAllByText(message)).toHaveLength(1);
+  });
+
+  it('for a remembered account whose saved login the server refuses, keeps the session and says so once', async () => {
+    app.remember(['demo.student', 'demo.teacher']);
+    await showStudentWorkspace();
+    for (const [token, username] of [...app.api.state.sessions]) if (username === 'demo.teacher') app.api.state.revoke(token);
+    act(() => app.push.open(notification(201)));
+
+    const message = routerTexts.notificationAccountSwitchFailed[0];
+    await waitFor(() => expect(screen.getByText(message)).toBeOnTheScreen());
+    expect(consume).toHaveBeenCalledTimes(1);
+    expect(pendingIntent()).toBeNull();
+    expect(workspaceNotice().getByText('Lana Haval')).toBeOnTheScreen();
+    expect(screen.getAllByText(message)).toHaveLength(1);
+  });
+
+  it('for the signed-in account, attempts no switch', async () => {
+    app.remember(['demo.student', 'demo.teacher']);
+    await showStudentWorkspace();
+    const switchTo = jest.spyOn(app.scope.read(sessionControllerProvider), 'switchToRememberedUser');
+    act(() => app.push.open(notification(101)));
+    await waitFor(() => expect(pendingIntent()).toBeNull());
+    expect(switchTo).not.toHaveBeenCalled();
+    expect(workspaceNotice().getByText('Lana Haval')).toBeOnTheScreen();
+    for (const text of snackTexts) expect(screen.queryByText(text)).toBeNull();
+  });
+});
