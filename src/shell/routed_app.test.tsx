@@ -278,6 +278,23 @@ describe('a tapped notification', () => {
     expect(screen.getAllByText(message)).toHaveLength(1);
   });
 
+  it('looks again at a second tap of the same notification that arrived while the first switch ran', async () => {
+    app.remember(['demo.student', 'demo.teacher']);
+    await showStudentWorkspace();
+    for (const [token, username] of [...app.api.state.sessions]) if (username === 'demo.teacher') app.api.state.revoke(token);
+    app.api.faults.set({ method: 'GET', path: '/api/v1/auth/me' }, { delayMs: 300, times: 1 });
+    const sentBefore = app.api.requests.length;
+    act(() => app.push.open(notification(201)));
+    await waitFor(() =>
+      expect(app.api.requests.slice(sentBefore).some((request) => request.path === '/api/v1/auth/me')).toBe(true),
+    );
+    act(() => app.push.open(notification(201)));
+
+    await waitFor(() => expect(pendingIntent()).toBeNull());
+    expect(consume).toHaveBeenCalledTimes(2);
+    expect(workspaceNotice().getByText('Lana Haval')).toBeOnTheScreen();
+  });
+
   it('for the signed-in account, attempts no switch', async () => {
     app.remember(['demo.student', 'demo.teacher']);
     await showStudentWorkspace();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { intentBelongsToSession } from '../features/role_flow/session_notification_intents';
 import type { NotificationRouteIntent } from '../core/push/notification_route_intent';
@@ -35,6 +35,8 @@ export function SessionRoleFlowPage() {
   const scheduledKey = useRef<string | null>(null);
   const inFlightKey = useRef<string | null>(null);
   const mounted = useRef(true);
+  // Counts finished alignments, so that a tap of the same notification that arrived meanwhile is looked at too.
+  const [alignmentsEnded, setAlignmentsEnded] = useState(0);
 
   useEffect(() => {
     mounted.current = true;
@@ -67,6 +69,7 @@ export function SessionRoleFlowPage() {
       }
       if (!mounted.current) return;
       inFlightKey.current = null;
+      setAlignmentsEnded((count) => count + 1);
       if (result === 'active' || result === 'switched') {
         const switched = controller.state.session;
         if (switched !== null && intentBelongsToSession(pending, switched)) return;
@@ -99,7 +102,7 @@ export function SessionRoleFlowPage() {
   const session = state.session;
   useEffect(() => {
     if (session !== null && intent !== null) scheduleAlignment(session, intent);
-  }, [intent, scheduleAlignment, session]);
+  }, [alignmentsEnded, intent, scheduleAlignment, session]);
 
   // Only until the redirect that the same state change triggers moves to the login location.
   if (session === null) return <LoginPage />;
