@@ -4,20 +4,17 @@ import { secureStorageProvider, type SecureStorage } from '../src/core/platform/
 import { override } from '../src/core/state/app_scope';
 import type { AuthSession } from '../src/features/auth/data/auth_session';
 import { sessionControllerProvider, type SessionController } from '../src/features/auth/domain/session_controller';
+import { seedAccounts } from '../tools/school-api-fake/seed';
 import { setTestBuildSettings } from './doubles/build_config_double';
 import { PushMessagingDouble } from './doubles/push_messaging_double';
 import { SeededSecureRandom } from './doubles/secure_random_double';
 import { InMemorySecureStorage } from './doubles/secure_storage_double';
 import { setUpFakeSchoolApi, type FakeSchoolApiContext } from './fake_school_api';
 
-/** The passwords of the fake school's demo accounts. */
-export const demoPasswords: Readonly<Record<string, string>> = {
-  'demo.student': 'student-pass',
-  'demo.teacher': 'teacher-pass',
-  'demo.guardian': 'guardian-pass',
-  'demo.employee': 'employee-pass',
-  'demo.user': 'user-pass',
-};
+/** The password of a demo account of the fake school, or an empty one for another name. */
+function demoPassword(username: string): string {
+  return seedAccounts('demo').find((account) => account.username === username)?.password ?? '';
+}
 
 export interface SignedInScopeContext extends FakeSchoolApiContext {
   readonly storage: InMemorySecureStorage;
@@ -29,9 +26,9 @@ export interface SignedInScopeContext extends FakeSchoolApiContext {
 }
 
 /** Polls until the check holds; for state that settles after requests to the fake server. */
-export async function eventually(check: () => boolean): Promise<void> {
+export async function eventually(check: () => boolean | Promise<boolean>): Promise<void> {
   const deadline = Date.now() + 5000;
-  while (!check()) {
+  while (!(await check())) {
     if (Date.now() > deadline) throw new Error('The condition did not come true.');
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
@@ -78,7 +75,7 @@ export function setUpSignedInScope(): SignedInScopeContext {
     controller,
     async signIn(...usernames) {
       const session = await controller();
-      for (const username of usernames) await session.signIn(username, demoPasswords[username] ?? '');
+      for (const username of usernames) await session.signIn(username, demoPassword(username));
       const current = session.state.session;
       if (current === null) throw new Error(`Signing in failed: ${session.state.errorMessage}`);
       return current;

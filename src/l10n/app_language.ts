@@ -7,7 +7,7 @@ export type TextTriple = readonly [en: string, ckb: string, ar: string];
 
 export type TextDirection = 'ltr' | 'rtl';
 
-export function isAppLanguage(value: unknown): value is AppLanguage {
+function isAppLanguage(value: unknown): value is AppLanguage {
   return typeof value === 'string' && (supportedLanguages as readonly string[]).includes(value);
 }
 

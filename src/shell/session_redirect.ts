@@ -21,12 +21,12 @@ function textForm(url: URL): string {
   return `${url.pathname}${url.search}`;
 }
 
-export function isKnownPostLoginPath(path: string): boolean {
+function isKnownPostLoginPath(path: string): boolean {
   return path === '/workspace';
 }
 
 /** The target itself, with all its query parameters, when it is a page to come back to after sign-in. */
-export function postLoginRouteTarget(location: string): string | null {
+function postLoginRouteTarget(location: string): string | null {
   const url = parseLocation(location);
   if (url === null || !isKnownPostLoginPath(url.pathname)) return null;
   return textForm(url);

@@ -1,7 +1,7 @@
 import type { BuildSettings } from '../../src/core/config/build_settings';
 
 // What app.config.ts would have fixed at build time; tests change it before they build a scope.
-export const defaultTestSettings: BuildSettings = {
+const defaultTestSettings: BuildSettings = {
   apiBaseUrl: 'https://school-api.example.org',
   accountingApiBaseUrl: 'https://accounting.example.org/tamsel',
   schoolTenant: 'tamsel',

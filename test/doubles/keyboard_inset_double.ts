@@ -1,8 +1,9 @@
 import type { KeyboardInset } from '../../src/core/platform/keyboard_inset';
+import { ChangeListeners } from '../../src/core/state/change_listeners';
 
 /** The on-screen keyboard as a test drives it; hidden unless told otherwise. */
 export class InMemoryKeyboardInset implements KeyboardInset {
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new ChangeListeners();
 
   constructor(private value = 0) {}
 
@@ -11,16 +12,13 @@ export class InMemoryKeyboardInset implements KeyboardInset {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.changes.add(listener);
   }
 
   /** The keyboard opens to this height, or closes with 0. */
   set(height: number): void {
     if (this.value === height) return;
     this.value = height;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.notify();
   }
 }

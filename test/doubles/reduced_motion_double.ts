@@ -1,8 +1,9 @@
 import type { ReducedMotionSetting } from '../../src/core/platform/reduced_motion';
+import { ChangeListeners } from '../../src/core/state/change_listeners';
 
 /** The platform setting as a test drives it; it has answered (false) unless told otherwise. */
 export class InMemoryReducedMotion implements ReducedMotionSetting {
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new ChangeListeners();
 
   constructor(private value: boolean | null = false) {}
 
@@ -11,16 +12,13 @@ export class InMemoryReducedMotion implements ReducedMotionSetting {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.changes.add(listener);
   }
 
   /** The user flips the setting. */
   set(value: boolean): void {
     if (this.value === value) return;
     this.value = value;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.notify();
   }
 }

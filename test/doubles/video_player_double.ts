@@ -8,6 +8,7 @@ import {
   type NetworkVideoState,
   type VideoSurfaceProps,
 } from '../../src/core/platform/video_player';
+import { ChangeListeners } from '../../src/core/state/change_listeners';
 
 /** A video whose loading the test finishes or fails, and whose playback it watches. */
 export class VideoControllerDouble implements NetworkVideoController {
@@ -16,16 +17,13 @@ export class VideoControllerDouble implements NetworkVideoController {
   /** Every volume set, in order. */
   readonly volumes: number[] = [];
   readonly seeks: number[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new ChangeListeners();
   private settle: { resolve: () => void; reject: (error: Error) => void } | null = null;
 
   constructor(readonly address: string) {}
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.changes.add(listener);
   }
 
   initialize(): Promise<void> {
@@ -47,7 +45,7 @@ export class VideoControllerDouble implements NetworkVideoController {
 
   emit(change: Partial<NetworkVideoState>): void {
     this.state = { ...this.state, ...change };
-    for (const listener of [...this.listeners]) listener();
+    this.changes.notify();
   }
 
   async play(): Promise<void> {
@@ -69,7 +67,7 @@ export class VideoControllerDouble implements NetworkVideoController {
 
   release(): void {
     this.released = true;
-    this.listeners.clear();
+    this.changes.clear();
   }
 }
 

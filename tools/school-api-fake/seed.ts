@@ -136,82 +136,66 @@ function userRecord(tenantKey: string, spec: UserSpec): JsonRecord {
   };
 }
 
+function demoAccount(tenantKey: string, password: string, spec: UserSpec): SeedAccount {
+  return { username: spec.username, password, user: userRecord(tenantKey, spec) };
+}
+
 /** The five demo accounts of a tenant, in role order. */
 export function seedAccounts(tenantKey: string): SeedAccount[] {
   return [
-    {
+    demoAccount(tenantKey, 'student-pass', {
+      id: 101,
       username: 'demo.student',
-      password: 'student-pass',
-      user: userRecord(tenantKey, {
-        id: 101,
-        username: 'demo.student',
-        profileType: 'student',
-        role: { id: 4, slug: 'student', name: 'Student' },
-        mobileFeatures: studentFeatures,
-        accountingCode: demoStudentAccountingCode,
-        profile: {
-          name: 'Lana Haval',
-          student_code: demoStudentAccountingCode,
-          grade: 'Grade 8',
-          section: 'B',
-          date_of_birth: '2011-04-12',
-          gender: 'female',
-        },
-      }),
-    },
-    {
+      profileType: 'student',
+      role: { id: 4, slug: 'student', name: 'Student' },
+      mobileFeatures: studentFeatures,
+      accountingCode: demoStudentAccountingCode,
+      profile: {
+        name: 'Lana Haval',
+        student_code: demoStudentAccountingCode,
+        grade: 'Grade 8',
+        section: 'B',
+        date_of_birth: '2011-04-12',
+        gender: 'female',
+      },
+    }),
+    demoAccount(tenantKey, 'teacher-pass', {
+      id: 201,
       username: 'demo.teacher',
-      password: 'teacher-pass',
-      user: userRecord(tenantKey, {
-        id: 201,
-        username: 'demo.teacher',
-        profileType: 'teacher',
-        role: { id: 3, slug: 'teacher', name: 'Teacher' },
-        mobileFeatures: teacherFeatures,
-        profile: {
-          name: 'Karwan Aziz',
-          employee_code: 'T-031',
-          subjects: ['Mathematics', 'Physics'],
-          phone: '+964 750 222 3141',
-        },
-      }),
-    },
-    {
+      profileType: 'teacher',
+      role: { id: 3, slug: 'teacher', name: 'Teacher' },
+      mobileFeatures: teacherFeatures,
+      profile: {
+        name: 'Karwan Aziz',
+        employee_code: 'T-031',
+        subjects: ['Mathematics', 'Physics'],
+        phone: '+964 750 222 3141',
+      },
+    }),
+    demoAccount(tenantKey, 'guardian-pass', {
+      id: 301,
       username: 'demo.guardian',
-      password: 'guardian-pass',
-      user: userRecord(tenantKey, {
-        id: 301,
-        username: 'demo.guardian',
-        profileType: 'guardian',
-        role: { id: 5, slug: 'guardian', name: 'Guardian' },
-        mobileFeatures: guardianFeatures,
-        profile: { name: 'Shilan Omer', phone: '+964 750 111 2233', relation: 'mother' },
-      }),
-    },
-    {
+      profileType: 'guardian',
+      role: { id: 5, slug: 'guardian', name: 'Guardian' },
+      mobileFeatures: guardianFeatures,
+      profile: { name: 'Shilan Omer', phone: '+964 750 111 2233', relation: 'mother' },
+    }),
+    demoAccount(tenantKey, 'employee-pass', {
+      id: 401,
       username: 'demo.employee',
-      password: 'employee-pass',
-      user: userRecord(tenantKey, {
-        id: 401,
-        username: 'demo.employee',
-        profileType: 'employee',
-        role: { id: 2, slug: 'employee', name: 'Employee' },
-        mobileFeatures: employeeFeatures,
-        profile: { name: 'Dara Salih', position: 'Registrar', department: 'Administration' },
-      }),
-    },
-    {
+      profileType: 'employee',
+      role: { id: 2, slug: 'employee', name: 'Employee' },
+      mobileFeatures: employeeFeatures,
+      profile: { name: 'Dara Salih', position: 'Registrar', department: 'Administration' },
+    }),
+    demoAccount(tenantKey, 'user-pass', {
+      id: 501,
       username: 'demo.user',
-      password: 'user-pass',
-      user: userRecord(tenantKey, {
-        id: 501,
-        username: 'demo.user',
-        profileType: 'user',
-        role: null,
-        mobileFeatures: features(null, []),
-        profile: { name: 'Rezhna Jalal' },
-      }),
-    },
+      profileType: 'user',
+      role: null,
+      mobileFeatures: features(null, []),
+      profile: { name: 'Rezhna Jalal' },
+    }),
   ];
 }
 

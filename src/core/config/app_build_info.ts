@@ -19,7 +19,7 @@ export const displayVersionMessage =
   'The native app display version must be a semantic version like 1.1.1. Store build numbers such as 10 must be configured as the native build number, not the display version.';
 export const buildNumberMessage = 'The native app build number must be a positive integer.';
 
-export function isSemanticVersion(value: string): boolean {
+function isSemanticVersion(value: string): boolean {
   return SEMVER.test(value);
 }
 

@@ -3,14 +3,14 @@ import { isTransportFailure } from '../network/transport_failure';
 // Failures that are only written down, never shown. A log line names the failure's kind and status and
 // nothing else: no message, stack, header or body, since those can carry tokens or personal data.
 
-export interface FailureSummary {
+interface FailureSummary {
   /** The error's class, with the transport kind for an HTTP failure ("TransportFailure.connection"). */
   readonly kind: string;
   /** The HTTP status of the reply, or null without one. */
   readonly status: number | null;
 }
 
-export function failureSummary(error: unknown): FailureSummary {
+function failureSummary(error: unknown): FailureSummary {
   if (isTransportFailure(error)) return { kind: `TransportFailure.${error.kind}`, status: error.status };
   if (error instanceof Error) return { kind: error.name, status: null };
   return { kind: typeof error, status: null };

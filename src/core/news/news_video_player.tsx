@@ -10,6 +10,7 @@ import RefreshIcon from '@material-symbols/svg-400/rounded/refresh.svg';
 import VideocamOffIcon from '@material-symbols/svg-400/rounded/videocam_off.svg';
 import VolumeOffIcon from '@material-symbols/svg-400/rounded/volume_off.svg';
 import VolumeUpIcon from '@material-symbols/svg-400/rounded/volume_up.svg';
+import type { TextTriple } from '../../l10n/app_language';
 import { commonTexts } from '../../l10n/common_texts';
 import { useL10n } from '../../l10n/localization_scope';
 import { FormatError } from '../errors/errors';
@@ -209,8 +210,7 @@ function ReadyVideo({ controller, chip, showControls, muted, onToggleControls, o
     ? { width: frame.height * ratio, height: frame.height }
     : { width: frame.width, height: frame.width / ratio };
   const controlsShown = showControls || !state.playing;
-  const playTooltip = l10n.t(state.playing ? newsTexts.videoPause : newsTexts.videoPlay);
-  const playIcon = state.playing ? PauseIcon : PlayArrowIcon;
+  const play = playButtonLook(state.playing);
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setFrame({ width, height });
@@ -228,14 +228,12 @@ function ReadyVideo({ controller, chip, showControls, muted, onToggleControls, o
       {controlsShown && (
         <>
           <View style={styles.centreLayer} pointerEvents="box-none">
-            <VideoCircleButton tooltip={playTooltip} icon={playIcon} onPress={onPlayOrPause} />
+            <VideoButton round tooltip={l10n.t(play.tooltip)} icon={play.icon} onPress={onPlayOrPause} />
           </View>
           <VideoBottomControls
             controller={controller}
             state={state}
             muted={muted}
-            playTooltip={playTooltip}
-            playIcon={playIcon}
             onPlayOrPause={onPlayOrPause}
             onToggleMute={onToggleMute}
           />
@@ -249,24 +247,23 @@ interface VideoBottomControlsProps {
   readonly controller: NetworkVideoController;
   readonly state: NetworkVideoState;
   readonly muted: boolean;
-  readonly playTooltip: string;
-  readonly playIcon: SymbolSource;
   readonly onPlayOrPause: () => void;
   readonly onToggleMute: () => void;
 }
 
-function VideoBottomControls({ controller, state, muted, playTooltip, playIcon, onPlayOrPause, onToggleMute }: VideoBottomControlsProps) {
+function VideoBottomControls({ controller, state, muted, onPlayOrPause, onToggleMute }: VideoBottomControlsProps) {
   const l10n = useL10n();
+  const play = playButtonLook(state.playing);
   return (
     <View style={styles.bottom} testID="news-video-controls">
       <LinearGradient colors={['#00000000', '#000000B8']} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={StyleSheet.absoluteFill} />
       <VideoProgressBar controller={controller} state={state} />
       <View style={styles.controlRow}>
-        <VideoIconButton tooltip={playTooltip} icon={playIcon} onPress={onPlayOrPause} />
+        <VideoButton tooltip={l10n.t(play.tooltip)} icon={play.icon} onPress={onPlayOrPause} />
         <AppText variant="labelSmall" style={[styles.fill, fontStyle(700), styles.white]} testID="news-video-time">
           {`${formatDuration(state.positionMs)} / ${formatDuration(state.durationMs)}`}
         </AppText>
-        <VideoIconButton
+        <VideoButton
           tooltip={l10n.t(muted ? newsTexts.videoUnmute : newsTexts.videoMute)}
           icon={muted ? VolumeOffIcon : VolumeUpIcon}
           onPress={onToggleMute}
@@ -306,28 +303,31 @@ function VideoProgressBar({ controller, state }: { controller: NetworkVideoContr
   );
 }
 
-function VideoCircleButton({ tooltip, icon, onPress }: { tooltip: string; icon: SymbolSource; onPress: () => void }) {
+/** Pause while the video plays, play otherwise. */
+function playButtonLook(playing: boolean): { readonly tooltip: TextTriple; readonly icon: SymbolSource } {
+  return playing ? { tooltip: newsTexts.videoPause, icon: PauseIcon } : { tooltip: newsTexts.videoPlay, icon: PlayArrowIcon };
+}
+
+interface VideoButtonProps {
+  readonly tooltip: string;
+  readonly icon: SymbolSource;
+  readonly onPress: () => void;
+  /** The large round button in the middle of the picture; without it, a button of the control row. */
+  readonly round?: boolean;
+}
+
+function VideoButton({ tooltip, icon, onPress, round = false }: VideoButtonProps) {
   return (
     <Tooltip title={tooltip}>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={tooltip}
-        android_ripple={{ color: '#FFFFFF3D', borderless: true }}
-        style={styles.circleButton}
-        testID="news-video-circle-button"
+        android_ripple={round ? { color: '#FFFFFF3D', borderless: true } : undefined}
+        style={round ? styles.circleButton : styles.iconButton}
+        testID={round ? 'news-video-circle-button' : undefined}
       >
-        <AppIcon source={icon} size={34} color="#FFFFFF" />
-      </Pressable>
-    </Tooltip>
-  );
-}
-
-function VideoIconButton({ tooltip, icon, onPress }: { tooltip: string; icon: SymbolSource; onPress: () => void }) {
-  return (
-    <Tooltip title={tooltip}>
-      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={tooltip} style={styles.iconButton}>
-        <AppIcon source={icon} size={21} color="#FFFFFF" />
+        <AppIcon source={icon} size={round ? 34 : 21} color="#FFFFFF" />
       </Pressable>
     </Tooltip>
   );

@@ -57,7 +57,7 @@ const icons: Readonly<Record<Exclude<NotificationSourceType, 'chat'>, SymbolSour
   notification_center: NotificationsIcon,
 };
 
-export function isNotificationSourceType(value: unknown): value is NotificationSourceType {
+function isNotificationSourceType(value: unknown): value is NotificationSourceType {
   return typeof value === 'string' && (notificationSourceTypes as readonly string[]).includes(value);
 }
 

@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 
@@ -7,8 +6,9 @@ import FilterListIcon from '@material-symbols/svg-400/rounded/filter_list.svg';
 import KeyboardArrowDownIcon from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg';
 import { useL10n } from '../../l10n/localization_scope';
 import { boxShadowStyle, schoolBrandControlShadows } from '../branding/brand_shadows';
-import { fontStyle } from '../theme/app_fonts';
+import { heaviestFont } from '../theme/app_fonts';
 import { useSchoolBrand, useSchoolTheme } from '../theme/use_school_theme';
+import { menuStartInset, useAnchoredMenu, type MenuAnchor } from '../widgets/anchored_menu';
 import { AppIcon } from '../widgets/app_icon';
 import { AppText } from '../widgets/app_text';
 import { ModalLayer } from '../widgets/modal_layer';
@@ -17,9 +17,6 @@ import { notificationTexts } from './notification_texts';
 
 // The menu entry that stands for no filter; it never reaches `onChanged`.
 const ALL_NOTIFICATIONS = '__all_notifications__';
-
-// Weight 900 in the design: the bundled faces end at 800, the heaviest one stands in.
-const heaviest = fontStyle(800);
 
 export interface SchoolNotificationFilterControlProps {
   /** The types to offer, in this order. */
@@ -30,32 +27,17 @@ export interface SchoolNotificationFilterControlProps {
   readonly onChanged: (sourceType: NotificationSourceType | null) => void;
 }
 
-interface Anchor {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
-
 /** A button showing the current filter that opens a menu of all notifications and each source type. */
 export function SchoolNotificationFilterControl({ sourceTypes, selected, labelFor, onChanged }: SchoolNotificationFilterControlProps) {
   const theme = useSchoolTheme();
   const brand = useSchoolBrand();
   const l10n = useL10n();
-  const button = useRef<View>(null);
-  const [menuOpen, setMenuOpen] = useState(false);
-  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const { anchorView, open: menuOpen, anchor, show: openMenu, hide: closeMenu } = useAnchoredMenu();
   const primary = theme.colors.primary;
   const tooltip = l10n.t(notificationTexts.filterNotificationsTooltip);
 
-  const open = () => {
-    setAnchor(null);
-    setMenuOpen(true);
-    button.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
-  };
-
   const choose = (value: string) => {
-    setMenuOpen(false);
+    closeMenu();
     onChanged(value === ALL_NOTIFICATIONS ? null : (value as NotificationSourceType));
   };
 
@@ -68,8 +50,8 @@ export function SchoolNotificationFilterControl({ sourceTypes, selected, labelFo
     <>
       <Tooltip title={tooltip}>
         <Pressable
-          ref={button}
-          onPress={open}
+          ref={anchorView}
+          onPress={openMenu}
           accessibilityRole="button"
           accessibilityLabel={tooltip}
           style={[
@@ -84,21 +66,21 @@ export function SchoolNotificationFilterControl({ sourceTypes, selected, labelFo
             variant="labelLarge"
             numberOfLines={1}
             ellipsizeMode="tail"
-            style={[styles.fill, heaviest, { color: theme.colors.onSurface }]}
+            style={[styles.fill, heaviestFont, { color: theme.colors.onSurface }]}
           >
             {labelFor(selected)}
           </AppText>
           <AppIcon source={KeyboardArrowDownIcon} color={primary} />
         </Pressable>
       </Tooltip>
-      {menuOpen && <FilterMenu anchor={anchor} entries={entries} onChosen={choose} onDismiss={() => setMenuOpen(false)} />}
+      {menuOpen && <FilterMenu anchor={anchor} entries={entries} onChosen={choose} onDismiss={closeMenu} />}
     </>
   );
 }
 
 interface FilterMenuProps {
   /** Unknown until the button has been measured; the menu stays invisible until then. */
-  readonly anchor: Anchor | null;
+  readonly anchor: MenuAnchor | null;
   readonly entries: readonly { value: string; label: string; checked: boolean }[];
   readonly onChosen: (value: string) => void;
   readonly onDismiss: () => void;
@@ -111,7 +93,7 @@ function FilterMenu({ anchor, entries, onChosen, onDismiss }: FilterMenuProps) {
   const menu = theme.school.popupMenu;
   const top = anchor === null ? 0 : anchor.y + anchor.height;
   // The menu opens under the button, lined up with the button's start edge.
-  const start = anchor === null ? 0 : direction === 'rtl' ? window.width - (anchor.x + anchor.width) : anchor.x;
+  const start = anchor === null ? 0 : menuStartInset(anchor, direction, window.width);
   return (
     <ModalLayer onDismiss={onDismiss} barrierDismissible dimmed={false} testID="notification-filter-menu">
       <View

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '../../l10n/localization_scope';
-import { fontStyle } from '../theme/app_fonts';
+import { fontStyle, heaviestFont } from '../theme/app_fonts';
 import { withAlpha } from '../theme/color';
 import { useSchoolBrand, useSchoolTheme } from '../theme/use_school_theme';
 import { AppIcon, type SymbolSource } from '../widgets/app_icon';
@@ -17,9 +17,6 @@ export function notificationMetaLabel(parts: readonly string[]): string {
     .filter((part) => part !== '')
     .join(' | ');
 }
-
-// Weight 900 in the design: the bundled faces end at 800, the heaviest one stands in.
-const heaviest = fontStyle(800);
 
 export interface SchoolNotificationListCardProps {
   readonly title: string;
@@ -64,7 +61,7 @@ export function SchoolNotificationListCard({
         <NotificationIconBox icon={icon} isRead={isRead} />
         <View style={styles.texts}>
           <View style={styles.titleRow}>
-            <AppText variant="titleMedium" style={[styles.fill, isRead ? fontStyle(600) : heaviest]}>
+            <AppText variant="titleMedium" style={[styles.fill, isRead ? fontStyle(600) : heaviestFont]}>
               {title}
             </AppText>
             {timestamp !== undefined && timestamp !== null && (

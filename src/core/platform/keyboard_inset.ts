@@ -1,6 +1,7 @@
 import { Keyboard, type EmitterSubscription } from 'react-native';
 
 import { scoped } from '../state/app_scope';
+import { ChangeListeners } from '../state/change_listeners';
 
 /** How much of the bottom of the window the on-screen keyboard covers. */
 export interface KeyboardInset {
@@ -11,9 +12,9 @@ export interface KeyboardInset {
 }
 
 // The app draws edge to edge, so the window keeps its size under the keyboard: screens pad for it themselves.
-export class PlatformKeyboardInset implements KeyboardInset {
+class PlatformKeyboardInset implements KeyboardInset {
   private value = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new ChangeListeners();
   private readonly subscriptions: EmitterSubscription[] = [
     Keyboard.addListener('keyboardDidShow', (event) => this.update(event.endCoordinates.height)),
     Keyboard.addListener('keyboardDidHide', () => this.update(0)),
@@ -24,22 +25,19 @@ export class PlatformKeyboardInset implements KeyboardInset {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.changes.add(listener);
   }
 
   dispose(): void {
     for (const subscription of this.subscriptions) subscription.remove();
-    this.listeners.clear();
+    this.changes.clear();
   }
 
   private update(height: number): void {
     const next = Math.max(0, height);
     if (this.value === next) return;
     this.value = next;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.notify();
   }
 }
 

@@ -1,6 +1,7 @@
 import { AccessibilityInfo } from 'react-native';
 
 import { scoped } from '../state/app_scope';
+import { ChangeListeners } from '../state/change_listeners';
 
 /** The platform's "reduce motion" (disable animations) accessibility setting. */
 export interface ReducedMotionSetting {
@@ -12,7 +13,7 @@ export interface ReducedMotionSetting {
 
 export class PlatformReducedMotion implements ReducedMotionSetting {
   private value: boolean | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new ChangeListeners();
   private readonly subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', (enabled) =>
     this.update(enabled),
   );
@@ -34,21 +35,18 @@ export class PlatformReducedMotion implements ReducedMotionSetting {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.changes.add(listener);
   }
 
   dispose(): void {
     this.subscription.remove();
-    this.listeners.clear();
+    this.changes.clear();
   }
 
   private update(enabled: boolean): void {
     if (this.value === enabled) return;
     this.value = enabled;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.notify();
   }
 }
 

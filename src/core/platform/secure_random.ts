@@ -7,7 +7,7 @@ export interface SecureRandom {
   bytes(count: number): Uint8Array;
 }
 
-export const expoSecureRandom: SecureRandom = {
+const expoSecureRandom: SecureRandom = {
   bytes: (count) => getRandomBytes(count),
 };
 

@@ -7,7 +7,7 @@ export interface UrlLauncher {
   openUrl(url: string): Promise<boolean>;
 }
 
-export const expoUrlLauncher: UrlLauncher = {
+const expoUrlLauncher: UrlLauncher = {
   async openUrl(url) {
     try {
       await Linking.openURL(url);

@@ -2,6 +2,7 @@ import { createElement, type ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { scoped } from '../state/app_scope';
+import { ChangeListeners } from '../state/change_listeners';
 
 type ExpoVideo = typeof import('expo-video');
 type ExpoPlayer = import('expo-video').VideoPlayer;
@@ -63,17 +64,14 @@ function expoVideo(): ExpoVideo {
 class ExpoNetworkVideoController implements NetworkVideoController {
   state: NetworkVideoState = initialNetworkVideoState;
   player: ExpoPlayer | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new ChangeListeners();
   private readonly subscriptions: { remove(): void }[] = [];
   private released = false;
 
   constructor(private readonly address: string) {}
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.changes.add(listener);
   }
 
   initialize(): Promise<void> {
@@ -135,7 +133,7 @@ class ExpoNetworkVideoController implements NetworkVideoController {
     if (this.released) return;
     this.released = true;
     for (const subscription of this.subscriptions) subscription.remove();
-    this.listeners.clear();
+    this.changes.clear();
     this.player?.release();
     this.player = null;
   }
@@ -143,7 +141,7 @@ class ExpoNetworkVideoController implements NetworkVideoController {
   private update(change: Partial<NetworkVideoState>): void {
     if (this.released) return;
     this.state = { ...this.state, ...change };
-    for (const listener of [...this.listeners]) listener();
+    this.changes.notify();
   }
 }
 
@@ -153,7 +151,7 @@ function ExpoVideoSurface({ controller, style }: VideoSurfaceProps) {
   return createElement(expoVideo().VideoView, { player, style, nativeControls: false, contentFit: 'contain' });
 }
 
-export const expoNetworkVideoPlayer: NetworkVideoPlayer = {
+const expoNetworkVideoPlayer: NetworkVideoPlayer = {
   createController: (address) => new ExpoNetworkVideoController(address),
   Surface: ExpoVideoSurface,
 };

@@ -12,7 +12,7 @@ import type { AppLanguage, TextTriple } from '../../l10n/app_language';
 import { useL10n } from '../../l10n/localization_scope';
 import { scoped, type AppScope } from '../state/app_scope';
 import { useAppScope, useScoped } from '../state/app_scope_provider';
-import { fontStyle } from '../theme/app_fonts';
+import { fontStyle, heaviestFont } from '../theme/app_fonts';
 import { useSchoolBrand, useSchoolTheme } from '../theme/use_school_theme';
 import { AppIcon, type SymbolSource } from '../widgets/app_icon';
 import { AppText } from '../widgets/app_text';
@@ -96,9 +96,6 @@ const languageLabels: Readonly<Record<AppLanguage, TextTriple>> = {
   ckb: texts.languageKurdish,
 };
 
-// Weight 900 in the design: the bundled faces end at 800, the heaviest one stands in.
-const heaviest = fontStyle(800);
-
 /** Every choice takes effect at once, this sheet included; the sheet stays open until Done. */
 function AppPreferencesSheet({ onDone }: { onDone: () => void }) {
   const preferences = useAppPreferences();
@@ -112,7 +109,7 @@ function AppPreferencesSheet({ onDone }: { onDone: () => void }) {
         <View style={[styles.headerIcon, { backgroundColor: brand.accentContainer, borderColor: brand.outline }]}>
           <AppIcon source={TuneIcon} color={theme.colors.primary} />
         </View>
-        <AppText variant="titleLarge" style={[styles.headerTitle, heaviest, { color: brand.ink }]}>
+        <AppText variant="titleLarge" style={[styles.headerTitle, heaviestFont, { color: brand.ink }]}>
           {t(texts.appSettingsTitle)}
         </AppText>
       </View>

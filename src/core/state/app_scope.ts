@@ -24,7 +24,7 @@ export function override<T>(ref: ScopedRef<T>, value: T): Override {
   return { ref: ref as ScopedRef<unknown>, value };
 }
 
-export const MAX_QUERY_RETRIES = 10;
+const MAX_QUERY_RETRIES = 10;
 
 /** 200 ms doubling per retry, capped at 6.4 s. */
 export function defaultRetryDelay(retryCount: number): number {

@@ -1,8 +1,6 @@
 import type { TextStyle } from 'react-native';
 
 // Static Noto Sans Arabic faces, one family name per weight, so that every platform picks the right file.
-export const APP_FONT_FAMILY = 'NotoSansArabic';
-
 export const appFontAssets = {
   NotoSansArabic: require('@expo-google-fonts/noto-sans-arabic/400Regular/NotoSansArabic_400Regular.ttf'),
   'NotoSansArabic-Medium': require('@expo-google-fonts/noto-sans-arabic/500Medium/NotoSansArabic_500Medium.ttf'),
@@ -32,3 +30,6 @@ export function fontFamilyFor(weight: FontWeight): keyof typeof appFontAssets {
 export function fontStyle(weight: FontWeight): TextStyle {
   return { fontFamily: fontFamilyFor(weight), fontWeight: String(weight) as TextStyle['fontWeight'] };
 }
+
+// Weight 900 in the design: the bundled faces end at 800, the heaviest one stands in.
+export const heaviestFont: TextStyle = fontStyle(800);

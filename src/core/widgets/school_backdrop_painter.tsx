@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import Svg, { Circle, G, Line, Path, Polygon } from 'react-native-svg';
+import Svg, { Circle, G, Path, Polygon } from 'react-native-svg';
 
 import { withAlpha } from '../theme/color';
 import {
@@ -11,6 +11,7 @@ import {
   constellationShape,
   type ConstellationTone,
 } from './school_backdrop_geometry';
+import { SegmentLine } from './segment_line';
 
 export interface SchoolBackdropPainterProps {
   readonly t: number;
@@ -39,15 +40,7 @@ export const SchoolBackdropPainter = memo(function SchoolBackdropPainter({
     <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none" testID="school-backdrop-painter">
       <G>
         {backdropGridLines(t, width, height).map((line, index) => (
-          <Line
-            key={index}
-            x1={line.from.x}
-            y1={line.from.y}
-            x2={line.to.x}
-            y2={line.to.y}
-            stroke={gridColor}
-            strokeWidth={1}
-          />
+          <SegmentLine key={index} segment={line} stroke={gridColor} strokeWidth={1} />
         ))}
       </G>
       <Path d={backdropWavePath(t, width, height)} fill={withAlpha(tertiary, dark ? 0.1 : 0.2)} />
@@ -82,16 +75,7 @@ export const SchoolBackdropPainter = memo(function SchoolBackdropPainter({
               </G>
             ))}
             {shape.sparkles.map((line, arm) => (
-              <Line
-                key={arm}
-                x1={line.from.x}
-                y1={line.from.y}
-                x2={line.to.x}
-                y2={line.to.y}
-                stroke={withAlpha(color, 0.18)}
-                strokeWidth={1.3}
-                strokeLinecap="round"
-              />
+              <SegmentLine key={arm} segment={line} stroke={withAlpha(color, 0.18)} strokeWidth={1.3} strokeLinecap="round" />
             ))}
           </G>
         );

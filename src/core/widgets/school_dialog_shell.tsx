@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { Button } from 'react-native-paper';
 
 import { boxShadowStyle, schoolBrandSurfaceShadows } from '../branding/brand_shadows';
-import { fontStyle } from '../theme/app_fonts';
+import { heaviestFont } from '../theme/app_fonts';
 import { useSchoolBrand, useSchoolTheme } from '../theme/use_school_theme';
 import { AppIcon, type SymbolSource } from './app_icon';
 import { AppText } from './app_text';
@@ -24,9 +24,6 @@ export interface SchoolDialogShellProps {
   readonly maxHeightFactor: number;
   readonly actionsLayout: SchoolDialogActionsLayout;
 }
-
-// Weight 900 in the design: the bundled faces end at 800, the heaviest one stands in.
-const heaviest = fontStyle(800);
 
 /** The frame of every dialog: header, scrolling body and actions on the raised brand surface. */
 export function SchoolDialogShell({
@@ -103,7 +100,7 @@ export function SchoolDialogHeader({ icon, title, message }: SchoolDialogHeaderP
           variant="titleMedium"
           numberOfLines={2}
           ellipsizeMode="tail"
-          style={[heaviest, { color: brand.ink, lineHeight: titleSize * 1.14 }]}
+          style={[heaviestFont, { color: brand.ink, lineHeight: titleSize * 1.14 }]}
         >
           {title}
         </AppText>

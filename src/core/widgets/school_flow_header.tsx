@@ -1,15 +1,14 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { boxShadowStyle, schoolBrandSurfaceShadows } from '../branding/brand_shadows';
-import { fontStyle } from '../theme/app_fonts';
+import { fontStyle, heaviestFont } from '../theme/app_fonts';
 import { schoolBrand, type SchoolTheme } from '../theme/app_theme';
 import { formatColor, parseColor, withAlpha } from '../theme/color';
 import { useSchoolBrand, useSchoolTheme } from '../theme/use_school_theme';
 import { AppIcon, type SymbolSource } from './app_icon';
 import { AppText } from './app_text';
-import { BrandImage, type BrandImageFit } from './brand_image';
-import { SchoolHeaderAccentStrip, headerVariantTextColor, lineHeightFor } from './school_header_parts';
+import type { BrandImageFit } from './brand_image';
+import { SchoolHeaderCard, SchoolHeaderLogo, headerVariantTextColor, lineHeightFor } from './school_header_parts';
 
 export interface SchoolHeaderContextItem {
   readonly label: string;
@@ -39,14 +38,11 @@ export interface SchoolFlowHeaderProps {
   readonly logoFit: BrandImageFit;
 }
 
-// Weight 900 in the design: the bundled faces end at 800, the heaviest one stands in.
-const heaviest = fontStyle(800);
-
 const WIDE_GRID = 620;
 const CELL_GAP = 8;
 
 /** Four columns from 620 wide on, else two. */
-export function summaryGridColumns(width: number): number {
+function summaryGridColumns(width: number): number {
   return width >= WIDE_GRID ? 4 : 2;
 }
 
@@ -71,37 +67,20 @@ export function SchoolFlowHeader(props: SchoolFlowHeaderProps) {
   const brand = useSchoolBrand();
   const variant = headerVariantTextColor(theme);
   const { headlineSmall, bodyMedium } = theme.fonts;
-  const shadow = schoolBrandSurfaceShadows({ shadowColor: brand.shadow, offset: { x: 0, y: 12 }, blurRadius: 26, opacity: 0.075 });
   return (
-    <View
-      style={[styles.box, { backgroundColor: brand.surfaceRaised, borderColor: brand.outline }, boxShadowStyle(shadow)]}
-      testID="school-flow-header"
-    >
-      <SchoolHeaderAccentStrip height={6} />
+    <SchoolHeaderCard radius={8} stripHeight={6} shadow={{ offsetY: 12, blurRadius: 26, opacity: 0.075 }} testID="school-flow-header">
       <View style={styles.body} testID="school-flow-header-body">
         <View style={styles.topRow}>
-          <BrandImage
-            url={logoUrl}
-            size={62}
-            radius={8}
-            fallbackIcon={fallbackIcon}
-            fallbackBackground={brand.positiveContainer}
-            foreground={brand.positive}
-            padding={10}
-            semanticLabel={logoLabel}
-            imageBackground={brand.surfaceRaised}
-            imageBorder={brand.outline}
-            fit={logoFit}
-          />
+          <SchoolHeaderLogo url={logoUrl} size={62} padding={10} fallbackIcon={fallbackIcon} label={logoLabel} fit={logoFit} />
           <View style={styles.fill}>
-            <AppText variant="labelLarge" numberOfLines={1} ellipsizeMode="tail" style={[heaviest, { color: brand.attention }]}>
+            <AppText variant="labelLarge" numberOfLines={1} ellipsizeMode="tail" style={[heaviestFont, { color: brand.attention }]}>
               {eyebrow}
             </AppText>
             <AppText
               variant="headlineSmall"
               numberOfLines={2}
               ellipsizeMode="tail"
-              style={[heaviest, styles.title, { color: theme.colors.onSurface, lineHeight: lineHeightFor(headlineSmall, 1.12) }]}
+              style={[heaviestFont, styles.title, { color: theme.colors.onSurface, lineHeight: lineHeightFor(headlineSmall, 1.12) }]}
             >
               {title}
             </AppText>
@@ -118,7 +97,7 @@ export function SchoolFlowHeader(props: SchoolFlowHeaderProps) {
         {contextItems.length > 0 && <ContextBar items={contextItems} />}
         {summaryItems.length > 0 && <SummaryGrid items={summaryItems} />}
       </View>
-    </View>
+    </SchoolHeaderCard>
   );
 }
 
@@ -207,7 +186,7 @@ function SummaryCell({ item }: { item: SchoolHeaderSummaryItem }) {
             variant="titleMedium"
             numberOfLines={1}
             ellipsizeMode="tail"
-            style={[heaviest, { color: theme.colors.onSurface, lineHeight: lineHeightFor(titleMedium, 1) }]}
+            style={[heaviestFont, { color: theme.colors.onSurface, lineHeight: lineHeightFor(titleMedium, 1) }]}
           >
             {item.value}
           </AppText>
@@ -234,7 +213,6 @@ function SummaryCell({ item }: { item: SchoolHeaderSummaryItem }) {
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden', borderWidth: 1, borderRadius: 8 },
   body: { padding: 20, alignItems: 'stretch' },
   topRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 16 },
   fill: { flex: 1 },

@@ -1,8 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { TextStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
+import { boxShadowStyle, schoolBrandSurfaceShadows } from '../branding/brand_shadows';
 import type { SchoolTheme } from '../theme/app_theme';
 import { useSchoolBrand } from '../theme/use_school_theme';
+import type { SymbolSource } from './app_icon';
+import { BrandImage, type BrandImageFit } from './brand_image';
 
 /** The muted text colour of the headers: on-surface-variant, or on-surface where the scheme leaves it unset. */
 export function headerVariantTextColor(theme: SchoolTheme): string {
@@ -15,7 +19,7 @@ export function lineHeightFor(style: Pick<TextStyle, 'fontSize'>, factor: number
 }
 
 /** The strip along the top of both headers: warning, positive and attention from left to right, in every direction. */
-export function SchoolHeaderAccentStrip({ height }: { height: number }) {
+function SchoolHeaderAccentStrip({ height }: { height: number }) {
   const brand = useSchoolBrand();
   return (
     <LinearGradient
@@ -28,3 +32,69 @@ export function SchoolHeaderAccentStrip({ height }: { height: number }) {
     />
   );
 }
+
+interface SchoolHeaderCardProps {
+  readonly radius: number;
+  readonly stripHeight: number;
+  /** The brand surface shadow, falling straight down. */
+  readonly shadow: { readonly offsetY: number; readonly blurRadius: number; readonly opacity: number };
+  readonly testID: string;
+  readonly children: ReactNode;
+}
+
+/** The raised, outlined box of both headers with the accent strip along its top. */
+export function SchoolHeaderCard({ radius, stripHeight, shadow, testID, children }: SchoolHeaderCardProps) {
+  const brand = useSchoolBrand();
+  const shadows = schoolBrandSurfaceShadows({
+    shadowColor: brand.shadow,
+    offset: { x: 0, y: shadow.offsetY },
+    blurRadius: shadow.blurRadius,
+    opacity: shadow.opacity,
+  });
+  return (
+    <View
+      style={[
+        styles.card,
+        { borderRadius: radius, backgroundColor: brand.surfaceRaised, borderColor: brand.outline },
+        boxShadowStyle(shadows),
+      ]}
+      testID={testID}
+    >
+      <SchoolHeaderAccentStrip height={stripHeight} />
+      {children}
+    </View>
+  );
+}
+
+interface SchoolHeaderLogoProps {
+  readonly url?: string | null;
+  readonly size: number;
+  readonly padding: number;
+  readonly fallbackIcon: SymbolSource;
+  readonly label: string;
+  readonly fit: BrandImageFit;
+}
+
+/** The school logo of the headers, on the raised surface, or the fallback icon on the positive container. */
+export function SchoolHeaderLogo({ url, size, padding, fallbackIcon, label, fit }: SchoolHeaderLogoProps) {
+  const brand = useSchoolBrand();
+  return (
+    <BrandImage
+      url={url}
+      size={size}
+      radius={8}
+      fallbackIcon={fallbackIcon}
+      fallbackBackground={brand.positiveContainer}
+      foreground={brand.positive}
+      padding={padding}
+      semanticLabel={label}
+      imageBackground={brand.surfaceRaised}
+      imageBorder={brand.outline}
+      fit={fit}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { overflow: 'hidden', borderWidth: 1 },
+});

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type Styl
 
 import CheckIcon from '@material-symbols/svg-400/rounded/check.svg';
 import KeyboardArrowDownIcon from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg';
-import { fontStyle } from '../theme/app_fonts';
+import { fontStyle, heaviestFont } from '../theme/app_fonts';
 import { withAlpha } from '../theme/color';
 import { useSchoolBrand, useSchoolTheme } from '../theme/use_school_theme';
 import { AppIcon } from './app_icon';
@@ -36,9 +36,6 @@ export interface SchoolSelectFieldProps<T extends SchoolSelectValue> {
   readonly decoration?: SchoolSelectDecoration;
   readonly textStyle?: StyleProp<TextStyle>;
 }
-
-// Weight 900 in the design: the bundled faces end at 800, the heaviest one stands in.
-const heaviest = fontStyle(800);
 
 /**
  * A form field that picks one option in a bottom sheet. A new label or value from outside starts the
@@ -154,7 +151,7 @@ function SelectSheet<T extends SchoolSelectValue>({ title, options, selected, on
         variant="titleMedium"
         numberOfLines={2}
         ellipsizeMode="tail"
-        style={[styles.sheetTitle, heaviest, { color: brand.ink, lineHeight: theme.fonts.titleMedium.fontSize * 1.18 }]}
+        style={[styles.sheetTitle, heaviestFont, { color: brand.ink, lineHeight: theme.fonts.titleMedium.fontSize * 1.18 }]}
       >
         {title}
       </AppText>
@@ -196,7 +193,7 @@ function SelectOptionTile({ label, selected, onPress }: { label: string; selecte
         ellipsizeMode="tail"
         style={[
           styles.optionLabel,
-          selected ? heaviest : fontStyle(700),
+          selected ? heaviestFont : fontStyle(700),
           { color: selected ? primary : theme.colors.onSurface, lineHeight: theme.fonts.bodyLarge.fontSize * 1.2 },
         ]}
       >

@@ -1,5 +1,6 @@
 import { Animated, Easing } from 'react-native';
 
+import { ChangeListeners } from '../../core/state/change_listeners';
 import { assessmentTabs, type AssessmentTab } from './assessment_tab';
 
 const SWITCH_MS = 300;
@@ -31,7 +32,7 @@ export class AssessmentTabController {
   private positionNow: number;
   private reportedTab: AssessmentTab;
   private dragStart = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new ChangeListeners();
 
   constructor(initialTab: AssessmentTab) {
     const index = indexOf(initialTab);
@@ -59,10 +60,7 @@ export class AssessmentTabController {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.changes.add(listener);
   }
 
   /** The user picks a tab in the strip. */
@@ -132,7 +130,7 @@ export class AssessmentTabController {
   private update(next: TabControllerSnapshot): void {
     if (next.index === this.snapshot.index && next.moving === this.snapshot.moving) return;
     this.snapshot = next;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.notify();
   }
 }
 

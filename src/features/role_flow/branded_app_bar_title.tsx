@@ -1,13 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { fontStyle } from '../../core/theme/app_fonts';
+import { heaviestFont } from '../../core/theme/app_fonts';
 import { useSchoolTheme } from '../../core/theme/use_school_theme';
 import { AppText } from '../../core/widgets/app_text';
 import type { AuthSession } from '../auth/data/auth_session';
 import { useWorkspaceSchoolName } from './workspace_school_name';
-
-// Weight 900 in the design: the bundled faces end at 800, the heaviest one stands in.
-const heaviest = fontStyle(800);
 
 /** The workspaces' app-bar title: the title over the school name, each on one line. */
 export function BrandedAppBarTitle({ session, title }: { session: AuthSession; title: string }) {
@@ -18,7 +15,7 @@ export function BrandedAppBarTitle({ session, title }: { session: AuthSession; t
       <AppText variant="titleLarge" numberOfLines={1} ellipsizeMode="tail" style={{ color: theme.school.appBar.foreground }}>
         {title}
       </AppText>
-      <AppText variant="labelSmall" numberOfLines={1} ellipsizeMode="tail" style={[heaviest, { color: theme.colors.primary }]}>
+      <AppText variant="labelSmall" numberOfLines={1} ellipsizeMode="tail" style={[heaviestFont, { color: theme.colors.primary }]}>
         {schoolName}
       </AppText>
     </View>

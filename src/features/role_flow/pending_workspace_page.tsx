@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { fontStyle } from '../../core/theme/app_fonts';
+import { fontStyle, heaviestFont } from '../../core/theme/app_fonts';
 import { useSchoolTheme } from '../../core/theme/use_school_theme';
 import { AppText } from '../../core/widgets/app_text';
 import { SchoolCard } from '../../core/widgets/school_card';
@@ -8,9 +8,6 @@ import type { AuthSession } from '../auth/data/auth_session';
 import { authUserDisplayName } from '../auth/data/auth_user';
 import { useSessionNotificationIntents } from './session_notification_intents';
 import { WorkspaceScaffold } from './workspace_scaffold';
-
-// Weight 900 in the design: the bundled faces end at 800, the heaviest one stands in.
-const heaviest = fontStyle(800);
 
 export interface PendingWorkspaceNoticeProps {
   readonly session: AuthSession;
@@ -26,7 +23,7 @@ export function PendingWorkspaceNotice({ session, title, notice }: PendingWorksp
     <ScrollView contentContainerStyle={styles.list}>
       <SchoolCard>
         <View style={styles.body} testID="pending-workspace-notice">
-          <AppText variant="titleLarge" style={heaviest}>
+          <AppText variant="titleLarge" style={heaviestFont}>
             {title}
           </AppText>
           <AppText variant="bodyLarge" style={fontStyle(700)}>

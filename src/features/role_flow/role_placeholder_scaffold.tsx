@@ -7,7 +7,7 @@ import PersonIcon from '@material-symbols/svg-400/rounded/person.svg';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { fontStyle } from '../../core/theme/app_fonts';
+import { fontStyle, heaviestFont } from '../../core/theme/app_fonts';
 import { withAlpha } from '../../core/theme/color';
 import { useSchoolBrand, useSchoolTheme } from '../../core/theme/use_school_theme';
 import { AppIcon, type SymbolSource } from '../../core/widgets/app_icon';
@@ -28,8 +28,6 @@ export interface RolePlaceholderScaffoldProps {
   readonly moduleItems: readonly string[];
 }
 
-// Weight 900 in the design: the bundled faces end at 800, the heaviest one stands in.
-const heaviest = fontStyle(800);
 const WHITE = '#FFFFFF';
 
 /** The page of an account the app has no workspace for: what it received, and that nothing is guessed. */
@@ -52,7 +50,7 @@ export function RolePlaceholderScaffold({ session, title, heading, description, 
           <View style={[styles.heroIcon, { backgroundColor: withAlpha(WHITE, 0.16) }]}>
             <AppIcon source={DashboardIcon} color={WHITE} />
           </View>
-          <AppText variant="headlineSmall" style={[heaviest, styles.heroHeading, { color: WHITE }]}>
+          <AppText variant="headlineSmall" style={[heaviestFont, styles.heroHeading, { color: WHITE }]}>
             {heading}
           </AppText>
           <AppText variant="titleSmall" style={[fontStyle(700), styles.heroLine, { color: WHITE }]}>
@@ -64,7 +62,7 @@ export function RolePlaceholderScaffold({ session, title, heading, description, 
         </LinearGradient>
         <SchoolCard>
           <View style={styles.cardBody}>
-            <AppText variant="titleMedium" style={heaviest}>
+            <AppText variant="titleMedium" style={heaviestFont}>
               {t(roleFlowTexts.accountContextTitle)}
             </AppText>
             <ContextRow icon={PersonIcon} label={t(roleFlowTexts.contextName)} value={authUserDisplayName(user)} />
@@ -75,7 +73,7 @@ export function RolePlaceholderScaffold({ session, title, heading, description, 
         </SchoolCard>
         <SchoolCard>
           <View style={styles.cardBody}>
-            <AppText variant="titleMedium" style={heaviest}>
+            <AppText variant="titleMedium" style={heaviestFont}>
               {t(roleFlowTexts.plannedModulesTitle)}
             </AppText>
             {moduleItems.map((text, index) => (

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppPreferencesListTile } from '../../core/preferences/app_preferences_sheet';
-import { fontStyle } from '../../core/theme/app_fonts';
+import { heaviestFont } from '../../core/theme/app_fonts';
 import { useSchoolTheme } from '../../core/theme/use_school_theme';
 import { AppIcon } from '../../core/widgets/app_icon';
 import { AppText } from '../../core/widgets/app_text';
@@ -16,9 +16,6 @@ import { authUserRoleLabel, authUserSchoolLogoUrl } from '../auth/data/auth_user
 import { RememberedAccountSwitcher } from '../auth/presentation/widgets/remembered_account_switcher';
 import { roleFlowTexts } from './role_flow_texts';
 import { useWorkspaceSchoolName } from './workspace_school_name';
-
-// Weight 900 in the design: the bundled faces end at 800, the heaviest one stands in.
-const heaviest = fontStyle(800);
 
 /**
  * The drawer of the workspaces: school header, the about and settings entries, and the account switcher at
@@ -69,7 +66,7 @@ function DrawerDivider() {
 function DrawerSectionLabel({ text }: { text: string }) {
   const theme = useSchoolTheme();
   return (
-    <AppText variant="labelSmall" style={[heaviest, styles.sectionLabel, { color: theme.colors.primary }]}>
+    <AppText variant="labelSmall" style={[heaviestFont, styles.sectionLabel, { color: theme.colors.primary }]}>
       {text}
     </AppText>
   );

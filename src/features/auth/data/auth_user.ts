@@ -1,4 +1,5 @@
 import { FormatError } from '../../../core/errors/errors';
+import { intField, jsonRecordCodec, optionalStringField, stringField } from '../../../core/json/json_record_codec';
 import {
   castNumberAsInt,
   castObject,
@@ -63,77 +64,39 @@ export interface AuthUser {
   readonly profile: Readonly<JsonObject> | null;
 }
 
-export function roleInfoFromJson(json: JsonObject): RoleInfo {
-  return {
-    id: castNumberAsInt(json, 'id', 'RoleInfo'),
-    slug: castString(json, 'slug', 'RoleInfo'),
-    name: castString(json, 'name', 'RoleInfo'),
-  };
-}
+const roleInfo = jsonRecordCodec<RoleInfo>('RoleInfo', { id: intField('id'), slug: stringField('slug'), name: stringField('name') });
 
-export function roleInfoToJson(role: RoleInfo): JsonObject {
-  return { id: role.id, slug: role.slug, name: role.name };
-}
+const schoolInfo = jsonRecordCodec<SchoolInfo>('SchoolInfo', {
+  id: intField('id'),
+  name: stringField('name'),
+  code: stringField('code'),
+  email: optionalStringField('email'),
+  phone: optionalStringField('phone'),
+  logo: optionalStringField('logo'),
+  frontendLogo: optionalStringField('frontend_logo'),
+  logoUrl: optionalStringField('logo_url'),
+  frontendLogoUrl: optionalStringField('frontend_logo_url'),
+});
 
-export function schoolInfoFromJson(json: JsonObject): SchoolInfo {
-  const text = (key: string) => castOptionalString(json, key, 'SchoolInfo');
-  return {
-    id: castNumberAsInt(json, 'id', 'SchoolInfo'),
-    name: castString(json, 'name', 'SchoolInfo'),
-    code: castString(json, 'code', 'SchoolInfo'),
-    email: text('email'),
-    phone: text('phone'),
-    logo: text('logo'),
-    frontendLogo: text('frontend_logo'),
-    logoUrl: text('logo_url'),
-    frontendLogoUrl: text('frontend_logo_url'),
-  };
-}
+const brandingInfo = jsonRecordCodec<BrandingInfo>('BrandingInfo', {
+  name: optionalStringField('name'),
+  title: optionalStringField('title'),
+  footer: optionalStringField('footer'),
+  logo: optionalStringField('logo'),
+  favicon: optionalStringField('favicon'),
+  logoUrl: optionalStringField('logo_url'),
+  faviconUrl: optionalStringField('favicon_url'),
+  schoolName: optionalStringField('school_name'),
+  schoolLogo: optionalStringField('school_logo'),
+  schoolLogoUrl: optionalStringField('school_logo_url'),
+});
 
-export function schoolInfoToJson(school: SchoolInfo): JsonObject {
-  return {
-    id: school.id,
-    name: school.name,
-    code: school.code,
-    email: school.email,
-    phone: school.phone,
-    logo: school.logo,
-    frontend_logo: school.frontendLogo,
-    logo_url: school.logoUrl,
-    frontend_logo_url: school.frontendLogoUrl,
-  };
-}
-
-export function brandingInfoFromJson(json: JsonObject): BrandingInfo {
-  const text = (key: string) => castOptionalString(json, key, 'BrandingInfo');
-  return {
-    name: text('name'),
-    title: text('title'),
-    footer: text('footer'),
-    logo: text('logo'),
-    favicon: text('favicon'),
-    logoUrl: text('logo_url'),
-    faviconUrl: text('favicon_url'),
-    schoolName: text('school_name'),
-    schoolLogo: text('school_logo'),
-    schoolLogoUrl: text('school_logo_url'),
-  };
-}
-
-export function brandingInfoToJson(branding: BrandingInfo): JsonObject {
-  return {
-    name: branding.name,
-    title: branding.title,
-    footer: branding.footer,
-    logo: branding.logo,
-    favicon: branding.favicon,
-    logo_url: branding.logoUrl,
-    favicon_url: branding.faviconUrl,
-    school_name: branding.schoolName,
-    school_logo: branding.schoolLogo,
-    school_logo_url: branding.schoolLogoUrl,
-  };
-}
+export const roleInfoFromJson = roleInfo.fromJson;
+export const roleInfoToJson = roleInfo.toJson;
+export const schoolInfoFromJson = schoolInfo.fromJson;
+export const schoolInfoToJson = schoolInfo.toJson;
+export const brandingInfoFromJson = brandingInfo.fromJson;
+export const brandingInfoToJson = brandingInfo.toJson;
 
 /** The role whose sections a user's feature set must hold; undefined when any set is harmless. */
 function expectedFeatureRole(flow: AccountFlow): string | null | undefined {

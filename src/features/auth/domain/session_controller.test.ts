@@ -3,6 +3,7 @@ import { PushMessagingDouble } from '../../../../test/doubles/push_messaging_dou
 import { SeededSecureRandom } from '../../../../test/doubles/secure_random_double';
 import { InMemorySecureStorage } from '../../../../test/doubles/secure_storage_double';
 import { setUpFakeSchoolApi } from '../../../../test/fake_school_api';
+import { eventually } from '../../../../test/signed_in_scope';
 import { bearerAuthorization } from '../../../core/network/bearer_authorization';
 import { schoolApiProvider } from '../../../core/network/school_api';
 import { pushMessagingProvider } from '../../../core/platform/push_messaging';
@@ -42,14 +43,6 @@ function describeState(state: SessionState): string {
   const busy = state.isSubmitting ? '+busy' : '';
   const message = state.errorMessage === null ? '' : `+"${state.errorMessage}"`;
   return `${state.phase}${session}${busy}${message}`;
-}
-
-async function eventually(check: () => boolean | Promise<boolean>): Promise<void> {
-  const deadline = Date.now() + 5000;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error('The condition did not come true.');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
 }
 
 /** The controller after its restore has ended. */

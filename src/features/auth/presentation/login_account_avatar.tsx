@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
-import { fontStyle } from '../../../core/theme/app_fonts';
+import { heaviestFont } from '../../../core/theme/app_fonts';
 import { useSchoolTheme } from '../../../core/theme/use_school_theme';
 import { AppText } from '../../../core/widgets/app_text';
 import { initialsFor } from './widgets/account_initials';
@@ -20,15 +20,12 @@ export function LoginAccountAvatar({ title, username }: { title: string; usernam
       importantForAccessibility="no-hide-descendants"
       accessibilityElementsHidden
     >
-      <AppText variant="labelMedium" align="center" style={[styles.initials, heaviest]}>
+      <AppText variant="labelMedium" align="center" style={[styles.initials, heaviestFont]}>
         {initialsFor(title, username)}
       </AppText>
     </LinearGradient>
   );
 }
-
-// Weight 900 in the design: the bundled faces end at 800, the heaviest one stands in.
-const heaviest = fontStyle(800);
 
 const styles = StyleSheet.create({
   avatar: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, alignItems: 'center', justifyContent: 'center' },

@@ -7,6 +7,7 @@ import { boxShadowStyle } from '../../../core/branding/brand_shadows';
 import { fontStyle } from '../../../core/theme/app_fonts';
 import { withAlpha } from '../../../core/theme/color';
 import { useSchoolBrand, useSchoolTheme } from '../../../core/theme/use_school_theme';
+import { menuStartInset, type MenuAnchor } from '../../../core/widgets/anchored_menu';
 import { AppIcon } from '../../../core/widgets/app_icon';
 import { AppText } from '../../../core/widgets/app_text';
 import { ModalLayer } from '../../../core/widgets/modal_layer';
@@ -15,14 +16,6 @@ import { LoginAccountAvatar } from './login_account_avatar';
 import type { LoginAccountOption } from './login_account_options';
 import { accountChoiceTexts } from './account_choice_texts';
 import { loginTexts } from './login_texts';
-
-/** Where the selector's field lies in the window. */
-export interface MenuAnchor {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
 
 export interface LoginAccountMenuProps {
   readonly anchor: MenuAnchor;
@@ -41,8 +34,7 @@ export function LoginAccountMenu({ anchor, options, selected, enabled, onChoose,
   const brand = useSchoolBrand();
   const { direction } = useL10n();
   const window = useWindowDimensions();
-  // The window measures from the left; the menu is placed from the start edge.
-  const start = direction === 'rtl' ? window.width - anchor.x - anchor.width : anchor.x;
+  const start = menuStartInset(anchor, direction, window.width);
   return (
     <ModalLayer onDismiss={onClose} barrierDismissible dimmed={false} testID="login-account-menu">
       <View

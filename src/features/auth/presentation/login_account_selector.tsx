@@ -12,6 +12,7 @@ import { useAppScope } from '../../../core/state/app_scope_provider';
 import { fontStyle } from '../../../core/theme/app_fonts';
 import { withAlpha } from '../../../core/theme/color';
 import { useSchoolBrand, useSchoolTheme } from '../../../core/theme/use_school_theme';
+import type { MenuAnchor } from '../../../core/widgets/anchored_menu';
 import { AppIcon } from '../../../core/widgets/app_icon';
 import { AppText } from '../../../core/widgets/app_text';
 import { useL10n } from '../../../l10n/localization_scope';
@@ -19,7 +20,7 @@ import { rememberedAccountsKey, rememberedAccountsProvider } from '../data/auth_
 import type { DefaultLoginChoice } from '../data/default_login_choice';
 import type { RememberedAccount } from '../data/remembered_account';
 import { LoginAccountAvatar } from './login_account_avatar';
-import { LoginAccountMenu, type MenuAnchor } from './login_account_menu';
+import { LoginAccountMenu } from './login_account_menu';
 import { loginAccountOptions, selectedLoginOptionFor, type LoginAccountOption } from './login_account_options';
 import { LoginIconButton } from './login_icon_button';
 import { accountChoiceTexts } from './account_choice_texts';

@@ -10,7 +10,7 @@ import VisibilityOffIcon from '@material-symbols/svg-400/rounded/visibility_off.
 import { boxShadowStyle } from '../../../core/branding/brand_shadows';
 import { buildSettings } from '../../../core/config/build_settings';
 import { useScoped } from '../../../core/state/app_scope_provider';
-import { fontStyle } from '../../../core/theme/app_fonts';
+import { fontStyle, heaviestFont } from '../../../core/theme/app_fonts';
 import { useSchoolTheme } from '../../../core/theme/use_school_theme';
 import { AppIcon } from '../../../core/widgets/app_icon';
 import { AppText } from '../../../core/widgets/app_text';
@@ -134,7 +134,7 @@ export function LoginPanel() {
         end={{ x: 1, y: 0.5 }}
         style={styles.accentBar}
       />
-      <AppText variant="headlineSmall" style={[styles.title, heaviest, { color: colors.onSurface }]}>
+      <AppText variant="headlineSmall" style={[styles.title, heaviestFont, { color: colors.onSurface }]}>
         {t(loginTexts.loginTitle)}
       </AppText>
       {session.errorMessage !== null && <LoginErrorMessage message={session.errorMessage} />}
@@ -238,9 +238,6 @@ function useEntryMotion(): Animated.Value {
   }, [entry]);
   return entry;
 }
-
-// Weight 900 in the design: the bundled faces end at 800, the heaviest one stands in.
-const heaviest = fontStyle(800);
 
 const styles = StyleSheet.create({
   card: { borderRadius: 8, borderWidth: 1, padding: 24, alignItems: 'stretch' },

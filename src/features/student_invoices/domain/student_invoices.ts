@@ -1,15 +1,18 @@
 import {
-  castBool,
-  castList,
-  castNumber,
-  castNumberAsInt,
-  castObject,
-  castOptionalObject,
-  castOptionalString,
-  castString,
-  type JsonObject,
-} from '../../../core/json/json_values';
-import { isoDateTimeText, parseIsoDateTime } from '../../../core/time/date_time_text';
+  boolField,
+  dateTimeField,
+  intField,
+  jsonRecordCodec,
+  numberField,
+  optionalDateTimeField,
+  optionalRecordField,
+  optionalStringField,
+  recordField,
+  recordListField,
+  recordMapField,
+  stringField,
+} from '../../../core/json/json_record_codec';
+import type { JsonObject } from '../../../core/json/json_values';
 import type { SchoolTimeInput } from '../../../core/time/school_time';
 
 // The accounting service's reply for one student's invoices. Every field is required unless marked optional:
@@ -153,338 +156,142 @@ export interface StudentInvoicePaymentAllocation {
   readonly settledAmount: number;
 }
 
-// Typed reads of one record's fields, in the record's table order.
-function fields(json: JsonObject, record: string) {
-  return {
-    integer: (key: string) => castNumberAsInt(json, key, record),
-    amount: (key: string) => castNumber(json, key, record),
-    text: (key: string) => castString(json, key, record),
-    optionalText: (key: string) => castOptionalString(json, key, record),
-    flag: (key: string) => castBool(json, key, record),
-    date: (key: string) => parseIsoDateTime(castString(json, key, record)),
-    optionalDate: (key: string) => {
-      const text = castOptionalString(json, key, record);
-      return text === null ? null : parseIsoDateTime(text);
-    },
-    record: <T>(key: string, read: (value: JsonObject) => T): T => read(castObject(json[key], record, key)),
-    list: <T>(key: string, read: (value: JsonObject) => T): readonly T[] =>
-      Object.freeze(castList(json, key, record).map((element) => read(castObject(element, record, key)))),
-  };
-}
+const location = jsonRecordCodec<StudentInvoiceLocation>('StudentInvoiceLocation', {
+  id: intField('id'),
+  code: stringField('code'),
+  name: stringField('name'),
+});
 
-function dateJson(value: SchoolTimeInput | null): string | null {
-  return value === null ? null : isoDateTimeText(value);
-}
+const contact = jsonRecordCodec<StudentInvoiceContact>('StudentInvoiceContact', { name: stringField('name') });
+
+const academicYear = jsonRecordCodec<StudentInvoiceAcademicYear>('StudentInvoiceAcademicYear', {
+  id: intField('id'),
+  name: stringField('name'),
+  location: recordField('location', location),
+});
+
+const grade = jsonRecordCodec<StudentInvoiceGrade>('StudentInvoiceGrade', { id: intField('id'), name: stringField('name') });
+
+const section = jsonRecordCodec<StudentInvoiceSection>('StudentInvoiceSection', {
+  id: intField('id'),
+  name: stringField('name'),
+  gradeId: intField('grade_id'),
+});
+
+const enrollment = jsonRecordCodec<StudentInvoiceEnrollment>('StudentInvoiceEnrollment', {
+  id: intField('id'),
+  academicYear: recordField('academic_year', academicYear),
+  grade: recordField('grade', grade),
+  section: recordField('section', section),
+});
+
+const student = jsonRecordCodec<StudentInvoiceStudent>('StudentInvoiceStudent', {
+  id: intField('id'),
+  studentCode: stringField('student_code'),
+  status: stringField('status'),
+  contact: recordField('contact', contact),
+  location: recordField('location', location),
+  enrollments: recordListField('enrollments', enrollment),
+});
+
+const currencyStats = jsonRecordCodec<StudentInvoiceCurrencyStats>('StudentInvoiceCurrencyStats', {
+  total: numberField('total'),
+  discount: numberField('discount'),
+  paid: numberField('paid'),
+  due: numberField('due'),
+});
+
+const stats = jsonRecordCodec<StudentInvoiceStats>('StudentInvoiceStats', {
+  invoiceCount: intField('invoiceCount'),
+  byCurrency: recordMapField('byCurrency', currencyStats),
+  earliestDueDate: optionalDateTimeField('earliest_due_date'),
+});
+
+const category = jsonRecordCodec<StudentInvoiceCategory>('StudentInvoiceCategory', {
+  name: stringField('name'),
+  code: stringField('code'),
+});
+
+const discount = jsonRecordCodec<StudentInvoiceDiscount>('StudentInvoiceDiscount', {
+  id: intField('id'),
+  discountDescriptionId: intField('discount_description_id'),
+  name: stringField('name'),
+  amount: numberField('amount'),
+  sortOrder: intField('sort_order'),
+});
+
+const item = jsonRecordCodec<StudentInvoiceItem>('StudentInvoiceItem', {
+  id: intField('id'),
+  category: recordField('category', category),
+  quantity: numberField('quantity'),
+  unitPrice: numberField('unit_price'),
+  discountTotal: numberField('discount_total'),
+  grossTotal: numberField('gross_total'),
+  discounts: recordListField('discounts', discount),
+  total: numberField('total'),
+  paid: numberField('paid'),
+  due: numberField('due'),
+});
+
+const allocation = jsonRecordCodec<StudentInvoicePaymentAllocation>('StudentInvoicePaymentAllocation', {
+  invoiceItemId: intField('invoice_item_id'),
+  categoryName: stringField('category_name'),
+  categoryCode: stringField('category_code'),
+  paidAmount: numberField('paid_amount'),
+  settledAmount: numberField('settled_amount'),
+});
+
+const payment = jsonRecordCodec<StudentInvoicePayment>('StudentInvoicePayment', {
+  id: intField('id'),
+  paidAmount: numberField('paid_amount'),
+  paidCurrency: stringField('paid_currency'),
+  settledAmount: numberField('settled_amount'),
+  settledCurrency: stringField('settled_currency'),
+  quoteBaseCurrency: stringField('quote_base_currency'),
+  quoteCounterCurrency: stringField('quote_counter_currency'),
+  quoteRate: numberField('quote_rate'),
+  quoteSource: stringField('quote_source'),
+  method: stringField('method'),
+  paidAt: dateTimeField('paid_at'),
+  notes: optionalStringField('notes'),
+  itemAllocations: recordListField('item_allocations', allocation),
+});
+
+const invoice = jsonRecordCodec<StudentInvoice>('StudentInvoice', {
+  id: intField('id'),
+  transactionId: intField('transaction_id'),
+  status: stringField('status'),
+  academicYear: recordField('academic_year', academicYear),
+  issuedAt: dateTimeField('issued_at'),
+  dueDate: optionalDateTimeField('due_date'),
+  currency: stringField('currency'),
+  total: numberField('total'),
+  paid: numberField('paid'),
+  due: numberField('due'),
+  notes: optionalStringField('notes'),
+  nonActiveStudentHistoryOnly: boolField('non_active_student_history_only'),
+  items: recordListField('items', item),
+  payments: recordListField('payments', payment),
+});
+
+const data = jsonRecordCodec<StudentInvoicesData>('StudentInvoicesData', {
+  student: recordField('student', student),
+  stats: recordField('stats', stats),
+  invoices: recordListField('invoices', invoice),
+});
+
+const response = jsonRecordCodec<StudentInvoicesResponse>('StudentInvoicesResponse', {
+  success: boolField('success'),
+  message: stringField('message'),
+  data: optionalRecordField('data', data),
+});
 
 export function studentInvoicesResponseFromJson(json: JsonObject): StudentInvoicesResponse {
-  const read = fields(json, 'StudentInvoicesResponse');
-  const success = read.flag('success');
-  const message = read.text('message');
-  const data = castOptionalObject(json, 'data', 'StudentInvoicesResponse');
-  return { success, message, data: data === null ? null : studentInvoicesDataFromJson(data) };
+  return response.fromJson(json);
 }
 
-export function studentInvoicesResponseToJson(response: StudentInvoicesResponse): JsonObject {
-  return {
-    success: response.success,
-    message: response.message,
-    data: response.data === null ? null : studentInvoicesDataToJson(response.data),
-  };
-}
-
-export function studentInvoicesDataFromJson(json: JsonObject): StudentInvoicesData {
-  const read = fields(json, 'StudentInvoicesData');
-  return {
-    student: read.record('student', studentInvoiceStudentFromJson),
-    stats: read.record('stats', studentInvoiceStatsFromJson),
-    invoices: read.list('invoices', studentInvoiceFromJson),
-  };
-}
-
-export function studentInvoicesDataToJson(data: StudentInvoicesData): JsonObject {
-  return {
-    student: studentInvoiceStudentToJson(data.student),
-    stats: studentInvoiceStatsToJson(data.stats),
-    invoices: data.invoices.map(studentInvoiceToJson),
-  };
-}
-
-export function studentInvoiceStudentFromJson(json: JsonObject): StudentInvoiceStudent {
-  const read = fields(json, 'StudentInvoiceStudent');
-  return {
-    id: read.integer('id'),
-    studentCode: read.text('student_code'),
-    status: read.text('status'),
-    contact: read.record('contact', studentInvoiceContactFromJson),
-    location: read.record('location', studentInvoiceLocationFromJson),
-    enrollments: read.list('enrollments', studentInvoiceEnrollmentFromJson),
-  };
-}
-
-export function studentInvoiceStudentToJson(student: StudentInvoiceStudent): JsonObject {
-  return {
-    id: student.id,
-    student_code: student.studentCode,
-    status: student.status,
-    contact: studentInvoiceContactToJson(student.contact),
-    location: studentInvoiceLocationToJson(student.location),
-    enrollments: student.enrollments.map(studentInvoiceEnrollmentToJson),
-  };
-}
-
-export function studentInvoiceContactFromJson(json: JsonObject): StudentInvoiceContact {
-  return { name: fields(json, 'StudentInvoiceContact').text('name') };
-}
-
-export function studentInvoiceContactToJson(contact: StudentInvoiceContact): JsonObject {
-  return { name: contact.name };
-}
-
-export function studentInvoiceLocationFromJson(json: JsonObject): StudentInvoiceLocation {
-  const read = fields(json, 'StudentInvoiceLocation');
-  return { id: read.integer('id'), code: read.text('code'), name: read.text('name') };
-}
-
-export function studentInvoiceLocationToJson(location: StudentInvoiceLocation): JsonObject {
-  return { id: location.id, code: location.code, name: location.name };
-}
-
-export function studentInvoiceEnrollmentFromJson(json: JsonObject): StudentInvoiceEnrollment {
-  const read = fields(json, 'StudentInvoiceEnrollment');
-  return {
-    id: read.integer('id'),
-    academicYear: read.record('academic_year', studentInvoiceAcademicYearFromJson),
-    grade: read.record('grade', studentInvoiceGradeFromJson),
-    section: read.record('section', studentInvoiceSectionFromJson),
-  };
-}
-
-export function studentInvoiceEnrollmentToJson(enrollment: StudentInvoiceEnrollment): JsonObject {
-  return {
-    id: enrollment.id,
-    academic_year: studentInvoiceAcademicYearToJson(enrollment.academicYear),
-    grade: studentInvoiceGradeToJson(enrollment.grade),
-    section: studentInvoiceSectionToJson(enrollment.section),
-  };
-}
-
-export function studentInvoiceAcademicYearFromJson(json: JsonObject): StudentInvoiceAcademicYear {
-  const read = fields(json, 'StudentInvoiceAcademicYear');
-  return {
-    id: read.integer('id'),
-    name: read.text('name'),
-    location: read.record('location', studentInvoiceLocationFromJson),
-  };
-}
-
-export function studentInvoiceAcademicYearToJson(year: StudentInvoiceAcademicYear): JsonObject {
-  return { id: year.id, name: year.name, location: studentInvoiceLocationToJson(year.location) };
-}
-
-export function studentInvoiceGradeFromJson(json: JsonObject): StudentInvoiceGrade {
-  const read = fields(json, 'StudentInvoiceGrade');
-  return { id: read.integer('id'), name: read.text('name') };
-}
-
-export function studentInvoiceGradeToJson(grade: StudentInvoiceGrade): JsonObject {
-  return { id: grade.id, name: grade.name };
-}
-
-export function studentInvoiceSectionFromJson(json: JsonObject): StudentInvoiceSection {
-  const read = fields(json, 'StudentInvoiceSection');
-  return { id: read.integer('id'), name: read.text('name'), gradeId: read.integer('grade_id') };
-}
-
-export function studentInvoiceSectionToJson(section: StudentInvoiceSection): JsonObject {
-  return { id: section.id, name: section.name, grade_id: section.gradeId };
-}
-
-export function studentInvoiceStatsFromJson(json: JsonObject): StudentInvoiceStats {
-  const read = fields(json, 'StudentInvoiceStats');
-  const invoiceCount = read.integer('invoiceCount');
-  const byCurrency = new Map<string, StudentInvoiceCurrencyStats>();
-  for (const [code, value] of Object.entries(castObject(json.byCurrency, 'StudentInvoiceStats', 'byCurrency'))) {
-    byCurrency.set(code, studentInvoiceCurrencyStatsFromJson(castObject(value, 'StudentInvoiceStats', 'byCurrency')));
-  }
-  return { invoiceCount, byCurrency, earliestDueDate: read.optionalDate('earliest_due_date') };
-}
-
-export function studentInvoiceStatsToJson(stats: StudentInvoiceStats): JsonObject {
-  const byCurrency: Record<string, JsonObject> = {};
-  for (const [code, figures] of stats.byCurrency) byCurrency[code] = studentInvoiceCurrencyStatsToJson(figures);
-  return { invoiceCount: stats.invoiceCount, byCurrency, earliest_due_date: dateJson(stats.earliestDueDate) };
-}
-
-export function studentInvoiceCurrencyStatsFromJson(json: JsonObject): StudentInvoiceCurrencyStats {
-  const read = fields(json, 'StudentInvoiceCurrencyStats');
-  return {
-    total: read.amount('total'),
-    discount: read.amount('discount'),
-    paid: read.amount('paid'),
-    due: read.amount('due'),
-  };
-}
-
-export function studentInvoiceCurrencyStatsToJson(figures: StudentInvoiceCurrencyStats): JsonObject {
-  return { total: figures.total, discount: figures.discount, paid: figures.paid, due: figures.due };
-}
-
-export function studentInvoiceFromJson(json: JsonObject): StudentInvoice {
-  const read = fields(json, 'StudentInvoice');
-  return {
-    id: read.integer('id'),
-    transactionId: read.integer('transaction_id'),
-    status: read.text('status'),
-    academicYear: read.record('academic_year', studentInvoiceAcademicYearFromJson),
-    issuedAt: read.date('issued_at'),
-    dueDate: read.optionalDate('due_date'),
-    currency: read.text('currency'),
-    total: read.amount('total'),
-    paid: read.amount('paid'),
-    due: read.amount('due'),
-    notes: read.optionalText('notes'),
-    nonActiveStudentHistoryOnly: read.flag('non_active_student_history_only'),
-    items: read.list('items', studentInvoiceItemFromJson),
-    payments: read.list('payments', studentInvoicePaymentFromJson),
-  };
-}
-
-export function studentInvoiceToJson(invoice: StudentInvoice): JsonObject {
-  return {
-    id: invoice.id,
-    transaction_id: invoice.transactionId,
-    status: invoice.status,
-    academic_year: studentInvoiceAcademicYearToJson(invoice.academicYear),
-    issued_at: isoDateTimeText(invoice.issuedAt),
-    due_date: dateJson(invoice.dueDate),
-    currency: invoice.currency,
-    total: invoice.total,
-    paid: invoice.paid,
-    due: invoice.due,
-    notes: invoice.notes,
-    non_active_student_history_only: invoice.nonActiveStudentHistoryOnly,
-    items: invoice.items.map(studentInvoiceItemToJson),
-    payments: invoice.payments.map(studentInvoicePaymentToJson),
-  };
-}
-
-export function studentInvoiceItemFromJson(json: JsonObject): StudentInvoiceItem {
-  const read = fields(json, 'StudentInvoiceItem');
-  return {
-    id: read.integer('id'),
-    category: read.record('category', studentInvoiceCategoryFromJson),
-    quantity: read.amount('quantity'),
-    unitPrice: read.amount('unit_price'),
-    discountTotal: read.amount('discount_total'),
-    grossTotal: read.amount('gross_total'),
-    discounts: read.list('discounts', studentInvoiceDiscountFromJson),
-    total: read.amount('total'),
-    paid: read.amount('paid'),
-    due: read.amount('due'),
-  };
-}
-
-export function studentInvoiceItemToJson(item: StudentInvoiceItem): JsonObject {
-  return {
-    id: item.id,
-    category: studentInvoiceCategoryToJson(item.category),
-    quantity: item.quantity,
-    unit_price: item.unitPrice,
-    discount_total: item.discountTotal,
-    gross_total: item.grossTotal,
-    discounts: item.discounts.map(studentInvoiceDiscountToJson),
-    total: item.total,
-    paid: item.paid,
-    due: item.due,
-  };
-}
-
-export function studentInvoiceCategoryFromJson(json: JsonObject): StudentInvoiceCategory {
-  const read = fields(json, 'StudentInvoiceCategory');
-  return { name: read.text('name'), code: read.text('code') };
-}
-
-export function studentInvoiceCategoryToJson(category: StudentInvoiceCategory): JsonObject {
-  return { name: category.name, code: category.code };
-}
-
-export function studentInvoiceDiscountFromJson(json: JsonObject): StudentInvoiceDiscount {
-  const read = fields(json, 'StudentInvoiceDiscount');
-  return {
-    id: read.integer('id'),
-    discountDescriptionId: read.integer('discount_description_id'),
-    name: read.text('name'),
-    amount: read.amount('amount'),
-    sortOrder: read.integer('sort_order'),
-  };
-}
-
-export function studentInvoiceDiscountToJson(discount: StudentInvoiceDiscount): JsonObject {
-  return {
-    id: discount.id,
-    discount_description_id: discount.discountDescriptionId,
-    name: discount.name,
-    amount: discount.amount,
-    sort_order: discount.sortOrder,
-  };
-}
-
-export function studentInvoicePaymentFromJson(json: JsonObject): StudentInvoicePayment {
-  const read = fields(json, 'StudentInvoicePayment');
-  return {
-    id: read.integer('id'),
-    paidAmount: read.amount('paid_amount'),
-    paidCurrency: read.text('paid_currency'),
-    settledAmount: read.amount('settled_amount'),
-    settledCurrency: read.text('settled_currency'),
-    quoteBaseCurrency: read.text('quote_base_currency'),
-    quoteCounterCurrency: read.text('quote_counter_currency'),
-    quoteRate: read.amount('quote_rate'),
-    quoteSource: read.text('quote_source'),
-    method: read.text('method'),
-    paidAt: read.date('paid_at'),
-    notes: read.optionalText('notes'),
-    itemAllocations: read.list('item_allocations', studentInvoicePaymentAllocationFromJson),
-  };
-}
-
-export function studentInvoicePaymentToJson(payment: StudentInvoicePayment): JsonObject {
-  return {
-    id: payment.id,
-    paid_amount: payment.paidAmount,
-    paid_currency: payment.paidCurrency,
-    settled_amount: payment.settledAmount,
-    settled_currency: payment.settledCurrency,
-    quote_base_currency: payment.quoteBaseCurrency,
-    quote_counter_currency: payment.quoteCounterCurrency,
-    quote_rate: payment.quoteRate,
-    quote_source: payment.quoteSource,
-    method: payment.method,
-    paid_at: isoDateTimeText(payment.paidAt),
-    notes: payment.notes,
-    item_allocations: payment.itemAllocations.map(studentInvoicePaymentAllocationToJson),
-  };
-}
-
-export function studentInvoicePaymentAllocationFromJson(json: JsonObject): StudentInvoicePaymentAllocation {
-  const read = fields(json, 'StudentInvoicePaymentAllocation');
-  return {
-    invoiceItemId: read.integer('invoice_item_id'),
-    categoryName: read.text('category_name'),
-    categoryCode: read.text('category_code'),
-    paidAmount: read.amount('paid_amount'),
-    settledAmount: read.amount('settled_amount'),
-  };
-}
-
-export function studentInvoicePaymentAllocationToJson(allocation: StudentInvoicePaymentAllocation): JsonObject {
-  return {
-    invoice_item_id: allocation.invoiceItemId,
-    category_name: allocation.categoryName,
-    category_code: allocation.categoryCode,
-    paid_amount: allocation.paidAmount,
-    settled_amount: allocation.settledAmount,
-  };
+export function studentInvoicesResponseToJson(value: StudentInvoicesResponse): JsonObject {
+  return response.toJson(value);
 }
 
 /** The per-currency figures in the reply's key order. */

@@ -3,17 +3,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 
 import OpenInNewIcon from '@material-symbols/svg-400/rounded/open_in_new.svg';
-import { fontStyle } from '../../../../core/theme/app_fonts';
+import { fontStyle, heaviestFont } from '../../../../core/theme/app_fonts';
 import { withAlpha } from '../../../../core/theme/color';
 import { useSchoolBrand, useSchoolTheme } from '../../../../core/theme/use_school_theme';
 import { AppIcon, type SymbolSource } from '../../../../core/widgets/app_icon';
 import { AppText } from '../../../../core/widgets/app_text';
 import { StudentStatusChip } from '../../../student/presentation/widgets/student_support_widgets';
-import { TonedIconPill } from '../../../teacher/presentation/widgets/teacher_support_widgets';
+import { TonedIconPill } from '../../../student/presentation/widgets/toned_pills';
 import { assignmentPillColors, type AssignmentPillTone } from './assignment_pill_colors';
-
-// Weight 900 in the design: the bundled faces end at 800, the heaviest one stands in.
-const heaviest = fontStyle(800);
 
 // From this width on the facts pair up two to a row.
 const TWO_COLUMN_MIN_WIDTH = 300;
@@ -94,7 +91,7 @@ function InlineFact({ fact }: { fact: AssignmentDetailFact }) {
             variant="bodyMedium"
             numberOfLines={1}
             ellipsizeMode="tail"
-            style={[styles.factValue, heaviest, { color: theme.colors.onSurface, lineHeight: theme.fonts.bodyMedium.fontSize * 1.08 }]}
+            style={[styles.factValue, heaviestFont, { color: theme.colors.onSurface, lineHeight: theme.fonts.bodyMedium.fontSize * 1.08 }]}
           >
             {fact.value}
           </AppText>
@@ -120,7 +117,7 @@ export function AssignmentDetailSection({ title, icon, children }: AssignmentDet
         <View style={[styles.sectionTile, { backgroundColor: brand.accentContainer, borderColor: brand.outline }]}>
           <AppIcon source={icon} size={16} color={theme.colors.primary} />
         </View>
-        <AppText variant="titleSmall" style={[styles.fill, heaviest, { color: theme.colors.onSurface }]}>
+        <AppText variant="titleSmall" style={[styles.fill, heaviestFont, { color: theme.colors.onSurface }]}>
           {title}
         </AppText>
       </View>
@@ -153,7 +150,7 @@ export function AssignmentActionTile({ icon, title, subtitle, onTap }: Assignmen
         <AppIcon source={icon} size={18} color={primary} />
       </View>
       <View style={styles.fill}>
-        <AppText variant="bodyMedium" numberOfLines={1} ellipsizeMode="tail" style={[heaviest, { color: theme.colors.onSurface }]}>
+        <AppText variant="bodyMedium" numberOfLines={1} ellipsizeMode="tail" style={[heaviestFont, { color: theme.colors.onSurface }]}>
           {title}
         </AppText>
         <AppText variant="labelMedium" style={[styles.tileSubtitle, fontStyle(700), { color: theme.colors.onSurfaceVariant }]}>

@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import Svg, { Circle, Defs, G, Line, LinearGradient, Path, RadialGradient, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, G, LinearGradient, Path, RadialGradient, Stop } from 'react-native-svg';
 
 import { withAlpha } from '../../../../core/theme/color';
+import { SegmentLine } from '../../../../core/widgets/segment_line';
 import { heroDeskPicture, type SparkleTone } from './login_hero_geometry';
 
 export interface HeroDeskPainterProps {
@@ -59,12 +60,9 @@ export const HeroDeskPainter = memo(function HeroDeskPainter({
       </Defs>
       <Circle cx={centre.x} cy={centre.y} r={picture.glowRadius} fill="url(#heroGlow)" />
       {picture.rays.map((ray, index) => (
-        <Line
+        <SegmentLine
           key={index}
-          x1={ray.from.x}
-          y1={ray.from.y}
-          x2={ray.to.x}
-          y2={ray.to.y}
+          segment={ray}
           stroke={ray.even ? withAlpha(tertiary, 0.13) : withAlpha(secondary, 0.09)}
           strokeWidth={2}
           strokeLinecap="round"
@@ -98,12 +96,9 @@ export const HeroDeskPainter = memo(function HeroDeskPainter({
       ))}
       {picture.sparkles.flatMap((sparkle, index) =>
         sparkle.strokes.map((stroke, arm) => (
-          <Line
+          <SegmentLine
             key={`${index}-${arm}`}
-            x1={stroke.from.x}
-            y1={stroke.from.y}
-            x2={stroke.to.x}
-            y2={stroke.to.y}
+            segment={stroke}
             stroke={withAlpha(sparkleColor(sparkle.tone), sparkle.opacity)}
             strokeWidth={1.6}
             strokeLinecap="round"

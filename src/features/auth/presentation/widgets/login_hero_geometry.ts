@@ -1,4 +1,4 @@
-import { ellipseArcPath, type Point } from '../../../../core/widgets/school_backdrop_geometry';
+import { ellipseArcPath, type Point, type Segment } from '../../../../core/widgets/school_backdrop_geometry';
 
 // Geometry of the login hero at loop value t; angles are radians on screen (y down), so they turn clockwise.
 
@@ -22,12 +22,7 @@ export function breathingScale(t: number): number {
   return 1 + 0.035 * (1 - Math.cos(8 * TAU * t));
 }
 
-export interface Stroke {
-  readonly from: Point;
-  readonly to: Point;
-}
-
-export interface Ray extends Stroke {
+export interface Ray extends Segment {
   readonly even: boolean;
 }
 
@@ -46,7 +41,7 @@ export interface Dot {
 export type SparkleTone = 'secondary' | 'tertiary';
 
 export interface Sparkle {
-  readonly strokes: readonly [Stroke, Stroke];
+  readonly strokes: readonly [Segment, Segment];
   readonly tone: SparkleTone;
   readonly opacity: number;
 }

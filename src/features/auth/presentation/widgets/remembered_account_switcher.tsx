@@ -8,14 +8,15 @@ import LogoutIcon from '@material-symbols/svg-400/rounded/logout.svg';
 import PersonAddIcon from '@material-symbols/svg-400/rounded/person_add.svg';
 import RefreshIcon from '@material-symbols/svg-400/rounded/refresh.svg';
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useRef, useState, type Ref } from 'react';
+import { useEffect, useRef, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { IconButton, Tooltip } from 'react-native-paper';
 
 import { useAppScope, useScoped } from '../../../../core/state/app_scope_provider';
-import { fontStyle } from '../../../../core/theme/app_fonts';
+import { fontStyle, heaviestFont } from '../../../../core/theme/app_fonts';
 import { withAlpha } from '../../../../core/theme/color';
 import { useSchoolBrand, useSchoolTheme } from '../../../../core/theme/use_school_theme';
+import { menuStartInset, useAnchoredMenu, type MenuAnchor } from '../../../../core/widgets/anchored_menu';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import { AppText } from '../../../../core/widgets/app_text';
 import { ModalLayer } from '../../../../core/widgets/modal_layer';
@@ -69,9 +70,6 @@ function accountOptionsFor(accounts: readonly RememberedAccount[], session: Auth
     );
   return [current, ...others];
 }
-
-// Weight 900 in the design: the bundled faces end at 800, the heaviest one stands in.
-const heaviest = fontStyle(800);
 
 /**
  * The account selector at the foot of every workspace drawer: switch to a remembered account, forget one,
@@ -162,13 +160,6 @@ export function RememberedAccountSwitcher({ session }: { session: AuthSession })
   );
 }
 
-interface Anchor {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
-
 interface DrawerAccountSelectorProps {
   /** The current account first. */
   readonly options: readonly AccountPickerOption[];
@@ -180,34 +171,27 @@ interface DrawerAccountSelectorProps {
 }
 
 function DrawerAccountSelector({ options, enabled, busy, onSelected, onAction, onAddLogin }: DrawerAccountSelectorProps) {
-  const field = useRef<View>(null);
-  const [anchor, setAnchor] = useState<Anchor | null>(null);
-  const [open, setOpen] = useState(false);
+  const { anchorView, open, anchor, show, hide } = useAnchoredMenu();
   const current = options[0];
 
   const toggle = () => {
     if (!enabled) return;
-    if (open) {
-      setOpen(false);
-      return;
-    }
-    setAnchor(null);
-    setOpen(true);
-    field.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
+    if (open) hide();
+    else show();
   };
 
   // Choosing a row or an action closes the menu first.
   const closingFirst =
     <A extends unknown[]>(action: (...args: A) => void) =>
     (...args: A) => {
-      setOpen(false);
+      hide();
       action(...args);
     };
 
   return (
     <View style={styles.margins}>
       <AccountSelectorField
-        ref={field}
+        ref={anchorView}
         option={current}
         enabled={enabled}
         busy={busy}
@@ -222,7 +206,7 @@ function DrawerAccountSelector({ options, enabled, busy, onSelected, onAction, o
           onSelected={closingFirst(onSelected)}
           onAction={closingFirst(onAction)}
           onAddLogin={closingFirst(onAddLogin)}
-          onDismiss={() => setOpen(false)}
+          onDismiss={hide}
         />
       )}
     </View>
@@ -264,7 +248,7 @@ function AccountSelectorField({ ref, option, enabled, busy, open, onPress }: Acc
         <>
           <AccountAvatar option={option} />
           <View style={styles.fill}>
-            <AppText variant="bodyLarge" numberOfLines={1} ellipsizeMode="tail" style={heaviest}>
+            <AppText variant="bodyLarge" numberOfLines={1} ellipsizeMode="tail" style={heaviestFont}>
               {option.title}
             </AppText>
             <AppText
@@ -289,7 +273,7 @@ function AccountSelectorField({ ref, option, enabled, busy, open, onPress }: Acc
 
 interface AccountMenuProps {
   /** Unknown until the field has been measured; the menu stays invisible until then. */
-  readonly anchor: Anchor | null;
+  readonly anchor: MenuAnchor | null;
   readonly options: readonly AccountPickerOption[];
   readonly enabled: boolean;
   readonly onSelected: (option: AccountPickerOption) => void;
@@ -309,7 +293,7 @@ function AccountMenu({ anchor, options, enabled, onSelected, onAction, onAddLogi
   const below = anchor === null ? 0 : window.height - (anchor.y + anchor.height) - MENU_GAP;
   const above = anchor === null ? 0 : anchor.y - MENU_GAP;
   const opensBelow = below >= Math.min(MENU_MAX_HEIGHT, above);
-  const start = anchor === null ? 0 : direction === 'rtl' ? window.width - (anchor.x + anchor.width) : anchor.x;
+  const start = anchor === null ? 0 : menuStartInset(anchor, direction, window.width);
   const placement =
     anchor === null
       ? { top: 0 }
@@ -442,7 +426,7 @@ function AccountAvatar({ option }: { option: AccountPickerOption }) {
     option.kind === 'current' ? [colors.primary, colors.onPrimary] : [colors.primaryContainer, colors.onPrimaryContainer];
   return (
     <View style={[styles.avatar, { backgroundColor: background }]}>
-      <AppText align="center" style={[heaviest, styles.initials, { color: foreground }]}>
+      <AppText align="center" style={[heaviestFont, styles.initials, { color: foreground }]}>
         {initialsFor(option.title, option.username)}
       </AppText>
     </View>

@@ -8,7 +8,7 @@ import MenuBook from '@material-symbols/svg-400/rounded/menu_book.svg';
 import Science from '@material-symbols/svg-400/rounded/science.svg';
 import { boxShadowStyle } from '../../../../core/branding/brand_shadows';
 import { SchoolLogoMark } from '../../../../core/branding/school_logo_mark';
-import { fontStyle } from '../../../../core/theme/app_fonts';
+import { fontStyle, heaviestFont } from '../../../../core/theme/app_fonts';
 import { withAlpha } from '../../../../core/theme/color';
 import { useSchoolBrand, useSchoolTheme } from '../../../../core/theme/use_school_theme';
 import { AppIcon, type SymbolSource } from '../../../../core/widgets/app_icon';
@@ -207,7 +207,7 @@ function HeroTitle({ appTitle, density }: { appTitle: string; density: MovingDen
         align="center"
         numberOfLines={full ? 6 : 4}
         ellipsizeMode="tail"
-        style={[heaviest, { color: brand.ink, lineHeight: fonts[variant].fontSize * 1.05 }]}
+        style={[heaviestFont, { color: brand.ink, lineHeight: fonts[variant].fontSize * 1.05 }]}
       >
         {appTitle}
       </AppText>
@@ -228,16 +228,13 @@ function CompressedHeroContent({ appTitle }: { appTitle: string }) {
         align="center"
         numberOfLines={1}
         ellipsizeMode="tail"
-        style={[styles.compressedTitle, heaviest, { color: brand.ink }]}
+        style={[styles.compressedTitle, heaviestFont, { color: brand.ink }]}
       >
         {appTitle}
       </AppText>
     </View>
   );
 }
-
-// Weight 900 in the design: the bundled faces end at 800, the heaviest one stands in.
-const heaviest = fontStyle(800);
 
 const styles = StyleSheet.create({
   // Tile positions are physical places on the stage: they do not mirror right to left.

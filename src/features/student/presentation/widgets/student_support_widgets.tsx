@@ -9,15 +9,11 @@ import { useSchoolTheme } from '../../../../core/theme/use_school_theme';
 import { AppIcon, type SymbolSource } from '../../../../core/widgets/app_icon';
 import { AppText } from '../../../../core/widgets/app_text';
 import { SchoolCard } from '../../../../core/widgets/school_card';
+import { EmptyStateIconTile, InfoCardFrame, InfoCardTitleRow } from './support_card_parts';
+import { TonedMetaPill, TonedStatusPill, type PillColors } from './toned_pills';
 
 export const studentPillTones = ['neutral', 'primary', 'positive', 'warning', 'attention'] as const;
 export type StudentPillTone = (typeof studentPillTones)[number];
-
-export interface PillColors {
-  readonly border: string;
-  readonly background: string;
-  readonly foreground: string;
-}
 
 /** The one tone rule of pills and chips; the assignment and teacher tones reuse it member by member. */
 export function studentPillColors(theme: SchoolTheme, tone: StudentPillTone): PillColors {
@@ -53,9 +49,6 @@ export function studentPillColors(theme: SchoolTheme, tone: StudentPillTone): Pi
   }
 }
 
-// Weight 900 in the design: the bundled faces end at 800, the heaviest one stands in.
-const heaviest = fontStyle(800);
-
 export interface StudentInfoCardProps {
   readonly title: string;
   readonly icon?: SymbolSource;
@@ -64,26 +57,16 @@ export interface StudentInfoCardProps {
 
 /** A card under a primary strip: optional icon tile and title, then the children. */
 export function StudentInfoCard({ title, icon, children }: StudentInfoCardProps) {
-  const theme = useSchoolTheme();
-  const brand = schoolBrand(theme);
   return (
-    <SchoolCard clip testID="student-info-card">
-      <View style={[styles.strip, { backgroundColor: theme.colors.primary }]} />
-      <View style={styles.infoBody} testID="student-info-card-body">
-        <View style={styles.titleRow}>
-          {icon !== undefined && (
-            <View style={[styles.infoIconTile, { backgroundColor: brand.accentContainer }]} testID="student-info-card-icon">
-              <AppIcon source={icon} size={18} color={theme.colors.primary} />
-            </View>
-          )}
-          <AppText variant="titleMedium" style={styles.fill}>
-            {title}
-          </AppText>
-        </View>
-        <View style={styles.gap14} testID="student-info-card-gap" />
-        {children}
-      </View>
-    </SchoolCard>
+    <InfoCardFrame testID="student-info-card" bodyTestID="student-info-card-body">
+      <InfoCardTitleRow icon={icon} iconTestID="student-info-card-icon">
+        <AppText variant="titleMedium" style={styles.fill}>
+          {title}
+        </AppText>
+      </InfoCardTitleRow>
+      <View style={styles.gap14} testID="student-info-card-gap" />
+      {children}
+    </InfoCardFrame>
   );
 }
 
@@ -116,15 +99,6 @@ export function StudentDetailCard({ icon, title, subtitle }: StudentDetailCardPr
   );
 }
 
-/** A rounded box in a tone's border and background; pills hug their content. */
-export function TonedPillBox({ colors, children }: { colors: PillColors; children: ReactNode }) {
-  return (
-    <View style={[styles.pill, { borderColor: colors.border, backgroundColor: colors.background }]} testID="toned-pill">
-      {children}
-    </View>
-  );
-}
-
 export interface StudentMetaPillProps {
   readonly label: string;
   readonly value: string;
@@ -133,14 +107,7 @@ export interface StudentMetaPillProps {
 
 /** "label: value" in a toned pill; the text may wrap. */
 export function StudentMetaPill({ label, value, tone = 'neutral' }: StudentMetaPillProps) {
-  const colors = studentPillColors(useSchoolTheme(), tone);
-  return (
-    <TonedPillBox colors={colors}>
-      <AppText variant="labelMedium" style={[fontStyle(800), { color: colors.foreground }]}>
-        {`${label}: ${value}`}
-      </AppText>
-    </TonedPillBox>
-  );
+  return <TonedMetaPill label={label} value={value} colors={studentPillColors(useSchoolTheme(), tone)} />;
 }
 
 export interface StudentStatusChipProps {
@@ -150,14 +117,7 @@ export interface StudentStatusChipProps {
 
 /** A one-line label in a toned pill, cut with an ellipsis. */
 export function StudentStatusChip({ label, tone }: StudentStatusChipProps) {
-  const colors = studentPillColors(useSchoolTheme(), tone);
-  return (
-    <TonedPillBox colors={colors}>
-      <AppText variant="labelMedium" numberOfLines={1} ellipsizeMode="tail" style={[heaviest, { color: colors.foreground }]}>
-        {label}
-      </AppText>
-    </TonedPillBox>
-  );
+  return <TonedStatusPill label={label} colors={studentPillColors(useSchoolTheme(), tone)} />;
 }
 
 export interface StudentEmptyStateCardProps {
@@ -179,9 +139,7 @@ export function StudentEmptyStateCard({ icon, title, message }: StudentEmptyStat
         style={StyleSheet.absoluteFill}
       />
       <View style={styles.emptyBody}>
-        <View style={[styles.emptyTile, { backgroundColor: brand.accentContainer, borderColor: brand.outline }]}>
-          <AppIcon source={icon} color={theme.colors.primary} />
-        </View>
+        <EmptyStateIconTile icon={icon} />
         <AppText variant="titleMedium" style={styles.emptyTitle}>
           {title}
         </AppText>
@@ -221,24 +179,11 @@ export function StudentKeyValueRow({ label, value }: StudentKeyValueRowProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  strip: { height: 3 },
-  infoBody: { padding: 16 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  infoIconTile: { width: 32, height: 32, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   gap14: { height: 14 },
   detailRow: { padding: 18, flexDirection: 'row', alignItems: 'flex-start', gap: 16 },
   detailTile: { width: 46, height: 46, borderRadius: 8, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   detailSubtitle: { marginTop: 10 },
-  pill: {
-    alignSelf: 'flex-start',
-    maxWidth: '100%',
-    borderWidth: 1,
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 7,
-  },
   emptyBody: { padding: 22, alignItems: 'center' },
-  emptyTile: { width: 48, height: 48, borderRadius: 8, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   emptyTitle: { marginTop: 14 },
   emptyMessage: { marginTop: 6 },
   keyValueRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, marginBottom: 12 },
