@@ -12,7 +12,7 @@ import { InMemorySecureStorage } from './doubles/secure_storage_double';
 import { setUpFakeSchoolApi, type FakeSchoolApiContext } from './fake_school_api';
 
 /** The password of a demo account of the fake school, or an empty one for another name. */
-function demoPassword(username: string): string {
+export function demoPassword(username: string): string {
   return seedAccounts('demo').find((account) => account.username === username)?.password ?? '';
 }
 

@@ -1,41 +1,14 @@
-import { setTestBuildSettings } from '../../../../test/doubles/build_config_double';
-import { PushMessagingDouble } from '../../../../test/doubles/push_messaging_double';
-import { SeededSecureRandom } from '../../../../test/doubles/secure_random_double';
-import { InMemorySecureStorage } from '../../../../test/doubles/secure_storage_double';
-import { setUpFakeSchoolApi } from '../../../../test/fake_school_api';
-import { eventually } from '../../../../test/signed_in_scope';
+import { demoPassword, eventually, setUpSignedInScope } from '../../../../test/signed_in_scope';
 import { bearerAuthorization } from '../../../core/network/bearer_authorization';
 import { schoolApiProvider } from '../../../core/network/school_api';
-import { pushMessagingProvider } from '../../../core/platform/push_messaging';
-import { secureRandomProvider } from '../../../core/platform/secure_random';
-import { secureStorageProvider, type SecureStorage } from '../../../core/platform/secure_storage';
-import { override } from '../../../core/state/app_scope';
 import { authRepositoryProvider, rememberedAccountsProvider } from '../data/auth_repository';
 import { AUTH_STORAGE_NAMESPACE, AUTH_VAULT_KEY, authStorageProvider } from '../data/auth_storage';
 import type { RememberedAccount } from '../data/remembered_account';
 import { SessionController, sessionControllerProvider } from './session_controller';
 import type { SessionState } from './session_state';
 
-let storage: InMemorySecureStorage;
-let push: PushMessagingDouble;
-const fake = setUpFakeSchoolApi({}, () => {
-  storage = new InMemorySecureStorage();
-  push = new PushMessagingDouble();
-  push.permissionGranted = false;
-  return [
-    override<SecureStorage>(secureStorageProvider, storage),
-    override(secureRandomProvider, new SeededSecureRandom(5)),
-    override(pushMessagingProvider, push),
-  ];
-});
+const fake = setUpSignedInScope();
 
-beforeEach(() => setTestBuildSettings({ schoolTenant: 'demo' }));
-
-const passwords: Record<string, string> = {
-  'demo.student': 'student-pass',
-  'demo.teacher': 'teacher-pass',
-  'demo.guardian': 'guardian-pass',
-};
 
 /** phase(username)+busy+"message", the shape of the transition table. */
 function describeState(state: SessionState): string {
@@ -78,8 +51,8 @@ async function restartedController(previous: SessionController): Promise<Session
 /** Signed in as the teacher, with the student remembered too. */
 async function teacherWithStudentRemembered(): Promise<SessionController> {
   const controller = await settledController();
-  await controller.signIn('demo.student', passwords['demo.student']!);
-  await controller.signIn('demo.teacher', passwords['demo.teacher']!);
+  await controller.signIn('demo.student', demoPassword('demo.student'));
+  await controller.signIn('demo.teacher', demoPassword('demo.teacher'));
   return controller;
 }
 
@@ -120,7 +93,7 @@ describe('creation and restore', () => {
   });
 
   it('marks a restore that failed on an unreadable vault, and resetting the saved logins leads to sign-in', async () => {
-    storage.seed(AUTH_STORAGE_NAMESPACE, AUTH_VAULT_KEY, '{"version": 2, "active_user_id": 9, "accounts": []}');
+    fake.storage.seed(AUTH_STORAGE_NAMESPACE, AUTH_VAULT_KEY, '{"version": 2, "active_user_id": 9, "accounts": []}');
     const controller = await settledController();
     expect(describeState(controller.state)).toBe('unavailable+"The active saved account does not exist."');
     expect(controller.state.isStorageFailure).toBe(true);
@@ -131,7 +104,7 @@ describe('creation and restore', () => {
     const seen = record(controller);
     await expect(controller.resetSavedLogins()).resolves.toBe(true);
     expect(seen).toEqual(['unavailable+busy', 'unauthenticated']);
-    await controller.signIn('demo.guardian', passwords['demo.guardian']!);
+    await controller.signIn('demo.guardian', demoPassword('demo.guardian'));
     expect(describeState(controller.state)).toBe('authenticated(demo.guardian)');
   });
 
