@@ -22,7 +22,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     versionCode: BUILD_NUMBER,
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-router', 'expo-secure-store', 'expo-font', 'expo-localization'],
+  plugins: [
+    'expo-router',
+    'expo-secure-store',
+    'expo-font',
+    'expo-localization',
+    'expo-sharing',
+    ['expo-camera', { recordAudioAndroid: false }],
+    ['expo-audio', { microphonePermission: 'Allow the app to record voice notes for chats.' }],
+    'expo-image-picker',
+  ],
   experiments: { typedRoutes: false },
   extra: {
     apiBaseUrl: process.env.API_BASE_URL ?? DEFAULT_API_BASE_URL,

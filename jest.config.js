@@ -22,6 +22,8 @@ const esmPackages = [
   'temporal-utils',
   '@react-native-firebase/.*',
   'sp-react-native-in-app-updates',
+  'react-native-paper-dates',
+  'react-native-webview',
 ];
 
 module.exports = {
@@ -32,6 +34,11 @@ module.exports = {
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
   transform: {
     '\\.svg$': '<rootDir>/test/svg_transform.js',
+  },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@test/(.*)$': '<rootDir>/test/$1',
+    '^@tools/(.*)$': '<rootDir>/tools/$1',
   },
   setupFiles: ['<rootDir>/test/setup_env.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup_after_env.ts'],

@@ -1,12 +1,12 @@
-import type { AppBuildInfo } from '../src/core/config/app_build_info';
-import { appBuildInfoProvider } from '../src/core/config/app_build_info';
-import { AppScope, override, type Override } from '../src/core/state/app_scope';
+import type { AppBuildInfo } from '@/core/config/app_build_info';
+import { appBuildInfoProvider } from '@/core/config/app_build_info';
+import { AppScope, override, type Override } from '@/core/state/app_scope';
 import {
   startFakeSchoolApi,
   type FakeSchoolApi,
   type FakeSchoolApiOptions,
   type LoggedRequest,
-} from '../tools/school-api-fake/server';
+} from '@tools/school-api-fake/server';
 import { setTestBuildSettings } from './doubles/build_config_double';
 
 export const testBuildInfo: AppBuildInfo = { platform: 'android', appVersion: '2.0.1', buildNumber: 35 };

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { AppLanguage } from '../src/l10n/app_language';
+import type { AppLanguage } from '@/l10n/app_language';
 
 // Physical sides never flip right to left; a style that treats the two sides alike (absoluteFill) is fine.
 const PHYSICAL_PAIRS = [

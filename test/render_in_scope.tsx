@@ -1,12 +1,12 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { appBuildInfoProvider, type AppBuildInfo } from '../src/core/config/app_build_info';
-import { AppScope, override, type Override } from '../src/core/state/app_scope';
-import { AppScopeProvider } from '../src/core/state/app_scope_provider';
-import { AppTheme, type Brightness } from '../src/core/theme/app_theme';
-import type { AppLanguage } from '../src/l10n/app_language';
-import { AppFrame } from '../src/shell/app_frame';
+import { appBuildInfoProvider, type AppBuildInfo } from '@/core/config/app_build_info';
+import { AppScope, override, type Override } from '@/core/state/app_scope';
+import { AppScopeProvider } from '@/core/state/app_scope_provider';
+import { AppTheme, type Brightness } from '@/core/theme/app_theme';
+import type { AppLanguage } from '@/l10n/app_language';
+import { AppFrame } from '@/shell/app_frame';
 
 export const testBuildInfo: AppBuildInfo = { platform: 'android', appVersion: '2.0.1', buildNumber: 35 };
 

@@ -1,10 +1,10 @@
-import { pushMessagingProvider } from '../src/core/platform/push_messaging';
-import { secureRandomProvider } from '../src/core/platform/secure_random';
-import { secureStorageProvider, type SecureStorage } from '../src/core/platform/secure_storage';
-import { override } from '../src/core/state/app_scope';
-import type { AuthSession } from '../src/features/auth/data/auth_session';
-import { sessionControllerProvider, type SessionController } from '../src/features/auth/domain/session_controller';
-import { seedAccounts } from '../tools/school-api-fake/seed';
+import { pushMessagingProvider } from '@/core/platform/push_messaging';
+import { secureRandomProvider } from '@/core/platform/secure_random';
+import { secureStorageProvider, type SecureStorage } from '@/core/platform/secure_storage';
+import { override } from '@/core/state/app_scope';
+import type { AuthSession } from '@/features/auth/data/auth_session';
+import { sessionControllerProvider, type SessionController } from '@/features/auth/domain/session_controller';
+import { seedAccounts } from '@tools/school-api-fake/seed';
 import { setTestBuildSettings } from './doubles/build_config_double';
 import { PushMessagingDouble } from './doubles/push_messaging_double';
 import { SeededSecureRandom } from './doubles/secure_random_double';

@@ -1,1 +1,1 @@
-export { SchoolBootstrapApp as default } from '../shell/school_bootstrap_app';
+export { SchoolBootstrapApp as default } from '@/shell/school_bootstrap_app';

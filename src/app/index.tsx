@@ -1,1 +1,1 @@
-export { SessionStartupPage as default } from '../shell/session_startup_page';
+export { SessionStartupPage as default } from '@/shell/session_startup_page';

@@ -1,1 +1,1 @@
-export { SessionRoleFlowPage as default } from '../shell/session_role_flow_page';
+export { SessionRoleFlowPage as default } from '@/shell/session_role_flow_page';

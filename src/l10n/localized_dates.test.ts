@@ -1,6 +1,6 @@
 import { Temporal } from 'temporal-polyfill';
 
-import { parseIsoDateTime } from '../core/time/date_time_text';
+import { parseIsoDateTime } from '@/core/time/date_time_text';
 import { chooseText, textDirection, type AppLanguage } from './app_language';
 import { localizedDateTimeLabel, localizedMonthShortName, localizedShortDate } from './localized_dates';
 import type { AppLocalizations } from './localization_scope';

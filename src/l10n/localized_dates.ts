@@ -1,6 +1,6 @@
 import { Temporal } from 'temporal-polyfill';
 
-import { schoolDateTime, type SchoolTimeInput } from '../core/time/school_time';
+import { schoolDateTime, type SchoolTimeInput } from '@/core/time/school_time';
 import type { AppLocalizations } from './localization_scope';
 import { dateTexts, monthShortNames } from './date_texts';
 

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { PaperProvider, type MD3Theme } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import type { AppLanguage } from '../l10n/app_language';
-import { DirectionRoot } from '../l10n/direction_root';
-import { LocalizationScope } from '../l10n/localization_scope';
+import type { AppLanguage } from '@/l10n/app_language';
+import { DirectionRoot } from '@/l10n/direction_root';
+import { LocalizationScope } from '@/l10n/localization_scope';
 
 export interface AppFrameProps {
   readonly language: AppLanguage;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { MD3LightTheme, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { deviceLanguage } from '../l10n/device_language';
+import { deviceLanguage } from '@/l10n/device_language';
 import { AppFrame } from './app_frame';
 
 /**

@@ -1,17 +1,17 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { setUpRoutedApp } from '../../test/routed_app_harness';
-import { demoSchoolId, type JsonRecord } from '../../tools/school-api-fake/seed';
-import { appPreferencesProvider } from '../core/preferences/app_preferences_controller';
+import { setUpRoutedApp } from '@test/routed_app_harness';
+import { demoSchoolId, type JsonRecord } from '@tools/school-api-fake/seed';
+import { appPreferencesProvider } from '@/core/preferences/app_preferences_controller';
 import {
   PushNotificationNavigationController,
   pushNotificationNavigationProvider,
-} from '../core/push/push_notification_navigation';
-import { MobileUpdateLoadingPage } from '../core/update/mobile_update_loading_page';
-import { AUTH_STORAGE_NAMESPACE, AUTH_VAULT_KEY, DEVICE_ID_KEY } from '../features/auth/data/auth_storage';
-import { sessionControllerProvider } from '../features/auth/domain/session_controller';
-import { chooseText } from '../l10n/app_language';
+} from '@/core/push/push_notification_navigation';
+import { MobileUpdateLoadingPage } from '@/core/update/mobile_update_loading_page';
+import { AUTH_STORAGE_NAMESPACE, AUTH_VAULT_KEY, DEVICE_ID_KEY } from '@/features/auth/data/auth_storage';
+import { sessionControllerProvider } from '@/features/auth/domain/session_controller';
+import { chooseText } from '@/l10n/app_language';
 import { routerTexts } from './router_texts';
 
 const app = setUpRoutedApp();

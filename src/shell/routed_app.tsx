@@ -1,9 +1,9 @@
 import { Stack } from 'expo-router';
 import { useEffect } from 'react';
 
-import { AppPreferencesSheetHost } from '../core/preferences/app_preferences_sheet';
-import { MobileUpdateRecommendationHost } from '../core/update/mobile_update_recommendation_host';
-import { SchoolDialogHost } from '../core/widgets/school_dialog_host';
+import { AppPreferencesSheetHost } from '@/core/preferences/app_preferences_sheet';
+import { MobileUpdateRecommendationHost } from '@/core/update/mobile_update_recommendation_host';
+import { SchoolDialogHost } from '@/core/widgets/school_dialog_host';
 import { SessionRedirector } from './session_redirector';
 
 /**

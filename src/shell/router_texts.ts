@@ -1,4 +1,4 @@
-import type { TextTriple } from '../l10n/app_language';
+import type { TextTriple } from '@/l10n/app_language';
 
 export const routerTexts = {
   sessionUnavailableFallback: ['Unable to complete the request right now.', 'ئێستا ناتوانرێت داواکارییەکە تەواو بکرێت.', 'تعذر إكمال الطلب الآن.'],

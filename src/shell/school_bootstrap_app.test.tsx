@@ -2,24 +2,24 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as Localization from 'expo-localization';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { InstalledPackageDouble } from '../../test/doubles/installed_package_double';
-import { setTestBuildSettings } from '../../test/doubles/build_config_double';
-import { testSafeArea } from '../../test/render_in_scope';
-import { displayVersionMessage } from '../core/config/app_build_info';
-import { StateError, UnsupportedError } from '../core/errors/errors';
+import { InstalledPackageDouble } from '@test/doubles/installed_package_double';
+import { setTestBuildSettings } from '@test/doubles/build_config_double';
+import { testSafeArea } from '@test/render_in_scope';
+import { displayVersionMessage } from '@/core/config/app_build_info';
+import { StateError, UnsupportedError } from '@/core/errors/errors';
 import { SchoolBootstrapApp } from './school_bootstrap_app';
 import { supportMessage } from './school_bootstrap_failure_app';
 
-jest.mock('../core/platform/installed_package', () => {
-  const { InstalledPackageDouble: Double } = jest.requireActual('../../test/doubles/installed_package_double');
+jest.mock('@/core/platform/installed_package', () => {
+  const { InstalledPackageDouble: Double } = jest.requireActual('@test/doubles/installed_package_double');
   return { expoInstalledPackage: new Double() };
 });
 
 // Stands in for the root app: shows the build info that the root scope holds.
 jest.mock('./school_mobile_app', () => {
   const { Text: RNText } = jest.requireActual('react-native');
-  const { useScoped } = jest.requireActual('../core/state/app_scope_provider');
-  const { appBuildInfoProvider } = jest.requireActual('../core/config/app_build_info');
+  const { useScoped } = jest.requireActual('@/core/state/app_scope_provider');
+  const { appBuildInfoProvider } = jest.requireActual('@/core/config/app_build_info');
   return {
     SchoolMobileApp: function BuildInfoProbe() {
       const info = useScoped(appBuildInfoProvider);
@@ -28,7 +28,7 @@ jest.mock('./school_mobile_app', () => {
   };
 });
 
-const installedPackage = jest.requireMock('../core/platform/installed_package')
+const installedPackage = jest.requireMock('@/core/platform/installed_package')
   .expoInstalledPackage as InstalledPackageDouble;
 
 function deviceLocale(languageTag: string) {

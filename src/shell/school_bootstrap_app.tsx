@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ApiConfig } from '../core/config/api_config';
-import { appBuildInfoProvider, loadAppBuildInfo, type AppBuildInfo } from '../core/config/app_build_info';
-import { expoInstalledPackage } from '../core/platform/installed_package';
-import { AppScope, override } from '../core/state/app_scope';
-import { AppScopeProvider } from '../core/state/app_scope_provider';
-import { useAppFontsSettled } from '../core/theme/use_app_fonts';
+import { ApiConfig } from '@/core/config/api_config';
+import { appBuildInfoProvider, loadAppBuildInfo, type AppBuildInfo } from '@/core/config/app_build_info';
+import { expoInstalledPackage } from '@/core/platform/installed_package';
+import { AppScope, override } from '@/core/state/app_scope';
+import { AppScopeProvider } from '@/core/state/app_scope_provider';
+import { useAppFontsSettled } from '@/core/theme/use_app_fonts';
 import { SchoolBootstrapFailureApp } from './school_bootstrap_failure_app';
 import { SchoolBootstrapLoadingApp } from './school_bootstrap_loading_app';
 import { SchoolMobileApp } from './school_mobile_app';

@@ -3,12 +3,12 @@ import RefreshIcon from '@material-symbols/svg-400/rounded/refresh.svg';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { errorText } from '../core/errors/errors';
-import { AppIcon } from '../core/widgets/app_icon';
-import { AppText } from '../core/widgets/app_text';
-import { SchoolFilledButton } from '../core/widgets/school_filled_button';
-import { commonTexts } from '../l10n/common_texts';
-import { useL10n } from '../l10n/localization_scope';
+import { errorText } from '@/core/errors/errors';
+import { AppIcon } from '@/core/widgets/app_icon';
+import { AppText } from '@/core/widgets/app_text';
+import { SchoolFilledButton } from '@/core/widgets/school_filled_button';
+import { commonTexts } from '@/l10n/common_texts';
+import { useL10n } from '@/l10n/localization_scope';
 import { BootstrapFrame } from './bootstrap_frame';
 import { bootstrapTexts } from './bootstrap_texts';
 

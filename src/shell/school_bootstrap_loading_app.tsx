@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { AppText } from '../core/widgets/app_text';
-import { useL10n } from '../l10n/localization_scope';
+import { AppText } from '@/core/widgets/app_text';
+import { useL10n } from '@/l10n/localization_scope';
 import { BootstrapFrame } from './bootstrap_frame';
 import { bootstrapTexts } from './bootstrap_texts';
 

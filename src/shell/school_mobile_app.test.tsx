@@ -1,19 +1,19 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { testBuildInfo } from '../../test/render_in_scope';
-import { setUpRoutedApp } from '../../test/routed_app_harness';
-import type { Fault } from '../../tools/school-api-fake/faults';
+import { testBuildInfo } from '@test/render_in_scope';
+import { setUpRoutedApp } from '@test/routed_app_harness';
+import type { Fault } from '@tools/school-api-fake/faults';
 import {
   answerUpgradeRequiredEverywhere,
   defaultVersionPolicySettings,
   versionPolicyBody,
-} from '../../tools/school-api-fake/routes/version_policy';
-import { MobileUpdateController, mobileUpdateControllerProvider } from '../core/update/mobile_update_controller';
-import { MobileUpdateLoadingPage } from '../core/update/mobile_update_loading_page';
-import { updateTexts } from '../core/update/update_texts';
-import { chooseText, type AppLanguage, type TextTriple } from '../l10n/app_language';
-import { commonTexts } from '../l10n/common_texts';
+} from '@tools/school-api-fake/routes/version_policy';
+import { MobileUpdateController, mobileUpdateControllerProvider } from '@/core/update/mobile_update_controller';
+import { MobileUpdateLoadingPage } from '@/core/update/mobile_update_loading_page';
+import { updateTexts } from '@/core/update/update_texts';
+import { chooseText, type AppLanguage, type TextTriple } from '@/l10n/app_language';
+import { commonTexts } from '@/l10n/common_texts';
 
 const app = setUpRoutedApp();
 

@@ -1,4 +1,4 @@
-import type { SessionPhase } from '../features/auth/domain/session_state';
+import type { SessionPhase } from '@/features/auth/domain/session_state';
 import { loginLocationFor, postLoginLocation, sessionRedirect } from './session_redirect';
 
 const state = (phase: SessionPhase, hasSession: boolean) => ({ phase, hasSession });

@@ -1,4 +1,4 @@
-import type { SessionPhase } from '../features/auth/domain/session_state';
+import type { SessionPhase } from '@/features/auth/domain/session_state';
 
 // The router's rules: where a target location goes for the current session state. Locations are path plus query.
 

@@ -1,7 +1,7 @@
 import { useGlobalSearchParams, usePathname, useRootNavigationState, useRouter } from 'expo-router';
 import { useEffect } from 'react';
 
-import { useSessionState } from '../features/auth/domain/session_controller';
+import { useSessionState } from '@/features/auth/domain/session_controller';
 import { sessionRedirect } from './session_redirect';
 
 function locationOf(pathname: string, params: Record<string, string | string[] | undefined>): string {

@@ -1,20 +1,20 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { intentBelongsToSession } from '../features/role_flow/session_notification_intents';
-import type { NotificationRouteIntent } from '../core/push/notification_route_intent';
+import { intentBelongsToSession } from '@/features/role_flow/session_notification_intents';
+import type { NotificationRouteIntent } from '@/core/push/notification_route_intent';
 import {
   pushNotificationNavigationProvider,
   usePendingNotificationIntent,
-} from '../core/push/push_notification_navigation';
-import { useAppScope } from '../core/state/app_scope_provider';
-import { useSnackBar } from '../core/widgets/snack_bar_host';
-import type { AuthSession } from '../features/auth/data/auth_session';
-import { sessionControllerProvider, useSessionState } from '../features/auth/domain/session_controller';
-import type { RememberedAccountSwitchResult } from '../features/auth/domain/session_state';
-import { LoginPage } from '../features/auth/presentation/login_page';
-import { RoleFlowPage } from '../features/role_flow/role_flow_page';
-import type { TextTriple } from '../l10n/app_language';
-import { useL10n } from '../l10n/localization_scope';
+} from '@/core/push/push_notification_navigation';
+import { useAppScope } from '@/core/state/app_scope_provider';
+import { useSnackBar } from '@/core/widgets/snack_bar_host';
+import type { AuthSession } from '@/features/auth/data/auth_session';
+import { sessionControllerProvider, useSessionState } from '@/features/auth/domain/session_controller';
+import type { RememberedAccountSwitchResult } from '@/features/auth/domain/session_state';
+import { LoginPage } from '@/features/auth/presentation/login_page';
+import { RoleFlowPage } from '@/features/role_flow/role_flow_page';
+import type { TextTriple } from '@/l10n/app_language';
+import { useL10n } from '@/l10n/localization_scope';
 import { routerTexts } from './router_texts';
 
 /**

@@ -3,16 +3,16 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useBrandAppTitle } from '../core/branding/brand_app_title';
-import { SchoolLogoMark } from '../core/branding/school_logo_mark';
-import { useScoped } from '../core/state/app_scope_provider';
-import { useSchoolTheme } from '../core/theme/use_school_theme';
-import { AppText } from '../core/widgets/app_text';
-import { SchoolAppBackground } from '../core/widgets/school_app_background';
-import { SchoolFilledButton } from '../core/widgets/school_filled_button';
-import { sessionControllerProvider, useSessionState } from '../features/auth/domain/session_controller';
-import { commonTexts } from '../l10n/common_texts';
-import { useL10n } from '../l10n/localization_scope';
+import { useBrandAppTitle } from '@/core/branding/brand_app_title';
+import { SchoolLogoMark } from '@/core/branding/school_logo_mark';
+import { useScoped } from '@/core/state/app_scope_provider';
+import { useSchoolTheme } from '@/core/theme/use_school_theme';
+import { AppText } from '@/core/widgets/app_text';
+import { SchoolAppBackground } from '@/core/widgets/school_app_background';
+import { SchoolFilledButton } from '@/core/widgets/school_filled_button';
+import { sessionControllerProvider, useSessionState } from '@/features/auth/domain/session_controller';
+import { commonTexts } from '@/l10n/common_texts';
+import { useL10n } from '@/l10n/localization_scope';
 import { confirmResetSavedLogins } from './reset_saved_logins_dialog';
 import { routerTexts } from './router_texts';
 

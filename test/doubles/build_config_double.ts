@@ -1,4 +1,4 @@
-import type { BuildSettings } from '../../src/core/config/build_settings';
+import type { BuildSettings } from '@/core/config/build_settings';
 
 // What app.config.ts would have fixed at build time; tests change it before they build a scope.
 const defaultTestSettings: BuildSettings = {

@@ -1,6 +1,6 @@
 import { Temporal } from 'temporal-polyfill';
 
-import { deviceClock } from '../../src/core/time/device_clock';
+import { deviceClock } from '@/core/time/device_clock';
 
 const systemNow = deviceClock.now;
 

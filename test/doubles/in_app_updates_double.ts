@@ -1,4 +1,4 @@
-import type { InAppUpdateInfo, InAppUpdateOutcome, InAppUpdates } from '../../src/core/platform/in_app_updates';
+import type { InAppUpdateInfo, InAppUpdateOutcome, InAppUpdates } from '@/core/platform/in_app_updates';
 
 export type InAppUpdateCall = 'readUpdateInfo' | 'performImmediateUpdate' | 'startFlexibleUpdate' | 'completeFlexibleUpdate';
 

@@ -1,4 +1,4 @@
-import type { InstalledPackage, InstalledPackageInfo } from '../../src/core/platform/installed_package';
+import type { InstalledPackage, InstalledPackageInfo } from '@/core/platform/installed_package';
 
 interface HeldRead {
   readonly resolve: (info: InstalledPackageInfo) => void;

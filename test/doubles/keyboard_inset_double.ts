@@ -1,5 +1,5 @@
-import type { KeyboardInset } from '../../src/core/platform/keyboard_inset';
-import { ChangeListeners } from '../../src/core/state/change_listeners';
+import type { KeyboardInset } from '@/core/platform/keyboard_inset';
+import { ChangeListeners } from '@/core/state/change_listeners';
 
 /** The on-screen keyboard as a test drives it; hidden unless told otherwise. */
 export class InMemoryKeyboardInset implements KeyboardInset {

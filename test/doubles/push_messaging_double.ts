@@ -1,4 +1,4 @@
-import type { PushMessage, PushMessaging } from '../../src/core/platform/push_messaging';
+import type { PushMessage, PushMessaging } from '@/core/platform/push_messaging';
 
 export type PushMessagingStep = 'ensureDefaultApp' | 'requestPermission' | 'deviceToken' | 'initialMessage' | 'subscribe';
 

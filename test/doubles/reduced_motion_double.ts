@@ -1,5 +1,5 @@
-import type { ReducedMotionSetting } from '../../src/core/platform/reduced_motion';
-import { ChangeListeners } from '../../src/core/state/change_listeners';
+import type { ReducedMotionSetting } from '@/core/platform/reduced_motion';
+import { ChangeListeners } from '@/core/state/change_listeners';
 
 /** The platform setting as a test drives it; it has answered (false) unless told otherwise. */
 export class InMemoryReducedMotion implements ReducedMotionSetting {

@@ -1,4 +1,4 @@
-import type { SecureRandom } from '../../src/core/platform/secure_random';
+import type { SecureRandom } from '@/core/platform/secure_random';
 
 /** A repeatable random source (mulberry32) for tests; never for real secrets. */
 export class SeededSecureRandom implements SecureRandom {

@@ -1,5 +1,5 @@
-import type { SecureStorage } from '../../src/core/platform/secure_storage';
-import { utf8Length } from '../../src/core/platform/spread_secure_value';
+import type { SecureStorage } from '@/core/platform/secure_storage';
+import { utf8Length } from '@/core/platform/spread_secure_value';
 
 /**
  * The platform's secure store in memory. It can refuse values above a size, as the platform may, and can turn a

@@ -1,4 +1,4 @@
-import type { UrlLauncher } from '../../src/core/platform/url_launcher';
+import type { UrlLauncher } from '@/core/platform/url_launcher';
 
 /** Records every address it is asked to open and answers as the test sets. */
 export class UrlLauncherDouble implements UrlLauncher {

@@ -1,6 +1,6 @@
-import type { SchoolApi } from '../../src/core/network/school_api';
-import { versionPolicyBody, type VersionPolicySettings } from '../../tools/school-api-fake/routes/version_policy';
-import { testBuildInfo } from '../render_in_scope';
+import type { SchoolApi } from '@/core/network/school_api';
+import { versionPolicyBody, type VersionPolicySettings } from '@tools/school-api-fake/routes/version_policy';
+import { testBuildInfo } from '@test/render_in_scope';
 
 export const testStoreUrl = 'https://play.example.org/store/apps/details?id=org.example.school';
 

@@ -7,8 +7,8 @@ import {
   type NetworkVideoPlayer,
   type NetworkVideoState,
   type VideoSurfaceProps,
-} from '../../src/core/platform/video_player';
-import { ChangeListeners } from '../../src/core/state/change_listeners';
+} from '@/core/platform/video_player';
+import { ChangeListeners } from '@/core/state/change_listeners';
 
 /** A video whose loading the test finishes or fails, and whose playback it watches. */
 export class VideoControllerDouble implements NetworkVideoController {

@@ -1,5 +1,5 @@
-import { schoolApiProvider, type SchoolApi } from '../../src/core/network/school_api';
-import type { AppScope } from '../../src/core/state/app_scope';
+import { schoolApiProvider, type SchoolApi } from '@/core/network/school_api';
+import type { AppScope } from '@/core/state/app_scope';
 
 type Operation = keyof SchoolApi;
 

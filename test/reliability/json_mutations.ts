@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import type { JsonValue } from '../../src/core/json/json_values';
+import type { JsonValue } from '@/core/json/json_values';
 
 // Broken variants of a valid fixture: one to three mutations, each at a member or element picked anywhere in
 // the document. Together with arbitrary JSON they are the payloads the strict readers are tried with.

@@ -1,21 +1,21 @@
 import * as fc from 'fast-check';
 
-import type { JsonObject, JsonValue } from '../../src/core/json/json_values';
-import { pushMessagingProvider } from '../../src/core/platform/push_messaging';
-import { secureRandomProvider } from '../../src/core/platform/secure_random';
-import { secureStorageProvider, type SecureStorage } from '../../src/core/platform/secure_storage';
-import { override } from '../../src/core/state/app_scope';
-import { authLoginResponseFromJson } from '../../src/features/auth/data/auth_replies';
-import { AUTH_STORAGE_NAMESPACE, authStorageProvider } from '../../src/features/auth/data/auth_storage';
-import { RememberedAccount } from '../../src/features/auth/data/remembered_account';
-import { SessionController, sessionControllerProvider } from '../../src/features/auth/domain/session_controller';
-import type { SessionState } from '../../src/features/auth/domain/session_state';
-import { seedAccounts } from '../../tools/school-api-fake/seed';
-import { setTestBuildSettings } from '../doubles/build_config_double';
-import { PushMessagingDouble } from '../doubles/push_messaging_double';
-import { SeededSecureRandom } from '../doubles/secure_random_double';
-import { InMemorySecureStorage } from '../doubles/secure_storage_double';
-import { setUpFakeSchoolApi } from '../fake_school_api';
+import type { JsonObject, JsonValue } from '@/core/json/json_values';
+import { pushMessagingProvider } from '@/core/platform/push_messaging';
+import { secureRandomProvider } from '@/core/platform/secure_random';
+import { secureStorageProvider, type SecureStorage } from '@/core/platform/secure_storage';
+import { override } from '@/core/state/app_scope';
+import { authLoginResponseFromJson } from '@/features/auth/data/auth_replies';
+import { AUTH_STORAGE_NAMESPACE, authStorageProvider } from '@/features/auth/data/auth_storage';
+import { RememberedAccount } from '@/features/auth/data/remembered_account';
+import { SessionController, sessionControllerProvider } from '@/features/auth/domain/session_controller';
+import type { SessionState } from '@/features/auth/domain/session_state';
+import { seedAccounts } from '@tools/school-api-fake/seed';
+import { setTestBuildSettings } from '@test/doubles/build_config_double';
+import { PushMessagingDouble } from '@test/doubles/push_messaging_double';
+import { SeededSecureRandom } from '@test/doubles/secure_random_double';
+import { InMemorySecureStorage } from '@test/doubles/secure_storage_double';
+import { setUpFakeSchoolApi } from '@test/fake_school_api';
 import { mutationsOf } from './json_mutations';
 import { writeFigures, type ReaderFigures } from './reliability_figures';
 

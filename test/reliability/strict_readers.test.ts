@@ -2,51 +2,51 @@ import * as fc from 'fast-check';
 import { createStore } from 'jotai';
 import { Temporal } from 'temporal-polyfill';
 
-import { ArgumentError, FormatError, JsonTypeError } from '../../src/core/errors/errors';
-import type { JsonObject, JsonValue } from '../../src/core/json/json_values';
-import { deepEqual } from '../../src/core/json/value_equality';
-import { MobileFeatureSection, mobileFeaturePlacements } from '../../src/core/mobile_features/mobile_feature_section';
+import { ArgumentError, FormatError, JsonTypeError } from '@/core/errors/errors';
+import type { JsonObject, JsonValue } from '@/core/json/json_values';
+import { deepEqual } from '@/core/json/value_equality';
+import { MobileFeatureSection, mobileFeaturePlacements } from '@/core/mobile_features/mobile_feature_section';
 import {
   MobileFeatureSet,
   mobileFeatureRoles,
   mobileFeatureSectionKeys,
-} from '../../src/core/mobile_features/mobile_feature_set';
-import { AuthRejectionController, type AuthRejection } from '../../src/core/network/auth_rejection';
-import { bearerAuthorization } from '../../src/core/network/bearer_authorization';
-import { schoolApiProvider, type SchoolApi } from '../../src/core/network/school_api';
-import { TransportFailure } from '../../src/core/network/transport_failure';
-import { override } from '../../src/core/state/app_scope';
+} from '@/core/mobile_features/mobile_feature_set';
+import { AuthRejectionController, type AuthRejection } from '@/core/network/auth_rejection';
+import { bearerAuthorization } from '@/core/network/bearer_authorization';
+import { schoolApiProvider, type SchoolApi } from '@/core/network/school_api';
+import { TransportFailure } from '@/core/network/transport_failure';
+import { override } from '@/core/state/app_scope';
 import {
   mobileUpdateControllerProvider,
   type MobileUpdateController,
-} from '../../src/core/update/mobile_update_controller';
+} from '@/core/update/mobile_update_controller';
 import {
   mobileUpdateStatuses,
   mobileVersionPolicyFromApiEnvelope,
   type MobileVersionPolicy,
-} from '../../src/core/update/mobile_version_policy';
-import { AuthApiException } from '../../src/features/auth/data/auth_api_exception';
-import { authLoginResponseFromJson, authMeResponseFromJson } from '../../src/features/auth/data/auth_replies';
+} from '@/core/update/mobile_version_policy';
+import { AuthApiException } from '@/features/auth/data/auth_api_exception';
+import { authLoginResponseFromJson, authMeResponseFromJson } from '@/features/auth/data/auth_replies';
 import {
   AUTH_STORAGE_NAMESPACE,
   AUTH_VAULT_KEY,
   DEVICE_ID_KEY,
   SecureAuthStorage,
-} from '../../src/features/auth/data/auth_storage';
-import { AuthStorageException } from '../../src/features/auth/data/auth_storage_exception';
-import { authUserFromJson, authUserToJson, type AuthUser } from '../../src/features/auth/data/auth_user';
-import { AuthVault } from '../../src/features/auth/data/auth_vault';
-import { mobileInvoiceSources } from '../../src/features/auth/data/mobile_invoice_source';
-import { RememberedAccount } from '../../src/features/auth/data/remembered_account';
+} from '@/features/auth/data/auth_storage';
+import { AuthStorageException } from '@/features/auth/data/auth_storage_exception';
+import { authUserFromJson, authUserToJson, type AuthUser } from '@/features/auth/data/auth_user';
+import { AuthVault } from '@/features/auth/data/auth_vault';
+import { mobileInvoiceSources } from '@/features/auth/data/mobile_invoice_source';
+import { RememberedAccount } from '@/features/auth/data/remembered_account';
 import {
   studentInvoicesResponseFromJson,
   studentInvoicesResponseToJson,
-} from '../../src/features/student_invoices/domain/student_invoices';
-import { seedAccounts, seedStudentInvoices } from '../../tools/school-api-fake/seed';
-import { policyReply, testStoreUrl, VersionPolicyApiDouble } from '../doubles/version_policy_api_double';
-import { SeededSecureRandom } from '../doubles/secure_random_double';
-import { InMemorySecureStorage } from '../doubles/secure_storage_double';
-import { createTestScope, testBuildInfo } from '../render_in_scope';
+} from '@/features/student_invoices/domain/student_invoices';
+import { seedAccounts, seedStudentInvoices } from '@tools/school-api-fake/seed';
+import { policyReply, testStoreUrl, VersionPolicyApiDouble } from '@test/doubles/version_policy_api_double';
+import { SeededSecureRandom } from '@test/doubles/secure_random_double';
+import { InMemorySecureStorage } from '@test/doubles/secure_storage_double';
+import { createTestScope, testBuildInfo } from '@test/render_in_scope';
 import { anyJson, membersSwapped, mutationsOf, objectsLike } from './json_mutations';
 import { writeFigures, type ReaderFigures } from './reliability_figures';
 

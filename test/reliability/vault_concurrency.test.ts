@@ -1,18 +1,18 @@
-import { pushMessagingProvider } from '../../src/core/platform/push_messaging';
-import { secureRandomProvider } from '../../src/core/platform/secure_random';
-import { secureStorageProvider, type SecureStorage } from '../../src/core/platform/secure_storage';
-import { override } from '../../src/core/state/app_scope';
-import { authRepositoryProvider, type AuthRepository } from '../../src/features/auth/data/auth_repository';
-import { authStorageProvider, SecureAuthStorage, type AuthStorage } from '../../src/features/auth/data/auth_storage';
-import type { AuthVault } from '../../src/features/auth/data/auth_vault';
-import type { RememberedAccount } from '../../src/features/auth/data/remembered_account';
-import type { FakeState } from '../../tools/school-api-fake/state';
-import type { JsonRecord } from '../../tools/school-api-fake/seed';
-import { setTestBuildSettings } from '../doubles/build_config_double';
-import { PushMessagingDouble } from '../doubles/push_messaging_double';
-import { SeededSecureRandom } from '../doubles/secure_random_double';
-import { InMemorySecureStorage } from '../doubles/secure_storage_double';
-import { setUpFakeSchoolApi } from '../fake_school_api';
+import { pushMessagingProvider } from '@/core/platform/push_messaging';
+import { secureRandomProvider } from '@/core/platform/secure_random';
+import { secureStorageProvider, type SecureStorage } from '@/core/platform/secure_storage';
+import { override } from '@/core/state/app_scope';
+import { authRepositoryProvider, type AuthRepository } from '@/features/auth/data/auth_repository';
+import { authStorageProvider, SecureAuthStorage, type AuthStorage } from '@/features/auth/data/auth_storage';
+import type { AuthVault } from '@/features/auth/data/auth_vault';
+import type { RememberedAccount } from '@/features/auth/data/remembered_account';
+import type { FakeState } from '@tools/school-api-fake/state';
+import type { JsonRecord } from '@tools/school-api-fake/seed';
+import { setTestBuildSettings } from '@test/doubles/build_config_double';
+import { PushMessagingDouble } from '@test/doubles/push_messaging_double';
+import { SeededSecureRandom } from '@test/doubles/secure_random_double';
+import { InMemorySecureStorage } from '@test/doubles/secure_storage_double';
+import { setUpFakeSchoolApi } from '@test/fake_school_api';
 import { writeFigures, type ConcurrencyFigures } from './reliability_figures';
 
 // Twenty vault updates started at once: sign-ins of new accounts, switches to remembered ones and forgets of

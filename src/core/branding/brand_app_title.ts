@@ -1,5 +1,5 @@
-import { chooseText, type AppLanguage, type TextTriple } from '../../l10n/app_language';
-import { useL10n } from '../../l10n/localization_scope';
+import { chooseText, type AppLanguage, type TextTriple } from '@/l10n/app_language';
+import { useL10n } from '@/l10n/localization_scope';
 import { schoolTenantFromKey, tenantFacts, type SchoolTenant } from './school_tenant';
 
 // The word for school (or daycare) first, then the tenant's name in that script; the English title is the

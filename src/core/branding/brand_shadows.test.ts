@@ -1,6 +1,6 @@
-import { setTestBuildSettings } from '../../../test/doubles/build_config_double';
-import { parseColor } from '../theme/color';
-import { AppTheme, schoolBrand } from '../theme/app_theme';
+import { setTestBuildSettings } from '@test/doubles/build_config_double';
+import { parseColor } from '@/core/theme/color';
+import { AppTheme, schoolBrand } from '@/core/theme/app_theme';
 import {
   boxShadowStyle,
   schoolBrandControlShadows,

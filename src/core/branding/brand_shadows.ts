@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { withAlpha } from '../theme/color';
+import { withAlpha } from '@/core/theme/color';
 import { schoolTenantFromKey } from './school_tenant';
 
 export interface SchoolBrandShadowColors {

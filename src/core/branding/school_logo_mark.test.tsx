@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { setTestBuildSettings } from '../../../test/doubles/build_config_double';
-import { renderInScope } from '../../../test/render_in_scope';
+import { setTestBuildSettings } from '@test/doubles/build_config_double';
+import { renderInScope } from '@test/render_in_scope';
 import { AppBrand } from './app_brand';
 import { SchoolLogoMark } from './school_logo_mark';
 

@@ -1,5 +1,5 @@
-import { setTestBuildSettings } from '../../../test/doubles/build_config_double';
-import { StateError } from '../errors/errors';
+import { setTestBuildSettings } from '@test/doubles/build_config_double';
+import { StateError } from '@/core/errors/errors';
 import { AppBrand } from './app_brand';
 import { brandAppTitle } from './brand_app_title';
 import { schoolBrandShadowColors } from './brand_shadows';

@@ -1,5 +1,5 @@
-import { StateError } from '../errors/errors';
-import { buildSettings } from '../config/build_settings';
+import { StateError } from '@/core/errors/errors';
+import { buildSettings } from '@/core/config/build_settings';
 
 export const schoolTenants = ['tamsel', 'quorinVale', 'pellan', 'demo'] as const;
 export type SchoolTenant = (typeof schoolTenants)[number];

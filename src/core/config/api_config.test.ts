@@ -1,5 +1,5 @@
-import { setTestBuildSettings } from '../../../test/doubles/build_config_double';
-import { StateError } from '../errors/errors';
+import { setTestBuildSettings } from '@test/doubles/build_config_double';
+import { StateError } from '@/core/errors/errors';
 import { ApiConfig, validateBaseUrl } from './api_config';
 
 const message = 'TEST_URL must be an absolute HTTP(S) base URL without a trailing slash.';

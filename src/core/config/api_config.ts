@@ -1,5 +1,5 @@
-import { StateError } from '../errors/errors';
-import { AppBrand } from '../branding/app_brand';
+import { StateError } from '@/core/errors/errors';
+import { AppBrand } from '@/core/branding/app_brand';
 import { buildSettings } from './build_settings';
 
 const LOOPBACK_HOSTS = new Set(['localhost', '[::1]', '::1']);

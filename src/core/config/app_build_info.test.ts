@@ -1,6 +1,6 @@
-import { InstalledPackageDouble } from '../../../test/doubles/installed_package_double';
-import { StateError } from '../errors/errors';
-import { AppScope } from '../state/app_scope';
+import { InstalledPackageDouble } from '@test/doubles/installed_package_double';
+import { StateError } from '@/core/errors/errors';
+import { AppScope } from '@/core/state/app_scope';
 import {
   appBuildInfoProvider,
   buildInfoFrom,

@@ -1,6 +1,6 @@
-import { StateError } from '../errors/errors';
-import type { InstalledPackage } from '../platform/installed_package';
-import { scoped } from '../state/app_scope';
+import { StateError } from '@/core/errors/errors';
+import type { InstalledPackage } from '@/core/platform/installed_package';
+import { scoped } from '@/core/state/app_scope';
 
 export const appPlatforms = ['android'] as const;
 export type AppPlatform = (typeof appPlatforms)[number];

@@ -1,4 +1,4 @@
-import { isTransportFailure } from '../network/transport_failure';
+import { isTransportFailure } from '@/core/network/transport_failure';
 
 // Failures that are only written down, never shown. A log line names the failure's kind and status and
 // nothing else: no message, stack, header or body, since those can carry tokens or personal data.

@@ -1,5 +1,5 @@
-import { isoDateTimeText, parseIsoDateTime } from '../time/date_time_text';
-import type { SchoolTimeInput } from '../time/school_time';
+import { isoDateTimeText, parseIsoDateTime } from '@/core/time/date_time_text';
+import type { SchoolTimeInput } from '@/core/time/school_time';
 import {
   castBool,
   castList,

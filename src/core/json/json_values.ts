@@ -1,4 +1,4 @@
-import { FormatError, JsonTypeError } from '../errors/errors';
+import { FormatError, JsonTypeError } from '@/core/errors/errors';
 
 // The one kit of JSON reads. Strict readers use the predicates and throw FormatError with their own
 // messages; cast-style readers use the `cast*` reads, whose failure is a type error naming the field.

@@ -1,5 +1,5 @@
-import { FormatError } from '../errors/errors';
-import { hasExactKeys, isJsonObject, isPositiveInteger, type JsonObject } from '../json/json_values';
+import { FormatError } from '@/core/errors/errors';
+import { hasExactKeys, isJsonObject, isPositiveInteger, type JsonObject } from '@/core/json/json_values';
 
 export const mobileFeaturePlacements = ['bottom_navigation', 'drawer_only', 'embedded'] as const;
 export type MobileFeaturePlacement = (typeof mobileFeaturePlacements)[number];

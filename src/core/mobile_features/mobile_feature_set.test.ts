@@ -1,7 +1,7 @@
-import { seedAccounts } from '../../../tools/school-api-fake/seed';
-import { FormatError, StateError } from '../errors/errors';
-import type { JsonObject } from '../json/json_values';
-import { deepEqual } from '../json/value_equality';
+import { seedAccounts } from '@tools/school-api-fake/seed';
+import { FormatError, StateError } from '@/core/errors/errors';
+import type { JsonObject } from '@/core/json/json_values';
+import { deepEqual } from '@/core/json/value_equality';
 import { MobileFeatureSet, mobileFeatureSectionKeys, type MobileFeatureRole } from './mobile_feature_set';
 
 type SectionJson = { enabled: boolean; placement: string; sort_order: number };

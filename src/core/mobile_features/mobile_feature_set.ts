@@ -1,5 +1,5 @@
-import { FormatError, StateError } from '../errors/errors';
-import { isJsonObject, requireExactKeys, type JsonObject } from '../json/json_values';
+import { FormatError, StateError } from '@/core/errors/errors';
+import { isJsonObject, requireExactKeys, type JsonObject } from '@/core/json/json_values';
 import { MobileFeatureSection } from './mobile_feature_section';
 
 export const mobileFeatureRoles = ['student', 'teacher', 'guardian', 'employee'] as const;

@@ -1,4 +1,4 @@
-import { ApiConfig } from '../config/api_config';
+import { ApiConfig } from '@/core/config/api_config';
 import { navigationTexts } from './navigation_texts';
 import { openExternalUrl, type LinkOpenerContext } from './open_external_url';
 

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { UrlLauncherDouble } from '../../../test/doubles/url_launcher_double';
-import { createTestScope, renderInScope } from '../../../test/render_in_scope';
-import type { AppLanguage } from '../../l10n/app_language';
-import { urlLauncherProvider } from '../platform/url_launcher';
-import { override } from '../state/app_scope';
-import { SnackBarHost } from '../widgets/snack_bar_host';
+import { UrlLauncherDouble } from '@test/doubles/url_launcher_double';
+import { createTestScope, renderInScope } from '@test/render_in_scope';
+import type { AppLanguage } from '@/l10n/app_language';
+import { urlLauncherProvider } from '@/core/platform/url_launcher';
+import { override } from '@/core/state/app_scope';
+import { SnackBarHost } from '@/core/widgets/snack_bar_host';
 import { openDataRequestPage, openPrivacyPolicyPage, openTermsPolicyPage } from './legal_page_openers';
 import { openExternalUrl, useLinkOpenerContext, type LinkOpenerContext } from './open_external_url';
 

@@ -1,4 +1,4 @@
-import type { TextTriple } from '../../l10n/app_language';
+import type { TextTriple } from '@/l10n/app_language';
 
 export const navigationTexts = {
   termsPolicyOpenError: ['Unable to open the Terms & Policy page.', 'ناتوانرێت لاپەڕەی مەرج و سیاسەت بکرێتەوە.', 'تعذر فتح صفحة الشروط والسياسة.'],

@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef } from 'react';
 
-import type { TextTriple } from '../../l10n/app_language';
-import { useL10n } from '../../l10n/localization_scope';
-import { urlLauncherProvider, type UrlLauncher } from '../platform/url_launcher';
-import { useScoped } from '../state/app_scope_provider';
-import { useSnackBar } from '../widgets/snack_bar_host';
+import type { TextTriple } from '@/l10n/app_language';
+import { useL10n } from '@/l10n/localization_scope';
+import { urlLauncherProvider, type UrlLauncher } from '@/core/platform/url_launcher';
+import { useScoped } from '@/core/state/app_scope_provider';
+import { useSnackBar } from '@/core/widgets/snack_bar_host';
 import { parseUriReference } from './uri_reference';
 
 /** What a link opener needs of the screen that asks. */

@@ -1,5 +1,5 @@
-import { appHeaders, lastRequest, setUpFakeSchoolApi } from '../../../test/fake_school_api';
-import { seedStudentInvoices } from '../../../tools/school-api-fake/seed';
+import { appHeaders, lastRequest, setUpFakeSchoolApi } from '@test/fake_school_api';
+import { seedStudentInvoices } from '@tools/school-api-fake/seed';
 import { accountingApiProvider } from './accounting_api';
 import { TransportFailure } from './transport_failure';
 

@@ -3,9 +3,9 @@ import type { AxiosInstance } from 'axios';
 import {
   studentInvoicesResponseFromJson,
   type StudentInvoicesResponse,
-} from '../../features/student_invoices/domain/student_invoices';
-import { ApiConfig } from '../config/api_config';
-import { scoped } from '../state/app_scope';
+} from '@/features/student_invoices/domain/student_invoices';
+import { ApiConfig } from '@/core/config/api_config';
+import { scoped } from '@/core/state/app_scope';
 import { accountingHttpClientProvider } from './accounting_http_client';
 import { ApiRequestFrame, pathSegment } from './api_request';
 

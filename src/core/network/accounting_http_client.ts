@@ -1,7 +1,7 @@
 import { create, type AxiosInstance } from 'axios';
 
-import { ApiConfig } from '../config/api_config';
-import { scoped } from '../state/app_scope';
+import { ApiConfig } from '@/core/config/api_config';
+import { scoped } from '@/core/state/app_scope';
 import { CONNECT_TIMEOUT_MS } from './school_http_client';
 import { toTransportFailure } from './transport_failure';
 

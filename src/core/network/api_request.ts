@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
-import { ArgumentError } from '../errors/errors';
-import { castObject, type JsonObject } from '../json/json_values';
+import { ArgumentError } from '@/core/errors/errors';
+import { castObject, type JsonObject } from '@/core/json/json_values';
 
 // The one request frame of both typed API clients.
 

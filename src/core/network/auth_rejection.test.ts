@@ -1,5 +1,5 @@
-import { ArgumentError } from '../errors/errors';
-import { AppScope } from '../state/app_scope';
+import { ArgumentError } from '@/core/errors/errors';
+import { AppScope } from '@/core/state/app_scope';
 import { authRejectionProvider } from './auth_rejection';
 import { bearerAuthorization } from './bearer_authorization';
 

@@ -1,6 +1,6 @@
 import { atom, type createStore } from 'jotai';
 
-import { scoped } from '../state/app_scope';
+import { scoped } from '@/core/state/app_scope';
 import { requireBearerToken } from './bearer_authorization';
 
 type Store = ReturnType<typeof createStore>;

@@ -1,5 +1,5 @@
-import { ArgumentError } from '../errors/errors';
-import { isTrimmedNonEmpty } from '../json/json_values';
+import { ArgumentError } from '@/core/errors/errors';
+import { isTrimmedNonEmpty } from '@/core/json/json_values';
 
 export const BEARER_PREFIX = 'Bearer ';
 

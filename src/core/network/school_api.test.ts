@@ -1,8 +1,8 @@
-import { appHeaders, lastRequest, setUpFakeSchoolApi } from '../../../test/fake_school_api';
-import { AuthLoginData } from '../../features/auth/data/auth_replies';
-import { authUserDisplayName } from '../../features/auth/data/auth_user';
-import { LoginRequest } from '../../features/auth/data/login_request';
-import { FormatError } from '../errors/errors';
+import { appHeaders, lastRequest, setUpFakeSchoolApi } from '@test/fake_school_api';
+import { AuthLoginData } from '@/features/auth/data/auth_replies';
+import { authUserDisplayName } from '@/features/auth/data/auth_user';
+import { LoginRequest } from '@/features/auth/data/login_request';
+import { FormatError } from '@/core/errors/errors';
 import { ApiRequestFrame, combineBaseUrls, pathSegment } from './api_request';
 import { bearerAuthorization } from './bearer_authorization';
 import { schoolApiProvider } from './school_api';

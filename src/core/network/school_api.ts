@@ -5,10 +5,10 @@ import {
   authMeResponseFromJson,
   type AuthLoginResponse,
   type AuthMeResponse,
-} from '../../features/auth/data/auth_replies';
-import { ApiConfig } from '../config/api_config';
-import { scoped } from '../state/app_scope';
-import type { MobileVersionPolicyResponse } from '../update/mobile_version_policy';
+} from '@/features/auth/data/auth_replies';
+import { ApiConfig } from '@/core/config/api_config';
+import { scoped } from '@/core/state/app_scope';
+import type { MobileVersionPolicyResponse } from '@/core/update/mobile_version_policy';
 import { ApiRequestFrame } from './api_request';
 import { schoolHttpClientProvider } from './school_http_client';
 import { schoolBrandingResponseFromJson, type SchoolBrandingResponse } from './school_branding_response';

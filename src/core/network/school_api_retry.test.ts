@@ -1,8 +1,8 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import { FeatureException } from '../errors/feature_exception';
-import { ArgumentError, FormatError, StateError } from '../errors/errors';
-import { AppScope } from '../state/app_scope';
+import { FeatureException } from '@/core/errors/feature_exception';
+import { ArgumentError, FormatError, StateError } from '@/core/errors/errors';
+import { AppScope } from '@/core/state/app_scope';
 import { schoolApiRetry, schoolApiRetryOptions, type ApiStatusException } from './school_api_retry';
 import { TransportFailure } from './transport_failure';
 

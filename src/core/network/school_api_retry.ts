@@ -1,5 +1,5 @@
-import { isFormatError } from '../errors/errors';
-import { type AppScope, defaultRetryDelay, defaultShouldRetry } from '../state/app_scope';
+import { isFormatError } from '@/core/errors/errors';
+import { type AppScope, defaultRetryDelay, defaultShouldRetry } from '@/core/state/app_scope';
 import { isTransportFailure } from './transport_failure';
 
 /** What feature exceptions expose so the retry rule can see the status after a repository converted a failure. */

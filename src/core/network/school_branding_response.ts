@@ -1,5 +1,5 @@
-import { FormatError } from '../errors/errors';
-import { isJsonObject, isTrimmedNonEmpty, type JsonObject } from '../json/json_values';
+import { FormatError } from '@/core/errors/errors';
+import { isJsonObject, isTrimmedNonEmpty, type JsonObject } from '@/core/json/json_values';
 
 /** The server's branding reply; only the tenant key is read, every other key of "data" is ignored. */
 export interface SchoolBrandingResponse {

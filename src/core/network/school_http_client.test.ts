@@ -1,5 +1,5 @@
-import { appHeaders, lastRequest, setUpFakeSchoolApi } from '../../../test/fake_school_api';
-import { override } from '../state/app_scope';
+import { appHeaders, lastRequest, setUpFakeSchoolApi } from '@test/fake_school_api';
+import { override } from '@/core/state/app_scope';
 import { accountingHttpClientProvider } from './accounting_http_client';
 import { authRejectionProvider, type AuthRejection } from './auth_rejection';
 import { schoolHttpClientProvider } from './school_http_client';

@@ -1,9 +1,9 @@
 import { create, isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
-import { ApiConfig } from '../config/api_config';
-import { appBuildInfoProvider, requestHeaders } from '../config/app_build_info';
-import { isTrimmedNonEmpty } from '../json/json_values';
-import { type AppScope, scoped } from '../state/app_scope';
+import { ApiConfig } from '@/core/config/api_config';
+import { appBuildInfoProvider, requestHeaders } from '@/core/config/app_build_info';
+import { isTrimmedNonEmpty } from '@/core/json/json_values';
+import { type AppScope, scoped } from '@/core/state/app_scope';
 import { authRejectionProvider } from './auth_rejection';
 import { BEARER_PREFIX } from './bearer_authorization';
 import { toTransportFailure } from './transport_failure';

@@ -1,5 +1,5 @@
-import { scoped } from '../state/app_scope';
-import { mobileUpdateControllerProvider } from '../update/mobile_update_controller';
+import { scoped } from '@/core/state/app_scope';
+import { mobileUpdateControllerProvider } from '@/core/update/mobile_update_controller';
 
 /** Receives the body of every HTTP 426 reply of the school API; must not throw. */
 export interface UpgradeRequiredHandler {

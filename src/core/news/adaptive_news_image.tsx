@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import BrokenImageIcon from '@material-symbols/svg-400/rounded/broken_image.svg';
-import { useSchoolTheme } from '../theme/use_school_theme';
-import { AppIcon } from '../widgets/app_icon';
-import { ProgressRing } from '../widgets/progress_ring';
+import { useSchoolTheme } from '@/core/theme/use_school_theme';
+import { AppIcon } from '@/core/widgets/app_icon';
+import { ProgressRing } from '@/core/widgets/progress_ring';
 import { resolveAdaptiveNewsImageHeight } from './news_image_height';
 
 /** A single news picture, shown whole at a height that follows its own proportions once they are known. */

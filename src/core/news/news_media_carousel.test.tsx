@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { NetworkVideoPlayerDouble } from '../../../test/doubles/video_player_double';
-import { expectDirectionalLayout, flatStyle, startAlignment } from '../../../test/layout_direction';
-import { createTestScope, renderInScope } from '../../../test/render_in_scope';
-import { restoreWindowSize, setWindowSize } from '../../../test/window_size';
-import type { AppLanguage } from '../../l10n/app_language';
-import { networkVideoPlayerProvider } from '../platform/video_player';
-import { override } from '../state/app_scope';
+import { NetworkVideoPlayerDouble } from '@test/doubles/video_player_double';
+import { expectDirectionalLayout, flatStyle, startAlignment } from '@test/layout_direction';
+import { createTestScope, renderInScope } from '@test/render_in_scope';
+import { restoreWindowSize, setWindowSize } from '@test/window_size';
+import type { AppLanguage } from '@/l10n/app_language';
+import { networkVideoPlayerProvider } from '@/core/platform/video_player';
+import { override } from '@/core/state/app_scope';
 import { AdaptiveNewsImage } from './adaptive_news_image';
 import { resolveAdaptiveNewsImageHeight } from './news_image_height';
 import { NewsMediaCarousel } from './news_media_carousel';

@@ -14,11 +14,11 @@ import {
 
 import BrokenImageIcon from '@material-symbols/svg-400/rounded/broken_image.svg';
 import ImageIcon from '@material-symbols/svg-400/rounded/image.svg';
-import { useL10n } from '../../l10n/localization_scope';
-import { fontStyle } from '../theme/app_fonts';
-import { useSchoolTheme } from '../theme/use_school_theme';
-import { AppText } from '../widgets/app_text';
-import { ProgressRing } from '../widgets/progress_ring';
+import { useL10n } from '@/l10n/localization_scope';
+import { fontStyle } from '@/core/theme/app_fonts';
+import { useSchoolTheme } from '@/core/theme/use_school_theme';
+import { AppText } from '@/core/widgets/app_text';
+import { ProgressRing } from '@/core/widgets/progress_ring';
 import { AdaptiveNewsImage } from './adaptive_news_image';
 import { resolveAdaptiveNewsImageHeight } from './news_image_height';
 import { MediaLoadError, MediaTypeChip } from './news_media_parts';

@@ -1,6 +1,6 @@
-import { FormatError } from '../errors/errors';
-import type { JsonObject } from '../json/json_values';
-import { deepEqual } from '../json/value_equality';
+import { FormatError } from '@/core/errors/errors';
+import type { JsonObject } from '@/core/json/json_values';
+import { deepEqual } from '@/core/json/value_equality';
 import { newsMediaItemFromJson, newsMediaItemsToJson, newsMediaTypeFromJson, newsMediaTypes } from './news_media_item';
 
 const minimal: JsonObject = { id: 7, media_type: 'image', filename: 'trip.jpg', file_url: 'https://school.example/trip.jpg', sort_order: 0 };

@@ -1,7 +1,7 @@
-import { FormatError } from '../errors/errors';
-import { isInteger, type JsonObject } from '../json/json_values';
-import { isoDateTimeText, parseIsoDateTime } from '../time/date_time_text';
-import type { SchoolTimeInput } from '../time/school_time';
+import { FormatError } from '@/core/errors/errors';
+import { isInteger, type JsonObject } from '@/core/json/json_values';
+import { isoDateTimeText, parseIsoDateTime } from '@/core/time/date_time_text';
+import type { SchoolTimeInput } from '@/core/time/school_time';
 
 export const newsMediaTypes = ['image', 'video'] as const;
 /** The kind of a news attachment; the wire value is the member's name. */

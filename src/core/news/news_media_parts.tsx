@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../l10n/localization_scope';
-import { fontStyle } from '../theme/app_fonts';
-import { useSchoolTheme } from '../theme/use_school_theme';
-import { AppIcon, type SymbolSource } from '../widgets/app_icon';
-import { AppText } from '../widgets/app_text';
+import { useL10n } from '@/l10n/localization_scope';
+import { fontStyle } from '@/core/theme/app_fonts';
+import { useSchoolTheme } from '@/core/theme/use_school_theme';
+import { AppIcon, type SymbolSource } from '@/core/widgets/app_icon';
+import { AppText } from '@/core/widgets/app_text';
 
 /** The kind of a frame's media, in a dark chip at its top left corner (the left in both directions). */
 export function MediaTypeChip({ icon, label }: { icon: SymbolSource; label: string }) {

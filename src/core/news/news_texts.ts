@@ -1,4 +1,4 @@
-import type { TextTriple } from '../../l10n/app_language';
+import type { TextTriple } from '@/l10n/app_language';
 
 // The retry label of the video panel is the common `tryAgain` of l10n/common_texts.
 export const newsTexts = {

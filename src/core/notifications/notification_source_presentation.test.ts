@@ -1,7 +1,7 @@
-import { parseIsoDateTime } from '../time/date_time_text';
-import { ArgumentError } from '../errors/errors';
-import { chooseText, textDirection, type AppLanguage } from '../../l10n/app_language';
-import type { AppLocalizations } from '../../l10n/localization_scope';
+import { parseIsoDateTime } from '@/core/time/date_time_text';
+import { ArgumentError } from '@/core/errors/errors';
+import { chooseText, textDirection, type AppLanguage } from '@/l10n/app_language';
+import type { AppLocalizations } from '@/l10n/localization_scope';
 import {
   NotificationSourcePresentation as presentation,
   notificationSourceTypes,

@@ -8,10 +8,10 @@ import NewsIcon from '@material-symbols/svg-400/rounded/news.svg';
 import NotificationsIcon from '@material-symbols/svg-400/rounded/notifications.svg';
 import ReceiptLongIcon from '@material-symbols/svg-400/rounded/receipt_long.svg';
 import SchoolIcon from '@material-symbols/svg-400/rounded/school.svg';
-import type { TextTriple } from '../../l10n/app_language';
-import type { AppLocalizations } from '../../l10n/localization_scope';
-import { ArgumentError } from '../errors/errors';
-import type { SymbolSource } from '../widgets/app_icon';
+import type { TextTriple } from '@/l10n/app_language';
+import type { AppLocalizations } from '@/l10n/localization_scope';
+import { ArgumentError } from '@/core/errors/errors';
+import type { SymbolSource } from '@/core/widgets/app_icon';
 import { notificationTexts } from './notification_texts';
 
 /** The source types the app knows, in their table order. */

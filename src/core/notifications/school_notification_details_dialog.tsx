@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { toolkitLabels } from '../../l10n/toolkit_labels';
-import { useL10n } from '../../l10n/localization_scope';
-import { useSchoolBrand, useSchoolTheme } from '../theme/use_school_theme';
-import type { SymbolSource } from '../widgets/app_icon';
-import { AppText } from '../widgets/app_text';
-import { SchoolFilledButton } from '../widgets/school_filled_button';
-import { showSchoolDialog, type CloseSchoolDialog } from '../widgets/school_dialog_host';
-import { SchoolDialogSecondaryButton, SchoolDialogShell } from '../widgets/school_dialog_shell';
+import { toolkitLabels } from '@/l10n/toolkit_labels';
+import { useL10n } from '@/l10n/localization_scope';
+import { useSchoolBrand, useSchoolTheme } from '@/core/theme/use_school_theme';
+import type { SymbolSource } from '@/core/widgets/app_icon';
+import { AppText } from '@/core/widgets/app_text';
+import { SchoolFilledButton } from '@/core/widgets/school_filled_button';
+import { showSchoolDialog, type CloseSchoolDialog } from '@/core/widgets/school_dialog_host';
+import { SchoolDialogSecondaryButton, SchoolDialogShell } from '@/core/widgets/school_dialog_shell';
 import { notificationMetaLabel } from './school_notification_list_card';
 import { notificationTexts } from './notification_texts';
 

@@ -1,13 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../l10n/localization_scope';
-import { fontStyle, heaviestFont } from '../theme/app_fonts';
-import { withAlpha } from '../theme/color';
-import { useSchoolBrand, useSchoolTheme } from '../theme/use_school_theme';
-import { AppIcon, type SymbolSource } from '../widgets/app_icon';
-import { AppText } from '../widgets/app_text';
-import { SchoolCard } from '../widgets/school_card';
+import { useL10n } from '@/l10n/localization_scope';
+import { fontStyle, heaviestFont } from '@/core/theme/app_fonts';
+import { withAlpha } from '@/core/theme/color';
+import { useSchoolBrand, useSchoolTheme } from '@/core/theme/use_school_theme';
+import { AppIcon, type SymbolSource } from '@/core/widgets/app_icon';
+import { AppText } from '@/core/widgets/app_text';
+import { SchoolCard } from '@/core/widgets/school_card';
 import { notificationTexts } from './notification_texts';
 
 /** Trimmed parts without the empty ones, joined by " | ". */

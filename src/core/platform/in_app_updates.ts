@@ -1,5 +1,5 @@
-import { appBuildInfoProvider } from '../config/app_build_info';
-import { scoped } from '../state/app_scope';
+import { appBuildInfoProvider } from '@/core/config/app_build_info';
+import { scoped } from '@/core/state/app_scope';
 import { createPlayInAppUpdates } from './play_in_app_updates';
 
 // The Play in-app update service. Every operation rejects only when the platform fails; callers then fall back

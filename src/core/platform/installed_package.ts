@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
-import { builtAppConfig } from '../config/build_settings';
+import { builtAppConfig } from '@/core/config/build_settings';
 
 export interface InstalledPackageInfo {
   readonly version: string;

@@ -1,7 +1,7 @@
 import { Keyboard, type EmitterSubscription } from 'react-native';
 
-import { scoped } from '../state/app_scope';
-import { ChangeListeners } from '../state/change_listeners';
+import { scoped } from '@/core/state/app_scope';
+import { ChangeListeners } from '@/core/state/change_listeners';
 
 /** How much of the bottom of the window the on-screen keyboard covers. */
 export interface KeyboardInset {

@@ -1,4 +1,4 @@
-import { scoped } from '../state/app_scope';
+import { scoped } from '@/core/state/app_scope';
 import { createFirebasePushMessaging } from './firebase_push_messaging';
 
 /** A push message as the app uses it: only its data part. */

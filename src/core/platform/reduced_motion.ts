@@ -1,7 +1,7 @@
 import { AccessibilityInfo } from 'react-native';
 
-import { scoped } from '../state/app_scope';
-import { ChangeListeners } from '../state/change_listeners';
+import { scoped } from '@/core/state/app_scope';
+import { ChangeListeners } from '@/core/state/change_listeners';
 
 /** The platform's "reduce motion" (disable animations) accessibility setting. */
 export interface ReducedMotionSetting {

@@ -1,6 +1,6 @@
 import { getRandomBytes } from 'expo-crypto';
 
-import { scoped } from '../state/app_scope';
+import { scoped } from '@/core/state/app_scope';
 
 /** Cryptographically strong random bytes. */
 export interface SecureRandom {

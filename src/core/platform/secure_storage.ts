@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
-import { scoped } from '../state/app_scope';
+import { scoped } from '@/core/state/app_scope';
 
 /** The documented size limit of one value; larger values are spread over several entries. */
 export const SECURE_VALUE_MAX_BYTES = 2048;

@@ -1,4 +1,4 @@
-import { InMemorySecureStorage } from '../../../test/doubles/secure_storage_double';
+import { InMemorySecureStorage } from '@test/doubles/secure_storage_double';
 import { readSpreadValue, utf8Length, writeSpreadValue } from './spread_secure_value';
 
 const NS = 'namespace';

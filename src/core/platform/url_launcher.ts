@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { scoped } from '../state/app_scope';
+import { scoped } from '@/core/state/app_scope';
 
 export interface UrlLauncher {
   /** Opens the address outside the app in the platform's default way; false when nothing could open it. */

@@ -1,8 +1,8 @@
 import { createElement, type ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { scoped } from '../state/app_scope';
-import { ChangeListeners } from '../state/change_listeners';
+import { scoped } from '@/core/state/app_scope';
+import { ChangeListeners } from '@/core/state/change_listeners';
 
 type ExpoVideo = typeof import('expo-video');
 type ExpoPlayer = import('expo-video').VideoPlayer;

@@ -1,7 +1,7 @@
-import { InMemorySecureStorage } from '../../../test/doubles/secure_storage_double';
-import { createTestScope } from '../../../test/render_in_scope';
-import { secureStorageProvider, type SecureStorage } from '../platform/secure_storage';
-import { override } from '../state/app_scope';
+import { InMemorySecureStorage } from '@test/doubles/secure_storage_double';
+import { createTestScope } from '@test/render_in_scope';
+import { secureStorageProvider, type SecureStorage } from '@/core/platform/secure_storage';
+import { override } from '@/core/state/app_scope';
 import { appPreferencesProvider } from './app_preferences_controller';
 import { LANGUAGE_KEY, PREFERENCES_NAMESPACE, THEME_MODE_KEY } from './app_preferences_storage';
 

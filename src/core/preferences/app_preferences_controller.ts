@@ -1,9 +1,9 @@
 import { atom, useAtomValue, type PrimitiveAtom } from 'jotai';
 
-import type { AppLanguage } from '../../l10n/app_language';
-import { secureStorageProvider } from '../platform/secure_storage';
-import { scoped, type AppScope } from '../state/app_scope';
-import { useScoped } from '../state/app_scope_provider';
+import type { AppLanguage } from '@/l10n/app_language';
+import { secureStorageProvider } from '@/core/platform/secure_storage';
+import { scoped, type AppScope } from '@/core/state/app_scope';
+import { useScoped } from '@/core/state/app_scope_provider';
 import { defaultAppPreferences, type AppPreferencesState, type ThemeMode } from './app_preferences_state';
 import { AppPreferencesStorage } from './app_preferences_storage';
 

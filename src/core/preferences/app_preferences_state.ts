@@ -1,4 +1,4 @@
-import type { AppLanguage } from '../../l10n/app_language';
+import type { AppLanguage } from '@/l10n/app_language';
 
 /** The toolkit's three theme modes, in the order the settings sheet offers them. */
 export const themeModes = ['system', 'light', 'dark'] as const;

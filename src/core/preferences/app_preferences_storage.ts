@@ -1,5 +1,5 @@
-import type { AppLanguage } from '../../l10n/app_language';
-import type { SecureStorage } from '../platform/secure_storage';
+import type { AppLanguage } from '@/l10n/app_language';
+import type { SecureStorage } from '@/core/platform/secure_storage';
 import { preferenceLanguages, themeModes, type ThemeMode } from './app_preferences_state';
 
 export const PREFERENCES_NAMESPACE = 'velmora_tamsel_mobile_preferences';

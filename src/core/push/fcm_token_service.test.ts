@@ -1,5 +1,5 @@
-import { PushMessagingDouble } from '../../../test/doubles/push_messaging_double';
-import { FormatError } from '../errors/errors';
+import { PushMessagingDouble } from '@test/doubles/push_messaging_double';
+import { FormatError } from '@/core/errors/errors';
 import { FcmTokenService } from './fcm_token_service';
 
 describe('FcmTokenService.token', () => {

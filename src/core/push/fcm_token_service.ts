@@ -1,7 +1,7 @@
-import { FormatError } from '../errors/errors';
-import { isTrimmedNonEmpty } from '../json/json_values';
-import { pushMessagingProvider, type PushMessaging } from '../platform/push_messaging';
-import { scoped } from '../state/app_scope';
+import { FormatError } from '@/core/errors/errors';
+import { isTrimmedNonEmpty } from '@/core/json/json_values';
+import { pushMessagingProvider, type PushMessaging } from '@/core/platform/push_messaging';
+import { scoped } from '@/core/state/app_scope';
 
 /** The device's push token for the account registration; stateless. */
 export class FcmTokenService {

@@ -1,4 +1,4 @@
-import { isTrimmedNonEmpty } from '../json/json_values';
+import { isTrimmedNonEmpty } from '@/core/json/json_values';
 
 // Digits 0-9 alone: no sign, no blanks, no fraction. A JSON number is not a payload text and counts as absent.
 const DIGITS = /^[0-9]+$/;

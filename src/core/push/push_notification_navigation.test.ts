@@ -1,7 +1,7 @@
-import { PushMessagingDouble } from '../../../test/doubles/push_messaging_double';
-import { createTestScope } from '../../../test/render_in_scope';
-import { pushMessagingProvider } from '../platform/push_messaging';
-import { override } from '../state/app_scope';
+import { PushMessagingDouble } from '@test/doubles/push_messaging_double';
+import { createTestScope } from '@test/render_in_scope';
+import { pushMessagingProvider } from '@/core/platform/push_messaging';
+import { override } from '@/core/state/app_scope';
 import { pushNotificationNavigationProvider } from './push_notification_navigation';
 
 const tap = (notificationId: string) => ({

@@ -1,9 +1,9 @@
 import { atom, useAtomValue, type PrimitiveAtom } from 'jotai';
 
-import { logFailure } from '../diagnostics/diagnostic_log';
-import { pushMessagingProvider, type PushMessage, type PushMessaging } from '../platform/push_messaging';
-import { scoped, type AppScope } from '../state/app_scope';
-import { useScoped } from '../state/app_scope_provider';
+import { logFailure } from '@/core/diagnostics/diagnostic_log';
+import { pushMessagingProvider, type PushMessage, type PushMessaging } from '@/core/platform/push_messaging';
+import { scoped, type AppScope } from '@/core/state/app_scope';
+import { useScoped } from '@/core/state/app_scope_provider';
 import { NotificationRouteIntent } from './notification_route_intent';
 
 /** Turns the launching notification and every opened one into the pending intent; a newer tap wins. */

@@ -1,7 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 import { createStore } from 'jotai';
 
-import { isProgrammingError } from '../errors/errors';
+import { isProgrammingError } from '@/core/errors/errors';
 
 // The root state scope: one jotai store, one QueryClient and the scoped services created on first read.
 

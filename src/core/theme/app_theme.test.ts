@@ -1,6 +1,6 @@
 import { MD3LightTheme } from 'react-native-paper';
 
-import { setTestBuildSettings } from '../../../test/doubles/build_config_double';
+import { setTestBuildSettings } from '@test/doubles/build_config_double';
 import { AppTheme, schoolBrand } from './app_theme';
 
 describe('AppTheme', () => {

@@ -1,7 +1,7 @@
 import { argbFromHex, hexFromArgb, themeFromSourceColor } from '@material/material-color-utilities';
 import { MD3DarkTheme, MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 
-import { schoolTenantFromKey } from '../branding/school_tenant';
+import { schoolTenantFromKey } from '@/core/branding/school_tenant';
 import { fontFamilyFor, type FontWeight } from './app_fonts';
 import { withAlpha } from './color';
 import type { SchoolBrandColors } from './school_brand_colors';

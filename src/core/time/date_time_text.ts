@@ -1,6 +1,6 @@
 import { Temporal } from 'temporal-polyfill';
 
-import { FormatError } from '../errors/errors';
+import { FormatError } from '@/core/errors/errors';
 import type { SchoolTimeInput } from './school_time';
 
 // Times carry microseconds at most: digits beyond them are dropped on reading, so that the written text

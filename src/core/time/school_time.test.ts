@@ -1,7 +1,7 @@
 import { Temporal } from 'temporal-polyfill';
 
-import { fixDeviceClock, restoreDeviceClock } from '../../../test/doubles/fixed_clock';
-import { FormatError } from '../errors/errors';
+import { fixDeviceClock, restoreDeviceClock } from '@test/doubles/fixed_clock';
+import { FormatError } from '@/core/errors/errors';
 import { isoDateTimeText, parseIsoDateTime } from './date_time_text';
 import { schoolDateOnly, schoolDateTime, schoolNow } from './school_time';
 

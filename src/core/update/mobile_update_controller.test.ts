@@ -1,12 +1,12 @@
-import { setTestBuildSettings } from '../../../test/doubles/build_config_double';
-import { policyReply, testStoreUrl, VersionPolicyApiDouble } from '../../../test/doubles/version_policy_api_double';
-import { createTestScope } from '../../../test/render_in_scope';
-import { answerUpgradeRequiredEverywhere } from '../../../tools/school-api-fake/routes/version_policy';
-import { startFakeSchoolApi, type FakeSchoolApi } from '../../../tools/school-api-fake/server';
-import { FormatError } from '../errors/errors';
-import { schoolApiProvider, type SchoolApi } from '../network/school_api';
-import { TransportFailure } from '../network/transport_failure';
-import { override } from '../state/app_scope';
+import { setTestBuildSettings } from '@test/doubles/build_config_double';
+import { policyReply, testStoreUrl, VersionPolicyApiDouble } from '@test/doubles/version_policy_api_double';
+import { createTestScope } from '@test/render_in_scope';
+import { answerUpgradeRequiredEverywhere } from '@tools/school-api-fake/routes/version_policy';
+import { startFakeSchoolApi, type FakeSchoolApi } from '@tools/school-api-fake/server';
+import { FormatError } from '@/core/errors/errors';
+import { schoolApiProvider, type SchoolApi } from '@/core/network/school_api';
+import { TransportFailure } from '@/core/network/transport_failure';
+import { override } from '@/core/state/app_scope';
 import { mobileUpdateControllerProvider } from './mobile_update_controller';
 import { initialMobileUpdateState, type MobileUpdateState } from './mobile_update_state';
 

@@ -1,10 +1,10 @@
 import { atom, useAtomValue, type PrimitiveAtom } from 'jotai';
 
-import { appBuildInfoProvider } from '../config/app_build_info';
-import { isFormatError } from '../errors/errors';
-import { isTransportFailure, type TransportFailure } from '../network/transport_failure';
-import { scoped, type AppScope } from '../state/app_scope';
-import { useScoped } from '../state/app_scope_provider';
+import { appBuildInfoProvider } from '@/core/config/app_build_info';
+import { isFormatError } from '@/core/errors/errors';
+import { isTransportFailure, type TransportFailure } from '@/core/network/transport_failure';
+import { scoped, type AppScope } from '@/core/state/app_scope';
+import { useScoped } from '@/core/state/app_scope_provider';
 import {
   copyMobileUpdateState,
   initialMobileUpdateState,

@@ -1,5 +1,5 @@
-import { InAppUpdatesDouble } from '../../../test/doubles/in_app_updates_double';
-import { UrlLauncherDouble } from '../../../test/doubles/url_launcher_double';
+import { InAppUpdatesDouble } from '@test/doubles/in_app_updates_double';
+import { UrlLauncherDouble } from '@test/doubles/url_launcher_double';
 import { MobileUpdateLauncher } from './mobile_update_launcher';
 import type { MobileVersionPolicy } from './mobile_version_policy';
 

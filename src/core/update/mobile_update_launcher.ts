@@ -1,6 +1,6 @@
-import { inAppUpdatesProvider, type InAppUpdateOutcome, type InAppUpdates } from '../platform/in_app_updates';
-import { urlLauncherProvider, type UrlLauncher } from '../platform/url_launcher';
-import { scoped } from '../state/app_scope';
+import { inAppUpdatesProvider, type InAppUpdateOutcome, type InAppUpdates } from '@/core/platform/in_app_updates';
+import { urlLauncherProvider, type UrlLauncher } from '@/core/platform/url_launcher';
+import { scoped } from '@/core/state/app_scope';
 import type { MobileVersionPolicy } from './mobile_version_policy';
 
 export const mobileUpdateLaunchResults = ['started', 'cancelled', 'failed'] as const;

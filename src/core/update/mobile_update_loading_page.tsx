@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { useBrandAppTitle } from '../branding/brand_app_title';
-import { SchoolLogoMark } from '../branding/school_logo_mark';
+import { useBrandAppTitle } from '@/core/branding/brand_app_title';
+import { SchoolLogoMark } from '@/core/branding/school_logo_mark';
 import { UpdateBackground } from './update_page_frame';
 
 /** Shown until the first version check has ended; it has no controls. */

@@ -1,6 +1,6 @@
-import { appBuildInfoProvider, type AppBuildInfo } from '../config/app_build_info';
-import { schoolApiProvider, type SchoolApi } from '../network/school_api';
-import { scoped } from '../state/app_scope';
+import { appBuildInfoProvider, type AppBuildInfo } from '@/core/config/app_build_info';
+import { schoolApiProvider, type SchoolApi } from '@/core/network/school_api';
+import { scoped } from '@/core/state/app_scope';
 import { mobileVersionPolicyFromApiEnvelope, type MobileVersionPolicy } from './mobile_version_policy';
 
 export class MobileUpdateRepository {

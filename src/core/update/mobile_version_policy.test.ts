@@ -1,6 +1,6 @@
-import { setTestBuildSettings } from '../../../test/doubles/build_config_double';
-import type { AppBuildInfo } from '../config/app_build_info';
-import { FormatError } from '../errors/errors';
+import { setTestBuildSettings } from '@test/doubles/build_config_double';
+import type { AppBuildInfo } from '@/core/config/app_build_info';
+import { FormatError } from '@/core/errors/errors';
 import { mobileVersionPolicyFromApiEnvelope } from './mobile_version_policy';
 
 const installed: AppBuildInfo = { platform: 'android', appVersion: '2.0.1', buildNumber: 11 };

@@ -1,8 +1,8 @@
-import type { AppBuildInfo, AppPlatform } from '../config/app_build_info';
-import { buildSettings } from '../config/build_settings';
-import { FormatError } from '../errors/errors';
-import { isJsonObject, isPositiveInteger, type JsonObject } from '../json/json_values';
-import { parseUriReference } from '../navigation/uri_reference';
+import type { AppBuildInfo, AppPlatform } from '@/core/config/app_build_info';
+import { buildSettings } from '@/core/config/build_settings';
+import { FormatError } from '@/core/errors/errors';
+import { isJsonObject, isPositiveInteger, type JsonObject } from '@/core/json/json_values';
+import { parseUriReference } from '@/core/navigation/uri_reference';
 
 export const mobileUpdateStatuses = ['current', 'recommended', 'required'] as const;
 export type MobileUpdateStatus = (typeof mobileUpdateStatuses)[number];

@@ -4,11 +4,11 @@ import RefreshIcon from '@material-symbols/svg-400/rounded/refresh.svg';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useL10n } from '../../l10n/localization_scope';
-import { useScoped } from '../state/app_scope_provider';
-import { AppIcon } from '../widgets/app_icon';
-import { SchoolFilledButton } from '../widgets/school_filled_button';
-import { useSnackBar } from '../widgets/snack_bar_host';
+import { useL10n } from '@/l10n/localization_scope';
+import { useScoped } from '@/core/state/app_scope_provider';
+import { AppIcon } from '@/core/widgets/app_icon';
+import { SchoolFilledButton } from '@/core/widgets/school_filled_button';
+import { useSnackBar } from '@/core/widgets/snack_bar_host';
 import { mobileUpdateControllerProvider, useMobileUpdateState } from './mobile_update_controller';
 import type { MobileVersionPolicy } from './mobile_version_policy';
 import { UpdateBackground, UpdateCard } from './update_page_frame';

@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { fontStyle } from '../theme/app_fonts';
-import { useSchoolTheme } from '../theme/use_school_theme';
-import { AppIcon, type SymbolSource } from '../widgets/app_icon';
-import { AppText } from '../widgets/app_text';
-import { SchoolAppBackground } from '../widgets/school_app_background';
+import { fontStyle } from '@/core/theme/app_fonts';
+import { useSchoolTheme } from '@/core/theme/use_school_theme';
+import { AppIcon, type SymbolSource } from '@/core/widgets/app_icon';
+import { AppText } from '@/core/widgets/app_text';
+import { SchoolAppBackground } from '@/core/widgets/school_app_background';
 
 /** The moving school backdrop behind a transparent page, its content centred in the safe area. */
 export function UpdateBackground({ children }: { children: ReactNode }) {

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { InAppUpdatesDouble } from '../../../test/doubles/in_app_updates_double';
-import { UrlLauncherDouble } from '../../../test/doubles/url_launcher_double';
-import { policyReply, testStoreUrl, VersionPolicyApiDouble } from '../../../test/doubles/version_policy_api_double';
-import { createTestScope, renderInScope } from '../../../test/render_in_scope';
-import type { AppLanguage } from '../../l10n/app_language';
-import { schoolApiProvider } from '../network/school_api';
-import { inAppUpdatesProvider } from '../platform/in_app_updates';
-import { urlLauncherProvider } from '../platform/url_launcher';
-import { override } from '../state/app_scope';
-import { SnackBarHost } from '../widgets/snack_bar_host';
+import { InAppUpdatesDouble } from '@test/doubles/in_app_updates_double';
+import { UrlLauncherDouble } from '@test/doubles/url_launcher_double';
+import { policyReply, testStoreUrl, VersionPolicyApiDouble } from '@test/doubles/version_policy_api_double';
+import { createTestScope, renderInScope } from '@test/render_in_scope';
+import type { AppLanguage } from '@/l10n/app_language';
+import { schoolApiProvider } from '@/core/network/school_api';
+import { inAppUpdatesProvider } from '@/core/platform/in_app_updates';
+import { urlLauncherProvider } from '@/core/platform/url_launcher';
+import { override } from '@/core/state/app_scope';
+import { SnackBarHost } from '@/core/widgets/snack_bar_host';
 import { mobileUpdateControllerProvider } from './mobile_update_controller';
 import { MobileUpdateLoadingPage } from './mobile_update_loading_page';
 import { MobileUpdateRecommendationHost } from './mobile_update_recommendation_host';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useScoped } from '../state/app_scope_provider';
+import { useScoped } from '@/core/state/app_scope_provider';
 import { mobileUpdateLauncherProvider, type MobileUpdateLaunchResult } from './mobile_update_launcher';
 import type { MobileVersionPolicy } from './mobile_version_policy';
 

@@ -21,8 +21,8 @@ import School from '@material-symbols/svg-400/rounded/school.svg';
 import Science from '@material-symbols/svg-400/rounded/science.svg';
 import Spa from '@material-symbols/svg-400/rounded/spa.svg';
 import Toys from '@material-symbols/svg-400/rounded/toys.svg';
-import { withAlpha } from '../theme/color';
-import type { SchoolBrandColors } from '../theme/school_brand_colors';
+import { withAlpha } from '@/core/theme/color';
+import type { SchoolBrandColors } from '@/core/theme/school_brand_colors';
 import { AppIcon, type SymbolSource } from './app_icon';
 import {
   NARROW_BADGE_SCALE,

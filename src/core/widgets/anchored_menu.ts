@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import type { View } from 'react-native';
 
-import type { TextDirection } from '../../l10n/app_language';
+import type { TextDirection } from '@/l10n/app_language';
 
 /** Where a menu's anchor view lies in the window, measured from the window's top left corner. */
 export interface MenuAnchor {

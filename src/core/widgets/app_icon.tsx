@@ -2,7 +2,7 @@ import type { FC } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { useL10n } from '../../l10n/localization_scope';
+import { useL10n } from '@/l10n/localization_scope';
 
 export type SymbolSource = FC<SvgProps>;
 

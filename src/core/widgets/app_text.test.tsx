@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import CheckIcon from '@material-symbols/svg-400/rounded/arrow_forward.svg';
-import { renderInScope } from '../../../test/render_in_scope';
+import { renderInScope } from '@test/render_in_scope';
 import { AppIcon } from './app_icon';
 import { AppText } from './app_text';
 

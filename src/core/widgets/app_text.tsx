@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useL10n } from '../../l10n/localization_scope';
+import { useL10n } from '@/l10n/localization_scope';
 
 export type TextAlignment = 'start' | 'center' | 'end';
 

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
-import { createTestScope, renderInScope } from '../../../test/render_in_scope';
-import type { AppLanguage } from '../../l10n/app_language';
-import { appBuildInfoProvider } from '../config/app_build_info';
-import { override } from '../state/app_scope';
+import { createTestScope, renderInScope } from '@test/render_in_scope';
+import type { AppLanguage } from '@/l10n/app_language';
+import { appBuildInfoProvider } from '@/core/config/app_build_info';
+import { override } from '@/core/state/app_scope';
 import { AppVersionBadge } from './app_version_badge';
 
 describe('AppVersionBadge', () => {

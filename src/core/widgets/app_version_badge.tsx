@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import InfoIcon from '@material-symbols/svg-400/rounded/info.svg';
-import { useL10n } from '../../l10n/localization_scope';
-import { appBuildInfoProvider } from '../config/app_build_info';
-import { useScoped } from '../state/app_scope_provider';
-import { fontStyle } from '../theme/app_fonts';
-import { useSchoolBrand, useSchoolTheme } from '../theme/use_school_theme';
+import { useL10n } from '@/l10n/localization_scope';
+import { appBuildInfoProvider } from '@/core/config/app_build_info';
+import { useScoped } from '@/core/state/app_scope_provider';
+import { fontStyle } from '@/core/theme/app_fonts';
+import { useSchoolBrand, useSchoolTheme } from '@/core/theme/use_school_theme';
 import { AppIcon } from './app_icon';
 import { appVersionBadgeTexts } from './app_version_badge_texts';
 import { AppText } from './app_text';

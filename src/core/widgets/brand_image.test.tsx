@@ -4,7 +4,7 @@ import type { AddressInfo } from 'net';
 import { StyleSheet } from 'react-native';
 
 import SchoolIcon from '@material-symbols/svg-400/rounded/school.svg';
-import { renderInScope } from '../../../test/render_in_scope';
+import { renderInScope } from '@test/render_in_scope';
 import { BrandImage, isSvgAddress } from './brand_image';
 
 const colours = {

@@ -3,13 +3,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Text } from 'react-native';
 import { Line, Path } from 'react-native-svg';
 
-import { setTestBuildSettings } from '../../../test/doubles/build_config_double';
-import { InMemoryReducedMotion } from '../../../test/doubles/reduced_motion_double';
-import { createTestScope, renderInScope } from '../../../test/render_in_scope';
-import { reducedMotionProvider } from '../platform/reduced_motion';
-import { override } from '../state/app_scope';
-import { AppTheme, type Brightness } from '../theme/app_theme';
-import { withAlpha } from '../theme/color';
+import { setTestBuildSettings } from '@test/doubles/build_config_double';
+import { InMemoryReducedMotion } from '@test/doubles/reduced_motion_double';
+import { createTestScope, renderInScope } from '@test/render_in_scope';
+import { reducedMotionProvider } from '@/core/platform/reduced_motion';
+import { override } from '@/core/state/app_scope';
+import { AppTheme, type Brightness } from '@/core/theme/app_theme';
+import { withAlpha } from '@/core/theme/color';
 import { SchoolAppBackground } from './school_app_background';
 
 // The gradient's ends move with the loop value t; they tell which picture is drawn.

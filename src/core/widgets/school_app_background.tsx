@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { schoolTenantFromKey } from '../branding/school_tenant';
-import { useSchoolBrand, useSchoolTheme } from '../theme/use_school_theme';
+import { schoolTenantFromKey } from '@/core/branding/school_tenant';
+import { useSchoolBrand, useSchoolTheme } from '@/core/theme/use_school_theme';
 import { AmbientSchoolObjects } from './ambient_school_objects';
 import { useMotionValue, type MotionSource } from './motion_loop';
 import { backdropGradientEnds, type Point } from './school_backdrop_geometry';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Circle, G, Path, Polygon } from 'react-native-svg';
 
-import { withAlpha } from '../theme/color';
+import { withAlpha } from '@/core/theme/color';
 import {
   backdropConstellations,
   backdropGridLines,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useSchoolTheme } from '../theme/use_school_theme';
+import { useSchoolTheme } from '@/core/theme/use_school_theme';
 import { ModalLayer } from './modal_layer';
 
 export interface SchoolBottomSheetProps {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useSchoolTheme } from '../theme/use_school_theme';
+import { useSchoolTheme } from '@/core/theme/use_school_theme';
 
 export interface SchoolCardProps {
   /** Clips the content to the rounded shape. */

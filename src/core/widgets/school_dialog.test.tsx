@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
 import InfoIcon from '@material-symbols/svg-400/rounded/info.svg';
-import { flatStyle } from '../../../test/layout_direction';
-import { renderInScope } from '../../../test/render_in_scope';
-import { restoreWindowSize, setWindowSize } from '../../../test/window_size';
-import { AppTheme } from '../theme/app_theme';
-import type { AppLanguage } from '../../l10n/app_language';
+import { flatStyle } from '@test/layout_direction';
+import { renderInScope } from '@test/render_in_scope';
+import { restoreWindowSize, setWindowSize } from '@test/window_size';
+import { AppTheme } from '@/core/theme/app_theme';
+import type { AppLanguage } from '@/l10n/app_language';
 import { SchoolDialogHost, showSchoolDialog } from './school_dialog_host';
 import { SchoolDialogSecondaryButton, SchoolDialogShell, type SchoolDialogActionsLayout } from './school_dialog_shell';
 

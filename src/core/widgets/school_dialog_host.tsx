@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { StateError } from '../errors/errors';
+import { StateError } from '@/core/errors/errors';
 import { ModalLayer } from './modal_layer';
 
 /** Closes the dialog it was given to; without a result the dialog's future completes with undefined. */

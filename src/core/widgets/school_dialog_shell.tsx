@@ -2,9 +2,9 @@ import { Children, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { boxShadowStyle, schoolBrandSurfaceShadows } from '../branding/brand_shadows';
-import { heaviestFont } from '../theme/app_fonts';
-import { useSchoolBrand, useSchoolTheme } from '../theme/use_school_theme';
+import { boxShadowStyle, schoolBrandSurfaceShadows } from '@/core/branding/brand_shadows';
+import { heaviestFont } from '@/core/theme/app_fonts';
+import { useSchoolBrand, useSchoolTheme } from '@/core/theme/use_school_theme';
 import { AppIcon, type SymbolSource } from './app_icon';
 import { AppText } from './app_text';
 

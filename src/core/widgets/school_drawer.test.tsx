@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { DeviceEventEmitter, Pressable, Text } from 'react-native';
 
-import { expectDirectionalLayout, flatStyle } from '../../../test/layout_direction';
-import { renderInScope } from '../../../test/render_in_scope';
-import { chooseText, type AppLanguage } from '../../l10n/app_language';
-import { toolkitLabels } from '../../l10n/toolkit_labels';
+import { expectDirectionalLayout, flatStyle } from '@test/layout_direction';
+import { renderInScope } from '@test/render_in_scope';
+import { chooseText, type AppLanguage } from '@/l10n/app_language';
+import { toolkitLabels } from '@/l10n/toolkit_labels';
 import { SchoolDrawer, useCloseSchoolDrawer } from './school_drawer';
 import { SnackBarHost, useSnackBar } from './snack_bar_host';
 

@@ -1,9 +1,9 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { toolkitLabels } from '../../l10n/toolkit_labels';
-import { useL10n } from '../../l10n/localization_scope';
-import { useSchoolTheme } from '../theme/use_school_theme';
+import { toolkitLabels } from '@/l10n/toolkit_labels';
+import { useL10n } from '@/l10n/localization_scope';
+import { useSchoolTheme } from '@/core/theme/use_school_theme';
 import { ModalLayer } from './modal_layer';
 import { SnackBarContext } from './snack_bar_host';
 

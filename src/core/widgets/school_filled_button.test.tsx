@@ -4,8 +4,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 import { MD3LightTheme } from 'react-native-paper';
 
-import { renderInScope, testSafeArea } from '../../../test/render_in_scope';
-import { AppFrame } from '../../shell/app_frame';
+import { renderInScope, testSafeArea } from '@test/render_in_scope';
+import { AppFrame } from '@/shell/app_frame';
 import { SchoolFilledButton } from './school_filled_button';
 
 function hostParent(element: ReactTestInstance): ReactTestInstance {

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
 
-import { useL10n } from '../../l10n/localization_scope';
-import type { SchoolTheme } from '../theme/app_theme';
+import { useL10n } from '@/l10n/localization_scope';
+import type { SchoolTheme } from '@/core/theme/app_theme';
 import { AppIcon, type SymbolSource } from './app_icon';
 
 export interface SchoolFilledButtonProps {

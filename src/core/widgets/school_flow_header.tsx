@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { fontStyle, heaviestFont } from '../theme/app_fonts';
-import { schoolBrand, type SchoolTheme } from '../theme/app_theme';
-import { formatColor, parseColor, withAlpha } from '../theme/color';
-import { useSchoolBrand, useSchoolTheme } from '../theme/use_school_theme';
+import { fontStyle, heaviestFont } from '@/core/theme/app_fonts';
+import { schoolBrand, type SchoolTheme } from '@/core/theme/app_theme';
+import { formatColor, parseColor, withAlpha } from '@/core/theme/color';
+import { useSchoolBrand, useSchoolTheme } from '@/core/theme/use_school_theme';
 import { AppIcon, type SymbolSource } from './app_icon';
 import { AppText } from './app_text';
 import type { BrandImageFit } from './brand_image';

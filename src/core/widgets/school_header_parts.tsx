@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
-import { boxShadowStyle, schoolBrandSurfaceShadows } from '../branding/brand_shadows';
-import type { SchoolTheme } from '../theme/app_theme';
-import { useSchoolBrand } from '../theme/use_school_theme';
+import { boxShadowStyle, schoolBrandSurfaceShadows } from '@/core/branding/brand_shadows';
+import type { SchoolTheme } from '@/core/theme/app_theme';
+import { useSchoolBrand } from '@/core/theme/use_school_theme';
 import type { SymbolSource } from './app_icon';
 import { BrandImage, type BrandImageFit } from './brand_image';
 

@@ -3,11 +3,11 @@ import SchoolIcon from '@material-symbols/svg-400/rounded/school.svg';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { expectDirectionalLayout, flatStyle, startAlignment } from '../../../test/layout_direction';
-import { renderInScope } from '../../../test/render_in_scope';
-import type { AppLanguage } from '../../l10n/app_language';
-import { AppTheme, schoolBrand } from '../theme/app_theme';
-import { withAlpha } from '../theme/color';
+import { expectDirectionalLayout, flatStyle, startAlignment } from '@test/layout_direction';
+import { renderInScope } from '@test/render_in_scope';
+import type { AppLanguage } from '@/l10n/app_language';
+import { AppTheme, schoolBrand } from '@/core/theme/app_theme';
+import { withAlpha } from '@/core/theme/color';
 import { SchoolFlowHeader, summaryCellBackground, type SchoolHeaderSummaryItem } from './school_flow_header';
 import { SchoolWorkspaceHeader } from './school_workspace_header';
 

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { flatStyle } from '../../../test/layout_direction';
-import { renderInScope } from '../../../test/render_in_scope';
-import { restoreWindowSize, setWindowSize } from '../../../test/window_size';
-import type { AppLanguage } from '../../l10n/app_language';
-import { AppTheme } from '../theme/app_theme';
+import { flatStyle } from '@test/layout_direction';
+import { renderInScope } from '@test/render_in_scope';
+import { restoreWindowSize, setWindowSize } from '@test/window_size';
+import type { AppLanguage } from '@/l10n/app_language';
+import { AppTheme } from '@/core/theme/app_theme';
 import { SchoolForm, useSchoolFormController, type SchoolFormController } from './school_form';
 import { SchoolSelectField, type SchoolSelectOption } from './school_select_field';
 

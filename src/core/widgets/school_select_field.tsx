@@ -3,9 +3,9 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type Styl
 
 import CheckIcon from '@material-symbols/svg-400/rounded/check.svg';
 import KeyboardArrowDownIcon from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg';
-import { fontStyle, heaviestFont } from '../theme/app_fonts';
-import { withAlpha } from '../theme/color';
-import { useSchoolBrand, useSchoolTheme } from '../theme/use_school_theme';
+import { fontStyle, heaviestFont } from '@/core/theme/app_fonts';
+import { withAlpha } from '@/core/theme/color';
+import { useSchoolBrand, useSchoolTheme } from '@/core/theme/use_school_theme';
 import { AppIcon } from './app_icon';
 import { AppText } from './app_text';
 import { SchoolBottomSheet } from './school_bottom_sheet';

@@ -2,9 +2,9 @@ import AccountBalanceIcon from '@material-symbols/svg-400/rounded/account_balanc
 import SchoolIcon from '@material-symbols/svg-400/rounded/school.svg';
 import { StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../l10n/localization_scope';
-import { fontStyle, heaviestFont } from '../theme/app_fonts';
-import { useSchoolTheme } from '../theme/use_school_theme';
+import { useL10n } from '@/l10n/localization_scope';
+import { fontStyle, heaviestFont } from '@/core/theme/app_fonts';
+import { useSchoolTheme } from '@/core/theme/use_school_theme';
 import { AppIcon } from './app_icon';
 import { AppText } from './app_text';
 import { SchoolHeaderCard, SchoolHeaderLogo, headerVariantTextColor, lineHeightFor } from './school_header_parts';

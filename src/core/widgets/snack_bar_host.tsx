@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext, useMemo, useState, type ReactNo
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-import { useSchoolTheme } from '../theme/use_school_theme';
+import { useSchoolTheme } from '@/core/theme/use_school_theme';
 import { AppText } from './app_text';
 
 export interface SnackBarController {

@@ -1,6 +1,6 @@
 import { Animated, Easing } from 'react-native';
 
-import { ChangeListeners } from '../../core/state/change_listeners';
+import { ChangeListeners } from '@/core/state/change_listeners';
 import { assessmentTabs, type AssessmentTab } from './assessment_tab';
 
 const SWITCH_MS = 300;

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { expectDirectionalLayout } from '../../../test/layout_direction';
-import { renderInScope } from '../../../test/render_in_scope';
-import type { AppLanguage } from '../../l10n/app_language';
+import { expectDirectionalLayout } from '@test/layout_direction';
+import { renderInScope } from '@test/render_in_scope';
+import type { AppLanguage } from '@/l10n/app_language';
 import type { AssessmentTab } from './assessment_tab';
 import { AssessmentTabbedView } from './assessment_tabbed_view';
 

@@ -3,11 +3,11 @@ import { Animated, PanResponder, Pressable, StyleSheet, View, type LayoutChangeE
 
 import QuizIcon from '@material-symbols/svg-400/outlined/quiz.svg';
 import SchoolIcon from '@material-symbols/svg-400/outlined/school.svg';
-import { useSchoolBrand, useSchoolTheme } from '../../core/theme/use_school_theme';
-import { AppIcon, type SymbolSource } from '../../core/widgets/app_icon';
-import { AppText } from '../../core/widgets/app_text';
-import type { TextTriple } from '../../l10n/app_language';
-import { useL10n } from '../../l10n/localization_scope';
+import { useSchoolBrand, useSchoolTheme } from '@/core/theme/use_school_theme';
+import { AppIcon, type SymbolSource } from '@/core/widgets/app_icon';
+import { AppText } from '@/core/widgets/app_text';
+import type { TextTriple } from '@/l10n/app_language';
+import { useL10n } from '@/l10n/localization_scope';
 import type { AssessmentTab } from './assessment_tab';
 import { AssessmentTabController } from './assessment_tab_controller';
 import { assessmentsTexts } from './assessments_texts';

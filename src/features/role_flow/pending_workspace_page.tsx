@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { fontStyle, heaviestFont } from '../../core/theme/app_fonts';
-import { useSchoolTheme } from '../../core/theme/use_school_theme';
-import { AppText } from '../../core/widgets/app_text';
-import { SchoolCard } from '../../core/widgets/school_card';
-import type { AuthSession } from '../auth/data/auth_session';
-import { authUserDisplayName } from '../auth/data/auth_user';
+import { fontStyle, heaviestFont } from '@/core/theme/app_fonts';
+import { useSchoolTheme } from '@/core/theme/use_school_theme';
+import { AppText } from '@/core/widgets/app_text';
+import { SchoolCard } from '@/core/widgets/school_card';
+import type { AuthSession } from '@/features/auth/data/auth_session';
+import { authUserDisplayName } from '@/features/auth/data/auth_user';
 import { useSessionNotificationIntents } from './session_notification_intents';
 import { WorkspaceScaffold } from './workspace_scaffold';
 

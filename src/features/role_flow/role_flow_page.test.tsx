@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { expectDirectionalLayout, flatStyle } from '../../../test/layout_direction';
-import { renderInScope } from '../../../test/render_in_scope';
-import { setUpSignedInScope } from '../../../test/signed_in_scope';
-import { pushNotificationNavigationProvider } from '../../core/push/push_notification_navigation';
-import { SnackBarHost } from '../../core/widgets/snack_bar_host';
-import { chooseText, type AppLanguage } from '../../l10n/app_language';
-import { toolkitLabels } from '../../l10n/toolkit_labels';
-import { AuthSession } from '../auth/data/auth_session';
-import type { AuthUser } from '../auth/data/auth_user';
-import { ChatsPage } from '../chats/presentation/chats_page';
+import { expectDirectionalLayout, flatStyle } from '@test/layout_direction';
+import { renderInScope } from '@test/render_in_scope';
+import { setUpSignedInScope } from '@test/signed_in_scope';
+import { pushNotificationNavigationProvider } from '@/core/push/push_notification_navigation';
+import { SnackBarHost } from '@/core/widgets/snack_bar_host';
+import { chooseText, type AppLanguage } from '@/l10n/app_language';
+import { toolkitLabels } from '@/l10n/toolkit_labels';
+import { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthUser } from '@/features/auth/data/auth_user';
+import { ChatsPage } from '@/features/chats/presentation/chats_page';
 import { RoleFlowPage } from './role_flow_page';
 
 // The drawer only pushes the about page.

@@ -1,11 +1,11 @@
-import { useL10n } from '../../l10n/localization_scope';
-import type { AuthSession } from '../auth/data/auth_session';
-import { authUserFlow } from '../auth/data/auth_user';
-import { EmployeeFlowPage } from '../employee/presentation/employee_flow_page';
-import { GuardianFlowPage } from '../guardian/presentation/guardian_flow_page';
-import { StudentFlowPage } from '../student/presentation/student_flow_page';
-import { TeacherFlowPage } from '../teacher/presentation/teacher_flow_page';
-import { UserAccountFlowPage } from '../user/user_account_flow_page';
+import { useL10n } from '@/l10n/localization_scope';
+import type { AuthSession } from '@/features/auth/data/auth_session';
+import { authUserFlow } from '@/features/auth/data/auth_user';
+import { EmployeeFlowPage } from '@/features/employee/presentation/employee_flow_page';
+import { GuardianFlowPage } from '@/features/guardian/presentation/guardian_flow_page';
+import { StudentFlowPage } from '@/features/student/presentation/student_flow_page';
+import { TeacherFlowPage } from '@/features/teacher/presentation/teacher_flow_page';
+import { UserAccountFlowPage } from '@/features/user/user_account_flow_page';
 import { RolePlaceholderScaffold } from './role_placeholder_scaffold';
 import { roleFlowTexts } from './role_flow_texts';
 

@@ -1,4 +1,4 @@
-import type { TextTriple } from '../../l10n/app_language';
+import type { TextTriple } from '@/l10n/app_language';
 
 export const roleFlowTexts = {
   unsupportedWorkspaceTitle: ['Unsupported Workspace', 'شوێنی کاری پشتگیری نەکراو', 'مساحة عمل غير مدعومة'],

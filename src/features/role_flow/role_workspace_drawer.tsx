@@ -3,17 +3,17 @@ import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppPreferencesListTile } from '../../core/preferences/app_preferences_sheet';
-import { heaviestFont } from '../../core/theme/app_fonts';
-import { useSchoolTheme } from '../../core/theme/use_school_theme';
-import { AppIcon } from '../../core/widgets/app_icon';
-import { AppText } from '../../core/widgets/app_text';
-import { useCloseSchoolDrawer } from '../../core/widgets/school_drawer';
-import { SchoolWorkspaceHeader } from '../../core/widgets/school_workspace_header';
-import { useL10n } from '../../l10n/localization_scope';
-import type { AuthSession } from '../auth/data/auth_session';
-import { authUserRoleLabel, authUserSchoolLogoUrl } from '../auth/data/auth_user';
-import { RememberedAccountSwitcher } from '../auth/presentation/widgets/remembered_account_switcher';
+import { AppPreferencesListTile } from '@/core/preferences/app_preferences_sheet';
+import { heaviestFont } from '@/core/theme/app_fonts';
+import { useSchoolTheme } from '@/core/theme/use_school_theme';
+import { AppIcon } from '@/core/widgets/app_icon';
+import { AppText } from '@/core/widgets/app_text';
+import { useCloseSchoolDrawer } from '@/core/widgets/school_drawer';
+import { SchoolWorkspaceHeader } from '@/core/widgets/school_workspace_header';
+import { useL10n } from '@/l10n/localization_scope';
+import type { AuthSession } from '@/features/auth/data/auth_session';
+import { authUserRoleLabel, authUserSchoolLogoUrl } from '@/features/auth/data/auth_user';
+import { RememberedAccountSwitcher } from '@/features/auth/presentation/widgets/remembered_account_switcher';
 import { roleFlowTexts } from './role_flow_texts';
 import { useWorkspaceSchoolName } from './workspace_school_name';
 

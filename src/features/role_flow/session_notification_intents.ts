@@ -1,12 +1,12 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import type { NotificationRouteIntent } from '../../core/push/notification_route_intent';
+import type { NotificationRouteIntent } from '@/core/push/notification_route_intent';
 import {
   pushNotificationNavigationProvider,
   type PushNotificationNavigationController,
-} from '../../core/push/push_notification_navigation';
-import { useAppScope, useScoped } from '../../core/state/app_scope_provider';
-import type { AuthSession } from '../auth/data/auth_session';
+} from '@/core/push/push_notification_navigation';
+import { useAppScope, useScoped } from '@/core/state/app_scope_provider';
+import type { AuthSession } from '@/features/auth/data/auth_session';
 
 /** A notification belongs to the session whose user and school it names; a user without a school owns none. */
 export function intentBelongsToSession(intent: NotificationRouteIntent, session: AuthSession): boolean {

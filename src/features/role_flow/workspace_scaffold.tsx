@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useSchoolTheme } from '../../core/theme/use_school_theme';
-import { AppIcon } from '../../core/widgets/app_icon';
-import { SchoolDrawer } from '../../core/widgets/school_drawer';
-import { toolkitLabels } from '../../l10n/toolkit_labels';
-import { useL10n } from '../../l10n/localization_scope';
-import type { AuthSession } from '../auth/data/auth_session';
+import { useSchoolTheme } from '@/core/theme/use_school_theme';
+import { AppIcon } from '@/core/widgets/app_icon';
+import { SchoolDrawer } from '@/core/widgets/school_drawer';
+import { toolkitLabels } from '@/l10n/toolkit_labels';
+import { useL10n } from '@/l10n/localization_scope';
+import type { AuthSession } from '@/features/auth/data/auth_session';
 import { BrandedAppBarTitle } from './branded_app_bar_title';
 import { RoleWorkspaceDrawer } from './role_workspace_drawer';
 

@@ -1,5 +1,5 @@
-import type { AuthUser } from '../auth/data/auth_user';
-import { useL10n } from '../../l10n/localization_scope';
+import type { AuthUser } from '@/features/auth/data/auth_user';
+import { useL10n } from '@/l10n/localization_scope';
 import { roleFlowTexts } from './role_flow_texts';
 
 /** The user's school name when it has one that is not empty, else the fixed "School details unavailable". */

@@ -1,6 +1,6 @@
-import { FeatureException } from '../../../core/errors/feature_exception';
-import { isJsonObject, isTrimmedNonEmpty, type JsonObject } from '../../../core/json/json_values';
-import type { TransportFailure } from '../../../core/network/transport_failure';
+import { FeatureException } from '@/core/errors/feature_exception';
+import { isJsonObject, isTrimmedNonEmpty, type JsonObject } from '@/core/json/json_values';
+import type { TransportFailure } from '@/core/network/transport_failure';
 
 /** A sign-in or session failure; the message is shown to the user as it is. */
 export class AuthApiException extends FeatureException {

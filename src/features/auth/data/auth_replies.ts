@@ -1,5 +1,5 @@
-import { castObject, castString, type JsonObject } from '../../../core/json/json_values';
-import { deepEqual } from '../../../core/json/value_equality';
+import { castObject, castString, type JsonObject } from '@/core/json/json_values';
+import { deepEqual } from '@/core/json/value_equality';
 import { authUserFromJson, authUserToJson, type AuthUser } from './auth_user';
 
 // The envelopes of the sign-in and current-user replies.

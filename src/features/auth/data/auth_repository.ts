@@ -1,13 +1,13 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import { AppBrand } from '../../../core/branding/app_brand';
-import { logFailure } from '../../../core/diagnostics/diagnostic_log';
-import { isTrimmedNonEmpty } from '../../../core/json/json_values';
-import { bearerAuthorization } from '../../../core/network/bearer_authorization';
-import { schoolApiProvider, type SchoolApi } from '../../../core/network/school_api';
-import { isTransportFailure } from '../../../core/network/transport_failure';
-import { fcmTokenServiceProvider, type FcmTokenService } from '../../../core/push/fcm_token_service';
-import { scoped, type AppScope } from '../../../core/state/app_scope';
+import { AppBrand } from '@/core/branding/app_brand';
+import { logFailure } from '@/core/diagnostics/diagnostic_log';
+import { isTrimmedNonEmpty } from '@/core/json/json_values';
+import { bearerAuthorization } from '@/core/network/bearer_authorization';
+import { schoolApiProvider, type SchoolApi } from '@/core/network/school_api';
+import { isTransportFailure } from '@/core/network/transport_failure';
+import { fcmTokenServiceProvider, type FcmTokenService } from '@/core/push/fcm_token_service';
+import { scoped, type AppScope } from '@/core/state/app_scope';
 import { AuthApiException } from './auth_api_exception';
 import { AuthSession } from './auth_session';
 import { authStorageProvider, type AuthStorage } from './auth_storage';

@@ -1,4 +1,4 @@
-import { deepEqual } from '../../../core/json/value_equality';
+import { deepEqual } from '@/core/json/value_equality';
 import type { AuthUser } from './auth_user';
 
 /** The signed-in account: its bearer token and user. No text, JSON or log form shows the token. */

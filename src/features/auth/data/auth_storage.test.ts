@@ -1,9 +1,9 @@
-import { SeededSecureRandom } from '../../../../test/doubles/secure_random_double';
-import { InMemorySecureStorage } from '../../../../test/doubles/secure_storage_double';
-import { secureRandomProvider, type SecureRandom } from '../../../core/platform/secure_random';
-import { SECURE_VALUE_MAX_BYTES, secureStorageProvider } from '../../../core/platform/secure_storage';
-import { utf8Length } from '../../../core/platform/spread_secure_value';
-import { AppScope, override } from '../../../core/state/app_scope';
+import { SeededSecureRandom } from '@test/doubles/secure_random_double';
+import { InMemorySecureStorage } from '@test/doubles/secure_storage_double';
+import { secureRandomProvider, type SecureRandom } from '@/core/platform/secure_random';
+import { SECURE_VALUE_MAX_BYTES, secureStorageProvider } from '@/core/platform/secure_storage';
+import { utf8Length } from '@/core/platform/spread_secure_value';
+import { AppScope, override } from '@/core/state/app_scope';
 import { AUTH_STORAGE_NAMESPACE, AUTH_VAULT_KEY, DEVICE_ID_KEY, SecureAuthStorage, authStorageProvider } from './auth_storage';
 import { AuthStorageException } from './auth_storage_exception';
 import { AuthVault } from './auth_vault';

@@ -1,9 +1,9 @@
-import { FormatError, isFormatError } from '../../../core/errors/errors';
-import { decodeJson, isJsonObject } from '../../../core/json/json_values';
-import { secureRandomProvider, type SecureRandom } from '../../../core/platform/secure_random';
-import { secureStorageProvider, type SecureStorage } from '../../../core/platform/secure_storage';
-import { readSpreadValue, writeSpreadValue } from '../../../core/platform/spread_secure_value';
-import { scoped } from '../../../core/state/app_scope';
+import { FormatError, isFormatError } from '@/core/errors/errors';
+import { decodeJson, isJsonObject } from '@/core/json/json_values';
+import { secureRandomProvider, type SecureRandom } from '@/core/platform/secure_random';
+import { secureStorageProvider, type SecureStorage } from '@/core/platform/secure_storage';
+import { readSpreadValue, writeSpreadValue } from '@/core/platform/spread_secure_value';
+import { scoped } from '@/core/state/app_scope';
 import { AuthStorageException } from './auth_storage_exception';
 import { AuthVault } from './auth_vault';
 import { deviceIdFromBytes, isDeviceId } from './device_id';

@@ -1,4 +1,4 @@
-import { FeatureException } from '../../../core/errors/feature_exception';
+import { FeatureException } from '@/core/errors/feature_exception';
 
 /** A stored vault or device id that breaks its rules; the message is shown as it is. */
 export class AuthStorageException extends FeatureException {

@@ -1,7 +1,7 @@
-import { seedAccounts } from '../../../../tools/school-api-fake/seed';
-import { ArgumentError, FormatError } from '../../../core/errors/errors';
-import type { JsonObject } from '../../../core/json/json_values';
-import { deepEqual } from '../../../core/json/value_equality';
+import { seedAccounts } from '@tools/school-api-fake/seed';
+import { ArgumentError, FormatError } from '@/core/errors/errors';
+import type { JsonObject } from '@/core/json/json_values';
+import { deepEqual } from '@/core/json/value_equality';
 import { accountFlowFromApi } from './account_flow';
 import { AuthLoginData, authLoginResponseFromJson, authMeResponseFromJson } from './auth_replies';
 import { AuthSession } from './auth_session';

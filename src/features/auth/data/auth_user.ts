@@ -1,5 +1,5 @@
-import { FormatError } from '../../../core/errors/errors';
-import { intField, jsonRecordCodec, optionalStringField, stringField } from '../../../core/json/json_record_codec';
+import { FormatError } from '@/core/errors/errors';
+import { intField, jsonRecordCodec, optionalStringField, stringField } from '@/core/json/json_record_codec';
 import {
   castNumberAsInt,
   castObject,
@@ -7,8 +7,8 @@ import {
   castOptionalString,
   castString,
   type JsonObject,
-} from '../../../core/json/json_values';
-import { MobileFeatureSet } from '../../../core/mobile_features/mobile_feature_set';
+} from '@/core/json/json_values';
+import { MobileFeatureSet } from '@/core/mobile_features/mobile_feature_set';
 import { accountFlowFromApi, accountFlowLabels, type AccountFlow } from './account_flow';
 import {
   mobileInvoiceSourceApiTexts,

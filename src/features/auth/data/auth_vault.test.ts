@@ -1,7 +1,7 @@
-import { seedAccounts } from '../../../../tools/school-api-fake/seed';
-import { fixDeviceClock, restoreDeviceClock } from '../../../../test/doubles/fixed_clock';
-import { FormatError } from '../../../core/errors/errors';
-import type { JsonObject } from '../../../core/json/json_values';
+import { seedAccounts } from '@tools/school-api-fake/seed';
+import { fixDeviceClock, restoreDeviceClock } from '@test/doubles/fixed_clock';
+import { FormatError } from '@/core/errors/errors';
+import type { JsonObject } from '@/core/json/json_values';
 import { AuthVault } from './auth_vault';
 import { authUserFromJson } from './auth_user';
 import { RememberedAccount } from './remembered_account';

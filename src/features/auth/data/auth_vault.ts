@@ -1,5 +1,5 @@
-import { FormatError } from '../../../core/errors/errors';
-import { castObject, isPositiveInteger, requireExactKeys, type JsonObject } from '../../../core/json/json_values';
+import { FormatError } from '@/core/errors/errors';
+import { castObject, isPositiveInteger, requireExactKeys, type JsonObject } from '@/core/json/json_values';
 import { RememberedAccount } from './remembered_account';
 
 const VAULT_VERSION = 2;

@@ -1,4 +1,4 @@
-import { scoped } from '../../../core/state/app_scope';
+import { scoped } from '@/core/state/app_scope';
 import type { AccountFlow } from './account_flow';
 
 /** A preset login that the login page offers: a workspace kind and a username. */

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../core/json/json_values';
+import type { JsonObject } from '@/core/json/json_values';
 
 /** The sign-in body; only written. No text, JSON or log form shows the password. */
 export class LoginRequest {

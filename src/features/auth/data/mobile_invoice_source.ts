@@ -1,4 +1,4 @@
-import { ArgumentError, JsonTypeError } from '../../../core/errors/errors';
+import { ArgumentError, JsonTypeError } from '@/core/errors/errors';
 
 /** Where a student's invoices come from, in this order; the accounting service unless stated. */
 export const mobileInvoiceSources = ['externalAccountant', 'internal'] as const;

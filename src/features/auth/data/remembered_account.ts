@@ -1,12 +1,12 @@
-import { FormatError } from '../../../core/errors/errors';
+import { FormatError } from '@/core/errors/errors';
 import {
   isInteger,
   isPositiveInteger,
   isTrimmedNonEmpty,
   requireExactKeys,
   type JsonObject,
-} from '../../../core/json/json_values';
-import { deviceClock } from '../../../core/time/device_clock';
+} from '@/core/json/json_values';
+import { deviceClock } from '@/core/time/device_clock';
 import { authUserDisplayName, authUserRoleLabel, type AuthUser } from './auth_user';
 
 const accountKeys = [

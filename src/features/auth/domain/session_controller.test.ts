@@ -1,9 +1,9 @@
-import { demoPassword, eventually, setUpSignedInScope } from '../../../../test/signed_in_scope';
-import { bearerAuthorization } from '../../../core/network/bearer_authorization';
-import { schoolApiProvider } from '../../../core/network/school_api';
-import { authRepositoryProvider, rememberedAccountsProvider } from '../data/auth_repository';
-import { AUTH_STORAGE_NAMESPACE, AUTH_VAULT_KEY, authStorageProvider } from '../data/auth_storage';
-import type { RememberedAccount } from '../data/remembered_account';
+import { demoPassword, eventually, setUpSignedInScope } from '@test/signed_in_scope';
+import { bearerAuthorization } from '@/core/network/bearer_authorization';
+import { schoolApiProvider } from '@/core/network/school_api';
+import { authRepositoryProvider, rememberedAccountsProvider } from '@/features/auth/data/auth_repository';
+import { AUTH_STORAGE_NAMESPACE, AUTH_VAULT_KEY, authStorageProvider } from '@/features/auth/data/auth_storage';
+import type { RememberedAccount } from '@/features/auth/data/remembered_account';
 import { SessionController, sessionControllerProvider } from './session_controller';
 import type { SessionState } from './session_state';
 

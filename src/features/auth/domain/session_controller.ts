@@ -1,13 +1,13 @@
 import { atom, useAtomValue, type PrimitiveAtom } from 'jotai';
 
-import { authRejectionProvider } from '../../../core/network/auth_rejection';
-import { scoped, type AppScope } from '../../../core/state/app_scope';
-import { useScoped } from '../../../core/state/app_scope_provider';
-import { AuthApiException } from '../data/auth_api_exception';
-import { authRepositoryProvider, rememberedAccountsKey, type AuthRepository } from '../data/auth_repository';
-import type { AuthSession } from '../data/auth_session';
-import { AuthStorageException } from '../data/auth_storage_exception';
-import type { RememberedAccount } from '../data/remembered_account';
+import { authRejectionProvider } from '@/core/network/auth_rejection';
+import { scoped, type AppScope } from '@/core/state/app_scope';
+import { useScoped } from '@/core/state/app_scope_provider';
+import { AuthApiException } from '@/features/auth/data/auth_api_exception';
+import { authRepositoryProvider, rememberedAccountsKey, type AuthRepository } from '@/features/auth/data/auth_repository';
+import type { AuthSession } from '@/features/auth/data/auth_session';
+import { AuthStorageException } from '@/features/auth/data/auth_storage_exception';
+import type { RememberedAccount } from '@/features/auth/data/remembered_account';
 import { SessionState, type RememberedAccountSwitchResult, type SessionPhase } from './session_state';
 
 const REJECTED_LOGIN_MESSAGE = 'Your saved login is no longer valid. Sign in again.';

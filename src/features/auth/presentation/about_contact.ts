@@ -1,4 +1,4 @@
-import type { TextTriple } from '../../../l10n/app_language';
+import type { TextTriple } from '@/l10n/app_language';
 
 // The provider's contact channels, fixed texts of the build. All of them are placeholders: the example.org
 // domain and a phone number from the range reserved for fiction.

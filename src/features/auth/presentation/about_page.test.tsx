@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { UrlLauncherDouble } from '../../../../test/doubles/url_launcher_double';
-import { createTestScope, renderInScope } from '../../../../test/render_in_scope';
-import { urlLauncherProvider } from '../../../core/platform/url_launcher';
-import { override } from '../../../core/state/app_scope';
-import { SnackBarHost } from '../../../core/widgets/snack_bar_host';
-import type { AppLanguage } from '../../../l10n/app_language';
+import { UrlLauncherDouble } from '@test/doubles/url_launcher_double';
+import { createTestScope, renderInScope } from '@test/render_in_scope';
+import { urlLauncherProvider } from '@/core/platform/url_launcher';
+import { override } from '@/core/state/app_scope';
+import { SnackBarHost } from '@/core/widgets/snack_bar_host';
+import type { AppLanguage } from '@/l10n/app_language';
 import { AboutPage } from './about_page';
 
 // The page only asks the router whether it can go back, and goes back.

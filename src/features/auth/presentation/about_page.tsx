@@ -13,17 +13,17 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { useBrandAppTitle } from '../../../core/branding/brand_app_title';
-import { SchoolLogoMark } from '../../../core/branding/school_logo_mark';
-import { openDataRequestPage, openPrivacyPolicyPage } from '../../../core/navigation/legal_page_openers';
-import { openExternalUrl, useLinkOpenerContext, type LinkOpenerContext } from '../../../core/navigation/open_external_url';
-import { fontStyle } from '../../../core/theme/app_fonts';
-import { useSchoolBrand, useSchoolTheme } from '../../../core/theme/use_school_theme';
-import { AppIcon, type SymbolSource } from '../../../core/widgets/app_icon';
-import { AppText } from '../../../core/widgets/app_text';
-import { AppVersionBadge } from '../../../core/widgets/app_version_badge';
-import { toolkitLabels } from '../../../l10n/toolkit_labels';
-import { useL10n } from '../../../l10n/localization_scope';
+import { useBrandAppTitle } from '@/core/branding/brand_app_title';
+import { SchoolLogoMark } from '@/core/branding/school_logo_mark';
+import { openDataRequestPage, openPrivacyPolicyPage } from '@/core/navigation/legal_page_openers';
+import { openExternalUrl, useLinkOpenerContext, type LinkOpenerContext } from '@/core/navigation/open_external_url';
+import { fontStyle } from '@/core/theme/app_fonts';
+import { useSchoolBrand, useSchoolTheme } from '@/core/theme/use_school_theme';
+import { AppIcon, type SymbolSource } from '@/core/widgets/app_icon';
+import { AppText } from '@/core/widgets/app_text';
+import { AppVersionBadge } from '@/core/widgets/app_version_badge';
+import { toolkitLabels } from '@/l10n/toolkit_labels';
+import { useL10n } from '@/l10n/localization_scope';
 import { emailLink, phoneLink, providerContact } from './about_contact';
 import { aboutTexts } from './about_texts';
 

@@ -1,4 +1,4 @@
-import type { TextTriple } from '../../../l10n/app_language';
+import type { TextTriple } from '@/l10n/app_language';
 
 // The account-choice texts that the login page and the drawer's account switcher share.
 export const accountChoiceTexts = {

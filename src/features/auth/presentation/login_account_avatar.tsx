@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
-import { heaviestFont } from '../../../core/theme/app_fonts';
-import { useSchoolTheme } from '../../../core/theme/use_school_theme';
-import { AppText } from '../../../core/widgets/app_text';
+import { heaviestFont } from '@/core/theme/app_fonts';
+import { useSchoolTheme } from '@/core/theme/use_school_theme';
+import { AppText } from '@/core/widgets/app_text';
 import { initialsFor } from './widgets/account_initials';
 
 const SIZE = 30;

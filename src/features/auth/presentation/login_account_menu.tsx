@@ -3,15 +3,15 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 
 import CheckIcon from '@material-symbols/svg-400/rounded/check.svg';
 import PersonAddIcon from '@material-symbols/svg-400/rounded/person_add.svg';
-import { boxShadowStyle } from '../../../core/branding/brand_shadows';
-import { fontStyle } from '../../../core/theme/app_fonts';
-import { withAlpha } from '../../../core/theme/color';
-import { useSchoolBrand, useSchoolTheme } from '../../../core/theme/use_school_theme';
-import { menuStartInset, type MenuAnchor } from '../../../core/widgets/anchored_menu';
-import { AppIcon } from '../../../core/widgets/app_icon';
-import { AppText } from '../../../core/widgets/app_text';
-import { ModalLayer } from '../../../core/widgets/modal_layer';
-import { useL10n } from '../../../l10n/localization_scope';
+import { boxShadowStyle } from '@/core/branding/brand_shadows';
+import { fontStyle } from '@/core/theme/app_fonts';
+import { withAlpha } from '@/core/theme/color';
+import { useSchoolBrand, useSchoolTheme } from '@/core/theme/use_school_theme';
+import { menuStartInset, type MenuAnchor } from '@/core/widgets/anchored_menu';
+import { AppIcon } from '@/core/widgets/app_icon';
+import { AppText } from '@/core/widgets/app_text';
+import { ModalLayer } from '@/core/widgets/modal_layer';
+import { useL10n } from '@/l10n/localization_scope';
 import { LoginAccountAvatar } from './login_account_avatar';
 import type { LoginAccountOption } from './login_account_options';
 import { accountChoiceTexts } from './account_choice_texts';

@@ -8,17 +8,17 @@ import ErrorIcon from '@material-symbols/svg-400/rounded/error.svg';
 import KeyboardArrowDownIcon from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg';
 import KeyboardArrowUpIcon from '@material-symbols/svg-400/rounded/keyboard_arrow_up.svg';
 import RefreshIcon from '@material-symbols/svg-400/rounded/refresh.svg';
-import { useAppScope } from '../../../core/state/app_scope_provider';
-import { fontStyle } from '../../../core/theme/app_fonts';
-import { withAlpha } from '../../../core/theme/color';
-import { useSchoolBrand, useSchoolTheme } from '../../../core/theme/use_school_theme';
-import type { MenuAnchor } from '../../../core/widgets/anchored_menu';
-import { AppIcon } from '../../../core/widgets/app_icon';
-import { AppText } from '../../../core/widgets/app_text';
-import { useL10n } from '../../../l10n/localization_scope';
-import { rememberedAccountsKey, rememberedAccountsProvider } from '../data/auth_repository';
-import type { DefaultLoginChoice } from '../data/default_login_choice';
-import type { RememberedAccount } from '../data/remembered_account';
+import { useAppScope } from '@/core/state/app_scope_provider';
+import { fontStyle } from '@/core/theme/app_fonts';
+import { withAlpha } from '@/core/theme/color';
+import { useSchoolBrand, useSchoolTheme } from '@/core/theme/use_school_theme';
+import type { MenuAnchor } from '@/core/widgets/anchored_menu';
+import { AppIcon } from '@/core/widgets/app_icon';
+import { AppText } from '@/core/widgets/app_text';
+import { useL10n } from '@/l10n/localization_scope';
+import { rememberedAccountsKey, rememberedAccountsProvider } from '@/features/auth/data/auth_repository';
+import type { DefaultLoginChoice } from '@/features/auth/data/default_login_choice';
+import type { RememberedAccount } from '@/features/auth/data/remembered_account';
 import { LoginAccountAvatar } from './login_account_avatar';
 import { LoginAccountMenu } from './login_account_menu';
 import { loginAccountOptions, selectedLoginOptionFor, type LoginAccountOption } from './login_account_options';
@@ -26,7 +26,7 @@ import { LoginIconButton } from './login_icon_button';
 import { accountChoiceTexts } from './account_choice_texts';
 import { loginTexts } from './login_texts';
 import { useShownRef } from './use_shown_ref';
-import { commonTexts } from '../../../l10n/common_texts';
+import { commonTexts } from '@/l10n/common_texts';
 
 export interface LoginAccountChoicesSectionProps {
   /** The username field's text: a remembered account with exactly this username is the selected one. */

@@ -1,6 +1,6 @@
 import { IconButton, Tooltip } from 'react-native-paper';
 
-import { AppIcon, type SymbolSource } from '../../../core/widgets/app_icon';
+import { AppIcon, type SymbolSource } from '@/core/widgets/app_icon';
 
 export interface LoginIconButtonProps {
   readonly icon: SymbolSource;

@@ -3,17 +3,17 @@ import { ScrollView, StyleSheet, View, useWindowDimensions, type LayoutChangeEve
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import CloseIcon from '@material-symbols/svg-400/rounded/close.svg';
-import { useBrandAppTitle } from '../../../core/branding/brand_app_title';
-import { AppPreferencesIconButton } from '../../../core/preferences/app_preferences_sheet';
-import { useScoped } from '../../../core/state/app_scope_provider';
-import { withAlpha } from '../../../core/theme/color';
-import { useSchoolTheme } from '../../../core/theme/use_school_theme';
-import { AppVersionBadge } from '../../../core/widgets/app_version_badge';
-import { SchoolAppBackground } from '../../../core/widgets/school_app_background';
-import { useKeyboardInset } from '../../../core/widgets/use_keyboard_inset';
-import { useLoopMotion } from '../../../core/widgets/use_loop_motion';
-import { useL10n } from '../../../l10n/localization_scope';
-import { sessionControllerProvider, useSessionState } from '../domain/session_controller';
+import { useBrandAppTitle } from '@/core/branding/brand_app_title';
+import { AppPreferencesIconButton } from '@/core/preferences/app_preferences_sheet';
+import { useScoped } from '@/core/state/app_scope_provider';
+import { withAlpha } from '@/core/theme/color';
+import { useSchoolTheme } from '@/core/theme/use_school_theme';
+import { AppVersionBadge } from '@/core/widgets/app_version_badge';
+import { SchoolAppBackground } from '@/core/widgets/school_app_background';
+import { useKeyboardInset } from '@/core/widgets/use_keyboard_inset';
+import { useLoopMotion } from '@/core/widgets/use_loop_motion';
+import { useL10n } from '@/l10n/localization_scope';
+import { sessionControllerProvider, useSessionState } from '@/features/auth/domain/session_controller';
 import { LoginIconButton } from './login_icon_button';
 import { LoginPanel } from './login_panel';
 import { loginTexts } from './login_texts';

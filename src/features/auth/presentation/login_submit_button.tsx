@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { boxShadowStyle } from '../../../core/branding/brand_shadows';
-import { fontStyle } from '../../../core/theme/app_fonts';
-import { withAlpha } from '../../../core/theme/color';
-import { useSchoolBrand, useSchoolTheme } from '../../../core/theme/use_school_theme';
-import { AppText } from '../../../core/widgets/app_text';
-import { ProgressRing } from '../../../core/widgets/progress_ring';
+import { boxShadowStyle } from '@/core/branding/brand_shadows';
+import { fontStyle } from '@/core/theme/app_fonts';
+import { withAlpha } from '@/core/theme/color';
+import { useSchoolBrand, useSchoolTheme } from '@/core/theme/use_school_theme';
+import { AppText } from '@/core/widgets/app_text';
+import { ProgressRing } from '@/core/widgets/progress_ring';
 
 export interface GradientSubmitButtonProps {
   readonly label: string;

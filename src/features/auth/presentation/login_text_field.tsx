@@ -1,14 +1,14 @@
 import { useState, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
 
-import { fontStyle } from '../../../core/theme/app_fonts';
-import { withAlpha } from '../../../core/theme/color';
-import { useSchoolBrand, useSchoolTheme } from '../../../core/theme/use_school_theme';
-import { AppIcon, type SymbolSource } from '../../../core/widgets/app_icon';
-import { AppText } from '../../../core/widgets/app_text';
-import { useSchoolFormField } from '../../../core/widgets/school_form';
-import type { TextTriple } from '../../../l10n/app_language';
-import { useL10n } from '../../../l10n/localization_scope';
+import { fontStyle } from '@/core/theme/app_fonts';
+import { withAlpha } from '@/core/theme/color';
+import { useSchoolBrand, useSchoolTheme } from '@/core/theme/use_school_theme';
+import { AppIcon, type SymbolSource } from '@/core/widgets/app_icon';
+import { AppText } from '@/core/widgets/app_text';
+import { useSchoolFormField } from '@/core/widgets/school_form';
+import type { TextTriple } from '@/l10n/app_language';
+import { useL10n } from '@/l10n/localization_scope';
 
 export interface LoginTextFieldProps {
   readonly label: string;

@@ -1,4 +1,4 @@
-import type { TextTriple } from '../../../l10n/app_language';
+import type { TextTriple } from '@/l10n/app_language';
 
 // The login page; the account-choice texts it shares with the drawer's switcher are in account_choice_texts.ts.
 export const loginTexts = {

@@ -1,6 +1,6 @@
-import { useL10n } from '../../../l10n/localization_scope';
-import type { AuthSession } from '../../auth/data/auth_session';
-import { PendingWorkspaceNotice } from '../../role_flow/pending_workspace_page';
+import { useL10n } from '@/l10n/localization_scope';
+import type { AuthSession } from '@/features/auth/data/auth_session';
+import { PendingWorkspaceNotice } from '@/features/role_flow/pending_workspace_page';
 import { chatsTexts } from './chats_texts';
 
 /**

@@ -1,6 +1,6 @@
-import { useL10n } from '../../../l10n/localization_scope';
-import type { AuthSession } from '../../auth/data/auth_session';
-import { PendingRoleWorkspacePage } from '../../role_flow/pending_workspace_page';
+import { useL10n } from '@/l10n/localization_scope';
+import type { AuthSession } from '@/features/auth/data/auth_session';
+import { PendingRoleWorkspacePage } from '@/features/role_flow/pending_workspace_page';
 import { employeeTexts } from './employee_texts';
 
 /** The employee workspace. Its sections come in a later build; until then it names the workspace and the account. */

@@ -1,4 +1,4 @@
-import type { TextTriple } from '../../../l10n/app_language';
+import type { TextTriple } from '@/l10n/app_language';
 
 export const employeeTexts = {
   employeeWorkspaceTitle: ['Employee workspace', 'شوێنی کاری فەرمانبەر', 'مساحة عمل الموظف'],

@@ -1,4 +1,4 @@
-import type { TextTriple } from '../../../l10n/app_language';
+import type { TextTriple } from '@/l10n/app_language';
 
 export const guardianTexts = {
   guardianWorkspaceTitle: ['Guardian workspace', 'شوێنی کاری سەرپەرشتیار', 'مساحة عمل ولي الأمر'],

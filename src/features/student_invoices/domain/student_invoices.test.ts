@@ -1,9 +1,9 @@
 import { Temporal } from 'temporal-polyfill';
 
-import { seedStudentInvoices } from '../../../../tools/school-api-fake/seed';
-import { FormatError } from '../../../core/errors/errors';
-import type { JsonObject } from '../../../core/json/json_values';
-import { deepEqual } from '../../../core/json/value_equality';
+import { seedStudentInvoices } from '@tools/school-api-fake/seed';
+import { FormatError } from '@/core/errors/errors';
+import type { JsonObject } from '@/core/json/json_values';
+import { deepEqual } from '@/core/json/value_equality';
 import {
   byCurrencyEntries,
   hasOutstandingBalance,

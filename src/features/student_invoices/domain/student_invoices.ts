@@ -11,9 +11,9 @@ import {
   recordListField,
   recordMapField,
   stringField,
-} from '../../../core/json/json_record_codec';
-import type { JsonObject } from '../../../core/json/json_values';
-import type { SchoolTimeInput } from '../../../core/time/school_time';
+} from '@/core/json/json_record_codec';
+import type { JsonObject } from '@/core/json/json_values';
+import type { SchoolTimeInput } from '@/core/time/school_time';
 
 // The accounting service's reply for one student's invoices. Every field is required unless marked optional:
 // a missing, null or mistyped value fails the whole decode with a type error, a date that is not ISO 8601 with a

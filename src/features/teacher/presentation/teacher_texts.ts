@@ -1,4 +1,4 @@
-import type { TextTriple } from '../../../l10n/app_language';
+import type { TextTriple } from '@/l10n/app_language';
 
 export const teacherTexts = {
   teacherWorkspaceTitle: ['Teacher workspace', 'شوێنی کاری مامۆستا', 'مساحة عمل المعلم'],

@@ -4,11 +4,11 @@ import { Text } from 'react-native';
 import AttachFileIcon from '@material-symbols/svg-400/rounded/attach_file.svg';
 import EventIcon from '@material-symbols/svg-400/rounded/event.svg';
 import PersonIcon from '@material-symbols/svg-400/rounded/person.svg';
-import { expectDirectionalLayout, flatStyle, hostParent, startAlignment } from '../../../../../test/layout_direction';
-import { renderInScope } from '../../../../../test/render_in_scope';
-import { AppTheme, schoolBrand, type Brightness } from '../../../../core/theme/app_theme';
-import type { AppLanguage } from '../../../../l10n/app_language';
-import { studentPillColors } from '../../../student/presentation/widgets/student_support_widgets';
+import { expectDirectionalLayout, flatStyle, hostParent, startAlignment } from '@test/layout_direction';
+import { renderInScope } from '@test/render_in_scope';
+import { AppTheme, schoolBrand, type Brightness } from '@/core/theme/app_theme';
+import type { AppLanguage } from '@/l10n/app_language';
+import { studentPillColors } from '@/features/student/presentation/widgets/student_support_widgets';
 import {
   AssignmentActionTile,
   AssignmentCompactPill,

@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 
 import OpenInNewIcon from '@material-symbols/svg-400/rounded/open_in_new.svg';
-import { fontStyle, heaviestFont } from '../../../../core/theme/app_fonts';
-import { withAlpha } from '../../../../core/theme/color';
-import { useSchoolBrand, useSchoolTheme } from '../../../../core/theme/use_school_theme';
-import { AppIcon, type SymbolSource } from '../../../../core/widgets/app_icon';
-import { AppText } from '../../../../core/widgets/app_text';
-import { StudentStatusChip } from '../../../student/presentation/widgets/student_support_widgets';
-import { TonedIconPill } from '../../../student/presentation/widgets/toned_pills';
+import { fontStyle, heaviestFont } from '@/core/theme/app_fonts';
+import { withAlpha } from '@/core/theme/color';
+import { useSchoolBrand, useSchoolTheme } from '@/core/theme/use_school_theme';
+import { AppIcon, type SymbolSource } from '@/core/widgets/app_icon';
+import { AppText } from '@/core/widgets/app_text';
+import { StudentStatusChip } from '@/features/student/presentation/widgets/student_support_widgets';
+import { TonedIconPill } from '@/features/student/presentation/widgets/toned_pills';
 import { assignmentPillColors, type AssignmentPillTone } from './assignment_pill_colors';
 
 // From this width on the facts pair up two to a row.

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Circle, Defs, G, LinearGradient, Path, RadialGradient, Stop } from 'react-native-svg';
 
-import { withAlpha } from '../../../../core/theme/color';
-import { SegmentLine } from '../../../../core/widgets/segment_line';
+import { withAlpha } from '@/core/theme/color';
+import { SegmentLine } from '@/core/widgets/segment_line';
 import { heroDeskPicture, type SparkleTone } from './login_hero_geometry';
 
 export interface HeroDeskPainterProps {

@@ -1,4 +1,4 @@
-import { ellipseArcPath, type Point, type Segment } from '../../../../core/widgets/school_backdrop_geometry';
+import { ellipseArcPath, type Point, type Segment } from '@/core/widgets/school_backdrop_geometry';
 
 // Geometry of the login hero at loop value t; angles are radians on screen (y down), so they turn clockwise.
 

@@ -2,18 +2,18 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { expectDirectionalLayout } from '../../../../../test/layout_direction';
-import { renderInScope } from '../../../../../test/render_in_scope';
-import { eventually, setUpSignedInScope } from '../../../../../test/signed_in_scope';
-import { SchoolDrawer } from '../../../../core/widgets/school_drawer';
-import { SnackBarHost } from '../../../../core/widgets/snack_bar_host';
-import type { AppLanguage } from '../../../../l10n/app_language';
-import { chooseText } from '../../../../l10n/app_language';
-import { authRepositoryProvider, rememberedAccountsKey } from '../../data/auth_repository';
-import { AUTH_STORAGE_NAMESPACE, AUTH_VAULT_KEY } from '../../data/auth_storage';
-import { AuthSession } from '../../data/auth_session';
-import { sessionControllerProvider } from '../../domain/session_controller';
-import { accountChoiceTexts } from '../account_choice_texts';
+import { expectDirectionalLayout } from '@test/layout_direction';
+import { renderInScope } from '@test/render_in_scope';
+import { eventually, setUpSignedInScope } from '@test/signed_in_scope';
+import { SchoolDrawer } from '@/core/widgets/school_drawer';
+import { SnackBarHost } from '@/core/widgets/snack_bar_host';
+import type { AppLanguage } from '@/l10n/app_language';
+import { chooseText } from '@/l10n/app_language';
+import { authRepositoryProvider, rememberedAccountsKey } from '@/features/auth/data/auth_repository';
+import { AUTH_STORAGE_NAMESPACE, AUTH_VAULT_KEY } from '@/features/auth/data/auth_storage';
+import { AuthSession } from '@/features/auth/data/auth_session';
+import { sessionControllerProvider } from '@/features/auth/domain/session_controller';
+import { accountChoiceTexts } from '@/features/auth/presentation/account_choice_texts';
 import { RememberedAccountSwitcher } from './remembered_account_switcher';
 
 const ctx = setUpSignedInScope();

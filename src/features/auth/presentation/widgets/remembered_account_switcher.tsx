@@ -12,27 +12,27 @@ import { useEffect, useRef, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { IconButton, Tooltip } from 'react-native-paper';
 
-import { useAppScope, useScoped } from '../../../../core/state/app_scope_provider';
-import { fontStyle, heaviestFont } from '../../../../core/theme/app_fonts';
-import { withAlpha } from '../../../../core/theme/color';
-import { useSchoolBrand, useSchoolTheme } from '../../../../core/theme/use_school_theme';
-import { menuStartInset, useAnchoredMenu, type MenuAnchor } from '../../../../core/widgets/anchored_menu';
-import { AppIcon } from '../../../../core/widgets/app_icon';
-import { AppText } from '../../../../core/widgets/app_text';
-import { ModalLayer } from '../../../../core/widgets/modal_layer';
-import { ProgressRing } from '../../../../core/widgets/progress_ring';
-import { useCloseSchoolDrawer } from '../../../../core/widgets/school_drawer';
-import { useSnackBar } from '../../../../core/widgets/snack_bar_host';
-import { useL10n } from '../../../../l10n/localization_scope';
-import { rememberedAccountsKey, rememberedAccountsProvider } from '../../data/auth_repository';
-import type { AuthSession } from '../../data/auth_session';
-import { authUserDisplayName, authUserRoleLabel } from '../../data/auth_user';
-import type { RememberedAccount } from '../../data/remembered_account';
-import { sessionControllerProvider, useSessionState } from '../../domain/session_controller';
-import { accountChoiceTexts } from '../account_choice_texts';
+import { useAppScope, useScoped } from '@/core/state/app_scope_provider';
+import { fontStyle, heaviestFont } from '@/core/theme/app_fonts';
+import { withAlpha } from '@/core/theme/color';
+import { useSchoolBrand, useSchoolTheme } from '@/core/theme/use_school_theme';
+import { menuStartInset, useAnchoredMenu, type MenuAnchor } from '@/core/widgets/anchored_menu';
+import { AppIcon } from '@/core/widgets/app_icon';
+import { AppText } from '@/core/widgets/app_text';
+import { ModalLayer } from '@/core/widgets/modal_layer';
+import { ProgressRing } from '@/core/widgets/progress_ring';
+import { useCloseSchoolDrawer } from '@/core/widgets/school_drawer';
+import { useSnackBar } from '@/core/widgets/snack_bar_host';
+import { useL10n } from '@/l10n/localization_scope';
+import { rememberedAccountsKey, rememberedAccountsProvider } from '@/features/auth/data/auth_repository';
+import type { AuthSession } from '@/features/auth/data/auth_session';
+import { authUserDisplayName, authUserRoleLabel } from '@/features/auth/data/auth_user';
+import type { RememberedAccount } from '@/features/auth/data/remembered_account';
+import { sessionControllerProvider, useSessionState } from '@/features/auth/domain/session_controller';
+import { accountChoiceTexts } from '@/features/auth/presentation/account_choice_texts';
 import { initialsFor } from './account_initials';
 import { rememberedAccountSwitcherTexts as texts } from './remembered_account_switcher_texts';
-import { commonTexts } from '../../../../l10n/common_texts';
+import { commonTexts } from '@/l10n/common_texts';
 
 type AccountPickerOption =
   | { readonly kind: 'current'; readonly title: string; readonly username: string; readonly roleLabel: string }

@@ -1,4 +1,4 @@
-import type { TextTriple } from '../../../../l10n/app_language';
+import type { TextTriple } from '@/l10n/app_language';
 
 export const rememberedAccountSwitcherTexts = {
   switcherSignOutCurrent: ['Sign out current account', 'چوونەدەرەوە لە هەژماری ئێستا', 'تسجيل خروج الحساب الحالي'],

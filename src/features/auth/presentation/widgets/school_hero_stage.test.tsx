@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { InMemoryReducedMotion } from '../../../../../test/doubles/reduced_motion_double';
-import { expectDirectionalLayout, hostParent } from '../../../../../test/layout_direction';
-import { createTestScope, renderInScope } from '../../../../../test/render_in_scope';
-import { reducedMotionProvider } from '../../../../core/platform/reduced_motion';
-import { override } from '../../../../core/state/app_scope';
-import { MotionLoop, type MotionSource } from '../../../../core/widgets/motion_loop';
-import { useLoopMotion } from '../../../../core/widgets/use_loop_motion';
-import type { AppLanguage } from '../../../../l10n/app_language';
+import { InMemoryReducedMotion } from '@test/doubles/reduced_motion_double';
+import { expectDirectionalLayout, hostParent } from '@test/layout_direction';
+import { createTestScope, renderInScope } from '@test/render_in_scope';
+import { reducedMotionProvider } from '@/core/platform/reduced_motion';
+import { override } from '@/core/state/app_scope';
+import { MotionLoop, type MotionSource } from '@/core/widgets/motion_loop';
+import { useLoopMotion } from '@/core/widgets/use_loop_motion';
+import type { AppLanguage } from '@/l10n/app_language';
 import { SchoolHeroStage, type LoginHeroDensity } from './school_hero_stage';
 
 const TITLE = 'Tamsel School';

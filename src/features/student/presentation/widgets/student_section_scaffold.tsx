@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-import { useSchoolBrand, useSchoolTheme } from '../../../../core/theme/use_school_theme';
+import { useSchoolBrand, useSchoolTheme } from '@/core/theme/use_school_theme';
 
 export interface StudentSectionScaffoldProps {
   /** The indicator stays until the returned promise settles. */

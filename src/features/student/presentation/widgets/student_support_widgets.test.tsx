@@ -4,11 +4,11 @@ import { StyleSheet } from 'react-native';
 
 import InfoIcon from '@material-symbols/svg-400/rounded/info.svg';
 import QuizIcon from '@material-symbols/svg-400/outlined/quiz.svg';
-import { expectDirectionalLayout, flatStyle, startAlignment } from '../../../../../test/layout_direction';
-import { renderInScope } from '../../../../../test/render_in_scope';
-import { AppTheme, schoolBrand, type Brightness } from '../../../../core/theme/app_theme';
-import { withAlpha } from '../../../../core/theme/color';
-import type { AppLanguage } from '../../../../l10n/app_language';
+import { expectDirectionalLayout, flatStyle, startAlignment } from '@test/layout_direction';
+import { renderInScope } from '@test/render_in_scope';
+import { AppTheme, schoolBrand, type Brightness } from '@/core/theme/app_theme';
+import { withAlpha } from '@/core/theme/color';
+import type { AppLanguage } from '@/l10n/app_language';
 import { StudentSectionScaffold } from './student_section_scaffold';
 import {
   StudentDetailCard,

@@ -2,13 +2,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fontStyle } from '../../../../core/theme/app_fonts';
-import { schoolBrand, type SchoolTheme } from '../../../../core/theme/app_theme';
-import { withAlpha } from '../../../../core/theme/color';
-import { useSchoolTheme } from '../../../../core/theme/use_school_theme';
-import { AppIcon, type SymbolSource } from '../../../../core/widgets/app_icon';
-import { AppText } from '../../../../core/widgets/app_text';
-import { SchoolCard } from '../../../../core/widgets/school_card';
+import { fontStyle } from '@/core/theme/app_fonts';
+import { schoolBrand, type SchoolTheme } from '@/core/theme/app_theme';
+import { withAlpha } from '@/core/theme/color';
+import { useSchoolTheme } from '@/core/theme/use_school_theme';
+import { AppIcon, type SymbolSource } from '@/core/widgets/app_icon';
+import { AppText } from '@/core/widgets/app_text';
+import { SchoolCard } from '@/core/widgets/school_card';
 import { EmptyStateIconTile, InfoCardFrame, InfoCardTitleRow } from './support_card_parts';
 import { TonedMetaPill, TonedStatusPill, type PillColors } from './toned_pills';
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { schoolBrand } from '../../../../core/theme/app_theme';
-import { useSchoolTheme } from '../../../../core/theme/use_school_theme';
-import { AppIcon, type SymbolSource } from '../../../../core/widgets/app_icon';
-import { SchoolCard } from '../../../../core/widgets/school_card';
+import { schoolBrand } from '@/core/theme/app_theme';
+import { useSchoolTheme } from '@/core/theme/use_school_theme';
+import { AppIcon, type SymbolSource } from '@/core/widgets/app_icon';
+import { SchoolCard } from '@/core/widgets/school_card';
 
 // The parts that the info and empty-state cards of the student and teacher kits have in common.
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fontStyle, heaviestFont } from '../../../../core/theme/app_fonts';
-import { AppIcon, type SymbolSource } from '../../../../core/widgets/app_icon';
-import { AppText } from '../../../../core/widgets/app_text';
+import { fontStyle, heaviestFont } from '@/core/theme/app_fonts';
+import { AppIcon, type SymbolSource } from '@/core/widgets/app_icon';
+import { AppText } from '@/core/widgets/app_text';
 
 // The pill bodies of the student, teacher and assignment kits; each kit picks the colours of its own tones.
 

@@ -2,12 +2,12 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import GroupsIcon from '@material-symbols/svg-400/rounded/groups.svg';
-import { expectDirectionalLayout, flatStyle, hostParent, startAlignment } from '../../../../../test/layout_direction';
-import { renderInScope } from '../../../../../test/render_in_scope';
-import { AppTheme, schoolBrand } from '../../../../core/theme/app_theme';
-import type { AppLanguage } from '../../../../l10n/app_language';
-import { StudentSectionScaffold } from '../../../student/presentation/widgets/student_section_scaffold';
-import { StudentKeyValueRow, studentPillColors } from '../../../student/presentation/widgets/student_support_widgets';
+import { expectDirectionalLayout, flatStyle, hostParent, startAlignment } from '@test/layout_direction';
+import { renderInScope } from '@test/render_in_scope';
+import { AppTheme, schoolBrand } from '@/core/theme/app_theme';
+import type { AppLanguage } from '@/l10n/app_language';
+import { StudentSectionScaffold } from '@/features/student/presentation/widgets/student_section_scaffold';
+import { StudentKeyValueRow, studentPillColors } from '@/features/student/presentation/widgets/student_support_widgets';
 import {
   TeacherEmptyStateCard,
   TeacherEvaluationChoiceChip,

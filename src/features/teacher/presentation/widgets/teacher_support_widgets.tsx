@@ -2,22 +2,22 @@ import { Children, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import CheckIcon from '@material-symbols/svg-400/rounded/check.svg';
-import { fontStyle } from '../../../../core/theme/app_fonts';
-import type { SchoolTheme } from '../../../../core/theme/app_theme';
-import { withAlpha } from '../../../../core/theme/color';
-import { useSchoolTheme } from '../../../../core/theme/use_school_theme';
-import { AppIcon, type SymbolSource } from '../../../../core/widgets/app_icon';
-import { AppText } from '../../../../core/widgets/app_text';
-import { SchoolCard } from '../../../../core/widgets/school_card';
-import { StudentSectionScaffold } from '../../../student/presentation/widgets/student_section_scaffold';
-import { StudentKeyValueRow, studentPillColors } from '../../../student/presentation/widgets/student_support_widgets';
-import { EmptyStateIconTile, InfoCardFrame, InfoCardTitleRow } from '../../../student/presentation/widgets/support_card_parts';
+import { fontStyle } from '@/core/theme/app_fonts';
+import type { SchoolTheme } from '@/core/theme/app_theme';
+import { withAlpha } from '@/core/theme/color';
+import { useSchoolTheme } from '@/core/theme/use_school_theme';
+import { AppIcon, type SymbolSource } from '@/core/widgets/app_icon';
+import { AppText } from '@/core/widgets/app_text';
+import { SchoolCard } from '@/core/widgets/school_card';
+import { StudentSectionScaffold } from '@/features/student/presentation/widgets/student_section_scaffold';
+import { StudentKeyValueRow, studentPillColors } from '@/features/student/presentation/widgets/student_support_widgets';
+import { EmptyStateIconTile, InfoCardFrame, InfoCardTitleRow } from '@/features/student/presentation/widgets/support_card_parts';
 import {
   TonedIconPill,
   TonedMetaPill,
   TonedStatusPill,
   type PillColors,
-} from '../../../student/presentation/widgets/toned_pills';
+} from '@/features/student/presentation/widgets/toned_pills';
 
 /** The student tones without `primary`; each member keeps the colours of its student namesake. */
 export const teacherPillTones = ['neutral', 'positive', 'warning', 'attention'] as const;
