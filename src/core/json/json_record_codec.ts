@@ -12,30 +12,50 @@ import {
   type JsonObject,
   type JsonValue,
 } from './json_values';
+import { valueRecordType, type ValueRecordOptions } from './value_record';
 
 // Cast-style records given as one table of fields, from which both the reader and the writer follow.
 // A failed read is the cast's type error naming the record and the key.
 
 /** One field: its JSON key, how it is read and how it is written back. */
-interface JsonField<T> {
+export interface JsonField<T> {
   readonly key: string;
   read(json: JsonObject, record: string): T;
   write(value: T): JsonValue;
 }
 
-interface JsonRecordCodec<T> {
+export interface JsonRecordCodec<T> {
   fromJson(json: JsonObject): T;
   toJson(value: T): JsonObject;
 }
 
+type FieldTable<T> = { readonly [K in keyof T]-?: JsonField<T[K]> };
+
 /** Reads the fields in table order, so the first broken one is reported; writes the keys in the same order. */
-export function jsonRecordCodec<T>(record: string, fields: { readonly [K in keyof T]-?: JsonField<T[K]> }): JsonRecordCodec<T> {
+export function jsonRecordCodec<T>(record: string, fields: FieldTable<T>): JsonRecordCodec<T> {
+  return codecOf(record, fields, (value) => value);
+}
+
+/**
+ * A codec whose records have value semantics (`valueRecordType`): equality, hash and the text form follow the
+ * field table's order.
+ */
+export function valueRecordCodec<T extends object>(
+  record: string,
+  fields: FieldTable<T>,
+  options: ValueRecordOptions<T> = {},
+): JsonRecordCodec<T> & { readonly make: (fields: T) => T } {
+  const make = valueRecordType<T>(record, Object.keys(fields) as (keyof T & string)[], options);
+  return { ...codecOf(record, fields, make), make };
+}
+
+function codecOf<T>(record: string, fields: FieldTable<T>, make: (value: T) => T): JsonRecordCodec<T> {
   const entries = Object.entries(fields) as [keyof T & string, JsonField<unknown>][];
   return {
     fromJson(json) {
       const value: Partial<Record<keyof T, unknown>> = {};
       for (const [name, field] of entries) value[name] = field.read(json, record);
-      return value as T;
+      return make(value as T);
     },
     toJson(value) {
       const json: Record<string, JsonValue> = {};
