@@ -12,7 +12,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from './json_values';
-import { valueRecordType, type ValueRecordOptions } from './value_record';
+import { valueRecordType, type ValueRecordOptions, type ValueSemantics } from './value_record';
 
 // Cast-style records given as one table of fields, from which both the reader and the writer follow.
 // A failed read is the cast's type error naming the record and the key.
@@ -44,12 +44,22 @@ export function valueRecordCodec<T extends object>(
   record: string,
   fields: FieldTable<T>,
   options: ValueRecordOptions<T> = {},
-): JsonRecordCodec<T> & { readonly make: (fields: T) => T } {
+): ValueRecordCodec<T> {
   const make = valueRecordType<T>(record, Object.keys(fields) as (keyof T & string)[], options);
   return { ...codecOf(record, fields, make), make };
 }
 
-function codecOf<T>(record: string, fields: FieldTable<T>, make: (value: T) => T): JsonRecordCodec<T> {
+export interface ValueRecordCodec<T> extends JsonRecordCodec<T> {
+  fromJson(json: JsonObject): T & ValueSemantics;
+  /** A record built in code, with the same value semantics as a decoded one. */
+  make(fields: T): T & ValueSemantics;
+}
+
+function codecOf<T, R extends T>(
+  record: string,
+  fields: FieldTable<T>,
+  make: (value: T) => R,
+): { fromJson(json: JsonObject): R; toJson(value: T): JsonObject } {
   const entries = Object.entries(fields) as [keyof T & string, JsonField<unknown>][];
   return {
     fromJson(json) {

@@ -6,6 +6,12 @@ import { valueText } from './value_text';
 // equal; a hash consistent with that; and the text form "Name(field: value, …)". The fields stay plain
 // own properties, so the records spread, serialise and print in tests like any object.
 
+/** What a value record or key adds to its fields. */
+export interface ValueSemantics {
+  equals(other: unknown): boolean;
+  hashCode(): number;
+}
+
 export interface ValueRecordOptions<T> {
   /** How a field prints when its plain text form is not the record's (an enumeration member, say). */
   readonly text?: { readonly [K in keyof T]?: (value: T[K]) => string };
@@ -16,7 +22,7 @@ export function valueRecordType<T extends object>(
   name: string,
   fieldOrder: readonly (keyof T & string)[],
   options: ValueRecordOptions<T> = {},
-): (fields: T) => T {
+): (fields: T) => T & ValueSemantics {
   const text = (options.text ?? {}) as Record<string, ((value: unknown) => string) | undefined>;
   const prototype = {
     equals(this: T, other: unknown): boolean {
@@ -33,7 +39,7 @@ export function valueRecordType<T extends object>(
     },
   };
   return (fields) => {
-    const record = Object.create(prototype) as T;
+    const record = Object.create(prototype) as T & ValueSemantics;
     for (const field of fieldOrder) (record as Record<string, unknown>)[field] = fields[field];
     return Object.freeze(record);
   };
@@ -53,7 +59,7 @@ export function valueKeyType<T extends object>(
   name: string,
   fieldOrder: readonly (keyof T & string)[],
   options: ValueKeyOptions<T> = {},
-): (fields: T) => T {
+): (fields: T) => T & ValueSemantics {
   const compareBy = (options.compareBy ?? {}) as Record<string, ((value: unknown) => unknown) | undefined>;
   const compared = (record: T, field: keyof T & string): unknown => {
     const by = compareBy[field];
@@ -76,7 +82,7 @@ export function valueKeyType<T extends object>(
     },
   };
   return (fields) => {
-    const key = Object.create(prototype) as T;
+    const key = Object.create(prototype) as T & ValueSemantics;
     for (const field of fieldOrder) {
       Object.defineProperty(key, field, { value: fields[field], enumerable: field !== 'token' });
     }
