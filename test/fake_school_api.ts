@@ -19,7 +19,7 @@ export interface FakeSchoolApiContext {
 
 /**
  * One fake server per test file (on port 0) and a new app scope per test whose build settings point at it.
- * Faults and the request log are cleared after each test.
+ * Faults, the request log and every feature's data are reset after each test.
  */
 export function setUpFakeSchoolApi(
   options: FakeSchoolApiOptions = {},
@@ -45,6 +45,7 @@ export function setUpFakeSchoolApi(
     scope?.dispose();
     api?.faults.clear();
     api?.requests.splice(0);
+    api?.state.resetFeatures();
   });
   return {
     get api() {

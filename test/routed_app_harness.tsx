@@ -20,7 +20,6 @@ import { AuthVault } from '@/features/auth/data/auth_vault';
 import { RememberedAccount } from '@/features/auth/data/remembered_account';
 import type { AppLanguage } from '@/l10n/app_language';
 import { SchoolMobileApp } from '@/shell/school_mobile_app';
-import { defaultVersionPolicySettings } from '@tools/school-api-fake/routes/version_policy';
 import type { FakeSchoolApi } from '@tools/school-api-fake/server';
 import { setTestBuildSettings } from './doubles/build_config_double';
 import { InAppUpdatesDouble } from './doubles/in_app_updates_double';
@@ -115,7 +114,7 @@ export function setUpRoutedApp(): RoutedAppContext {
   afterEach(() => {
     lifecycle.uninstall();
     const { state } = fake.api;
-    Object.assign(state.versionPolicy, defaultVersionPolicySettings);
+    state.resetFeatures();
     state.accounts.splice(seededAccounts);
     state.pushRegistrations.splice(0);
   });

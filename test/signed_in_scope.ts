@@ -4,7 +4,7 @@ import { secureStorageProvider, type SecureStorage } from '@/core/platform/secur
 import { override } from '@/core/state/app_scope';
 import type { AuthSession } from '@/features/auth/data/auth_session';
 import { sessionControllerProvider, type SessionController } from '@/features/auth/domain/session_controller';
-import { seedAccounts } from '@tools/school-api-fake/seed';
+import { seedAccounts } from '@tools/school-api-fake/seeds/accounts_seed';
 import { setTestBuildSettings } from './doubles/build_config_double';
 import { PushMessagingDouble } from './doubles/push_messaging_double';
 import { SeededSecureRandom } from './doubles/secure_random_double';

@@ -2,7 +2,7 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 import { router } from 'expo-router';
 
 import { setUpRoutedApp } from '@test/routed_app_harness';
-import { demoSchoolId, type JsonRecord } from '@tools/school-api-fake/seed';
+import { demoSchoolId, type JsonRecord } from '@tools/school-api-fake/seeds/accounts_seed';
 import { appPreferencesProvider } from '@/core/preferences/app_preferences_controller';
 import {
   PushNotificationNavigationController,

@@ -7,8 +7,9 @@ import type { Fault } from '@tools/school-api-fake/faults';
 import {
   answerUpgradeRequiredEverywhere,
   defaultVersionPolicySettings,
+  fakeFeature as versionPolicyFeature,
   versionPolicyBody,
-} from '@tools/school-api-fake/routes/version_policy';
+} from '@tools/school-api-fake/features/version_policy';
 import { MobileUpdateController, mobileUpdateControllerProvider } from '@/core/update/mobile_update_controller';
 import { MobileUpdateLoadingPage } from '@/core/update/mobile_update_loading_page';
 import { updateTexts } from '@/core/update/update_texts';
@@ -39,7 +40,7 @@ async function showsLoginPage() {
 describe('the update gate', () => {
   it('shows the required-update page for a required policy and builds nothing of the routed app', async () => {
     app.remember(['demo.student']);
-    app.api.state.versionPolicy.minimumBuild = 40;
+    app.api.state.feature(versionPolicyFeature).minimumBuild = 40;
     app.renderApp();
     await waitFor(() => expect(screen.getByText('Update required')).toBeOnTheScreen());
     expect(screen.getByText('This version is no longer supported. Update the app before continuing.')).toBeOnTheScreen();
@@ -71,7 +72,7 @@ describe('the update gate', () => {
     ['an unreadable policy shows the verification page', unreadablePolicy, 'Unable to verify this app version'],
     ['a lost connection keeps the required-update page', lostConnection, 'Update required'],
   ])('with a required policy stored, %s', async (_, fault, title) => {
-    app.api.state.versionPolicy.minimumBuild = 40;
+    app.api.state.feature(versionPolicyFeature).minimumBuild = 40;
     app.renderApp();
     await waitFor(() => expect(screen.getByText('Update required')).toBeOnTheScreen());
 
@@ -104,7 +105,7 @@ describe('the update gate', () => {
     [
       'ar',
       'a required policy',
-      () => void (app.api.state.versionPolicy.minimumBuild = 40),
+      () => void (app.api.state.feature(versionPolicyFeature).minimumBuild = 40),
       updateTexts.updateRequiredTitle,
       updateTexts.updateNowLabel,
     ],
@@ -149,7 +150,7 @@ describe('returning to the foreground', () => {
     expect(requestsTo(POLICY_PATH)).toBe(1);
 
     // Meanwhile a newer build came out.
-    app.api.state.versionPolicy.latestBuild = 40;
+    app.api.state.feature(versionPolicyFeature).latestBuild = 40;
     act(() => app.lifecycle.returnToForeground());
     await waitFor(() => expect(app.api.state.pushRegistrations).toHaveLength(2));
     expect(app.api.state.pushRegistrations[1]).toEqual({ userId: 101, pushToken: 'fcm-device-token' });

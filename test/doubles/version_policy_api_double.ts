@@ -1,5 +1,5 @@
 import type { SchoolApi } from '@/core/network/school_api';
-import { versionPolicyBody, type VersionPolicySettings } from '@tools/school-api-fake/routes/version_policy';
+import { versionPolicyBody, type VersionPolicySettings } from '@tools/school-api-fake/features/version_policy';
 import { testBuildInfo } from '@test/render_in_scope';
 
 export const testStoreUrl = 'https://play.example.org/store/apps/details?id=org.example.school';

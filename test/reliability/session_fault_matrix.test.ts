@@ -12,7 +12,7 @@ import { authStorageProvider } from '@/features/auth/data/auth_storage';
 import { SessionController, sessionControllerProvider } from '@/features/auth/domain/session_controller';
 import type { SessionState } from '@/features/auth/domain/session_state';
 import type { Fault } from '@tools/school-api-fake/faults';
-import { versionPolicyBody } from '@tools/school-api-fake/routes/version_policy';
+import { versionPolicyBody } from '@tools/school-api-fake/features/version_policy';
 import { setTestBuildSettings } from '@test/doubles/build_config_double';
 import { PushMessagingDouble } from '@test/doubles/push_messaging_double';
 import { SeededSecureRandom } from '@test/doubles/secure_random_double';

@@ -10,7 +10,7 @@ import { AUTH_STORAGE_NAMESPACE, authStorageProvider } from '@/features/auth/dat
 import { RememberedAccount } from '@/features/auth/data/remembered_account';
 import { SessionController, sessionControllerProvider } from '@/features/auth/domain/session_controller';
 import type { SessionState } from '@/features/auth/domain/session_state';
-import { seedAccounts } from '@tools/school-api-fake/seed';
+import { seedAccounts } from '@tools/school-api-fake/seeds/accounts_seed';
 import { setTestBuildSettings } from '@test/doubles/build_config_double';
 import { PushMessagingDouble } from '@test/doubles/push_messaging_double';
 import { SeededSecureRandom } from '@test/doubles/secure_random_double';

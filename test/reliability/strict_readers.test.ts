@@ -42,7 +42,8 @@ import {
   studentInvoicesResponseFromJson,
   studentInvoicesResponseToJson,
 } from '@/features/student_invoices/domain/student_invoices';
-import { seedAccounts, seedStudentInvoices } from '@tools/school-api-fake/seed';
+import { seedAccounts } from '@tools/school-api-fake/seeds/accounts_seed';
+import { seedStudentInvoices } from '@tools/school-api-fake/seeds/accounting_invoices_seed';
 import { policyReply, testStoreUrl, VersionPolicyApiDouble } from '@test/doubles/version_policy_api_double';
 import { SeededSecureRandom } from '@test/doubles/secure_random_double';
 import { InMemorySecureStorage } from '@test/doubles/secure_storage_double';

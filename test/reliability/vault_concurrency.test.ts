@@ -7,7 +7,7 @@ import { authStorageProvider, SecureAuthStorage, type AuthStorage } from '@/feat
 import type { AuthVault } from '@/features/auth/data/auth_vault';
 import type { RememberedAccount } from '@/features/auth/data/remembered_account';
 import type { FakeState } from '@tools/school-api-fake/state';
-import type { JsonRecord } from '@tools/school-api-fake/seed';
+import type { JsonRecord } from '@tools/school-api-fake/seeds/accounts_seed';
 import { setTestBuildSettings } from '@test/doubles/build_config_double';
 import { PushMessagingDouble } from '@test/doubles/push_messaging_double';
 import { SeededSecureRandom } from '@test/doubles/secure_random_double';

@@ -57,8 +57,6 @@ export interface FakeRoutes {
   readonly accounting: RouteTable;
 }
 
-export type RouteRegistrar = (routes: FakeRoutes) => void;
-
 export class FakeRouter {
   private readonly routes: Route[] = [];
 

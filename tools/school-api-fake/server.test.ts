@@ -1,3 +1,4 @@
+import { fakeFeature as accountingInvoicesFeature } from './features/accounting_invoices';
 import axios, { create } from 'axios';
 
 import { startFakeSchoolApi, type FakeSchoolApi } from './server';
@@ -41,7 +42,7 @@ describe('reaching the server from Jest', () => {
   });
 
   it('keeps a percent-encoded path as it arrived and hands the route the decoded value', async () => {
-    api.state.invoices.set('ST/7', { success: true, message: 'ok', data: null });
+    api.state.feature(accountingInvoicesFeature).set('ST/7', { success: true, message: 'ok', data: null });
 
     const reply = await axios.get(`${api.accountingUrl}/api/institute/public/student-invoices/ST%2F7`);
 

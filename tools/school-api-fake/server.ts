@@ -1,9 +1,9 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 
+import { fakeFeatures } from './feature_registry';
 import { FaultRegistry, type Fault, type FaultTarget } from './faults';
 import { FakeRouter, type FakeRequest, type FakeResponse } from './router';
-import { routeRegistrars } from './routes/index';
 import { FakeState } from './state';
 
 // The fake school platform and, below its group prefix, the accounting service: plain node:http, JSON bodies.
@@ -42,7 +42,7 @@ export async function startFakeSchoolApi(options: FakeSchoolApiOptions = {}): Pr
   const accountingPrefix = `/accounting/${state.tenantKey}`;
   const router = new FakeRouter();
   const routes = { school: router.table(''), accounting: router.table(accountingPrefix) };
-  for (const register of routeRegistrars) register(routes);
+  for (const feature of fakeFeatures()) feature.register(routes, (current) => current.feature(feature));
 
   const faults = new FaultRegistry();
   const requests: LoggedRequest[] = [];

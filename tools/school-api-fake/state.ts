@@ -1,7 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { defaultVersionPolicySettings, type VersionPolicySettings } from './routes/version_policy';
-import { seedAccounts, seedStudentInvoices, type JsonRecord, type SeedAccount } from './seed';
+import { seedAccounts, type SeedAccount } from './seeds/accounts_seed';
 
 export interface SignIn {
   readonly username: string;
@@ -13,7 +12,16 @@ export interface PushRegistration {
   readonly pushToken: string;
 }
 
-/** The fake platform's mutable data; tests read and change it directly. */
+/** What a feature's own data is made from; the feature itself is the key to it. */
+export interface FeatureStateSource<S> {
+  readonly name: string;
+  createState(core: FakeState): S;
+}
+
+/**
+ * The fake platform's mutable data: the accounts and their sessions, which every feature's routes check, and
+ * each feature's own data (`feature(…)`). Tests read and change it directly.
+ */
 export class FakeState {
   readonly accounts: SeedAccount[];
   /** Bearer token → username of the account it was issued to. */
@@ -21,17 +29,22 @@ export class FakeState {
   readonly revokedTokens = new Set<string>();
   readonly signIns: SignIn[] = [];
   readonly pushRegistrations: PushRegistration[] = [];
-  /** Accounting code → the accounting service's invoices reply. */
-  readonly invoices = new Map<string, JsonRecord>();
-  /** The build limits of the version policy. */
-  readonly versionPolicy: VersionPolicySettings = { ...defaultVersionPolicySettings };
+  private readonly features = new Map<FeatureStateSource<unknown>, unknown>();
 
   constructor(readonly tenantKey: string) {
     this.accounts = seedAccounts(tenantKey);
-    for (const account of this.accounts) {
-      const code = account.user.accounting_code;
-      if (typeof code === 'string') this.invoices.set(code, seedStudentInvoices(code));
-    }
+  }
+
+  /** The feature's own data, made from the seed on first use. */
+  feature<S>(source: FeatureStateSource<S>): S {
+    const key = source as FeatureStateSource<unknown>;
+    if (!this.features.has(key)) this.features.set(key, source.createState(this));
+    return this.features.get(key) as S;
+  }
+
+  /** Every feature's data back to its seed. */
+  resetFeatures(): void {
+    this.features.clear();
   }
 
   account(username: string): SeedAccount | undefined {

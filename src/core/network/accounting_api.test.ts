@@ -1,5 +1,6 @@
+import { fakeFeature as accountingInvoicesFeature } from '@tools/school-api-fake/features/accounting_invoices';
 import { appHeaders, lastRequest, setUpFakeSchoolApi } from '@test/fake_school_api';
-import { seedStudentInvoices } from '@tools/school-api-fake/seed';
+import { seedStudentInvoices } from '@tools/school-api-fake/seeds/accounting_invoices_seed';
 import { accountingApiProvider } from './accounting_api';
 import { TransportFailure } from './transport_failure';
 
@@ -7,7 +8,7 @@ const fake = setUpFakeSchoolApi();
 const accounting = () => fake.scope.read(accountingApiProvider);
 
 it('sends the accounting code as one encoded segment after the group prefix, with only Accept', async () => {
-  fake.api.state.invoices.set('ST/7', seedStudentInvoices('ST/7'));
+  fake.api.state.feature(accountingInvoicesFeature).set('ST/7', seedStudentInvoices('ST/7'));
 
   const reply = await accounting().studentInvoices('ST/7');
 

@@ -1,7 +1,7 @@
 import { setTestBuildSettings } from '@test/doubles/build_config_double';
 import { policyReply, testStoreUrl, VersionPolicyApiDouble } from '@test/doubles/version_policy_api_double';
 import { createTestScope } from '@test/render_in_scope';
-import { answerUpgradeRequiredEverywhere } from '@tools/school-api-fake/routes/version_policy';
+import { answerUpgradeRequiredEverywhere, fakeFeature as versionPolicyFeature } from '@tools/school-api-fake/features/version_policy';
 import { startFakeSchoolApi, type FakeSchoolApi } from '@tools/school-api-fake/server';
 import { FormatError } from '@/core/errors/errors';
 import { schoolApiProvider, type SchoolApi } from '@/core/network/school_api';
@@ -240,7 +240,7 @@ describe('MobileUpdateController against the school API', () => {
   }
 
   it('asks for the policy with the app headers and applies the reply', async () => {
-    fake.state.versionPolicy.latestBuild = 40;
+    fake.state.feature(versionPolicyFeature).latestBuild = 40;
     const { controller } = await checkedScope();
     expect(controller.state.recommendedPolicy).toMatchObject({ installedVersion: '2.0.1', installedBuild: 35, latestBuild: 40 });
     const request = fake.requests.find((logged) => logged.path === '/api/v1/mobile/version-policy');

@@ -1,4 +1,4 @@
-import { seedAccounts } from '@tools/school-api-fake/seed';
+import { seedAccounts } from '@tools/school-api-fake/seeds/accounts_seed';
 import { ArgumentError, FormatError } from '@/core/errors/errors';
 import type { JsonObject } from '@/core/json/json_values';
 import { deepEqual } from '@/core/json/value_equality';

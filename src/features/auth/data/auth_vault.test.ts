@@ -1,4 +1,4 @@
-import { seedAccounts } from '@tools/school-api-fake/seed';
+import { seedAccounts } from '@tools/school-api-fake/seeds/accounts_seed';
 import { fixDeviceClock, restoreDeviceClock } from '@test/doubles/fixed_clock';
 import { FormatError } from '@/core/errors/errors';
 import type { JsonObject } from '@/core/json/json_values';

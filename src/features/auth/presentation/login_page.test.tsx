@@ -13,7 +13,7 @@ import { setUpFakeSchoolApi } from '@test/fake_school_api';
 import { expectDirectionalLayout, flatStyle, hostParent } from '@test/layout_direction';
 import { renderInScope } from '@test/render_in_scope';
 import { restoreWindowSize, setWindowSize } from '@test/window_size';
-import { demoSchoolId } from '@tools/school-api-fake/seed';
+import { demoSchoolId } from '@tools/school-api-fake/seeds/accounts_seed';
 import { keyboardInsetProvider } from '@/core/platform/keyboard_inset';
 import { pushMessagingProvider } from '@/core/platform/push_messaging';
 import { reducedMotionProvider } from '@/core/platform/reduced_motion';

@@ -1,6 +1,6 @@
 import { Temporal } from 'temporal-polyfill';
 
-import { seedStudentInvoices } from '@tools/school-api-fake/seed';
+import { seedStudentInvoices } from '@tools/school-api-fake/seeds/accounting_invoices_seed';
 import { FormatError } from '@/core/errors/errors';
 import type { JsonObject } from '@/core/json/json_values';
 import { deepEqual } from '@/core/json/value_equality';

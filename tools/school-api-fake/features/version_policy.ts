@@ -1,6 +1,6 @@
+import { defineFakeFeature } from '../fake_feature';
 import type { FaultRegistry } from '../faults';
-import type { FakeRoutes } from '../router';
-import { json, validationFailure } from './route_helpers';
+import { json, validationFailure } from '../route_helpers';
 
 // The mobile version policy. The server echoes the installed build that the app headers name and judges it
 // against its build limits; every route can also be made to answer 426 with a chosen policy body.
@@ -48,14 +48,21 @@ export function answerUpgradeRequiredEverywhere(faults: FaultRegistry, body: unk
   faults.setAll({ status: 426, body });
 }
 
-export function registerVersionPolicyRoutes({ school }: FakeRoutes): void {
-  school.get('/api/v1/mobile/version-policy', (request, { state }) => {
-    const platform = request.headers['x-app-platform'];
-    const version = request.headers['x-app-version'];
-    const build = Number(request.headers['x-app-build']);
-    if (platform === undefined || version === undefined || !Number.isInteger(build) || build < 1) {
-      return validationFailure('The app headers are invalid.', { 'X-App-Build': ['The app build must be a positive integer.'] });
-    }
-    return json(200, versionPolicyBody(state.tenantKey, { platform, version, build }, state.versionPolicy));
-  });
-}
+export const fakeFeature = defineFakeFeature({
+  name: 'versionPolicy',
+  /** The build limits the policy judges the installed build against. */
+  createState: (): VersionPolicySettings => ({ ...defaultVersionPolicySettings }),
+  register({ school }, settings) {
+    school.get('/api/v1/mobile/version-policy', (request, { state }) => {
+      const platform = request.headers['x-app-platform'];
+      const version = request.headers['x-app-version'];
+      const build = Number(request.headers['x-app-build']);
+      if (platform === undefined || version === undefined || !Number.isInteger(build) || build < 1) {
+        return validationFailure('The app headers are invalid.', {
+          'X-App-Build': ['The app build must be a positive integer.'],
+        });
+      }
+      return json(200, versionPolicyBody(state.tenantKey, { platform, version, build }, settings(state)));
+    });
+  },
+});

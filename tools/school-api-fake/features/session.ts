@@ -1,11 +1,11 @@
-import type { FakeRoutes } from '../router';
-import { bearerAccount, bearerToken, bodyObject, json, unauthenticated, validationFailure } from './route_helpers';
+import { routesOnly } from '../fake_feature';
+import { bearerAccount, bearerToken, bodyObject, json, unauthenticated, validationFailure } from '../route_helpers';
 
 // Sign-in, current user, sign-out, server branding and push registration.
 
 const badCredentials = 'The provided credentials are incorrect.';
 
-export function registerSessionRoutes({ school }: FakeRoutes): void {
+export const fakeFeature = routesOnly('session', ({ school }) => {
   school.post('/api/v1/auth/login', (request, { state }) => {
     const body = bodyObject(request);
     const { username, password, device_id: deviceId } = body;
@@ -57,4 +57,4 @@ export function registerSessionRoutes({ school }: FakeRoutes): void {
     state.pushRegistrations.push({ userId: account.user.id as number, pushToken });
     return json(200, { message: 'Push token registered.' });
   });
-}
+});

@@ -1,6 +1,6 @@
-import type { FakeRequest, FakeResponse } from '../router';
-import type { SeedAccount } from '../seed';
-import type { FakeState } from '../state';
+import type { FakeRequest, FakeResponse } from './router';
+import type { SeedAccount } from './seeds/accounts_seed';
+import type { FakeState } from './state';
 
 export function json(status: number, body: unknown): FakeResponse {
   return { status, body };

@@ -1,0 +1,144 @@
+import type { JsonRecord } from './accounts_seed';
+
+/** The accounting service's reply for the demo student, in its own JSON (two keys are camel case). */
+export function seedStudentInvoices(accountingCode: string): JsonRecord {
+  const location = { id: 3, code: 'ERB', name: 'Erbil Campus' };
+  const academicYear = { id: 12, name: '2024-2025', location };
+  return {
+    success: true,
+    message: 'Student invoices retrieved successfully.',
+    data: {
+      student: {
+        id: 5521,
+        student_code: accountingCode,
+        status: 'active',
+        contact: { name: 'Lana Haval' },
+        location,
+        enrollments: [
+          {
+            id: 8801,
+            academic_year: academicYear,
+            grade: { id: 8, name: 'Grade 8' },
+            section: { id: 82, name: 'B', grade_id: 8 },
+          },
+        ],
+      },
+      stats: {
+        invoiceCount: 2,
+        byCurrency: {
+          USD: { total: 1200, discount: 120, paid: 600, due: 480 },
+          IQD: { total: 250000, discount: 0, paid: 250000, due: 0 },
+        },
+        earliest_due_date: '2025-02-15',
+      },
+      invoices: [
+        {
+          id: 3101,
+          transaction_id: 990112,
+          status: 'partially_paid',
+          academic_year: academicYear,
+          issued_at: '2024-09-01T08:30:00Z',
+          due_date: '2025-02-15',
+          currency: 'USD',
+          total: 1080,
+          paid: 600,
+          due: 480,
+          notes: 'Tuition, second instalment pending.',
+          non_active_student_history_only: false,
+          items: [
+            {
+              id: 41001,
+              category: { name: 'Tuition', code: 'tuition' },
+              quantity: 1,
+              unit_price: 1200,
+              discount_total: 120,
+              gross_total: 1200,
+              discounts: [{ id: 71, discount_description_id: 4, name: 'Sibling discount', amount: 120, sort_order: 1 }],
+              total: 1080,
+              paid: 600,
+              due: 480,
+            },
+          ],
+          payments: [
+            {
+              id: 6601,
+              paid_amount: 600,
+              paid_currency: 'USD',
+              settled_amount: 600,
+              settled_currency: 'USD',
+              quote_base_currency: 'USD',
+              quote_counter_currency: 'USD',
+              quote_rate: 1,
+              quote_source: 'identity',
+              method: 'cash',
+              paid_at: '2024-09-10T10:15:00Z',
+              notes: null,
+              item_allocations: [
+                {
+                  invoice_item_id: 41001,
+                  category_name: 'Tuition',
+                  category_code: 'tuition',
+                  paid_amount: 600,
+                  settled_amount: 600,
+                },
+              ],
+            },
+          ],
+        },
+        {
+          id: 3102,
+          transaction_id: 990187,
+          status: 'paid',
+          academic_year: academicYear,
+          issued_at: '2024-09-01T08:30:00Z',
+          due_date: null,
+          currency: 'IQD',
+          total: 250000,
+          paid: 250000,
+          due: 0,
+          notes: null,
+          non_active_student_history_only: false,
+          items: [
+            {
+              id: 41002,
+              category: { name: 'School bus', code: 'school_bus' },
+              quantity: 2,
+              unit_price: 125000,
+              discount_total: 0,
+              gross_total: 250000,
+              discounts: [],
+              total: 250000,
+              paid: 250000,
+              due: 0,
+            },
+          ],
+          payments: [
+            {
+              id: 6602,
+              paid_amount: 172.5,
+              paid_currency: 'USD',
+              settled_amount: 250000,
+              settled_currency: 'IQD',
+              quote_base_currency: 'USD',
+              quote_counter_currency: 'IQD',
+              quote_rate: 1449.28,
+              quote_source: 'manual',
+              method: 'bank_transfer',
+              paid_at: '2024-09-12T09:00:00+03:00',
+              notes: 'Paid in USD at the front desk.',
+              item_allocations: [
+                {
+                  invoice_item_id: 41002,
+                  category_name: 'School bus',
+                  category_code: 'school_bus',
+                  paid_amount: 172.5,
+                  settled_amount: 250000,
+                },
+              ],
+            },
+          ],
+        },
+      ],
+    },
+  };
+}
