@@ -6,8 +6,8 @@ import path from 'node:path';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { keyboardInsetProvider } from '@/core/platform/keyboard_inset';
-import { inAppUpdatesProvider } from '@/core/platform/in_app_updates';
-import { pushMessagingProvider } from '@/core/platform/push_messaging';
+import { inAppUpdatesProvider } from '@/core/platform/in_app_updates_provider';
+import { pushMessagingProvider } from '@/core/platform/push_messaging_provider';
 import { reducedMotionProvider } from '@/core/platform/reduced_motion';
 import { secureRandomProvider } from '@/core/platform/secure_random';
 import { secureStorageProvider } from '@/core/platform/secure_storage';

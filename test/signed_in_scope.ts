@@ -1,4 +1,4 @@
-import { pushMessagingProvider } from '@/core/platform/push_messaging';
+import { pushMessagingProvider } from '@/core/platform/push_messaging_provider';
 import { secureRandomProvider } from '@/core/platform/secure_random';
 import { secureStorageProvider, type SecureStorage } from '@/core/platform/secure_storage';
 import { override } from '@/core/state/app_scope';

@@ -1,4 +1,4 @@
-import type { SchoolApi } from '@/core/network/school_api';
+import type { MobileVersionPolicyApi } from '@/core/update/mobile_version_policy_api';
 import { versionPolicyBody, type VersionPolicySettings } from '@tools/school-api-fake/features/version_policy';
 import { testBuildInfo } from '@test/render_in_scope';
 
@@ -26,7 +26,7 @@ export class VersionPolicyApiDouble {
       if (next === undefined) throw new Error('No version-policy reply scripted.');
       return { body: await next() };
     },
-  } as Pick<SchoolApi, 'mobileVersionPolicy'> as SchoolApi;
+  } satisfies MobileVersionPolicyApi;
 
   answer(body: unknown): this {
     this.outcomes.push(async () => body);

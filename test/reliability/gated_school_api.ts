@@ -1,7 +1,13 @@
-import { schoolApiProvider, type SchoolApi } from '@/core/network/school_api';
 import type { AppScope } from '@/core/state/app_scope';
+import {
+  mobileVersionPolicyApiProvider,
+  type MobileVersionPolicyApi,
+} from '@/core/update/mobile_version_policy_api';
+import { authApiProvider, type AuthApi } from '@/features/auth/data/auth_api';
 
-type Operation = keyof SchoolApi;
+/** The school API operations of the session layer: sign-in, session and push, and the version policy. */
+export type SessionLayerApi = AuthApi & MobileVersionPolicyApi;
+type Operation = keyof SessionLayerApi;
 
 interface Hold {
   /** Resolves when the held call has arrived. */
@@ -16,18 +22,21 @@ interface Hold {
  */
 export class GatedSchoolApi {
   private scope: AppScope | null = null;
-  private real: SchoolApi | null = null;
+  private real: SessionLayerApi | null = null;
   private readonly holds = new Map<Operation, { arrived: () => void; released: Promise<void> }>();
   private readonly lastCalls = new Map<Operation, Promise<void>>();
   private readonly failures = new Map<Operation, unknown>();
 
-  readonly api: SchoolApi = {
+  readonly authApi: AuthApi = {
     login: (body) => this.pass('login', (api) => api.login(body)),
     me: (authorization) => this.pass('me', (api) => api.me(authorization)),
     logout: (authorization) => this.pass('logout', (api) => api.logout(authorization)),
     branding: () => this.pass('branding', (api) => api.branding()),
     registerPushToken: (authorization, body) =>
       this.pass('registerPushToken', (api) => api.registerPushToken(authorization, body)),
+  };
+
+  readonly versionPolicyApi: MobileVersionPolicyApi = {
     mobileVersionPolicy: () => this.pass('mobileVersionPolicy', (api) => api.mobileVersionPolicy()),
   };
 
@@ -50,10 +59,22 @@ export class GatedSchoolApi {
     return this.lastCalls.get(operation) ?? Promise.resolve();
   }
 
-  /** The client without the gate. */
-  get direct(): SchoolApi {
-    if (this.scope === null) throw new Error('GatedSchoolApi is not bound to a scope.');
-    this.real ??= schoolApiProvider.create(this.scope);
+  /** The clients without the gate. */
+  get direct(): SessionLayerApi {
+    const scope = this.scope;
+    if (scope === null) throw new Error('GatedSchoolApi is not bound to a scope.');
+    if (this.real === null) {
+      const auth = authApiProvider.create(scope);
+      const versionPolicy = mobileVersionPolicyApiProvider.create(scope);
+      this.real = {
+        login: (body) => auth.login(body),
+        me: (authorization) => auth.me(authorization),
+        logout: (authorization) => auth.logout(authorization),
+        branding: () => auth.branding(),
+        registerPushToken: (authorization, body) => auth.registerPushToken(authorization, body),
+        mobileVersionPolicy: () => versionPolicy.mobileVersionPolicy(),
+      };
+    }
     return this.real;
   }
 
@@ -66,7 +87,7 @@ export class GatedSchoolApi {
     return { entered, release };
   }
 
-  private pass<T>(operation: Operation, call: (api: SchoolApi) => Promise<T>): Promise<T> {
+  private pass<T>(operation: Operation, call: (api: SessionLayerApi) => Promise<T>): Promise<T> {
     const result = this.afterHold(operation).then(() => call(this.direct));
     this.failures.delete(operation);
     this.lastCalls.set(

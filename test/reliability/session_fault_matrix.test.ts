@@ -1,12 +1,13 @@
 import { bearerAuthorization } from '@/core/network/bearer_authorization';
-import { schoolApiProvider, type SchoolApi } from '@/core/network/school_api';
 import { schoolApiRetry } from '@/core/network/school_api_retry';
 import { CONNECT_TIMEOUT_MS } from '@/core/network/school_http_client';
-import { pushMessagingProvider } from '@/core/platform/push_messaging';
+import { pushMessagingProvider } from '@/core/platform/push_messaging_provider';
 import { secureRandomProvider } from '@/core/platform/secure_random';
 import { secureStorageProvider, type SecureStorage } from '@/core/platform/secure_storage';
 import { override } from '@/core/state/app_scope';
 import { mobileUpdateControllerProvider, type MobileUpdateController } from '@/core/update/mobile_update_controller';
+import { mobileVersionPolicyApiProvider } from '@/core/update/mobile_version_policy_api';
+import { authApiProvider } from '@/features/auth/data/auth_api';
 import { authRepositoryProvider } from '@/features/auth/data/auth_repository';
 import { authStorageProvider } from '@/features/auth/data/auth_storage';
 import { SessionController, sessionControllerProvider } from '@/features/auth/domain/session_controller';
@@ -18,7 +19,7 @@ import { PushMessagingDouble } from '@test/doubles/push_messaging_double';
 import { SeededSecureRandom } from '@test/doubles/secure_random_double';
 import { InMemorySecureStorage } from '@test/doubles/secure_storage_double';
 import { setUpFakeSchoolApi, testBuildInfo } from '@test/fake_school_api';
-import { GatedSchoolApi } from './gated_school_api';
+import { GatedSchoolApi, type SessionLayerApi } from './gated_school_api';
 import { writeFigures, type MatrixFigures } from './reliability_figures';
 
 // Bad networks and bad replies against sign-in, restore, switch, sign-out and the version check, through the real
@@ -165,7 +166,7 @@ const expected: Record<Operation, Record<FaultName, Expected>> = {
 interface Route {
   readonly method: string;
   readonly path: string;
-  readonly gated: keyof SchoolApi;
+  readonly gated: keyof SessionLayerApi;
 }
 
 const mainRoute: Record<Operation, Route> = {
@@ -248,7 +249,8 @@ const fake = setUpFakeSchoolApi({}, () => {
     override<SecureStorage>(secureStorageProvider, new InMemorySecureStorage()),
     override(secureRandomProvider, new SeededSecureRandom(11)),
     override(pushMessagingProvider, push),
-    override<SchoolApi>(schoolApiProvider, gate.api),
+    override(authApiProvider, gate.authApi),
+    override(mobileVersionPolicyApiProvider, gate.versionPolicyApi),
   ];
 });
 

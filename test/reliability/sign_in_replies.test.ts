@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import type { JsonObject, JsonValue } from '@/core/json/json_values';
-import { pushMessagingProvider } from '@/core/platform/push_messaging';
+import { pushMessagingProvider } from '@/core/platform/push_messaging_provider';
 import { secureRandomProvider } from '@/core/platform/secure_random';
 import { secureStorageProvider, type SecureStorage } from '@/core/platform/secure_storage';
 import { override } from '@/core/state/app_scope';

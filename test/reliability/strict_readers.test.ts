@@ -13,7 +13,7 @@ import {
 } from '@/core/mobile_features/mobile_feature_set';
 import { AuthRejectionController, type AuthRejection } from '@/core/network/auth_rejection';
 import { bearerAuthorization } from '@/core/network/bearer_authorization';
-import { schoolApiProvider, type SchoolApi } from '@/core/network/school_api';
+import { mobileVersionPolicyApiProvider } from '@/core/update/mobile_version_policy_api';
 import { TransportFailure } from '@/core/network/transport_failure';
 import { override } from '@/core/state/app_scope';
 import {
@@ -773,7 +773,7 @@ const versionPolicyCase: ReaderCase<Json> = {
 /** An update controller whose first check found the current policy. */
 async function checkedUpdateController() {
   const double = new VersionPolicyApiDouble().answer(policyReply());
-  const scope = createTestScope([override<SchoolApi>(schoolApiProvider, double.api)]);
+  const scope = createTestScope([override(mobileVersionPolicyApiProvider, double.api)]);
   const controller = scope.read(mobileUpdateControllerProvider);
   await new Promise((resolve) => setImmediate(resolve));
   return { scope, controller };

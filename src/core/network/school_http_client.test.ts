@@ -1,19 +1,17 @@
 import { appHeaders, lastRequest, setUpFakeSchoolApi } from '@test/fake_school_api';
-import { override } from '@/core/state/app_scope';
 import { accountingHttpClientProvider } from './accounting_http_client';
 import { authRejectionProvider, type AuthRejection } from './auth_rejection';
 import { schoolHttpClientProvider } from './school_http_client';
 import { TransportFailure } from './transport_failure';
-import { upgradeRequiredHandlerProvider } from './upgrade_required_handler';
+import { upgradeRequiredChannelProvider } from './upgrade_required_channel';
 
 const upgradeBodies: unknown[] = [];
 
-const fake = setUpFakeSchoolApi({}, () => [
-  override(upgradeRequiredHandlerProvider, { enforceFromApiResponse: (body: unknown) => upgradeBodies.push(body) }),
-]);
+const fake = setUpFakeSchoolApi();
 
 beforeEach(() => {
   upgradeBodies.length = 0;
+  fake.scope.read(upgradeRequiredChannelProvider).subscribe((body) => upgradeBodies.push(body));
 });
 
 const school = () => fake.scope.read(schoolHttpClientProvider);
@@ -122,14 +120,11 @@ describe('the 426 rule', () => {
     expect(upgradeBodies).toEqual([policy]);
   });
 
-  it('reads the handler at the moment of the failure', async () => {
+  it('reaches a subscriber that came after the client was made', async () => {
     const client = school();
     fake.api.faults.setAll({ status: 426, body: 'late' });
     const late: unknown[] = [];
-    // The scope hands out the handler it holds at each failure; swapping the held object is what a later owner does.
-    Object.assign(fake.scope.read(upgradeRequiredHandlerProvider), {
-      enforceFromApiResponse: (body: unknown) => late.push(body),
-    });
+    fake.scope.read(upgradeRequiredChannelProvider).subscribe((body) => late.push(body));
 
     await failureOf(client.get('/api/v1/branding'));
 

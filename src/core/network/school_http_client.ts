@@ -7,7 +7,7 @@ import { type AppScope, scoped } from '@/core/state/app_scope';
 import { authRejectionProvider } from './auth_rejection';
 import { BEARER_PREFIX } from './bearer_authorization';
 import { toTransportFailure } from './transport_failure';
-import { upgradeRequiredHandlerProvider } from './upgrade_required_handler';
+import { upgradeRequiredChannelProvider } from './upgrade_required_channel';
 
 /**
  * JavaScript has no connect-only time-out: the limit covers the whole exchange, which for these JSON replies
@@ -41,8 +41,7 @@ function createSchoolHttpClient(scope: AppScope): AxiosInstance {
   client.interceptors.response.use(undefined, (error: unknown) => {
     if (isAxiosError(error)) {
       const status = error.response?.status;
-      // The handlers are read at the moment of the failure, so they are always the current ones.
-      if (status === 426) scope.read(upgradeRequiredHandlerProvider).enforceFromApiResponse(error.response?.data);
+      if (status === 426) scope.read(upgradeRequiredChannelProvider).publish(error.response?.data);
       if (status === 401) {
         const token = bearerTokenOf(error.config);
         if (token !== null) scope.read(authRejectionProvider).reject(token);

@@ -1,7 +1,3 @@
-import { appBuildInfoProvider } from '@/core/config/app_build_info';
-import { scoped } from '@/core/state/app_scope';
-import { createPlayInAppUpdates } from './play_in_app_updates';
-
 // The Play in-app update service. Every operation rejects only when the platform fails; callers then fall back
 // to the store page.
 
@@ -26,7 +22,3 @@ export interface InAppUpdates {
   /** Installs a downloaded flexible update; the app restarts. */
   completeFlexibleUpdate(): Promise<void>;
 }
-
-export const inAppUpdatesProvider = scoped<InAppUpdates>('inAppUpdates', (scope) =>
-  createPlayInAppUpdates(scope.read(appBuildInfoProvider).buildNumber),
-);

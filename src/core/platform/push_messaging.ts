@@ -1,6 +1,3 @@
-import { scoped } from '@/core/state/app_scope';
-import { createFirebasePushMessaging } from './firebase_push_messaging';
-
 /** A push message as the app uses it: only its data part. */
 export interface PushMessage {
   readonly data: Readonly<Record<string, unknown>>;
@@ -19,5 +16,3 @@ export interface PushMessaging {
   /** Calls the listener with each notification opened while the app ran in the background; returns the unsubscribe. */
   onNotificationOpened(listener: (message: PushMessage) => void): () => void;
 }
-
-export const pushMessagingProvider = scoped<PushMessaging>('pushMessaging', () => createFirebasePushMessaging());

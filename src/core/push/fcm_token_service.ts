@@ -1,6 +1,7 @@
 import { FormatError } from '@/core/errors/errors';
 import { isTrimmedNonEmpty } from '@/core/json/json_values';
-import { pushMessagingProvider, type PushMessaging } from '@/core/platform/push_messaging';
+import { type PushMessaging } from '@/core/platform/push_messaging';
+import { pushMessagingProvider } from '@/core/platform/push_messaging_provider';
 import { scoped } from '@/core/state/app_scope';
 
 /** The device's push token for the account registration; stateless. */

@@ -1,6 +1,6 @@
 import { PushMessagingDouble } from '@test/doubles/push_messaging_double';
 import { createTestScope } from '@test/render_in_scope';
-import { pushMessagingProvider } from '@/core/platform/push_messaging';
+import { pushMessagingProvider } from '@/core/platform/push_messaging_provider';
 import { override } from '@/core/state/app_scope';
 import { pushNotificationNavigationProvider } from './push_notification_navigation';
 

@@ -1,7 +1,8 @@
 import { atom, useAtomValue, type PrimitiveAtom } from 'jotai';
 
 import { logFailure } from '@/core/diagnostics/diagnostic_log';
-import { pushMessagingProvider, type PushMessage, type PushMessaging } from '@/core/platform/push_messaging';
+import { type PushMessage, type PushMessaging } from '@/core/platform/push_messaging';
+import { pushMessagingProvider } from '@/core/platform/push_messaging_provider';
 import { scoped, type AppScope } from '@/core/state/app_scope';
 import { useScoped } from '@/core/state/app_scope_provider';
 import { NotificationRouteIntent } from './notification_route_intent';

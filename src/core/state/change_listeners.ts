@@ -1,9 +1,9 @@
-/** Who is told after every change of one observable value. */
-export class ChangeListeners {
-  private readonly listeners = new Set<() => void>();
+/** Who is told after every change of one observable value (with the change, when there is one to tell). */
+export class ChangeListeners<T = void> {
+  private readonly listeners = new Set<(change: T) => void>();
 
   /** Returns the unsubscribe. */
-  add(listener: () => void): () => void {
+  add(listener: (change: T) => void): () => void {
     this.listeners.add(listener);
     return () => {
       this.listeners.delete(listener);
@@ -11,8 +11,8 @@ export class ChangeListeners {
   }
 
   /** Tells every listener present now, even when one of them unsubscribes another. */
-  notify(): void {
-    for (const listener of [...this.listeners]) listener();
+  notify(change: T): void {
+    for (const listener of [...this.listeners]) listener(change);
   }
 
   clear(): void {

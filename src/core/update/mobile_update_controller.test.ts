@@ -4,7 +4,8 @@ import { createTestScope } from '@test/render_in_scope';
 import { answerUpgradeRequiredEverywhere, fakeFeature as versionPolicyFeature } from '@tools/school-api-fake/features/version_policy';
 import { startFakeSchoolApi, type FakeSchoolApi } from '@tools/school-api-fake/server';
 import { FormatError } from '@/core/errors/errors';
-import { schoolApiProvider, type SchoolApi } from '@/core/network/school_api';
+import { authApiProvider } from '@/features/auth/data/auth_api';
+import { mobileVersionPolicyApiProvider, type MobileVersionPolicyApi } from './mobile_version_policy_api';
 import { TransportFailure } from '@/core/network/transport_failure';
 import { override } from '@/core/state/app_scope';
 import { mobileUpdateControllerProvider } from './mobile_update_controller';
@@ -32,8 +33,8 @@ function scriptedPolicyApi() {
   };
 }
 
-function controllerWith(api: SchoolApi) {
-  const scope = createTestScope([override(schoolApiProvider, api)]);
+function controllerWith(api: MobileVersionPolicyApi) {
+  const scope = createTestScope([override(mobileVersionPolicyApiProvider, api)]);
   return scope.read(mobileUpdateControllerProvider);
 }
 
@@ -257,7 +258,7 @@ describe('MobileUpdateController against the school API', () => {
     const { scope, controller } = await checkedScope();
     expect(controller.state.requiredPolicy).toBeNull();
     answerUpgradeRequiredEverywhere(fake.faults, requiredReply);
-    await expect(scope.read(schoolApiProvider).branding()).rejects.toMatchObject({ kind: 'status', status: 426 });
+    await expect(scope.read(authApiProvider).branding()).rejects.toMatchObject({ kind: 'status', status: 426 });
     expect(controller.state).toMatchObject({ requiredPolicy: { status: 'required', minimumBuild: 36 }, verificationFailure: null });
   });
 

@@ -3,6 +3,7 @@ import { atom, useAtomValue, type PrimitiveAtom } from 'jotai';
 import { appBuildInfoProvider } from '@/core/config/app_build_info';
 import { isFormatError } from '@/core/errors/errors';
 import { isTransportFailure, type TransportFailure } from '@/core/network/transport_failure';
+import { upgradeRequiredChannelProvider } from '@/core/network/upgrade_required_channel';
 import { scoped, type AppScope } from '@/core/state/app_scope';
 import { useScoped } from '@/core/state/app_scope_provider';
 import {
@@ -28,9 +29,15 @@ export class MobileUpdateController {
   readonly stateAtom: PrimitiveAtom<MobileUpdateState> = atom(initialMobileUpdateState);
   private isCheckRunning = false;
   private dismissedLatestBuild: number | null = null;
+  private readonly stopEnforcing: () => void;
 
   constructor(private readonly scope: AppScope) {
+    this.stopEnforcing = scope.read(upgradeRequiredChannelProvider).subscribe((body) => this.enforceFromApiResponse(body));
     queueMicrotask(() => void this.check());
+  }
+
+  dispose(): void {
+    this.stopEnforcing();
   }
 
   get state(): MobileUpdateState {

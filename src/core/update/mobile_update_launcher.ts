@@ -1,4 +1,5 @@
-import { inAppUpdatesProvider, type InAppUpdateOutcome, type InAppUpdates } from '@/core/platform/in_app_updates';
+import { type InAppUpdateOutcome, type InAppUpdates } from '@/core/platform/in_app_updates';
+import { inAppUpdatesProvider } from '@/core/platform/in_app_updates_provider';
 import { urlLauncherProvider, type UrlLauncher } from '@/core/platform/url_launcher';
 import { scoped } from '@/core/state/app_scope';
 import type { MobileVersionPolicy } from './mobile_version_policy';

@@ -1,11 +1,11 @@
 import { appBuildInfoProvider, type AppBuildInfo } from '@/core/config/app_build_info';
-import { schoolApiProvider, type SchoolApi } from '@/core/network/school_api';
 import { scoped } from '@/core/state/app_scope';
 import { mobileVersionPolicyFromApiEnvelope, type MobileVersionPolicy } from './mobile_version_policy';
+import { mobileVersionPolicyApiProvider, type MobileVersionPolicyApi } from './mobile_version_policy_api';
 
 export class MobileUpdateRepository {
   constructor(
-    private readonly api: SchoolApi,
+    private readonly api: MobileVersionPolicyApi,
     private readonly buildInfo: AppBuildInfo,
   ) {}
 
@@ -18,5 +18,5 @@ export class MobileUpdateRepository {
 
 export const mobileUpdateRepositoryProvider = scoped(
   'mobileUpdateRepository',
-  (scope) => new MobileUpdateRepository(scope.read(schoolApiProvider), scope.read(appBuildInfoProvider)),
+  (scope) => new MobileUpdateRepository(scope.read(mobileVersionPolicyApiProvider), scope.read(appBuildInfoProvider)),
 );

@@ -6,8 +6,8 @@ import { UrlLauncherDouble } from '@test/doubles/url_launcher_double';
 import { policyReply, testStoreUrl, VersionPolicyApiDouble } from '@test/doubles/version_policy_api_double';
 import { createTestScope, renderInScope } from '@test/render_in_scope';
 import type { AppLanguage } from '@/l10n/app_language';
-import { schoolApiProvider } from '@/core/network/school_api';
-import { inAppUpdatesProvider } from '@/core/platform/in_app_updates';
+import { mobileVersionPolicyApiProvider } from '@/core/update/mobile_version_policy_api';
+import { inAppUpdatesProvider } from '@/core/platform/in_app_updates_provider';
 import { urlLauncherProvider } from '@/core/platform/url_launcher';
 import { override } from '@/core/state/app_scope';
 import { SnackBarHost } from '@/core/widgets/snack_bar_host';
@@ -36,7 +36,7 @@ function setUp() {
   const play = new InAppUpdatesDouble();
   const urls = new UrlLauncherDouble();
   const scope = createTestScope([
-    override(schoolApiProvider, policyApi.api),
+    override(mobileVersionPolicyApiProvider, policyApi.api),
     override(inAppUpdatesProvider, play),
     override(urlLauncherProvider, urls),
   ]);

@@ -4,7 +4,7 @@ import { PushMessagingDouble } from '@test/doubles/push_messaging_double';
 import { SeededSecureRandom } from '@test/doubles/secure_random_double';
 import { InMemorySecureStorage } from '@test/doubles/secure_storage_double';
 import { setUpFakeSchoolApi } from '@test/fake_school_api';
-import { pushMessagingProvider } from '@/core/platform/push_messaging';
+import { pushMessagingProvider } from '@/core/platform/push_messaging_provider';
 import { secureRandomProvider } from '@/core/platform/secure_random';
 import { secureStorageProvider, type SecureStorage } from '@/core/platform/secure_storage';
 import { TransportFailure } from '@/core/network/transport_failure';

@@ -4,10 +4,10 @@ import { AppBrand } from '@/core/branding/app_brand';
 import { logFailure } from '@/core/diagnostics/diagnostic_log';
 import { isTrimmedNonEmpty } from '@/core/json/json_values';
 import { bearerAuthorization } from '@/core/network/bearer_authorization';
-import { schoolApiProvider, type SchoolApi } from '@/core/network/school_api';
 import { isTransportFailure } from '@/core/network/transport_failure';
 import { fcmTokenServiceProvider, type FcmTokenService } from '@/core/push/fcm_token_service';
 import { scoped, type AppScope } from '@/core/state/app_scope';
+import { authApiProvider, type AuthApi } from './auth_api';
 import { AuthApiException } from './auth_api_exception';
 import { AuthSession } from './auth_session';
 import { authStorageProvider, type AuthStorage } from './auth_storage';
@@ -32,7 +32,7 @@ export class AuthRepository {
 
   constructor(
     /** Read at each use, so every request goes through the current client. */
-    private readonly schoolApi: () => SchoolApi,
+    private readonly authApi: () => AuthApi,
     private readonly storage: AuthStorage,
     private readonly pushTokens: FcmTokenService,
   ) {}
@@ -41,7 +41,7 @@ export class AuthRepository {
     try {
       await this.ensureServerTenant();
       const deviceId = await this.storage.readOrCreateDeviceId();
-      const { data } = await this.schoolApi().login(new LoginRequest(username, password, deviceId).toJson());
+      const { data } = await this.authApi().login(new LoginRequest(username, password, deviceId).toJson());
       const { user, token } = data;
       ensureAccountTenant(user);
       if ((user.school?.id ?? 0) < 1) throw new AuthApiException(MISSING_SCHOOL);
@@ -134,7 +134,7 @@ export class AuthRepository {
   // unauthenticated branding request says nothing about it.
   private async currentUser(token: string): Promise<AuthUser> {
     try {
-      return (await this.schoolApi().me(bearerAuthorization(token))).data.user;
+      return (await this.authApi().me(bearerAuthorization(token))).data.user;
     } catch (error) {
       if (isTransportFailure(error) && error.status === 401) throw new SavedTokenRejected();
       throw error;
@@ -161,14 +161,14 @@ export class AuthRepository {
   private async ensureRevoked(token: string): Promise<void> {
     await this.ensureServerTenant();
     try {
-      await this.schoolApi().logout(bearerAuthorization(token));
+      await this.authApi().logout(bearerAuthorization(token));
     } catch (error) {
       if (!(isTransportFailure(error) && error.status === 401)) throw error;
     }
   }
 
   private async ensureServerTenant(): Promise<void> {
-    const serverKey = (await this.schoolApi().branding()).data.tenantKey;
+    const serverKey = (await this.authApi().branding()).data.tenantKey;
     if (serverKey !== AppBrand.tenantKey()) {
       throw new AuthApiException(
         `This app is configured for ${AppBrand.englishName()}, but the API identified itself as "${serverKey}".`,
@@ -184,7 +184,7 @@ export class AuthRepository {
     try {
       const pushToken = await this.pushTokens.token();
       if (pushToken === null) return;
-      await this.schoolApi().registerPushToken(bearerAuthorization(token), { token: pushToken });
+      await this.authApi().registerPushToken(bearerAuthorization(token), { token: pushToken });
     } catch (error) {
       logFailure('school_platform.auth', 'Mobile push registration failed.', error);
     }
@@ -220,7 +220,7 @@ export const authRepositoryProvider = scoped(
   'authRepository',
   (scope) =>
     new AuthRepository(
-      () => scope.read(schoolApiProvider),
+      () => scope.read(authApiProvider),
       scope.read(authStorageProvider),
       scope.read(fcmTokenServiceProvider),
     ),

@@ -1,6 +1,6 @@
 import { demoPassword, eventually, setUpSignedInScope } from '@test/signed_in_scope';
 import { bearerAuthorization } from '@/core/network/bearer_authorization';
-import { schoolApiProvider } from '@/core/network/school_api';
+import { authApiProvider } from '@/features/auth/data/auth_api';
 import { authRepositoryProvider, rememberedAccountsProvider } from '@/features/auth/data/auth_repository';
 import { AUTH_STORAGE_NAMESPACE, AUTH_VAULT_KEY, authStorageProvider } from '@/features/auth/data/auth_storage';
 import type { RememberedAccount } from '@/features/auth/data/remembered_account';
@@ -341,7 +341,7 @@ describe('switchToRememberedUser', () => {
 describe('rejected tokens', () => {
   const me = (token: string) =>
     fake.scope
-      .read(schoolApiProvider)
+      .read(authApiProvider)
       .me(bearerAuthorization(token))
       .catch(() => undefined);
 

@@ -15,7 +15,7 @@ import { renderInScope } from '@test/render_in_scope';
 import { restoreWindowSize, setWindowSize } from '@test/window_size';
 import { demoSchoolId } from '@tools/school-api-fake/seeds/accounts_seed';
 import { keyboardInsetProvider } from '@/core/platform/keyboard_inset';
-import { pushMessagingProvider } from '@/core/platform/push_messaging';
+import { pushMessagingProvider } from '@/core/platform/push_messaging_provider';
 import { reducedMotionProvider } from '@/core/platform/reduced_motion';
 import { secureRandomProvider } from '@/core/platform/secure_random';
 import { secureStorageProvider } from '@/core/platform/secure_storage';

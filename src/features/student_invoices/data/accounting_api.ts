@@ -1,13 +1,8 @@
-import type { AxiosInstance } from 'axios';
-
-import {
-  studentInvoicesResponseFromJson,
-  type StudentInvoicesResponse,
-} from '@/features/student_invoices/domain/student_invoices';
 import { ApiConfig } from '@/core/config/api_config';
+import { accountingHttpClientProvider } from '@/core/network/accounting_http_client';
+import { ApiRequestFrame, pathSegment } from '@/core/network/api_request';
 import { scoped } from '@/core/state/app_scope';
-import { accountingHttpClientProvider } from './accounting_http_client';
-import { ApiRequestFrame, pathSegment } from './api_request';
+import { studentInvoicesResponseFromJson, type StudentInvoicesResponse } from '@/features/student_invoices/domain/student_invoices';
 
 /** The accounting service's client: one read, no credentials. */
 export interface AccountingApi {
@@ -16,13 +11,9 @@ export interface AccountingApi {
 }
 
 class HttpAccountingApi implements AccountingApi {
-  private readonly frame: ApiRequestFrame;
+  constructor(private readonly frame: ApiRequestFrame) {}
 
-  constructor(client: AxiosInstance, baseUrl: string) {
-    this.frame = new ApiRequestFrame(client, baseUrl);
-  }
-
-  async studentInvoices(accountingCode: string): Promise<StudentInvoicesResponse> {
+  studentInvoices(accountingCode: string): Promise<StudentInvoicesResponse> {
     return this.frame.record(
       { method: 'GET', path: `/api/institute/public/student-invoices/${pathSegment(accountingCode)}` },
       'StudentInvoicesResponse',
@@ -33,5 +24,6 @@ class HttpAccountingApi implements AccountingApi {
 
 export const accountingApiProvider = scoped<AccountingApi>(
   'accountingApi',
-  (scope) => new HttpAccountingApi(scope.read(accountingHttpClientProvider), ApiConfig.accountingBaseUrl()),
+  (scope) =>
+    new HttpAccountingApi(new ApiRequestFrame(scope.read(accountingHttpClientProvider), ApiConfig.accountingBaseUrl())),
 );

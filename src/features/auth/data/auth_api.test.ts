@@ -1,17 +1,15 @@
 import { appHeaders, lastRequest, setUpFakeSchoolApi } from '@test/fake_school_api';
-import { AuthLoginData } from '@/features/auth/data/auth_replies';
-import { authUserDisplayName } from '@/features/auth/data/auth_user';
-import { LoginRequest } from '@/features/auth/data/login_request';
 import { FormatError } from '@/core/errors/errors';
-import { ApiRequestFrame, combineBaseUrls, pathSegment } from './api_request';
-import { bearerAuthorization } from './bearer_authorization';
-import { schoolApiProvider } from './school_api';
+import { bearerAuthorization } from '@/core/network/bearer_authorization';
+import { TransportFailure } from '@/core/network/transport_failure';
+import { authApiProvider } from './auth_api';
+import { AuthLoginData } from './auth_replies';
+import { authUserDisplayName } from './auth_user';
+import { LoginRequest } from './login_request';
 import { schoolBrandingResponseFromJson } from './school_branding_response';
-import { schoolHttpClientProvider } from './school_http_client';
-import { TransportFailure } from './transport_failure';
 
 const fake = setUpFakeSchoolApi();
-const api = () => fake.scope.read(schoolApiProvider);
+const api = () => fake.scope.read(authApiProvider);
 
 async function signIn(username = 'demo.student', password = 'student-pass'): Promise<AuthLoginData> {
   const reply = await api().login(new LoginRequest(username, password, 'device-1').toJson());
@@ -116,38 +114,5 @@ describe('the branding reader', () => {
     expect(schoolBrandingResponseFromJson({ data: { tenant_key: 'tamsel', name: 'x' }, extra: 1 })).toEqual({
       data: { tenantKey: 'tamsel' },
     });
-  });
-});
-
-describe('the request frame', () => {
-  it('leaves an absent query value out of the address and sends the others', async () => {
-    const frame = new ApiRequestFrame(fake.scope.read(schoolHttpClientProvider), fake.api.url);
-
-    await frame
-      .noResult({ method: 'GET', path: '/api/v1/probe', query: { year: 2025, month: null, date: undefined, term: 'b' } })
-      .catch(() => undefined);
-
-    expect(lastRequest(fake.api).query).toEqual({ year: '2025', term: 'b' });
-  });
-
-  it.each([
-    ['ST/7', 'ST%2F7'],
-    ['a b?c#d%e', 'a%20b%3Fc%23d%25e'],
-    [42, '42'],
-  ])('puts %p into the path as the one segment %p', (value, segment) => {
-    expect(pathSegment(value)).toBe(segment);
-  });
-
-  it.each(['', '.', '..'])('refuses %p as a path segment: it would address another resource', (value) => {
-    expect(() => pathSegment(value)).toThrow('Invalid path segment.');
-  });
-
-  it.each([
-    ['', 'https://a.example/x', 'https://a.example/x'],
-    ['   ', 'https://a.example/x', 'https://a.example/x'],
-    ['https://b.example/y', 'https://a.example/x', 'https://b.example/y'],
-    ['/y', 'https://a.example/x', 'https://a.example/y'],
-  ])('combines the own base %p with the client base %p', (own, client, expected) => {
-    expect(combineBaseUrls(own, client)).toBe(expected);
   });
 });

@@ -2,7 +2,7 @@ import { fakeFeature as accountingInvoicesFeature } from '@tools/school-api-fake
 import { appHeaders, lastRequest, setUpFakeSchoolApi } from '@test/fake_school_api';
 import { seedStudentInvoices } from '@tools/school-api-fake/seeds/accounting_invoices_seed';
 import { accountingApiProvider } from './accounting_api';
-import { TransportFailure } from './transport_failure';
+import { TransportFailure } from '@/core/network/transport_failure';
 
 const fake = setUpFakeSchoolApi();
 const accounting = () => fake.scope.read(accountingApiProvider);
