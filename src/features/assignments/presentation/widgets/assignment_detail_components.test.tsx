@@ -1,21 +1,21 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import AttachFileIcon from '@material-symbols/svg-400/rounded/attach_file.svg';
 import EventIcon from '@material-symbols/svg-400/rounded/event.svg';
 import PersonIcon from '@material-symbols/svg-400/rounded/person.svg';
 import { expectDirectionalLayout, flatStyle, hostParent, startAlignment } from '@test/layout_direction';
 import { renderInScope } from '@test/render_in_scope';
-import { AppTheme, schoolBrand, type Brightness } from '@/core/theme/app_theme';
+import { AppTheme, type Brightness, schoolBrand } from '@/core/theme/app_theme';
+import { studentPillColors } from '@/core/widgets/student_kit/student_pill_tone';
 import type { AppLanguage } from '@/l10n/app_language';
-import { studentPillColors } from '@/features/student/presentation/widgets/student_support_widgets';
 import {
   AssignmentActionTile,
   AssignmentCompactPill,
+  type AssignmentDetailFact,
   AssignmentDetailFactGrid,
   AssignmentDetailSection,
   AssignmentStatusPill,
-  type AssignmentDetailFact,
 } from './assignment_detail_components';
 import { assignmentPillAccentColor, assignmentPillColors, assignmentPillTones } from './assignment_pill_colors';
 

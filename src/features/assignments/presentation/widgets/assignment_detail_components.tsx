@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 
@@ -8,8 +8,8 @@ import { withAlpha } from '@/core/theme/color';
 import { useSchoolBrand, useSchoolTheme } from '@/core/theme/use_school_theme';
 import { AppIcon, type SymbolSource } from '@/core/widgets/app_icon';
 import { AppText } from '@/core/widgets/app_text';
-import { StudentStatusChip } from '@/features/student/presentation/widgets/student_support_widgets';
-import { TonedIconPill } from '@/features/student/presentation/widgets/toned_pills';
+import { StudentStatusChip } from '@/core/widgets/student_kit/student_status_chip';
+import { TonedIconPill } from '@/core/widgets/toned_pills';
 import { assignmentPillColors, type AssignmentPillTone } from './assignment_pill_colors';
 
 // From this width on the facts pair up two to a row.

@@ -1,6 +1,6 @@
 import { schoolBrand, type SchoolTheme } from '@/core/theme/app_theme';
-import { studentPillColors } from '@/features/student/presentation/widgets/student_support_widgets';
-import type { PillColors } from '@/features/student/presentation/widgets/toned_pills';
+import { studentPillColors } from '@/core/widgets/student_kit/student_pill_tone';
+import type { PillColors } from '@/core/widgets/toned_pills';
 
 export const assignmentPillTones = ['neutral', 'primary', 'positive', 'warning', 'attention'] as const;
 export type AssignmentPillTone = (typeof assignmentPillTones)[number];

@@ -7,7 +7,6 @@ import { AppIcon, type SymbolSource } from '@/core/widgets/app_icon';
 import { SchoolCard } from '@/core/widgets/school_card';
 
 // The parts that the info and empty-state cards of the student and teacher kits have in common.
-
 /** A clipping card under a 3-pixel strip in the primary colour, its content inset by 16. */
 export function InfoCardFrame({ testID, bodyTestID, children }: { testID: string; bodyTestID?: string; children: ReactNode }) {
   const theme = useSchoolTheme();
@@ -37,21 +36,9 @@ export function InfoCardTitleRow({ icon, iconTestID, children }: { icon?: Symbol
   );
 }
 
-/** The 48 by 48 outlined tile with the icon in the primary colour that heads an empty-state card. */
-export function EmptyStateIconTile({ icon }: { icon: SymbolSource }) {
-  const theme = useSchoolTheme();
-  const brand = schoolBrand(theme);
-  return (
-    <View style={[styles.emptyTile, { backgroundColor: brand.accentContainer, borderColor: brand.outline }]}>
-      <AppIcon source={icon} color={theme.colors.primary} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   strip: { height: 3 },
   infoBody: { padding: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   infoIconTile: { width: 32, height: 32, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  emptyTile: { width: 48, height: 48, borderRadius: 8, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
 });

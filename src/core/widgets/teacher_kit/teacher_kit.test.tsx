@@ -1,24 +1,21 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import GroupsIcon from '@material-symbols/svg-400/rounded/groups.svg';
 import { expectDirectionalLayout, flatStyle, hostParent, startAlignment } from '@test/layout_direction';
 import { renderInScope } from '@test/render_in_scope';
 import { AppTheme, schoolBrand } from '@/core/theme/app_theme';
+import { StudentKeyValueRow } from '@/core/widgets/student_kit/student_key_value_row';
+import { studentPillColors } from '@/core/widgets/student_kit/student_pill_tone';
+import { StudentSectionScaffold } from '@/core/widgets/student_kit/student_section_scaffold';
 import type { AppLanguage } from '@/l10n/app_language';
-import { StudentSectionScaffold } from '@/features/student/presentation/widgets/student_section_scaffold';
-import { StudentKeyValueRow, studentPillColors } from '@/features/student/presentation/widgets/student_support_widgets';
-import {
-  TeacherEmptyStateCard,
-  TeacherEvaluationChoiceChip,
-  TeacherIconPill,
-  TeacherInfoCard,
-  TeacherKeyValueRow,
-  TeacherMetaPill,
-  TeacherSectionScaffold,
-  TeacherStatusPill,
-  teacherPillTones,
-} from './teacher_support_widgets';
+import { TeacherEmptyStateCard } from './teacher_empty_state_card';
+import { TeacherEvaluationChoiceChip } from './teacher_evaluation_choice_chip';
+import { TeacherInfoCard } from './teacher_info_card';
+import { TeacherKeyValueRow } from './teacher_key_value_row';
+import { teacherPillTones } from './teacher_pill_tone';
+import { TeacherIconPill, TeacherMetaPill, TeacherStatusPill } from './teacher_pills';
+import { TeacherSectionScaffold } from './teacher_section_scaffold';
 
 const flat = flatStyle;
 

@@ -1,25 +1,22 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet } from 'react-native';
 
-import InfoIcon from '@material-symbols/svg-400/rounded/info.svg';
 import QuizIcon from '@material-symbols/svg-400/outlined/quiz.svg';
+import InfoIcon from '@material-symbols/svg-400/rounded/info.svg';
 import { expectDirectionalLayout, flatStyle, startAlignment } from '@test/layout_direction';
 import { renderInScope } from '@test/render_in_scope';
-import { AppTheme, schoolBrand, type Brightness } from '@/core/theme/app_theme';
+import { AppTheme, type Brightness, schoolBrand } from '@/core/theme/app_theme';
 import { withAlpha } from '@/core/theme/color';
+import { StudentDetailCard } from '@/core/widgets/student_kit/student_detail_card';
+import { StudentEmptyStateCard } from '@/core/widgets/student_kit/student_empty_state_card';
+import { StudentInfoCard } from '@/core/widgets/student_kit/student_info_card';
+import { StudentKeyValueRow } from '@/core/widgets/student_kit/student_key_value_row';
+import { StudentMetaPill } from '@/core/widgets/student_kit/student_meta_pill';
+import { studentPillColors, studentPillTones } from '@/core/widgets/student_kit/student_pill_tone';
+import { StudentSectionScaffold } from '@/core/widgets/student_kit/student_section_scaffold';
+import { StudentStatusChip } from '@/core/widgets/student_kit/student_status_chip';
 import type { AppLanguage } from '@/l10n/app_language';
-import { StudentSectionScaffold } from './student_section_scaffold';
-import {
-  StudentDetailCard,
-  StudentEmptyStateCard,
-  StudentInfoCard,
-  StudentKeyValueRow,
-  StudentMetaPill,
-  StudentStatusChip,
-  studentPillColors,
-  studentPillTones,
-} from './student_support_widgets';
 
 const flat = flatStyle;
 
