@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import BrokenImageIcon from '@material-symbols/svg-400/rounded/broken_image.svg';
 import { useSchoolTheme } from '@/core/theme/use_school_theme';

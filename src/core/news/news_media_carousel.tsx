@@ -2,26 +2,27 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Image,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Platform,
   ScrollView,
   StyleSheet,
-  View,
   useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
+  View,
   type ViewProps,
 } from 'react-native';
 
 import BrokenImageIcon from '@material-symbols/svg-400/rounded/broken_image.svg';
 import ImageIcon from '@material-symbols/svg-400/rounded/image.svg';
-import { useL10n } from '@/l10n/localization_scope';
+import { MediaLoadError } from '@/core/news/media_load_error';
+import { MediaTypeChip } from '@/core/news/media_type_chip';
 import { fontStyle } from '@/core/theme/app_fonts';
 import { useSchoolTheme } from '@/core/theme/use_school_theme';
 import { AppText } from '@/core/widgets/app_text';
 import { ProgressRing } from '@/core/widgets/progress_ring';
+import { useL10n } from '@/l10n/localization_scope';
 import { AdaptiveNewsImage } from './adaptive_news_image';
 import { resolveAdaptiveNewsImageHeight } from './news_image_height';
-import { MediaLoadError, MediaTypeChip } from './news_media_parts';
 import type { NewsMediaItem } from './news_media_item';
 import { newsTexts } from './news_texts';
 import { NewsVideoPlayer } from './news_video_player';

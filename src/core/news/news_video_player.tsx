@@ -1,6 +1,6 @@
+import { type ReactElement, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 
 import PauseIcon from '@material-symbols/svg-400/rounded/pause.svg';
@@ -10,12 +10,15 @@ import RefreshIcon from '@material-symbols/svg-400/rounded/refresh.svg';
 import VideocamOffIcon from '@material-symbols/svg-400/rounded/videocam_off.svg';
 import VolumeOffIcon from '@material-symbols/svg-400/rounded/volume_off.svg';
 import VolumeUpIcon from '@material-symbols/svg-400/rounded/volume_up.svg';
-import type { TextTriple } from '@/l10n/app_language';
-import { commonTexts } from '@/l10n/common_texts';
-import { useL10n } from '@/l10n/localization_scope';
 import { FormatError } from '@/core/errors/errors';
 import { parseUriReference } from '@/core/navigation/uri_reference';
-import { networkVideoPlayerProvider, type NetworkVideoController, type NetworkVideoState } from '@/core/platform/video_player';
+import { MediaLoadError } from '@/core/news/media_load_error';
+import { MediaTypeChip } from '@/core/news/media_type_chip';
+import {
+  type NetworkVideoController,
+  networkVideoPlayerProvider,
+  type NetworkVideoState,
+} from '@/core/platform/video_player';
 import { useScoped } from '@/core/state/app_scope_provider';
 import { fontStyle } from '@/core/theme/app_fonts';
 import { useSchoolTheme } from '@/core/theme/use_school_theme';
@@ -23,7 +26,9 @@ import { AppIcon, type SymbolSource } from '@/core/widgets/app_icon';
 import { AppText } from '@/core/widgets/app_text';
 import { ProgressRing } from '@/core/widgets/progress_ring';
 import { SchoolFilledButton } from '@/core/widgets/school_filled_button';
-import { MediaLoadError, MediaTypeChip } from './news_media_parts';
+import type { TextTriple } from '@/l10n/app_language';
+import { commonTexts } from '@/l10n/common_texts';
+import { useL10n } from '@/l10n/localization_scope';
 import type { NewsMediaItem } from './news_media_item';
 import { newsTexts } from './news_texts';
 

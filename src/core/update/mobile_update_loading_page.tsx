@@ -3,7 +3,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { useBrandAppTitle } from '@/core/branding/brand_app_title';
 import { SchoolLogoMark } from '@/core/branding/school_logo_mark';
-import { UpdateBackground } from './update_page_frame';
+import { UpdateBackground } from '@/core/update/update_background';
 
 /** Shown until the first version check has ended; it has no controls. */
 export function MobileUpdateLoadingPage() {

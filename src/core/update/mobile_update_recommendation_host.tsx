@@ -1,15 +1,15 @@
-import DownloadIcon from '@material-symbols/svg-400/rounded/download.svg';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Portal } from 'react-native-paper';
 
-import { useL10n } from '@/l10n/localization_scope';
+import DownloadIcon from '@material-symbols/svg-400/rounded/download.svg';
 import { useScoped } from '@/core/state/app_scope_provider';
 import { fontStyle } from '@/core/theme/app_fonts';
 import { useSchoolBrand, useSchoolTheme } from '@/core/theme/use_school_theme';
 import { AppText } from '@/core/widgets/app_text';
 import { SchoolFilledButton } from '@/core/widgets/school_filled_button';
 import { useSnackBar } from '@/core/widgets/snack_bar_host';
+import { useL10n } from '@/l10n/localization_scope';
 import { mobileUpdateControllerProvider, useMobileUpdateState } from './mobile_update_controller';
 import type { MobileVersionPolicy } from './mobile_version_policy';
 import { updateTexts } from './update_texts';

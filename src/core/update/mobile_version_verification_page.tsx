@@ -1,14 +1,14 @@
 import RefreshIcon from '@material-symbols/svg-400/rounded/refresh.svg';
 import SyncProblemIcon from '@material-symbols/svg-400/rounded/sync_problem.svg';
-
+import { useScoped } from '@/core/state/app_scope_provider';
+import { UpdateBackground } from '@/core/update/update_background';
+import { UpdateCard } from '@/core/update/update_card';
+import { SchoolFilledButton } from '@/core/widgets/school_filled_button';
 import type { TextTriple } from '@/l10n/app_language';
 import { commonTexts } from '@/l10n/common_texts';
 import { useL10n } from '@/l10n/localization_scope';
-import { useScoped } from '@/core/state/app_scope_provider';
-import { SchoolFilledButton } from '@/core/widgets/school_filled_button';
 import { mobileUpdateControllerProvider, useMobileUpdateState } from './mobile_update_controller';
 import type { MobileVersionVerificationFailure } from './mobile_update_state';
-import { UpdateBackground, UpdateCard } from './update_page_frame';
 import { updateTexts } from './update_texts';
 
 const failureTexts: Readonly<Record<MobileVersionVerificationFailure, { title: TextTriple; message: TextTriple }>> = {

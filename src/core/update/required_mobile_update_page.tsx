@@ -1,17 +1,18 @@
-import DownloadIcon from '@material-symbols/svg-400/rounded/download.svg';
-import SystemUpdateIcon from '@material-symbols/svg-400/rounded/mobile_arrow_down.svg';
-import RefreshIcon from '@material-symbols/svg-400/rounded/refresh.svg';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useL10n } from '@/l10n/localization_scope';
+import DownloadIcon from '@material-symbols/svg-400/rounded/download.svg';
+import SystemUpdateIcon from '@material-symbols/svg-400/rounded/mobile_arrow_down.svg';
+import RefreshIcon from '@material-symbols/svg-400/rounded/refresh.svg';
 import { useScoped } from '@/core/state/app_scope_provider';
+import { UpdateBackground } from '@/core/update/update_background';
+import { UpdateCard } from '@/core/update/update_card';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { SchoolFilledButton } from '@/core/widgets/school_filled_button';
 import { useSnackBar } from '@/core/widgets/snack_bar_host';
+import { useL10n } from '@/l10n/localization_scope';
 import { mobileUpdateControllerProvider, useMobileUpdateState } from './mobile_update_controller';
 import type { MobileVersionPolicy } from './mobile_version_policy';
-import { UpdateBackground, UpdateCard } from './update_page_frame';
 import { updateTexts } from './update_texts';
 import { useUpdateLaunch } from './use_update_launch';
 

@@ -1,16 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { InAppUpdatesDouble } from '@test/doubles/in_app_updates_double';
 import { UrlLauncherDouble } from '@test/doubles/url_launcher_double';
 import { policyReply, testStoreUrl, VersionPolicyApiDouble } from '@test/doubles/version_policy_api_double';
 import { createTestScope, renderInScope } from '@test/render_in_scope';
-import type { AppLanguage } from '@/l10n/app_language';
-import { mobileVersionPolicyApiProvider } from '@/core/update/mobile_version_policy_api';
 import { inAppUpdatesProvider } from '@/core/platform/in_app_updates_provider';
 import { urlLauncherProvider } from '@/core/platform/url_launcher';
 import { override } from '@/core/state/app_scope';
+import { mobileVersionPolicyApiProvider } from '@/core/update/mobile_version_policy_api';
 import { SnackBarHost } from '@/core/widgets/snack_bar_host';
+import type { AppLanguage } from '@/l10n/app_language';
 import { mobileUpdateControllerProvider } from './mobile_update_controller';
 import { MobileUpdateLoadingPage } from './mobile_update_loading_page';
 import { MobileUpdateRecommendationHost } from './mobile_update_recommendation_host';

@@ -1,14 +1,15 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { fontStyle, heaviestFont } from '@/core/theme/app_fonts';
 import { schoolBrand, type SchoolTheme } from '@/core/theme/app_theme';
 import { formatColor, parseColor, withAlpha } from '@/core/theme/color';
 import { useSchoolBrand, useSchoolTheme } from '@/core/theme/use_school_theme';
+import { headerVariantTextColor, lineHeightFor, SchoolHeaderCard } from '@/core/widgets/school_header_card';
+import { SchoolHeaderLogo } from '@/core/widgets/school_header_logo';
 import { AppIcon, type SymbolSource } from './app_icon';
 import { AppText } from './app_text';
 import type { BrandImageFit } from './brand_image';
-import { SchoolHeaderCard, SchoolHeaderLogo, headerVariantTextColor, lineHeightFor } from './school_header_parts';
 
 export interface SchoolHeaderContextItem {
   readonly label: string;

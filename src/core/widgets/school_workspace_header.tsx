@@ -1,13 +1,14 @@
-import AccountBalanceIcon from '@material-symbols/svg-400/rounded/account_balance.svg';
-import SchoolIcon from '@material-symbols/svg-400/rounded/school.svg';
 import { StyleSheet, View } from 'react-native';
 
-import { useL10n } from '@/l10n/localization_scope';
+import AccountBalanceIcon from '@material-symbols/svg-400/rounded/account_balance.svg';
+import SchoolIcon from '@material-symbols/svg-400/rounded/school.svg';
 import { fontStyle, heaviestFont } from '@/core/theme/app_fonts';
 import { useSchoolTheme } from '@/core/theme/use_school_theme';
+import { headerVariantTextColor, lineHeightFor, SchoolHeaderCard } from '@/core/widgets/school_header_card';
+import { SchoolHeaderLogo } from '@/core/widgets/school_header_logo';
+import { useL10n } from '@/l10n/localization_scope';
 import { AppIcon } from './app_icon';
 import { AppText } from './app_text';
-import { SchoolHeaderCard, SchoolHeaderLogo, headerVariantTextColor, lineHeightFor } from './school_header_parts';
 import { schoolHeaderTexts } from './school_header_texts';
 
 export interface SchoolWorkspaceHeaderProps {

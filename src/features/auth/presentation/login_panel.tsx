@@ -1,6 +1,6 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Keyboard, Platform, StyleSheet, View, type TextInput } from 'react-native';
+import { Animated, Easing, Keyboard, Platform, StyleSheet, type TextInput, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 
 import ErrorIcon from '@material-symbols/svg-400/rounded/error.svg';
 import LockIcon from '@material-symbols/svg-400/rounded/lock.svg';
@@ -15,14 +15,14 @@ import { useSchoolTheme } from '@/core/theme/use_school_theme';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { AppText } from '@/core/widgets/app_text';
 import { SchoolForm, useSchoolFormController } from '@/core/widgets/school_form';
-import { useL10n } from '@/l10n/localization_scope';
-import { defaultLoginChoicesProvider, type DefaultLoginChoice } from '@/features/auth/data/default_login_choice';
+import { type DefaultLoginChoice, defaultLoginChoicesProvider } from '@/features/auth/data/default_login_choice';
 import type { RememberedAccount } from '@/features/auth/data/remembered_account';
 import { sessionControllerProvider, useSessionState } from '@/features/auth/domain/session_controller';
-import { loginPasswordError, loginUsernameError, type LoginAccountOption } from './login_account_options';
-import { LoginAccountChoicesSection } from './login_account_selector';
+import { GradientSubmitButton } from '@/features/auth/presentation/gradient_submit_button';
+import { LoginAccountChoicesSection } from '@/features/auth/presentation/login_account_choices_section';
+import { useL10n } from '@/l10n/localization_scope';
+import { type LoginAccountOption, loginPasswordError, loginUsernameError } from './login_account_options';
 import { LoginIconButton } from './login_icon_button';
-import { GradientSubmitButton } from './login_submit_button';
 import { LoginTextField } from './login_text_field';
 import { loginTexts } from './login_texts';
 import { useShownRef } from './use_shown_ref';

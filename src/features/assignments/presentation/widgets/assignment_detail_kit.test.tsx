@@ -8,15 +8,17 @@ import { expectDirectionalLayout, flatStyle, hostParent, startAlignment } from '
 import { renderInScope } from '@test/render_in_scope';
 import { AppTheme, type Brightness, schoolBrand } from '@/core/theme/app_theme';
 import { studentPillColors } from '@/core/widgets/student_kit/student_pill_tone';
-import type { AppLanguage } from '@/l10n/app_language';
+import { AssignmentActionTile } from '@/features/assignments/presentation/widgets/assignment_action_tile';
 import {
-  AssignmentActionTile,
-  AssignmentCompactPill,
   type AssignmentDetailFact,
   AssignmentDetailFactGrid,
-  AssignmentDetailSection,
+} from '@/features/assignments/presentation/widgets/assignment_detail_fact_grid';
+import { AssignmentDetailSection } from '@/features/assignments/presentation/widgets/assignment_detail_section';
+import {
+  AssignmentCompactPill,
   AssignmentStatusPill,
-} from './assignment_detail_components';
+} from '@/features/assignments/presentation/widgets/assignment_status_pill';
+import type { AppLanguage } from '@/l10n/app_language';
 import { assignmentPillAccentColor, assignmentPillColors, assignmentPillTones } from './assignment_pill_colors';
 
 const flat = flatStyle;

@@ -1,12 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 
 import { boxShadowStyle, schoolBrandSurfaceShadows } from '@/core/branding/brand_shadows';
 import type { SchoolTheme } from '@/core/theme/app_theme';
 import { useSchoolBrand } from '@/core/theme/use_school_theme';
-import type { SymbolSource } from './app_icon';
-import { BrandImage, type BrandImageFit } from './brand_image';
 
 /** The muted text colour of the headers: on-surface-variant, or on-surface where the scheme leaves it unset. */
 export function headerVariantTextColor(theme: SchoolTheme): string {
@@ -63,35 +61,6 @@ export function SchoolHeaderCard({ radius, stripHeight, shadow, testID, children
       <SchoolHeaderAccentStrip height={stripHeight} />
       {children}
     </View>
-  );
-}
-
-interface SchoolHeaderLogoProps {
-  readonly url?: string | null;
-  readonly size: number;
-  readonly padding: number;
-  readonly fallbackIcon: SymbolSource;
-  readonly label: string;
-  readonly fit: BrandImageFit;
-}
-
-/** The school logo of the headers, on the raised surface, or the fallback icon on the positive container. */
-export function SchoolHeaderLogo({ url, size, padding, fallbackIcon, label, fit }: SchoolHeaderLogoProps) {
-  const brand = useSchoolBrand();
-  return (
-    <BrandImage
-      url={url}
-      size={size}
-      radius={8}
-      fallbackIcon={fallbackIcon}
-      fallbackBackground={brand.positiveContainer}
-      foreground={brand.positive}
-      padding={padding}
-      semanticLabel={label}
-      imageBackground={brand.surfaceRaised}
-      imageBorder={brand.outline}
-      fit={fit}
-    />
   );
 }
 

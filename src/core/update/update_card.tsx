@@ -1,23 +1,10 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { fontStyle } from '@/core/theme/app_fonts';
 import { useSchoolTheme } from '@/core/theme/use_school_theme';
 import { AppIcon, type SymbolSource } from '@/core/widgets/app_icon';
 import { AppText } from '@/core/widgets/app_text';
-import { SchoolAppBackground } from '@/core/widgets/school_app_background';
-
-/** The moving school backdrop behind a transparent page, its content centred in the safe area. */
-export function UpdateBackground({ children }: { children: ReactNode }) {
-  return (
-    <SchoolAppBackground animate>
-      <SafeAreaView style={styles.fill}>
-        <ScrollView contentContainerStyle={styles.centred}>{children}</ScrollView>
-      </SafeAreaView>
-    </SchoolAppBackground>
-  );
-}
 
 export interface UpdateCardProps {
   readonly icon: SymbolSource;
@@ -55,8 +42,6 @@ export function UpdateCard({ icon, title, message, detail, actions }: UpdateCard
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  centred: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
   card: { width: '100%', maxWidth: 520, alignItems: 'center', gap: 12, padding: 24, borderWidth: 1 },
   title: fontStyle(700),
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12, marginTop: 8, alignSelf: 'stretch' },
