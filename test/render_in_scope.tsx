@@ -5,6 +5,8 @@ import { appBuildInfoProvider, type AppBuildInfo } from '@/core/config/app_build
 import { AppScope, override, type Override } from '@/core/state/app_scope';
 import { AppScopeProvider } from '@/core/state/app_scope_provider';
 import { AppTheme, type Brightness } from '@/core/theme/app_theme';
+import { OverlayHost } from '@/core/widgets/overlays/overlay_host';
+import { SnackBarLayer } from '@/core/widgets/overlays/snack_bar_layer';
 import type { AppLanguage } from '@/l10n/app_language';
 import { AppFrame } from '@/shell/app_frame';
 
@@ -26,7 +28,10 @@ export interface ScopeRenderOptions extends RenderOptions {
   readonly scope?: AppScope;
 }
 
-/** Renders a screen inside an app scope, the tenant theme and a language, as the root app does. */
+/**
+ * Renders a screen inside an app scope, the tenant theme and a language, with the overlay hosts (dialogs, sheets,
+ * the snack bar) beside it, as the root app does.
+ */
 export function renderInScope(ui: ReactElement, options: ScopeRenderOptions = {}) {
   const { language = 'en', brightness = 'light', scope = createTestScope(), ...renderOptions } = options;
   const theme = brightness === 'light' ? AppTheme.light() : AppTheme.dark();
@@ -34,6 +39,8 @@ export function renderInScope(ui: ReactElement, options: ScopeRenderOptions = {}
     <AppScopeProvider scope={scope}>
       <AppFrame language={language} theme={theme} initialMetrics={testSafeArea}>
         {element}
+        <OverlayHost />
+        <SnackBarLayer />
       </AppFrame>
     </AppScopeProvider>
   );
@@ -47,6 +54,8 @@ export function renderInScope(ui: ReactElement, options: ScopeRenderOptions = {}
         <AppScopeProvider scope={scope}>
           <AppFrame language={next} theme={theme} initialMetrics={testSafeArea}>
             {element}
+            <OverlayHost />
+            <SnackBarLayer />
           </AppFrame>
         </AppScopeProvider>,
       ),

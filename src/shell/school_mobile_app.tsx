@@ -11,7 +11,7 @@ import { mobileUpdateControllerProvider, useMobileUpdateState } from '@/core/upd
 import { MobileUpdateLoadingPage } from '@/core/update/mobile_update_loading_page';
 import { MobileVersionVerificationPage } from '@/core/update/mobile_version_verification_page';
 import { RequiredMobileUpdatePage } from '@/core/update/required_mobile_update_page';
-import { SnackBarHost } from '@/core/widgets/snack_bar_host';
+import { SnackBarLayer } from '@/core/widgets/overlays/snack_bar_layer';
 import { sessionControllerProvider } from '@/features/auth/domain/session_controller';
 import { AppFrame } from './app_frame';
 import { RoutedApp } from './routed_app';
@@ -61,7 +61,8 @@ export function SchoolMobileApp() {
 
   return (
     <AppFrame language={preferences.language} theme={theme}>
-      <SnackBarHost>{page}</SnackBarHost>
+      {page}
+      <SnackBarLayer />
     </AppFrame>
   );
 }

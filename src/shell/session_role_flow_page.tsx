@@ -7,7 +7,7 @@ import {
   usePendingNotificationIntent,
 } from '@/core/push/push_notification_navigation';
 import { useAppScope } from '@/core/state/app_scope_provider';
-import { useSnackBar } from '@/core/widgets/snack_bar_host';
+import { useSnackBar } from '@/core/widgets/overlays/snack_bar_layer';
 import type { AuthSession } from '@/features/auth/data/auth_session';
 import { sessionControllerProvider, useSessionState } from '@/features/auth/domain/session_controller';
 import type { RememberedAccountSwitchResult } from '@/features/auth/domain/session_state';
@@ -15,6 +15,7 @@ import { LoginPage } from '@/features/auth/presentation/login_page';
 import { RoleFlowPage } from '@/features/role_flow/role_flow_page';
 import type { TextTriple } from '@/l10n/app_language';
 import { useL10n } from '@/l10n/localization_scope';
+import { useIsMounted } from '@/core/widgets/use_is_mounted';
 import { routerTexts } from './router_texts';
 
 /**
@@ -34,16 +35,9 @@ export function SessionRoleFlowPage() {
   });
   const scheduledKey = useRef<string | null>(null);
   const inFlightKey = useRef<string | null>(null);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   // Counts finished alignments, so that a tap of the same notification that arrived meanwhile is looked at too.
   const [alignmentsEnded, setAlignmentsEnded] = useState(0);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const consumeWithMessage = useCallback(
     (pending: NotificationRouteIntent, message: TextTriple) => {
@@ -67,7 +61,7 @@ export function SessionRoleFlowPage() {
       } catch {
         result = 'failed';
       }
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       inFlightKey.current = null;
       setAlignmentsEnded((count) => count + 1);
       if (result === 'active' || result === 'switched') {
@@ -80,7 +74,7 @@ export function SessionRoleFlowPage() {
         result === 'missing' ? routerTexts.notificationAccountNotSaved : routerTexts.notificationAccountSwitchFailed,
       );
     },
-    [consumeWithMessage, scope],
+    [consumeWithMessage, isMounted, scope],
   );
 
   const scheduleAlignment = useCallback(
@@ -91,12 +85,12 @@ export function SessionRoleFlowPage() {
       if (key === scheduledKey.current || key === inFlightKey.current) return;
       scheduledKey.current = key;
       requestAnimationFrame(() => {
-        if (!mounted.current || scheduledKey.current !== key) return;
+        if (!isMounted() || scheduledKey.current !== key) return;
         scheduledKey.current = null;
         void alignAccount(pending);
       });
     },
-    [alignAccount],
+    [alignAccount, isMounted],
   );
 
   const session = state.session;

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBrandAppTitle } from '@/core/branding/brand_app_title';
 import { SchoolLogoMark } from '@/core/branding/school_logo_mark';
-import { useScoped } from '@/core/state/app_scope_provider';
+import { useAppScope, useScoped } from '@/core/state/app_scope_provider';
 import { useSchoolTheme } from '@/core/theme/use_school_theme';
 import { AppText } from '@/core/widgets/app_text';
 import { SchoolAppBackground } from '@/core/widgets/school_app_background';
@@ -19,6 +19,7 @@ import { routerTexts } from './router_texts';
 /** The page at "/" while the saved session is restored, or why it could not be. */
 export function SessionStartupPage() {
   const state = useSessionState();
+  const scope = useAppScope();
   const controller = useScoped(sessionControllerProvider);
   const l10n = useL10n();
   const { t } = l10n;
@@ -26,7 +27,7 @@ export function SessionStartupPage() {
   const theme = useSchoolTheme();
 
   const resetSavedLogins = async () => {
-    if (await confirmResetSavedLogins(l10n)) await controller.resetSavedLogins();
+    if (await confirmResetSavedLogins(scope, l10n)) await controller.resetSavedLogins();
   };
 
   return (

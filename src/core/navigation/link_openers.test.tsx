@@ -7,7 +7,6 @@ import { createTestScope, renderInScope } from '@test/render_in_scope';
 import type { AppLanguage } from '@/l10n/app_language';
 import { urlLauncherProvider } from '@/core/platform/url_launcher';
 import { override } from '@/core/state/app_scope';
-import { SnackBarHost } from '@/core/widgets/snack_bar_host';
 import { openDataRequestPage, openPrivacyPolicyPage, openTermsPolicyPage } from './legal_page_openers';
 import { openExternalUrl, useLinkOpenerContext, type LinkOpenerContext } from './open_external_url';
 
@@ -32,16 +31,16 @@ function LinkScreen({ url }: { url: string }) {
   );
 }
 
-/** The screen under the snack-bar host, with a control that closes it. */
+/** The screen, with a control that closes it. */
 function Harness({ url }: { url: string }) {
   const [shown, setShown] = useState(true);
   return (
-    <SnackBarHost>
+    <>
       {shown && <LinkScreen url={url} />}
       <Pressable accessibilityRole="button" onPress={() => setShown(false)}>
         <Text>Close screen</Text>
       </Pressable>
-    </SnackBarHost>
+    </>
   );
 }
 

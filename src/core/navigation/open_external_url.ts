@@ -1,11 +1,12 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 
 import type { TextTriple } from '@/l10n/app_language';
 import { useL10n } from '@/l10n/localization_scope';
 import { urlLauncherProvider, type UrlLauncher } from '@/core/platform/url_launcher';
 import { useScoped } from '@/core/state/app_scope_provider';
-import { useSnackBar } from '@/core/widgets/snack_bar_host';
+import { useSnackBar } from '@/core/widgets/overlays/snack_bar_layer';
 import { parseUriReference } from './uri_reference';
+import { useIsMounted } from '@/core/widgets/use_is_mounted';
 
 /** What a link opener needs of the screen that asks. */
 export interface LinkOpenerContext {
@@ -20,16 +21,10 @@ export function useLinkOpenerContext(): LinkOpenerContext {
   const launcher = useScoped(urlLauncherProvider);
   const { t } = useL10n();
   const snackBar = useSnackBar();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
   return useMemo(
-    () => ({ launcher, t, showSnackBar: snackBar.show, isMounted: () => mounted.current }),
-    [launcher, t, snackBar],
+    () => ({ launcher, t, showSnackBar: snackBar.show, isMounted: () => isMounted() }),
+    [isMounted, launcher, snackBar, t],
   );
 }
 

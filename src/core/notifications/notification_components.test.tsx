@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -11,7 +11,7 @@ import type { AppLanguage } from '@/l10n/app_language';
 import { chooseText, textDirection } from '@/l10n/app_language';
 import { useL10n } from '@/l10n/localization_scope';
 import { AppTheme, schoolBrand } from '@/core/theme/app_theme';
-import { SchoolDialogHost, showSchoolDialog } from '@/core/widgets/school_dialog_host';
+import { showSchoolDialog } from '@/core/widgets/overlays/overlay_controller';
 import { NotificationSourcePresentation, type NotificationSourceType } from './notification_source_presentation';
 import { showSchoolNotificationDetailsDialog } from './school_notification_details_dialog';
 import { SchoolNotificationFilterControl } from './school_notification_filter_control';
@@ -158,10 +158,10 @@ describe('notification details dialog', () => {
     ['ckb', 'هیچ ناوەڕۆکی زیادەی ئاگادارکردنەوە دانەنراوە.', 'داخستن'],
     ['ar', 'لم يتم تضمين محتوى إضافي للإشعار.', 'إغلاق'],
   ] as const)('shows the no-content note for a blank body in %s', async (language, note, close) => {
-    renderInScope(<SchoolDialogHost />, { language });
+    const { scope } = renderInScope(<View />, { language });
     let closed: Promise<void> | undefined;
     act(() => {
-      closed = showSchoolNotificationDetailsDialog({
+      closed = showSchoolNotificationDetailsDialog(scope, {
         title: 'Trip',
         body: '   ',
         sourceLabel: 'News',
@@ -182,14 +182,14 @@ describe('notification details dialog', () => {
   });
 
   it('shows the trimmed body and closes before its action runs', async () => {
-    renderInScope(<SchoolDialogHost />);
+    const { scope } = renderInScope(<View />);
     // The action opens the next page; the details dialog must not stay over it or close it instead.
     const onPressed = jest.fn(() => {
-      void showSchoolDialog(() => <Text>Chat page</Text>);
+      void showSchoolDialog(scope, () => <Text>Chat page</Text>);
     });
     let closed: Promise<void> | undefined;
     act(() => {
-      closed = showSchoolNotificationDetailsDialog({
+      closed = showSchoolNotificationDetailsDialog(scope, {
         title: 'New message',
         body: '  See you at nine.  ',
         sourceLabel: 'Message notification',

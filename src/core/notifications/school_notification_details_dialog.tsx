@@ -6,7 +6,8 @@ import { useSchoolBrand, useSchoolTheme } from '@/core/theme/use_school_theme';
 import type { SymbolSource } from '@/core/widgets/app_icon';
 import { AppText } from '@/core/widgets/app_text';
 import { SchoolFilledButton } from '@/core/widgets/school_filled_button';
-import { showSchoolDialog, type CloseSchoolDialog } from '@/core/widgets/school_dialog_host';
+import type { AppScope } from '@/core/state/app_scope';
+import { showSchoolDialog, type CloseOverlay } from '@/core/widgets/overlays/overlay_controller';
 import { SchoolDialogSecondaryButton, SchoolDialogShell } from '@/core/widgets/school_dialog_shell';
 import { notificationMetaLabel } from './school_notification_list_card';
 import { notificationTexts } from './notification_texts';
@@ -29,11 +30,11 @@ export interface SchoolNotificationDetails {
 }
 
 /** Shows a notification's details; a tap outside closes it. Completes once it is closed. */
-export async function showSchoolNotificationDetailsDialog(details: SchoolNotificationDetails): Promise<void> {
-  await showSchoolDialog<void>((close) => <NotificationDetailsDialog details={details} close={close} />);
+export async function showSchoolNotificationDetailsDialog(scope: AppScope, details: SchoolNotificationDetails): Promise<void> {
+  await showSchoolDialog<void>(scope, (close) => <NotificationDetailsDialog details={details} close={close} />);
 }
 
-function NotificationDetailsDialog({ details, close }: { details: SchoolNotificationDetails; close: CloseSchoolDialog<void> }) {
+function NotificationDetailsDialog({ details, close }: { details: SchoolNotificationDetails; close: CloseOverlay<void> }) {
   const l10n = useL10n();
   const { action } = details;
   const readState = l10n.t(details.isRead ? notificationTexts.notificationRead : notificationTexts.notificationUnread);

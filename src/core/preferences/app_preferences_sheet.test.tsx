@@ -11,7 +11,8 @@ import { override } from '@/core/state/app_scope';
 import { AppScopeProvider } from '@/core/state/app_scope_provider';
 import { AppTheme } from '@/core/theme/app_theme';
 import { useAppPreferences } from './app_preferences_controller';
-import { AppPreferencesIconButton, AppPreferencesListTile, AppPreferencesSheetHost } from './app_preferences_sheet';
+import { OverlayHost } from '@/core/widgets/overlays/overlay_host';
+import { AppPreferencesIconButton, AppPreferencesListTile } from './app_preferences_sheet';
 import { LANGUAGE_KEY, PREFERENCES_NAMESPACE, THEME_MODE_KEY } from './app_preferences_storage';
 
 // The root app applies the preferences to every screen; this stand-in does the same for the sheet's test, so a
@@ -21,7 +22,7 @@ function PreferencesRoot({ children }: { children: ReactNode }) {
   return (
     <AppFrame language={language} theme={themeMode === 'dark' ? AppTheme.dark() : AppTheme.light()} initialMetrics={testSafeArea}>
       {children}
-      <AppPreferencesSheetHost />
+      <OverlayHost />
     </AppFrame>
   );
 }

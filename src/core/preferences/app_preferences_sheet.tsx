@@ -1,6 +1,4 @@
-import { atom, useAtomValue, useSetAtom } from 'jotai';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { IconButton, Tooltip } from 'react-native-paper';
 
 import BrightnessAutoIcon from '@material-symbols/svg-400/rounded/brightness_auto.svg';
 import DarkModeIcon from '@material-symbols/svg-400/rounded/dark_mode.svg';
@@ -10,38 +8,27 @@ import RadioUncheckedIcon from '@material-symbols/svg-400/rounded/radio_button_u
 import TuneIcon from '@material-symbols/svg-400/rounded/tune.svg';
 import type { AppLanguage, TextTriple } from '@/l10n/app_language';
 import { useL10n } from '@/l10n/localization_scope';
-import { scoped, type AppScope } from '@/core/state/app_scope';
+import type { AppScope } from '@/core/state/app_scope';
 import { useAppScope, useScoped } from '@/core/state/app_scope_provider';
 import { fontStyle, heaviestFont } from '@/core/theme/app_fonts';
 import { useSchoolBrand, useSchoolTheme } from '@/core/theme/use_school_theme';
 import { AppIcon, type SymbolSource } from '@/core/widgets/app_icon';
 import { AppText } from '@/core/widgets/app_text';
-import { SchoolBottomSheet } from '@/core/widgets/school_bottom_sheet';
+import { showSchoolSheet } from '@/core/widgets/overlays/overlay_controller';
 import { SchoolFilledButton } from '@/core/widgets/school_filled_button';
+import { SchoolIconButton } from '@/core/widgets/school_icon_button';
 import { appPreferencesProvider, useAppPreferences } from './app_preferences_controller';
 import { preferenceLanguages, themeModes, type ThemeMode } from './app_preferences_state';
 import { appPreferencesTexts as texts } from './app_preferences_texts';
 
-// Whether the sheet is open. It is shown by the host at the root, so it outlives the drawer that opened it.
-const sheetOpenProvider = scoped('appPreferencesSheetOpen', () => atom(false));
-
-/** Opens the settings sheet over the current page and returns at once. */
+/**
+ * Opens the settings sheet over the current page and returns at once. The root's overlay host draws it, so it
+ * outlives the drawer that opened it and follows the language and theme its choices change.
+ */
 export function showAppPreferencesSheet(scope: AppScope): void {
-  scope.store.set(scope.read(sheetOpenProvider), true);
-}
-
-/** Mounted once by the root app, under the theme and the language, which the sheet's choices change. */
-export function AppPreferencesSheetHost() {
-  const openAtom = useScoped(sheetOpenProvider);
-  const open = useAtomValue(openAtom);
-  const setOpen = useSetAtom(openAtom);
-  if (!open) return null;
-  const close = () => setOpen(false);
-  return (
-    <SchoolBottomSheet onDismiss={close} testID="app-preferences-sheet">
-      <AppPreferencesSheet onDone={close} />
-    </SchoolBottomSheet>
-  );
+  void showSchoolSheet(scope, (close) => <AppPreferencesSheet onDone={() => close()} />, {
+    testID: 'app-preferences-sheet',
+  });
 }
 
 /** The drawer entry: closes the drawer first, then opens the sheet over the workspace. */
@@ -73,14 +60,12 @@ export function AppPreferencesIconButton() {
   const { t } = useL10n();
   const tooltip = t(texts.openAppSettingsTooltip);
   return (
-    <Tooltip title={tooltip}>
-      <IconButton
-        icon={({ size, color }) => <AppIcon source={TuneIcon} size={size} color={color} />}
-        iconColor={theme.colors.onSurfaceVariant}
-        accessibilityLabel={tooltip}
-        onPress={() => showAppPreferencesSheet(scope)}
-      />
-    </Tooltip>
+    <SchoolIconButton
+      icon={TuneIcon}
+      tooltip={tooltip}
+      color={theme.colors.onSurfaceVariant}
+      onPress={() => showAppPreferencesSheet(scope)}
+    />
   );
 }
 

@@ -8,7 +8,7 @@ import { fontStyle } from '@/core/theme/app_fonts';
 import { useSchoolBrand, useSchoolTheme } from '@/core/theme/use_school_theme';
 import { AppText } from '@/core/widgets/app_text';
 import { SchoolFilledButton } from '@/core/widgets/school_filled_button';
-import { useSnackBar } from '@/core/widgets/snack_bar_host';
+import { useSnackBar } from '@/core/widgets/overlays/snack_bar_layer';
 import { useL10n } from '@/l10n/localization_scope';
 import { mobileUpdateControllerProvider, useMobileUpdateState } from './mobile_update_controller';
 import type { MobileVersionPolicy } from './mobile_version_policy';

@@ -9,7 +9,7 @@ import { UpdateBackground } from '@/core/update/update_background';
 import { UpdateCard } from '@/core/update/update_card';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { SchoolFilledButton } from '@/core/widgets/school_filled_button';
-import { useSnackBar } from '@/core/widgets/snack_bar_host';
+import { useSnackBar } from '@/core/widgets/overlays/snack_bar_layer';
 import { useL10n } from '@/l10n/localization_scope';
 import { mobileUpdateControllerProvider, useMobileUpdateState } from './mobile_update_controller';
 import type { MobileVersionPolicy } from './mobile_version_policy';

@@ -9,7 +9,6 @@ import { inAppUpdatesProvider } from '@/core/platform/in_app_updates_provider';
 import { urlLauncherProvider } from '@/core/platform/url_launcher';
 import { override } from '@/core/state/app_scope';
 import { mobileVersionPolicyApiProvider } from '@/core/update/mobile_version_policy_api';
-import { SnackBarHost } from '@/core/widgets/snack_bar_host';
 import type { AppLanguage } from '@/l10n/app_language';
 import { mobileUpdateControllerProvider } from './mobile_update_controller';
 import { MobileUpdateLoadingPage } from './mobile_update_loading_page';
@@ -47,7 +46,7 @@ function setUp() {
 type Setup = ReturnType<typeof setUp>;
 
 function show(setup: Setup, page: React.ReactElement, language: AppLanguage = 'en') {
-  return renderInScope(<SnackBarHost>{page}</SnackBarHost>, { scope: setup.scope, language });
+  return renderInScope(page, { scope: setup.scope, language });
 }
 
 /** Lets pending replies and the state updates they cause settle. */

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { useScoped } from '@/core/state/app_scope_provider';
 import { mobileUpdateLauncherProvider, type MobileUpdateLaunchResult } from './mobile_update_launcher';
 import type { MobileVersionPolicy } from './mobile_version_policy';
+import { useIsMounted } from '@/core/widgets/use_is_mounted';
 
 export interface UpdateLaunch {
   readonly isLaunching: boolean;
@@ -16,13 +17,7 @@ export function useUpdateLaunch(): UpdateLaunch {
   const [isLaunching, setIsLaunching] = useState(false);
   // The state lags a render behind a quick second tap; the ref does not.
   const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const launch = useCallback(
     async (policy: MobileVersionPolicy): Promise<MobileUpdateLaunchResult | null> => {
@@ -36,11 +31,11 @@ export function useUpdateLaunch(): UpdateLaunch {
         result = 'failed';
       }
       running.current = false;
-      if (!mounted.current) return null;
+      if (!isMounted()) return null;
       setIsLaunching(false);
       return result;
     },
-    [launcher],
+    [isMounted, launcher],
   );
   return { isLaunching, launch };
 }

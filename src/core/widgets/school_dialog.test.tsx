@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Text } from 'react-native';
+import { DeviceEventEmitter, Text, View } from 'react-native';
 
 import InfoIcon from '@material-symbols/svg-400/rounded/info.svg';
 import { flatStyle } from '@test/layout_direction';
-import { renderInScope } from '@test/render_in_scope';
+import { createTestScope, renderInScope } from '@test/render_in_scope';
 import { restoreWindowSize, setWindowSize } from '@test/window_size';
 import { AppTheme } from '@/core/theme/app_theme';
 import type { AppLanguage } from '@/l10n/app_language';
-import { SchoolDialogHost, showSchoolDialog } from './school_dialog_host';
+import type { AppScope } from '@/core/state/app_scope';
+import { showSchoolDialog } from './overlays/overlay_controller';
 import { SchoolDialogSecondaryButton, SchoolDialogShell, type SchoolDialogActionsLayout } from './school_dialog_shell';
 
 const flat = flatStyle;
@@ -101,10 +102,11 @@ describe('SchoolDialogShell', () => {
   });
 });
 
-function openDialog(barrierDismissible?: boolean) {
+function openDialog(scope: AppScope, barrierDismissible?: boolean) {
   let result: Promise<string | undefined> | undefined;
   act(() => {
     result = showSchoolDialog<string>(
+      scope,
       (close) => (
         <SchoolDialogShell
           icon={InfoIcon}
@@ -128,28 +130,28 @@ function openDialog(barrierDismissible?: boolean) {
 
 describe('showSchoolDialog', () => {
   it('completes with the result an action closes it with', async () => {
-    renderInScope(<SchoolDialogHost />);
-    const result = openDialog();
+    const { scope } = renderInScope(<View />);
+    const result = openDialog(scope);
     fireEvent.press(screen.getByText('Pick'));
     await expect(result).resolves.toBe('picked');
     expect(screen.queryByText('Choose')).toBeNull();
   });
 
   it('closes on a barrier tap unless told otherwise', async () => {
-    renderInScope(<SchoolDialogHost />);
-    const dismissible = openDialog();
+    const { scope } = renderInScope(<View />);
+    const dismissible = openDialog(scope);
     fireEvent.press(screen.getByTestId('school-dialog-layer-barrier'));
     await expect(dismissible).resolves.toBeUndefined();
 
-    openDialog(false);
+    openDialog(scope, false);
     fireEvent.press(screen.getByTestId('school-dialog-layer-barrier'));
     expect(screen.getByText('Choose')).toBeOnTheScreen();
   });
 
   it('closes the top dialog on the back button', async () => {
-    renderInScope(<SchoolDialogHost />);
-    const first = openDialog(false);
-    const second = openDialog(false);
+    const { scope } = renderInScope(<View />);
+    const first = openDialog(scope, false);
+    const second = openDialog(scope, false);
     act(() => {
       DeviceEventEmitter.emit('hardwareBackPress');
     });
@@ -159,13 +161,16 @@ describe('showSchoolDialog', () => {
     await expect(first).resolves.toBe('picked');
   });
 
-  it('fails without a mounted host', () => {
-    expect(() => showSchoolDialog(() => <Text>x</Text>)).toThrow('No SchoolDialogHost is mounted.');
+  it('waits for the host when none is mounted yet', () => {
+    const scope = createTestScope();
+    act(() => void showSchoolDialog(scope, () => <Text>Shown once a host is there</Text>));
+    renderInScope(<View />, { scope });
+    expect(screen.getByText('Shown once a host is there')).toBeOnTheScreen();
   });
 
   it.each(['en', 'ckb', 'ar'] as AppLanguage[])('lays the dialog out in the direction of %s', (language) => {
-    renderInScope(<SchoolDialogHost />, { language });
-    openDialog();
+    const { scope } = renderInScope(<View />, { language });
+    openDialog(scope);
     const rtl = language !== 'en';
     // The dialog renders inside the direction root, so its rows follow the language.
     let node = screen.getByTestId('school-dialog-box').parent;

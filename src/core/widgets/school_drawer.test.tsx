@@ -7,7 +7,7 @@ import { renderInScope } from '@test/render_in_scope';
 import { chooseText, type AppLanguage } from '@/l10n/app_language';
 import { toolkitLabels } from '@/l10n/toolkit_labels';
 import { SchoolDrawer, useCloseSchoolDrawer } from './school_drawer';
-import { SnackBarHost, useSnackBar } from './snack_bar_host';
+import { useSnackBar } from './overlays/snack_bar_layer';
 
 function DrawerContent() {
   const close = useCloseSchoolDrawer();
@@ -27,12 +27,12 @@ function DrawerContent() {
 function Workspace() {
   const [open, setOpen] = useState(true);
   return (
-    <SnackBarHost>
+    <>
       <Text>{open ? 'open' : 'closed'}</Text>
       <SchoolDrawer visible={open} onClose={() => setOpen(false)}>
         <DrawerContent />
       </SchoolDrawer>
-    </SnackBarHost>
+    </>
   );
 }
 

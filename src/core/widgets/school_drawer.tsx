@@ -5,7 +5,6 @@ import { toolkitLabels } from '@/l10n/toolkit_labels';
 import { useL10n } from '@/l10n/localization_scope';
 import { useSchoolTheme } from '@/core/theme/use_school_theme';
 import { ModalLayer } from './modal_layer';
-import { SnackBarContext } from './snack_bar_host';
 
 export interface SchoolDrawerProps {
   readonly visible: boolean;
@@ -31,16 +30,12 @@ export function useCloseSchoolDrawer(): () => void {
 
 /** The workspace drawer: a modal panel that slides in from the start edge over a dimmed barrier. */
 export function SchoolDrawer({ visible, onClose, children }: SchoolDrawerProps) {
-  // The portal renders away from the page's providers: the snack-bar host is handed on explicitly.
-  const snackBar = useContext(SnackBarContext);
   if (!visible) return null;
   return (
     <ModalLayer onDismiss={onClose} barrierDismissible testID="school-drawer">
-      <SnackBarContext.Provider value={snackBar}>
-        <CloseDrawerContext.Provider value={onClose}>
-          <DrawerPanel>{children}</DrawerPanel>
-        </CloseDrawerContext.Provider>
-      </SnackBarContext.Provider>
+      <CloseDrawerContext.Provider value={onClose}>
+        <DrawerPanel>{children}</DrawerPanel>
+      </CloseDrawerContext.Provider>
     </ModalLayer>
   );
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useForm, type UseFormReturn } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
 import { flatStyle } from '@test/layout_direction';
@@ -7,8 +7,8 @@ import { renderInScope } from '@test/render_in_scope';
 import { restoreWindowSize, setWindowSize } from '@test/window_size';
 import type { AppLanguage } from '@/l10n/app_language';
 import { AppTheme } from '@/core/theme/app_theme';
-import { SchoolForm, useSchoolFormController, type SchoolFormController } from './school_form';
 import { SchoolSelectField, type SchoolSelectOption } from './school_select_field';
+import { SchoolSelectFormField } from './school_select_form_field';
 
 const flat = flatStyle;
 
@@ -78,51 +78,52 @@ describe('SchoolSelectField', () => {
 });
 
 describe('SchoolSelectField in a form', () => {
-  let form: SchoolFormController;
-  let setOutsideValue: (value: number | null) => void;
+  let form: UseFormReturn<{ subject: number | null }>;
 
   function Page({ validator }: { validator: (value: number | null) => string | null }) {
-    form = useSchoolFormController();
-    const [value, setValue] = useState<number | null>(null);
-    setOutsideValue = setValue;
+    form = useForm<{ subject: number | null }>({ defaultValues: { subject: null }, mode: 'onSubmit' });
     return (
-      <SchoolForm controller={form}>
-        <SchoolSelectField label="Select subject" value={value} options={sections} onChanged={() => undefined} validator={validator} />
-      </SchoolForm>
+      <SchoolSelectFormField
+        control={form.control}
+        name="subject"
+        rules={{ validate: (value: number | null) => validator(value) ?? true }}
+        label="Select subject"
+        options={sections}
+        onChanged={() => undefined}
+      />
     );
   }
 
-  it('validates only when the form asks, with the value chosen last', () => {
+  const validate = async () => {
+    let valid = true;
+    await act(async () => {
+      valid = await form.trigger();
+    });
+    return valid;
+  };
+
+  it('validates only when the form asks, with the value chosen last', async () => {
     const validator = jest.fn((value: number | null) => (value === null ? 'Select subject' : null));
     renderInScope(<Page validator={validator} />);
     expect(validator).not.toHaveBeenCalled();
 
-    let valid = true;
-    act(() => {
-      valid = form.validate();
-    });
-    expect(valid).toBe(false);
+    expect(await validate()).toBe(false);
     expect(screen.getAllByText('Select subject')).toHaveLength(2);
 
     fireEvent.press(field());
     fireEvent.press(screen.getByText('Grade 8 · A'));
-    act(() => {
-      valid = form.validate();
-    });
+    expect(await validate()).toBe(true);
     expect(validator).toHaveBeenLastCalledWith(3);
-    expect(valid).toBe(true);
   });
 
-  it('gives way to a value set from outside', () => {
+  it('gives way to a value set from outside', async () => {
     const validator = jest.fn(() => null);
     renderInScope(<Page validator={validator} />);
     fireEvent.press(field());
     fireEvent.press(screen.getByText('Grade 8 · A'));
-    act(() => setOutsideValue(1));
+    act(() => form.setValue('subject', 1));
     expect(shownText()).toEqual(['Select subject', 'Grade 7 · A']);
-    act(() => {
-      form.validate();
-    });
+    await validate();
     expect(validator).toHaveBeenLastCalledWith(1);
   });
 });

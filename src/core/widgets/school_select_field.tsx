@@ -8,8 +8,8 @@ import { withAlpha } from '@/core/theme/color';
 import { useSchoolBrand, useSchoolTheme } from '@/core/theme/use_school_theme';
 import { AppIcon } from './app_icon';
 import { AppText } from './app_text';
-import { SchoolBottomSheet } from './school_bottom_sheet';
-import { useSchoolFormField } from './school_form';
+import { useAppScope } from '@/core/state/app_scope_provider';
+import { showSchoolSheet } from './overlays/overlay_controller';
 
 export type SchoolSelectValue = string | number;
 
@@ -31,8 +31,8 @@ export interface SchoolSelectFieldProps<T extends SchoolSelectValue> {
   /** Without it the field is read-only. */
   readonly onChanged?: (value: T) => void;
   readonly enabled?: boolean;
-  /** Runs when the enclosing form validates; returns the message to show, or null. */
-  readonly validator?: (value: T | null) => string | null;
+  /** The message under the field (its form's verdict), or null. */
+  readonly errorText?: string | null;
   readonly decoration?: SchoolSelectDecoration;
   readonly textStyle?: StyleProp<TextStyle>;
 }
@@ -51,20 +51,14 @@ function SelectFieldState<T extends SchoolSelectValue>({
   options,
   onChanged,
   enabled = true,
-  validator,
+  errorText,
   decoration,
   textStyle,
 }: SchoolSelectFieldProps<T>) {
+  const scope = useAppScope();
   const theme = useSchoolTheme();
   const [formValue, setFormValue] = useState<T | null>(value ?? null);
-  const [error, setError] = useState<string | null>(null);
-  const [sheetOpen, setSheetOpen] = useState(false);
-
-  useSchoolFormField(() => {
-    const message = validator?.(formValue) ?? null;
-    setError(message);
-    return message === null;
-  });
+  const error = errorText ?? null;
 
   const usable = enabled && onChanged !== undefined && options.length > 0;
   const shownLabel = options.find((option) => option.value === formValue)?.label ?? '';
@@ -75,16 +69,32 @@ function SelectFieldState<T extends SchoolSelectValue>({
   const hintColor = usable ? colors.onSurfaceVariant : withAlpha(colors.onSurface, 0.38);
   const borderColor = error !== null ? colors.error : usable ? colors.outline : withAlpha(colors.onSurface, 0.12);
 
+  // A pick is reported in the same press that closes the sheet.
   const choose = (chosen: T) => {
-    setSheetOpen(false);
     setFormValue(chosen);
     onChanged?.(chosen);
   };
+  const openSheet = () =>
+    void showSchoolSheet(
+      scope,
+      (close) => (
+        <SelectSheet
+          title={label}
+          options={options}
+          selected={formValue}
+          onChosen={(chosen) => {
+            close();
+            choose(chosen);
+          }}
+        />
+      ),
+      { testID: 'school-select-sheet' },
+    );
 
   return (
     <View>
       <Pressable
-        onPress={usable ? () => setSheetOpen(true) : undefined}
+        onPress={usable ? openSheet : undefined}
         disabled={!usable}
         accessibilityRole="button"
         accessibilityLabel={labelText}
@@ -117,16 +127,6 @@ function SelectFieldState<T extends SchoolSelectValue>({
         <AppText variant="bodySmall" style={[styles.error, { color: colors.error }]}>
           {error}
         </AppText>
-      )}
-      {sheetOpen && (
-        <SchoolBottomSheet onDismiss={() => setSheetOpen(false)} testID="school-select-sheet">
-          <SelectSheet
-            title={label}
-            options={options}
-            selected={formValue}
-            onChosen={choose}
-          />
-        </SchoolBottomSheet>
       )}
     </View>
   );

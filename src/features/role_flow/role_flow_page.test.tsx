@@ -4,7 +4,6 @@ import { expectDirectionalLayout, flatStyle } from '@test/layout_direction';
 import { renderInScope } from '@test/render_in_scope';
 import { setUpSignedInScope } from '@test/signed_in_scope';
 import { pushNotificationNavigationProvider } from '@/core/push/push_notification_navigation';
-import { SnackBarHost } from '@/core/widgets/snack_bar_host';
 import { chooseText, type AppLanguage } from '@/l10n/app_language';
 import { toolkitLabels } from '@/l10n/toolkit_labels';
 import { AuthSession } from '@/features/auth/data/auth_session';
@@ -21,11 +20,7 @@ const ctx = setUpSignedInScope();
 beforeEach(() => mockRouter.push.mockClear());
 
 function showWorkspace(session: AuthSession, language: AppLanguage = 'en') {
-  const page = (next: AuthSession) => (
-    <SnackBarHost>
-      <RoleFlowPage session={next} />
-    </SnackBarHost>
-  );
+  const page = (next: AuthSession) => <RoleFlowPage session={next} />;
   const rendered = renderInScope(page(session), { scope: ctx.scope, language });
   return { showSession: (next: AuthSession) => rendered.rerenderIn(language, page(next)) };
 }

@@ -1,7 +1,8 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { useSchoolBrand, useSchoolTheme } from '@/core/theme/use_school_theme';
+import { useIsMounted } from '@/core/widgets/use_is_mounted';
 
 export interface StudentSectionScaffoldProps {
   /** The indicator stays until the returned promise settles. */
@@ -14,18 +15,12 @@ export function StudentSectionScaffold({ onRefresh, children }: StudentSectionSc
   const theme = useSchoolTheme();
   const brand = useSchoolBrand();
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const refresh = () => {
     setRefreshing(true);
     void onRefresh().finally(() => {
-      if (mounted.current) setRefreshing(false);
+      if (isMounted()) setRefreshing(false);
     });
   };
 

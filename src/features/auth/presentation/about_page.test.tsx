@@ -5,7 +5,6 @@ import { UrlLauncherDouble } from '@test/doubles/url_launcher_double';
 import { createTestScope, renderInScope } from '@test/render_in_scope';
 import { urlLauncherProvider } from '@/core/platform/url_launcher';
 import { override } from '@/core/state/app_scope';
-import { SnackBarHost } from '@/core/widgets/snack_bar_host';
 import type { AppLanguage } from '@/l10n/app_language';
 import { AboutPage } from './about_page';
 
@@ -16,12 +15,7 @@ jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 function showAbout(language: AppLanguage = 'en') {
   const urls = new UrlLauncherDouble();
   const scope = createTestScope([override(urlLauncherProvider, urls)]);
-  renderInScope(
-    <SnackBarHost>
-      <AboutPage />
-    </SnackBarHost>,
-    { scope, language },
-  );
+  renderInScope(<AboutPage />, { scope, language });
   return urls;
 }
 

@@ -22,11 +22,11 @@ import type { RememberedAccount } from '@/features/auth/data/remembered_account'
 import { LoginAccountAvatar } from './login_account_avatar';
 import { LoginAccountMenu } from './login_account_menu';
 import { loginAccountOptions, selectedLoginOptionFor, type LoginAccountOption } from './login_account_options';
-import { LoginIconButton } from './login_icon_button';
+import { SchoolIconButton } from '@/core/widgets/school_icon_button';
 import { accountChoiceTexts } from './account_choice_texts';
 import { loginTexts } from './login_texts';
-import { useShownRef } from './use_shown_ref';
 import { commonTexts } from '@/l10n/common_texts';
+import { useIsMounted } from '@/core/widgets/use_is_mounted';
 
 export interface LoginAccountChoicesSectionProps {
   /** The username field's text: a remembered account with exactly this username is the selected one. */
@@ -58,7 +58,7 @@ export function LoginAccountChoicesSection({ username, presetChoices, enabled, o
         <AppText variant="bodyMedium" style={[styles.failedText, { color: colors.onSurface }]}>
           {t(accountChoiceTexts.accountsLoadFailed)}
         </AppText>
-        <LoginIconButton
+        <SchoolIconButton
           icon={RefreshIcon}
           tooltip={t(commonTexts.retryLabel)}
           color={colors.primary}
@@ -94,7 +94,7 @@ function LoginAccountSelector({ options, selected, enabled, onSelect, onForget }
   // The menu hangs from this view; whether it is open belongs to the menu.
   const anchorView = useRef<View>(null);
   const [anchor, setAnchor] = useState<MenuAnchor | null>(null);
-  const shown = useShownRef();
+  const isMounted = useIsMounted();
 
   const toggleMenu = () => {
     if (!enabled) return;
@@ -105,9 +105,9 @@ function LoginAccountSelector({ options, selected, enabled, onSelect, onForget }
     // The keyboard goes first; the menu opens on the next frame, once, if the selector is still there.
     Keyboard.dismiss();
     requestAnimationFrame(() => {
-      if (!shown.current) return;
+      if (!isMounted()) return;
       anchorView.current?.measureInWindow((x, y, width, height) => {
-        if (shown.current) setAnchor((open) => open ?? { x, y, width, height });
+        if (isMounted()) setAnchor((open) => open ?? { x, y, width, height });
       });
     });
   };

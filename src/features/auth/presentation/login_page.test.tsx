@@ -176,7 +176,7 @@ describe('the form', () => {
     const { controller } = await renderLogin();
     typeCredentials('demo.teacher', 'teacher-pass');
     fireEvent.press(submitButton());
-    expect(describeState(controller)).toBe('unauthenticated+busy');
+    await waitFor(() => expect(describeState(controller)).toBe('unauthenticated+busy'));
     expect(submitButton()).toBeDisabled();
     expect(within(submitButton()).getByTestId('progress-ring')).toBeOnTheScreen();
     expect(within(submitButton()).queryByText('Log in')).toBeNull();

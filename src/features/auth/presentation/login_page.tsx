@@ -14,7 +14,7 @@ import { useKeyboardInset } from '@/core/widgets/use_keyboard_inset';
 import { useLoopMotion } from '@/core/widgets/use_loop_motion';
 import { useL10n } from '@/l10n/localization_scope';
 import { sessionControllerProvider, useSessionState } from '@/features/auth/domain/session_controller';
-import { LoginIconButton } from './login_icon_button';
+import { SchoolIconButton } from '@/core/widgets/school_icon_button';
 import { LoginPanel } from './login_panel';
 import { loginTexts } from './login_texts';
 import { SchoolHeroStage, type LoginHeroDensity } from './widgets/school_hero_stage';
@@ -107,7 +107,7 @@ export function LoginPage() {
           </View>
           {session.phase === 'addingAccount' && (
             <View style={styles.cancel}>
-              <LoginIconButton
+              <SchoolIconButton
                 icon={CloseIcon}
                 tooltip={t(loginTexts.loginCancelAddingAccount)}
                 color={colors.onSecondaryContainer}

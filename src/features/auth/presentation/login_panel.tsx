@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useForm, useWatch } from 'react-hook-form';
 import { Animated, Easing, Keyboard, Platform, StyleSheet, type TextInput, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
@@ -14,7 +15,7 @@ import { fontStyle, heaviestFont } from '@/core/theme/app_fonts';
 import { useSchoolTheme } from '@/core/theme/use_school_theme';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { AppText } from '@/core/widgets/app_text';
-import { SchoolForm, useSchoolFormController } from '@/core/widgets/school_form';
+import { useIsMounted } from '@/core/widgets/use_is_mounted';
 import { type DefaultLoginChoice, defaultLoginChoicesProvider } from '@/features/auth/data/default_login_choice';
 import type { RememberedAccount } from '@/features/auth/data/remembered_account';
 import { sessionControllerProvider, useSessionState } from '@/features/auth/domain/session_controller';
@@ -22,10 +23,9 @@ import { GradientSubmitButton } from '@/features/auth/presentation/gradient_subm
 import { LoginAccountChoicesSection } from '@/features/auth/presentation/login_account_choices_section';
 import { useL10n } from '@/l10n/localization_scope';
 import { type LoginAccountOption, loginPasswordError, loginUsernameError } from './login_account_options';
-import { LoginIconButton } from './login_icon_button';
-import { LoginTextField } from './login_text_field';
+import { SchoolIconButton } from '@/core/widgets/school_icon_button';
+import { LoginTextField, type LoginFormValues } from './login_text_field';
 import { loginTexts } from './login_texts';
-import { useShownRef } from './use_shown_ref';
 
 // The web has no native animation driver.
 const useNativeDriver = Platform.OS !== 'web';
@@ -41,63 +41,54 @@ export function LoginPanel() {
   const theme = useSchoolTheme();
   const { colors } = theme;
   const { t } = useL10n();
-  const form = useSchoolFormController();
-
-  const [username, setUsernameText] = useState('');
-  const [password, setPasswordText] = useState('');
-  // The texts as typed so far: a submit right after the page set them reads these, not the last render's.
-  const fields = useRef({ username: '', password: '' });
+  // Messages show once the form is submitted and change only with the next submit.
+  const form = useForm<LoginFormValues>({
+    defaultValues: { username: '', password: '' },
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+    shouldFocusError: false,
+  });
   const usernameInput = useRef<TextInput>(null);
   const passwordInput = useRef<TextInput>(null);
+  const username = useWatch({ control: form.control, name: 'username' });
   const [obscurePassword, setObscurePassword] = useState(true);
-  const shown = useShownRef();
+  const isMounted = useIsMounted();
 
-  const setUsername = (text: string) => {
-    fields.current.username = text;
-    setUsernameText(text);
-  };
-  const setPassword = (text: string) => {
-    fields.current.password = text;
-    setPasswordText(text);
-  };
-  const clearFields = () => {
-    setUsername('');
-    setPassword('');
+  const setFields = (values: LoginFormValues) => {
+    form.setValue('username', values.username);
+    form.setValue('password', values.password);
   };
 
-  const submit = async () => {
-    if (!form.validate()) return;
+  const submit = form.handleSubmit(async (values) => {
     Keyboard.dismiss();
-    await controller.signIn(fields.current.username, fields.current.password);
-  };
+    await controller.signIn(values.username, values.password);
+  });
 
   const startNewLogin = () => {
-    clearFields();
+    setFields({ username: '', password: '' });
     controller.dismissError();
     usernameInput.current?.focus();
   };
 
   const selectRememberedAccount = (account: RememberedAccount) => {
-    setUsername(account.username);
-    setPassword('');
+    setFields({ username: account.username, password: '' });
     controller.dismissError();
     void controller.switchToRememberedAccount(account).then((switched) => {
       // The saved login did not work: the username is filled in, the password is what is missing.
-      if (!switched && shown.current) passwordInput.current?.focus();
+      if (!switched && isMounted()) passwordInput.current?.focus();
     });
   };
 
   const selectDefaultLogin = (choice: DefaultLoginChoice) => {
-    setUsername(choice.username);
-    setPassword(buildSettings().presetLoginPassword);
+    setFields({ username: choice.username, password: buildSettings().presetLoginPassword });
     controller.dismissError();
     void submit();
   };
 
   const forgetRememberedAccount = async (account: RememberedAccount) => {
     const forgotten = await controller.forgetRememberedAccount(account);
-    if (forgotten && shown.current && fields.current.username === account.username) {
-      clearFields();
+    if (forgotten && isMounted() && form.getValues('username') === account.username) {
+      setFields({ username: '', password: '' });
       controller.dismissError();
     }
   };
@@ -138,7 +129,7 @@ export function LoginPanel() {
         {t(loginTexts.loginTitle)}
       </AppText>
       {session.errorMessage !== null && <LoginErrorMessage message={session.errorMessage} />}
-      <SchoolForm controller={form}>
+      <View>
         <LoginAccountChoicesSection
           username={username}
           presetChoices={presetChoices}
@@ -148,39 +139,35 @@ export function LoginPanel() {
         />
         <View style={styles.usernameGap} />
         <LoginTextField
+          control={form.control}
+          name="username"
           label={t(loginTexts.loginUsernameLabel)}
           hint={t(loginTexts.loginUsernameHint)}
           icon={PersonIcon}
-          value={username}
-          onChangeText={(text) => {
-            setUsername(text);
-            controller.dismissError();
-          }}
-          validator={() => loginUsernameError(fields.current.username)}
-          inputRef={usernameInput}
+          onEdited={() => controller.dismissError()}
+          validator={loginUsernameError}
           autoComplete="username"
           returnKeyType="next"
+          inputRef={usernameInput}
           onSubmitEditing={() => passwordInput.current?.focus()}
           testID="login-username-field"
         />
         <View style={styles.passwordGap} />
         <LoginTextField
+          control={form.control}
+          name="password"
           label={t(loginTexts.loginPasswordLabel)}
           hint={t(loginTexts.loginPasswordHint)}
           icon={LockIcon}
-          value={password}
-          onChangeText={(text) => {
-            setPassword(text);
-            controller.dismissError();
-          }}
-          validator={() => loginPasswordError(fields.current.password)}
+          onEdited={() => controller.dismissError()}
+          validator={loginPasswordError}
           inputRef={passwordInput}
           autoComplete="password"
           returnKeyType="done"
           onSubmitEditing={() => void submit()}
           secureTextEntry={obscurePassword}
           suffix={
-            <LoginIconButton
+            <SchoolIconButton
               icon={obscurePassword ? VisibilityIcon : VisibilityOffIcon}
               tooltip={passwordVisibilityLabel}
               color={colors.primary}
@@ -189,7 +176,7 @@ export function LoginPanel() {
           }
           testID="login-password-field"
         />
-      </SchoolForm>
+      </View>
       <View style={styles.submitGap} />
       <GradientSubmitButton
         label={t(loginTexts.loginSubmit)}

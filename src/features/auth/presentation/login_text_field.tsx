@@ -1,4 +1,5 @@
 import { useState, type ReactNode, type RefObject } from 'react';
+import { useController, type Control } from 'react-hook-form';
 import { StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
 
 import { fontStyle } from '@/core/theme/app_fonts';
@@ -6,18 +7,26 @@ import { withAlpha } from '@/core/theme/color';
 import { useSchoolBrand, useSchoolTheme } from '@/core/theme/use_school_theme';
 import { AppIcon, type SymbolSource } from '@/core/widgets/app_icon';
 import { AppText } from '@/core/widgets/app_text';
-import { useSchoolFormField } from '@/core/widgets/school_form';
+import { fieldErrorTriple, textTripleRule } from '@/core/forms/text_triple_rule';
 import type { TextTriple } from '@/l10n/app_language';
 import { useL10n } from '@/l10n/localization_scope';
 
+/** The sign-in form's values. */
+export interface LoginFormValues {
+  readonly username: string;
+  readonly password: string;
+}
+
 export interface LoginTextFieldProps {
+  readonly control: Control<LoginFormValues>;
+  readonly name: keyof LoginFormValues;
   readonly label: string;
   readonly hint: string;
   readonly icon: SymbolSource;
-  readonly value: string;
-  readonly onChangeText: (text: string) => void;
+  /** After each change the user types. */
+  readonly onEdited: () => void;
   /** Runs when the form is submitted; the message to show under the field, or null when the text is valid. */
-  readonly validator: () => TextTriple | null;
+  readonly validator: (text: string) => TextTriple | null;
   readonly inputRef: RefObject<TextInput | null>;
   readonly autoComplete: 'username' | 'password';
   readonly returnKeyType: ReturnKeyTypeOptions;
@@ -33,17 +42,13 @@ export interface LoginTextFieldProps {
  * it once the form has been submitted.
  */
 export function LoginTextField(props: LoginTextFieldProps) {
-  const { label, hint, icon, value, onChangeText, validator, inputRef, suffix, testID } = props;
+  const { control, name, label, hint, icon, onEdited, validator, inputRef, suffix, testID } = props;
   const { colors } = useSchoolTheme();
   const brand = useSchoolBrand();
   const { t, direction } = useL10n();
   const [focused, setFocused] = useState(false);
-  const [error, setError] = useState<TextTriple | null>(null);
-  useSchoolFormField(() => {
-    const message = validator();
-    setError(message);
-    return message === null;
-  });
+  const { field, fieldState } = useController({ control, name, rules: { validate: textTripleRule(validator) } });
+  const error = fieldState.error === undefined ? null : fieldErrorTriple(fieldState.error);
 
   const invalid = error !== null;
   const emphasis = invalid ? colors.error : focused ? colors.primary : null;
@@ -65,8 +70,11 @@ export function LoginTextField(props: LoginTextFieldProps) {
           </AppText>
           <TextInput
             ref={inputRef}
-            value={value}
-            onChangeText={onChangeText}
+            value={field.value}
+            onChangeText={(text) => {
+              field.onChange(text);
+              onEdited();
+            }}
             placeholder={hint}
             placeholderTextColor={withAlpha(colors.onSurfaceVariant, 0.72)}
             accessibilityLabel={label}
@@ -80,7 +88,10 @@ export function LoginTextField(props: LoginTextFieldProps) {
             submitBehavior={props.returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
             onSubmitEditing={props.onSubmitEditing}
             onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
+            onBlur={() => {
+              setFocused(false);
+              field.onBlur();
+            }}
             selectionColor={colors.primary}
             style={[
               styles.input,

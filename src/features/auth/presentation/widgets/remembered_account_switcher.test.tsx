@@ -6,7 +6,6 @@ import { expectDirectionalLayout } from '@test/layout_direction';
 import { renderInScope } from '@test/render_in_scope';
 import { eventually, setUpSignedInScope } from '@test/signed_in_scope';
 import { SchoolDrawer } from '@/core/widgets/school_drawer';
-import { SnackBarHost } from '@/core/widgets/snack_bar_host';
 import type { AppLanguage } from '@/l10n/app_language';
 import { chooseText } from '@/l10n/app_language';
 import { authRepositoryProvider, rememberedAccountsKey } from '@/features/auth/data/auth_repository';
@@ -22,12 +21,12 @@ const ctx = setUpSignedInScope();
 function OpenDrawer({ session }: { session: AuthSession }) {
   const [open, setOpen] = useState(true);
   return (
-    <SnackBarHost>
+    <>
       <Text>{open ? 'Drawer open' : 'Drawer closed'}</Text>
       <SchoolDrawer visible={open} onClose={() => setOpen(false)}>
         <RememberedAccountSwitcher session={session} />
       </SchoolDrawer>
-    </SnackBarHost>
+    </>
   );
 }
 

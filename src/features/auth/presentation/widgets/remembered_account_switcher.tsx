@@ -8,9 +8,9 @@ import LogoutIcon from '@material-symbols/svg-400/rounded/logout.svg';
 import PersonAddIcon from '@material-symbols/svg-400/rounded/person_add.svg';
 import RefreshIcon from '@material-symbols/svg-400/rounded/refresh.svg';
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useRef, type Ref } from 'react';
+import { type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { IconButton, Tooltip } from 'react-native-paper';
+import { Tooltip } from 'react-native-paper';
 
 import { useAppScope, useScoped } from '@/core/state/app_scope_provider';
 import { fontStyle, heaviestFont } from '@/core/theme/app_fonts';
@@ -22,7 +22,7 @@ import { AppText } from '@/core/widgets/app_text';
 import { ModalLayer } from '@/core/widgets/modal_layer';
 import { ProgressRing } from '@/core/widgets/progress_ring';
 import { useCloseSchoolDrawer } from '@/core/widgets/school_drawer';
-import { useSnackBar } from '@/core/widgets/snack_bar_host';
+import { useSnackBar } from '@/core/widgets/overlays/snack_bar_layer';
 import { useL10n } from '@/l10n/localization_scope';
 import { rememberedAccountsKey, rememberedAccountsProvider } from '@/features/auth/data/auth_repository';
 import type { AuthSession } from '@/features/auth/data/auth_session';
@@ -33,6 +33,8 @@ import { accountChoiceTexts } from '@/features/auth/presentation/account_choice_
 import { initialsFor } from './account_initials';
 import { rememberedAccountSwitcherTexts as texts } from './remembered_account_switcher_texts';
 import { commonTexts } from '@/l10n/common_texts';
+import { SchoolIconButton } from '@/core/widgets/school_icon_button';
+import { useIsMounted } from '@/core/widgets/use_is_mounted';
 
 type AccountPickerOption =
   | { readonly kind: 'current'; readonly title: string; readonly username: string; readonly roleLabel: string }
@@ -85,13 +87,7 @@ export function RememberedAccountSwitcher({ session }: { session: AuthSession })
   // The root host outlives the drawer, so a result that comes after the drawer has closed is still reported.
   const snackBar = useSnackBar();
   const closeDrawer = useCloseSchoolDrawer();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   if (accounts.isError) {
     return (
@@ -100,13 +96,11 @@ export function RememberedAccountSwitcher({ session }: { session: AuthSession })
         <AppText variant="bodyMedium" style={styles.fill}>
           {t(accountChoiceTexts.accountsLoadFailed)}
         </AppText>
-        <Tooltip title={t(commonTexts.retryLabel)}>
-          <IconButton
-            icon={({ size, color }) => <AppIcon source={RefreshIcon} size={size} color={color} />}
-            accessibilityLabel={t(commonTexts.retryLabel)}
-            onPress={() => void scope.queryClient.invalidateQueries({ queryKey: rememberedAccountsKey })}
-          />
-        </Tooltip>
+        <SchoolIconButton
+          icon={RefreshIcon}
+          tooltip={t(commonTexts.retryLabel)}
+          onPress={() => void scope.queryClient.invalidateQueries({ queryKey: rememberedAccountsKey })}
+        />
       </View>
     );
   }
@@ -117,14 +111,14 @@ export function RememberedAccountSwitcher({ session }: { session: AuthSession })
 
   const switchToAccount = async (account: RememberedAccount) => {
     const switched = await controller.switchToRememberedAccount(account);
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     if (switched) closeDrawer();
     else snackBar.show(controller.state.errorMessage ?? t(texts.switcherSwitchFailed));
   };
 
   const forget = async (account: RememberedAccount) => {
     const forgotten = await controller.forgetRememberedAccount(account);
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     snackBar.show(
       forgotten
         ? t(texts.switcherAccountRemoved(account.displayName))

@@ -1,0 +1,96 @@
+import { atom } from 'jotai';
+import type { ReactElement } from 'react';
+
+import { scoped, type AppScope } from '@/core/state/app_scope';
+
+// Dialogs, bottom sheets and the snack bar of the whole app: shown by any code that holds the scope (a screen,
+// a controller's flow), drawn by the hosts the root app mounts once.
+
+/** Closes the overlay it was given to; without a result the overlay's future completes with undefined. */
+export type CloseOverlay<T> = (result?: T) => void;
+
+export type OverlayKind = 'dialog' | 'sheet';
+
+export interface OverlayEntry {
+  readonly id: number;
+  readonly kind: OverlayKind;
+  readonly element: ReactElement;
+  /** A tap outside closes it; the system back action always does. */
+  readonly barrierDismissible: boolean;
+  readonly testID: string | undefined;
+  readonly close: () => void;
+}
+
+export interface SnackBarMessage {
+  readonly text: string;
+  /** A new id per show, so repeating the same text restarts the bar. */
+  readonly id: number;
+  /** False while the bar goes away; the text stays for its way out. */
+  readonly visible: boolean;
+}
+
+export interface OverlayOptions {
+  readonly barrierDismissible?: boolean;
+  readonly testID?: string;
+}
+
+export class OverlayController {
+  readonly entriesAtom = atom<readonly OverlayEntry[]>([]);
+  readonly snackBarAtom = atom<SnackBarMessage | null>(null);
+  private nextId = 1;
+
+  constructor(private readonly store: AppScope['store']) {}
+
+  /** Shows the built overlay above everything; the builder runs once and is handed the close function. */
+  show<T>(kind: OverlayKind, builder: (close: CloseOverlay<T>) => ReactElement, options: OverlayOptions = {}) {
+    return new Promise<T | undefined>((resolve) => {
+      const id = this.nextId++;
+      let open = true;
+      const close: CloseOverlay<T> = (result) => {
+        if (!open) return;
+        open = false;
+        this.store.set(this.entriesAtom, (entries) => entries.filter((entry) => entry.id !== id));
+        resolve(result);
+      };
+      const entry: OverlayEntry = {
+        id,
+        kind,
+        element: builder(close),
+        barrierDismissible: options.barrierDismissible ?? true,
+        testID: options.testID,
+        close: () => close(),
+      };
+      this.store.set(this.entriesAtom, (entries) => [...entries, entry]);
+    });
+  }
+
+  /** Replaces any snack bar on screen; it goes away by itself. */
+  showSnackBar(text: string): void {
+    this.store.set(this.snackBarAtom, { text, id: this.nextId++, visible: true });
+  }
+
+  hideSnackBar(id: number): void {
+    const shown = this.store.get(this.snackBarAtom);
+    if (shown?.id === id) this.store.set(this.snackBarAtom, { ...shown, visible: false });
+  }
+}
+
+export const overlayControllerProvider = scoped('overlays', (scope) => new OverlayController(scope.store));
+
+/** A dialog over a dimmed barrier; completes with the result it is closed with. */
+export function showSchoolDialog<T = void>(
+  scope: AppScope,
+  builder: (close: CloseOverlay<T>) => ReactElement,
+  { barrierDismissible = true }: { readonly barrierDismissible?: boolean } = {},
+): Promise<T | undefined> {
+  return scope.read(overlayControllerProvider).show('dialog', builder, { barrierDismissible });
+}
+
+/** A modal sheet along the bottom edge; a barrier tap or the back action closes it with undefined. */
+export function showSchoolSheet<T = void>(
+  scope: AppScope,
+  builder: (close: CloseOverlay<T>) => ReactElement,
+  { testID }: { readonly testID?: string } = {},
+): Promise<T | undefined> {
+  return scope.read(overlayControllerProvider).show('sheet', builder, { testID });
+}

@@ -1,0 +1,37 @@
+import { useAtomValue } from 'jotai';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useScoped } from '@/core/state/app_scope_provider';
+import { ModalLayer } from '@/core/widgets/modal_layer';
+import { SchoolBottomSheet } from '@/core/widgets/school_bottom_sheet';
+import { overlayControllerProvider, type OverlayEntry } from './overlay_controller';
+
+/** Mounted once by the root app, under the theme and the language; draws the open dialogs and sheets in order. */
+export function OverlayHost() {
+  const entries = useAtomValue(useScoped(overlayControllerProvider).entriesAtom);
+  return entries.map((entry) =>
+    entry.kind === 'sheet' ? (
+      <SchoolBottomSheet key={entry.id} onDismiss={entry.close} testID={entry.testID}>
+        {entry.element}
+      </SchoolBottomSheet>
+    ) : (
+      <DialogLayer key={entry.id} entry={entry} />
+    ),
+  );
+}
+
+function DialogLayer({ entry }: { entry: OverlayEntry }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <ModalLayer onDismiss={entry.close} barrierDismissible={entry.barrierDismissible} testID="school-dialog-layer">
+      <View style={[styles.centre, { paddingTop: insets.top, paddingBottom: insets.bottom }]} pointerEvents="box-none">
+        {entry.element}
+      </View>
+    </ModalLayer>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+});
