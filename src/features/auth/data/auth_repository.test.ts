@@ -10,7 +10,8 @@ import { secureStorageProvider, type SecureStorage } from '@/core/platform/secur
 import { TransportFailure } from '@/core/network/transport_failure';
 import { override } from '@/core/state/app_scope';
 import { AuthApiException } from './auth_api_exception';
-import { authRepositoryProvider, rememberedAccountsProvider } from './auth_repository';
+import { authRepositoryProvider } from './auth_repository';
+import { rememberedAccountsQuery } from '@/features/auth/data/remembered_accounts_query';
 import { AUTH_STORAGE_NAMESPACE, AUTH_VAULT_KEY, DEVICE_ID_KEY, authStorageProvider } from './auth_storage';
 import { AuthStorageException } from './auth_storage_exception';
 import { AuthVault } from './auth_vault';
@@ -386,7 +387,7 @@ describe('rememberedAccounts', () => {
     seedVault([account(1, 300), account(2, 100), account(3, 200)], 2);
     const accounts = await repository().rememberedAccounts();
     expect(accounts.map((entry) => entry.rememberedAtMillis)).toEqual([300, 200, 100]);
-    await expect(fake.scope.queryClient.fetchQuery(rememberedAccountsProvider(fake.scope))).resolves.toHaveLength(3);
+    await expect(fake.scope.queryClient.fetchQuery(rememberedAccountsQuery(fake.scope))).resolves.toHaveLength(3);
   });
 });
 

@@ -1,12 +1,10 @@
-import { queryOptions } from '@tanstack/react-query';
-
 import { AppBrand } from '@/core/branding/app_brand';
 import { logFailure } from '@/core/diagnostics/diagnostic_log';
 import { isTrimmedNonEmpty } from '@/core/json/json_values';
 import { bearerAuthorization } from '@/core/network/bearer_authorization';
 import { isTransportFailure } from '@/core/network/transport_failure';
 import { fcmTokenServiceProvider, type FcmTokenService } from '@/core/push/fcm_token_service';
-import { scoped, type AppScope } from '@/core/state/app_scope';
+import { scoped } from '@/core/state/app_scope';
 import { authApiProvider, type AuthApi } from './auth_api';
 import { AuthApiException } from './auth_api_exception';
 import { AuthSession } from './auth_session';
@@ -225,15 +223,3 @@ export const authRepositoryProvider = scoped(
       scope.read(fcmTokenServiceProvider),
     ),
 );
-
-export const rememberedAccountsKey = ['rememberedAccounts'] as const;
-
-/** The remembered accounts, newest first; cached until the session controller invalidates them after a change. */
-export function rememberedAccountsProvider(scope: AppScope) {
-  return queryOptions({
-    queryKey: rememberedAccountsKey,
-    queryFn: () => scope.read(authRepositoryProvider).rememberedAccounts(),
-    staleTime: Infinity,
-    gcTime: Infinity,
-  });
-}

@@ -1,7 +1,8 @@
 import { demoPassword, eventually, setUpSignedInScope } from '@test/signed_in_scope';
 import { bearerAuthorization } from '@/core/network/bearer_authorization';
 import { authApiProvider } from '@/features/auth/data/auth_api';
-import { authRepositoryProvider, rememberedAccountsProvider } from '@/features/auth/data/auth_repository';
+import { authRepositoryProvider } from '@/features/auth/data/auth_repository';
+import { rememberedAccountsQuery } from '@/features/auth/data/remembered_accounts_query';
 import { AUTH_STORAGE_NAMESPACE, AUTH_VAULT_KEY, authStorageProvider } from '@/features/auth/data/auth_storage';
 import type { RememberedAccount } from '@/features/auth/data/remembered_account';
 import { SessionController, sessionControllerProvider } from './session_controller';
@@ -318,7 +319,7 @@ describe('transitions', () => {
 
   it('refreshes the remembered accounts after a change', async () => {
     const controller = await settledController();
-    const query = () => fake.scope.queryClient.fetchQuery(rememberedAccountsProvider(fake.scope));
+    const query = () => fake.scope.queryClient.fetchQuery(rememberedAccountsQuery(fake.scope));
     await expect(query()).resolves.toEqual([]);
     await controller.signIn('demo.student', 'student-pass');
     expect((await query()).map((account) => account.username)).toEqual(['demo.student']);

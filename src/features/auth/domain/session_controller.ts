@@ -4,7 +4,9 @@ import { authRejectionProvider } from '@/core/network/auth_rejection';
 import { scoped, type AppScope } from '@/core/state/app_scope';
 import { useScoped } from '@/core/state/app_scope_provider';
 import { AuthApiException } from '@/features/auth/data/auth_api_exception';
-import { authRepositoryProvider, rememberedAccountsKey, type AuthRepository } from '@/features/auth/data/auth_repository';
+import { authRepositoryProvider, type AuthRepository } from '@/features/auth/data/auth_repository';
+import { invalidateRememberedAccounts } from '@/features/auth/data/remembered_accounts_query';
+import { removeAccountQueries } from '@/core/state/account_query_key';
 import type { AuthSession } from '@/features/auth/data/auth_session';
 import { AuthStorageException } from '@/features/auth/data/auth_storage_exception';
 import type { RememberedAccount } from '@/features/auth/data/remembered_account';
@@ -82,6 +84,7 @@ export class SessionController {
     try {
       await this.repository.logout(session);
       this.invalidateRememberedAccounts();
+      this.dropCachedData(session.user.school?.id ?? null, session.user.id);
       this.setState(new SessionState('unauthenticated'));
       return true;
     } catch (error) {
@@ -132,6 +135,7 @@ export class SessionController {
     try {
       await this.repository.forgetRememberedAccount(account);
       this.invalidateRememberedAccounts();
+      this.dropCachedData(account.schoolId, account.userId);
       this.setState(new SessionState(phase, { session: current }));
       return true;
     } catch (error) {
@@ -228,8 +232,13 @@ export class SessionController {
     }
   }
 
+  /** What was cached for an account that is no longer signed in on this device goes with it. */
+  private dropCachedData(schoolId: number | null, userId: number): void {
+    removeAccountQueries(this.scope.queryClient, { schoolId, userId });
+  }
+
   private invalidateRememberedAccounts(): void {
-    void this.scope.queryClient.invalidateQueries({ queryKey: rememberedAccountsKey });
+    void invalidateRememberedAccounts(this.scope.queryClient);
   }
 
   private setState(state: SessionState): void {

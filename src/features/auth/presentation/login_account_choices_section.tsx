@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { ProgressBar, Tooltip } from 'react-native-paper';
@@ -16,7 +15,7 @@ import type { MenuAnchor } from '@/core/widgets/anchored_menu';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { AppText } from '@/core/widgets/app_text';
 import { useL10n } from '@/l10n/localization_scope';
-import { rememberedAccountsKey, rememberedAccountsProvider } from '@/features/auth/data/auth_repository';
+import { invalidateRememberedAccounts, useRememberedAccountsQuery } from '@/features/auth/data/remembered_accounts_query';
 import type { DefaultLoginChoice } from '@/features/auth/data/default_login_choice';
 import type { RememberedAccount } from '@/features/auth/data/remembered_account';
 import { LoginAccountAvatar } from './login_account_avatar';
@@ -42,7 +41,7 @@ export function LoginAccountChoicesSection({ username, presetChoices, enabled, o
   const scope = useAppScope();
   const { colors } = useSchoolTheme();
   const { t } = useL10n();
-  const accounts = useQuery(rememberedAccountsProvider(scope));
+  const accounts = useRememberedAccountsQuery();
 
   if (accounts.isPending) {
     return (
@@ -62,7 +61,7 @@ export function LoginAccountChoicesSection({ username, presetChoices, enabled, o
           icon={RefreshIcon}
           tooltip={t(commonTexts.retryLabel)}
           color={colors.primary}
-          onPress={() => void scope.queryClient.invalidateQueries({ queryKey: rememberedAccountsKey })}
+          onPress={() => void invalidateRememberedAccounts(scope.queryClient)}
         />
       </View>
     );

@@ -8,7 +8,8 @@ import { eventually, setUpSignedInScope } from '@test/signed_in_scope';
 import { SchoolDrawer } from '@/core/widgets/school_drawer';
 import type { AppLanguage } from '@/l10n/app_language';
 import { chooseText } from '@/l10n/app_language';
-import { authRepositoryProvider, rememberedAccountsKey } from '@/features/auth/data/auth_repository';
+import { authRepositoryProvider } from '@/features/auth/data/auth_repository';
+import { invalidateRememberedAccounts } from '@/features/auth/data/remembered_accounts_query';
 import { AUTH_STORAGE_NAMESPACE, AUTH_VAULT_KEY } from '@/features/auth/data/auth_storage';
 import { AuthSession } from '@/features/auth/data/auth_session';
 import { sessionControllerProvider } from '@/features/auth/domain/session_controller';
@@ -94,7 +95,7 @@ describe('the menu', () => {
     const current = await ctx.signIn('demo.student', 'demo.teacher');
     const saved = ctx.storage.peek(AUTH_STORAGE_NAMESPACE, AUTH_VAULT_KEY)!;
     ctx.storage.seed(AUTH_STORAGE_NAMESPACE, AUTH_VAULT_KEY, '{"version": 3}');
-    await act(() => ctx.scope.queryClient.invalidateQueries({ queryKey: rememberedAccountsKey }));
+    await act(() => invalidateRememberedAccounts(ctx.scope.queryClient));
     renderInScope(<OpenDrawer session={current} />, { scope: ctx.scope });
     expect(await screen.findByText('Unable to complete the request right now.')).toBeOnTheScreen();
     expect(screen.queryByTestId('account-switcher-field')).toBeNull();

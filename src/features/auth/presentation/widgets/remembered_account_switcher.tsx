@@ -7,7 +7,6 @@ import LoginIcon from '@material-symbols/svg-400/rounded/login.svg';
 import LogoutIcon from '@material-symbols/svg-400/rounded/logout.svg';
 import PersonAddIcon from '@material-symbols/svg-400/rounded/person_add.svg';
 import RefreshIcon from '@material-symbols/svg-400/rounded/refresh.svg';
-import { useQuery } from '@tanstack/react-query';
 import { type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Tooltip } from 'react-native-paper';
@@ -24,7 +23,7 @@ import { ProgressRing } from '@/core/widgets/progress_ring';
 import { useCloseSchoolDrawer } from '@/core/widgets/school_drawer';
 import { useSnackBar } from '@/core/widgets/overlays/snack_bar_layer';
 import { useL10n } from '@/l10n/localization_scope';
-import { rememberedAccountsKey, rememberedAccountsProvider } from '@/features/auth/data/auth_repository';
+import { invalidateRememberedAccounts, useRememberedAccountsQuery } from '@/features/auth/data/remembered_accounts_query';
 import type { AuthSession } from '@/features/auth/data/auth_session';
 import { authUserDisplayName, authUserRoleLabel } from '@/features/auth/data/auth_user';
 import type { RememberedAccount } from '@/features/auth/data/remembered_account';
@@ -81,7 +80,7 @@ export function RememberedAccountSwitcher({ session }: { session: AuthSession })
   const scope = useAppScope();
   const controller = useScoped(sessionControllerProvider);
   const state = useSessionState();
-  const accounts = useQuery(rememberedAccountsProvider(scope));
+  const accounts = useRememberedAccountsQuery();
   const theme = useSchoolTheme();
   const { t } = useL10n();
   // The root host outlives the drawer, so a result that comes after the drawer has closed is still reported.
@@ -99,7 +98,7 @@ export function RememberedAccountSwitcher({ session }: { session: AuthSession })
         <SchoolIconButton
           icon={RefreshIcon}
           tooltip={t(commonTexts.retryLabel)}
-          onPress={() => void scope.queryClient.invalidateQueries({ queryKey: rememberedAccountsKey })}
+          onPress={() => void invalidateRememberedAccounts(scope.queryClient)}
         />
       </View>
     );
