@@ -1,3 +1,4 @@
+import { defineSecretProperty } from '@/core/security/secret_holder';
 import { deepEqual } from './value_equality';
 import { combineHashes, stringHash, valueHash } from './value_hash';
 import { valueText } from './value_text';
@@ -84,7 +85,8 @@ export function valueKeyType<T extends object>(
   return (fields) => {
     const key = Object.create(prototype) as T & ValueSemantics;
     for (const field of fieldOrder) {
-      Object.defineProperty(key, field, { value: fields[field], enumerable: field !== 'token' });
+      if (field === 'token') defineSecretProperty(key, field, fields[field] as string);
+      else Object.defineProperty(key, field, { value: fields[field], enumerable: true });
     }
     return Object.freeze(key);
   };

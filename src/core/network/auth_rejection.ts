@@ -1,24 +1,19 @@
 import { atom, type createStore } from 'jotai';
 
+import { SecretHolder } from '@/core/security/secret_holder';
 import { scoped } from '@/core/state/app_scope';
 import { requireBearerToken } from './bearer_authorization';
 
 type Store = ReturnType<typeof createStore>;
 
 /** A bearer token the server rejected with HTTP 401. Its text and JSON forms never show the token. */
-export class AuthRejection {
-  readonly #token: string;
+export class AuthRejection extends SecretHolder {
+  static override readonly recordName = 'AuthRejection';
+  declare readonly token: string;
 
   constructor(token: string) {
-    this.#token = token;
-  }
-
-  get token(): string {
-    return this.#token;
-  }
-
-  toString(): string {
-    return 'AuthRejection';
+    super();
+    this.holdSecret('token', token);
   }
 }
 

@@ -1,22 +1,21 @@
 import { castObject, castString, type JsonObject } from '@/core/json/json_values';
 import { deepEqual } from '@/core/json/value_equality';
+import { SecretHolder } from '@/core/security/secret_holder';
 import { authUserFromJson, authUserToJson, type AuthUser } from './auth_user';
 
 // The envelopes of the sign-in and current-user replies.
 
 /** The sign-in reply's payload. No text, JSON or log form shows the token. */
-export class AuthLoginData {
-  readonly #token: string;
+export class AuthLoginData extends SecretHolder {
+  static override readonly recordName = 'AuthLoginData';
+  declare readonly token: string;
 
   constructor(
     token: string,
     readonly user: AuthUser,
   ) {
-    this.#token = token;
-  }
-
-  get token(): string {
-    return this.#token;
+    super();
+    this.holdSecret('token', token);
   }
 
   static fromJson(json: JsonObject): AuthLoginData {
@@ -25,15 +24,11 @@ export class AuthLoginData {
   }
 
   toJson(): JsonObject {
-    return { token: this.#token, user: authUserToJson(this.user) };
+    return { token: this.token, user: authUserToJson(this.user) };
   }
 
   equals(other: unknown): boolean {
     return other instanceof AuthLoginData && other.token === this.token && deepEqual(other.user, this.user);
-  }
-
-  toString(): string {
-    return 'AuthLoginData';
   }
 }
 

@@ -1,26 +1,21 @@
 import { deepEqual } from '@/core/json/value_equality';
+import { SecretHolder } from '@/core/security/secret_holder';
 import type { AuthUser } from './auth_user';
 
 /** The signed-in account: its bearer token and user. No text, JSON or log form shows the token. */
-export class AuthSession {
-  readonly #token: string;
+export class AuthSession extends SecretHolder {
+  static override readonly recordName = 'AuthSession';
+  declare readonly token: string;
 
   constructor(
     token: string,
     readonly user: AuthUser,
   ) {
-    this.#token = token;
-  }
-
-  get token(): string {
-    return this.#token;
+    super();
+    this.holdSecret('token', token);
   }
 
   equals(other: unknown): boolean {
     return other instanceof AuthSession && other.token === this.token && deepEqual(other.user, this.user);
-  }
-
-  toString(): string {
-    return 'AuthSession';
   }
 }

@@ -1,26 +1,21 @@
 import type { JsonObject } from '@/core/json/json_values';
+import { SecretHolder } from '@/core/security/secret_holder';
 
 /** The sign-in body; only written. No text, JSON or log form shows the password. */
-export class LoginRequest {
-  readonly #password: string;
+export class LoginRequest extends SecretHolder {
+  static override readonly recordName = 'LoginRequest';
+  declare readonly password: string;
 
   constructor(
     readonly username: string,
     password: string,
     readonly deviceId: string,
   ) {
-    this.#password = password;
-  }
-
-  get password(): string {
-    return this.#password;
+    super();
+    this.holdSecret('password', password);
   }
 
   toJson(): JsonObject {
-    return { username: this.username, password: this.#password, device_id: this.deviceId };
-  }
-
-  toString(): string {
-    return 'LoginRequest';
+    return { username: this.username, password: this.password, device_id: this.deviceId };
   }
 }

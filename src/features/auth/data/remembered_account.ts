@@ -6,6 +6,7 @@ import {
   requireExactKeys,
   type JsonObject,
 } from '@/core/json/json_values';
+import { SecretHolder } from '@/core/security/secret_holder';
 import { deviceClock } from '@/core/time/device_clock';
 import { authUserDisplayName, authUserRoleLabel, type AuthUser } from './auth_user';
 
@@ -25,8 +26,9 @@ const requiredTexts = ['username', 'token', 'display_name', 'role_label'] as con
  * A login remembered on this device, compared by identity. Its text, JSON and log forms never show the token;
  * only `toJson` writes it, for the vault.
  */
-export class RememberedAccount {
-  readonly #token: string;
+export class RememberedAccount extends SecretHolder {
+  static override readonly recordName = 'RememberedAccount';
+  declare readonly token: string;
 
   constructor(
     readonly schoolId: number,
@@ -38,11 +40,8 @@ export class RememberedAccount {
     /** When the account was last signed in, restored or switched to (ms since the epoch). */
     readonly rememberedAtMillis: number,
   ) {
-    this.#token = token;
-  }
-
-  get token(): string {
-    return this.#token;
+    super();
+    this.holdSecret('token', token);
   }
 
   /** Strict: the first broken rule ends the read with its message. */
@@ -86,14 +85,10 @@ export class RememberedAccount {
       school_id: this.schoolId,
       user_id: this.userId,
       username: this.username,
-      token: this.#token,
+      token: this.token,
       display_name: this.displayName,
       role_label: this.roleLabel,
       remembered_at_millis: this.rememberedAtMillis,
     };
-  }
-
-  toString(): string {
-    return 'RememberedAccount';
   }
 }
