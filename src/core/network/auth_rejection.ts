@@ -9,11 +9,14 @@ type Store = ReturnType<typeof createStore>;
 /** A bearer token the server rejected with HTTP 401. Its text and JSON forms never show the token. */
 export class AuthRejection extends SecretHolder {
   static override readonly recordName = 'AuthRejection';
-  declare readonly token: string;
 
   constructor(token: string) {
     super();
     this.holdSecret('token', token);
+  }
+
+  get token(): string {
+    return this.secret('token');
   }
 }
 

@@ -8,7 +8,6 @@ import { authUserFromJson, authUserToJson, type AuthUser } from './auth_user';
 /** The sign-in reply's payload. No text, JSON or log form shows the token. */
 export class AuthLoginData extends SecretHolder {
   static override readonly recordName = 'AuthLoginData';
-  declare readonly token: string;
 
   constructor(
     token: string,
@@ -16,6 +15,10 @@ export class AuthLoginData extends SecretHolder {
   ) {
     super();
     this.holdSecret('token', token);
+  }
+
+  get token(): string {
+    return this.secret('token');
   }
 
   static fromJson(json: JsonObject): AuthLoginData {

@@ -5,7 +5,6 @@ import type { AuthUser } from './auth_user';
 /** The signed-in account: its bearer token and user. No text, JSON or log form shows the token. */
 export class AuthSession extends SecretHolder {
   static override readonly recordName = 'AuthSession';
-  declare readonly token: string;
 
   constructor(
     token: string,
@@ -13,6 +12,10 @@ export class AuthSession extends SecretHolder {
   ) {
     super();
     this.holdSecret('token', token);
+  }
+
+  get token(): string {
+    return this.secret('token');
   }
 
   equals(other: unknown): boolean {

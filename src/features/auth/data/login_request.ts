@@ -4,7 +4,6 @@ import { SecretHolder } from '@/core/security/secret_holder';
 /** The sign-in body; only written. No text, JSON or log form shows the password. */
 export class LoginRequest extends SecretHolder {
   static override readonly recordName = 'LoginRequest';
-  declare readonly password: string;
 
   constructor(
     readonly username: string,
@@ -13,6 +12,10 @@ export class LoginRequest extends SecretHolder {
   ) {
     super();
     this.holdSecret('password', password);
+  }
+
+  get password(): string {
+    return this.secret('password');
   }
 
   toJson(): JsonObject {

@@ -28,7 +28,6 @@ const requiredTexts = ['username', 'token', 'display_name', 'role_label'] as con
  */
 export class RememberedAccount extends SecretHolder {
   static override readonly recordName = 'RememberedAccount';
-  declare readonly token: string;
 
   constructor(
     readonly schoolId: number,
@@ -42,6 +41,10 @@ export class RememberedAccount extends SecretHolder {
   ) {
     super();
     this.holdSecret('token', token);
+  }
+
+  get token(): string {
+    return this.secret('token');
   }
 
   /** Strict: the first broken rule ends the read with its message. */

@@ -2,20 +2,19 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import CheckIcon from '@material-symbols/svg-400/rounded/check.svg';
-import PersonAddIcon from '@material-symbols/svg-400/rounded/person_add.svg';
 import { boxShadowStyle } from '@/core/branding/brand_shadows';
-import { fontStyle } from '@/core/theme/app_fonts';
 import { withAlpha } from '@/core/theme/color';
 import { useSchoolBrand, useSchoolTheme } from '@/core/theme/use_school_theme';
 import { menuStartInset, type MenuAnchor } from '@/core/widgets/anchored_menu';
 import { AppIcon } from '@/core/widgets/app_icon';
-import { AppText } from '@/core/widgets/app_text';
 import { ModalLayer } from '@/core/widgets/modal_layer';
 import { useL10n } from '@/l10n/localization_scope';
 import { LoginAccountAvatar } from './login_account_avatar';
 import type { LoginAccountOption } from './login_account_options';
 import { accountChoiceTexts } from './account_choice_texts';
 import { loginTexts } from './login_texts';
+import { AccountMenuRowText } from './widgets/account_menu_row_text';
+import { AddAccountBadge } from './widgets/add_account_badge';
 
 export interface LoginAccountMenuProps {
   readonly anchor: MenuAnchor;
@@ -118,7 +117,7 @@ function LoginAccountMenuItem({ option, selected }: { option: LoginAccountOption
   return (
     <>
       <LoginAccountAvatar title={option.title} username={option.username} />
-      <LoginAccountMenuText title={option.title} subtitle={option.subtitle} />
+      <AccountMenuRowText title={option.title} subtitle={option.subtitle} />
       {selected && <AppIcon source={CheckIcon} size={20} color={colors.primary} />}
     </>
   );
@@ -126,38 +125,16 @@ function LoginAccountMenuItem({ option, selected }: { option: LoginAccountOption
 
 function AddLoginAccountMenuItem() {
   const { colors } = useSchoolTheme();
-  const brand = useSchoolBrand();
   const { t } = useL10n();
   return (
     <>
-      <View style={[styles.addBadge, { backgroundColor: brand.accentContainer }]}>
-        <AppIcon source={PersonAddIcon} size={18} color={colors.primary} />
-      </View>
-      <LoginAccountMenuText
+      <AddAccountBadge />
+      <AccountMenuRowText
         title={t(accountChoiceTexts.addAnotherAccount)}
         subtitle={t(loginTexts.loginAddAccountSubtitle)}
         titleColor={colors.primary}
       />
     </>
-  );
-}
-
-function LoginAccountMenuText({ title, subtitle, titleColor }: { title: string; subtitle: string; titleColor?: string }) {
-  const { colors } = useSchoolTheme();
-  return (
-    <View style={styles.text}>
-      <AppText
-        variant="bodyLarge"
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={[fontStyle(800), { color: titleColor ?? colors.onSurface }]}
-      >
-        {title}
-      </AppText>
-      <AppText variant="bodySmall" numberOfLines={1} ellipsizeMode="tail" style={{ color: colors.onSurfaceVariant }}>
-        {subtitle}
-      </AppText>
-    </View>
   );
 }
 
@@ -173,6 +150,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 8,
   },
-  text: { flex: 1 },
-  addBadge: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,7 +5,6 @@ import KeyboardArrowDownIcon from '@material-symbols/svg-400/rounded/keyboard_ar
 import KeyboardArrowUpIcon from '@material-symbols/svg-400/rounded/keyboard_arrow_up.svg';
 import LoginIcon from '@material-symbols/svg-400/rounded/login.svg';
 import LogoutIcon from '@material-symbols/svg-400/rounded/logout.svg';
-import PersonAddIcon from '@material-symbols/svg-400/rounded/person_add.svg';
 import RefreshIcon from '@material-symbols/svg-400/rounded/refresh.svg';
 import { type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -34,6 +33,8 @@ import { rememberedAccountSwitcherTexts as texts } from './remembered_account_sw
 import { commonTexts } from '@/l10n/common_texts';
 import { SchoolIconButton } from '@/core/widgets/school_icon_button';
 import { useIsMounted } from '@/core/widgets/use_is_mounted';
+import { AccountMenuRowText } from './account_menu_row_text';
+import { AddAccountBadge } from './add_account_badge';
 
 type AccountPickerOption =
   | { readonly kind: 'current'; readonly title: string; readonly username: string; readonly roleLabel: string }
@@ -357,14 +358,7 @@ function AccountOptionMenuItem({ option, enabled, onSelected, onAction }: Accoun
         testID={isCurrent ? 'account-switcher-current' : 'account-switcher-remembered'}
       >
         <AccountAvatar option={option} />
-        <View style={styles.fill}>
-          <AppText variant="bodyLarge" numberOfLines={1} ellipsizeMode="tail" style={fontStyle(800)}>
-            {option.title}
-          </AppText>
-          <AppText variant="bodySmall" numberOfLines={1} ellipsizeMode="tail" style={{ color: theme.colors.onSurfaceVariant }}>
-            {subtitleOf(option)}
-          </AppText>
-        </View>
+        <AccountMenuRowText title={option.title} subtitle={subtitleOf(option)} />
         {isCurrent && <AppIcon source={CheckIcon} size={20} color={theme.colors.primary} />}
       </Pressable>
       <Tooltip title={tooltip}>
@@ -397,17 +391,12 @@ function AddLoginMenuItem({ enabled, onPress }: { enabled: boolean; onPress: () 
       style={[styles.menuRowTap, styles.addLogin, { borderTopColor: brand.outline }]}
       testID="account-switcher-add-login"
     >
-      <View style={[styles.avatar, { backgroundColor: brand.accentContainer }]}>
-        <AppIcon source={PersonAddIcon} size={18} color={primary} />
-      </View>
-      <View style={styles.fill}>
-        <AppText variant="bodyLarge" numberOfLines={1} ellipsizeMode="tail" style={[fontStyle(800), { color: primary }]}>
-          {t(accountChoiceTexts.addAnotherAccount)}
-        </AppText>
-        <AppText variant="bodySmall" numberOfLines={1} ellipsizeMode="tail" style={{ color: theme.colors.onSurfaceVariant }}>
-          {t(texts.switcherAddAccountSubtitle)}
-        </AppText>
-      </View>
+      <AddAccountBadge />
+      <AccountMenuRowText
+        title={t(accountChoiceTexts.addAnotherAccount)}
+        subtitle={t(texts.switcherAddAccountSubtitle)}
+        titleColor={primary}
+      />
       <AppIcon source={LoginIcon} color={enabled ? primary : withAlpha(theme.colors.onSurfaceVariant, 0.48)} directional />
     </Pressable>
   );
