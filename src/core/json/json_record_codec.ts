@@ -13,6 +13,7 @@ import {
   type JsonValue,
 } from './json_values';
 import { valueRecordType, type ValueRecordOptions, type ValueSemantics } from './value_record';
+import type { WireEnum } from './wire_enum';
 
 // Cast-style records given as one table of fields, from which both the reader and the writer follow.
 // A failed read is the cast's type error naming the record and the key.
@@ -22,10 +23,18 @@ export interface JsonField<T> {
   readonly key: string;
   read(json: JsonObject, record: string): T;
   write(value: T): JsonValue;
+  /** The value's form inside a value record's text, where it is not the plain one (an enumeration member). */
+  text?(value: T): string;
 }
 
 export interface JsonRecordCodec<T> {
   fromJson(json: JsonObject): T;
+  toJson(value: T): JsonObject;
+}
+
+/** What a nested-record field needs: a value codec reads records that carry more (`ValueSemantics`) than it writes. */
+interface NestedCodec<T, R extends T> {
+  fromJson(json: JsonObject): R;
   toJson(value: T): JsonObject;
 }
 
@@ -38,14 +47,21 @@ export function jsonRecordCodec<T>(record: string, fields: FieldTable<T>): JsonR
 
 /**
  * A codec whose records have value semantics (`valueRecordType`): equality, hash and the text form follow the
- * field table's order.
+ * field table's order; a field that has a text form of its own prints with it unless `options` say otherwise.
  */
 export function valueRecordCodec<T extends object>(
   record: string,
   fields: FieldTable<T>,
   options: ValueRecordOptions<T> = {},
 ): ValueRecordCodec<T> {
-  const make = valueRecordType<T>(record, Object.keys(fields) as (keyof T & string)[], options);
+  const fieldTexts: Record<string, (value: never) => string> = {};
+  for (const [name, field] of Object.entries(fields) as [string, JsonField<never>][]) {
+    if (field.text !== undefined) fieldTexts[name] = field.text.bind(field);
+  }
+  const make = valueRecordType<T>(record, Object.keys(fields) as (keyof T & string)[], {
+    ...options,
+    text: { ...fieldTexts, ...options.text } as ValueRecordOptions<T>['text'],
+  });
   return { ...codecOf(record, fields, make), make };
 }
 
@@ -82,9 +98,19 @@ export function intField(key: string): JsonField<number> {
   return { key, read: (json, record) => castNumberAsInt(json, key, record), write: asIs };
 }
 
+/** Missing, null, or any JSON number with its fraction dropped. */
+export function optionalIntField(key: string): JsonField<number | null> {
+  return { key, read: (json, record) => (json[key] == null ? null : castNumberAsInt(json, key, record)), write: asIs };
+}
+
 /** Any JSON number, kept as received. */
 export function numberField(key: string): JsonField<number> {
   return { key, read: (json, record) => castNumber(json, key, record), write: asIs };
+}
+
+/** Missing, null, or any JSON number kept as received. */
+export function optionalNumberField(key: string): JsonField<number | null> {
+  return { key, read: (json, record) => (json[key] == null ? null : castNumber(json, key, record)), write: asIs };
 }
 
 export function stringField(key: string): JsonField<string> {
@@ -115,11 +141,31 @@ export function optionalDateTimeField(key: string): JsonField<SchoolTimeInput | 
   };
 }
 
-export function recordField<T>(key: string, codec: JsonRecordCodec<T>): JsonField<T> {
+/** A member by its wire text; a missing, null or other value is the enumeration's argument error. */
+export function enumField<T extends string>(key: string, enumeration: WireEnum<T>): JsonField<T> {
+  return {
+    key,
+    read: (json) => enumeration.fromWire(json[key]),
+    write: enumeration.toWire,
+    text: enumeration.text,
+  };
+}
+
+/** Missing or null gives none; any other value must be a wire text. */
+export function optionalEnumField<T extends string>(key: string, enumeration: WireEnum<T>): JsonField<T | null> {
+  return {
+    key,
+    read: (json) => (json[key] == null ? null : enumeration.fromWire(json[key])),
+    write: (value) => (value === null ? null : enumeration.toWire(value)),
+    text: (value) => (value === null ? 'null' : enumeration.text(value)),
+  };
+}
+
+export function recordField<T, R extends T = T>(key: string, codec: NestedCodec<T, R>): JsonField<R> {
   return { key, read: (json, record) => codec.fromJson(castObject(json[key], record, key)), write: codec.toJson };
 }
 
-export function optionalRecordField<T>(key: string, codec: JsonRecordCodec<T>): JsonField<T | null> {
+export function optionalRecordField<T, R extends T = T>(key: string, codec: NestedCodec<T, R>): JsonField<R | null> {
   return {
     key,
     read: (json, record) => {
@@ -131,7 +177,7 @@ export function optionalRecordField<T>(key: string, codec: JsonRecordCodec<T>): 
 }
 
 /** A list of records, frozen. */
-export function recordListField<T>(key: string, codec: JsonRecordCodec<T>): JsonField<readonly T[]> {
+export function recordListField<T, R extends T = T>(key: string, codec: NestedCodec<T, R>): JsonField<readonly R[]> {
   return {
     key,
     read: (json, record) =>
@@ -141,11 +187,14 @@ export function recordListField<T>(key: string, codec: JsonRecordCodec<T>): Json
 }
 
 /** An object of records by name, in the reply's key order. */
-export function recordMapField<T>(key: string, codec: JsonRecordCodec<T>): JsonField<ReadonlyMap<string, T>> {
+export function recordMapField<T, R extends T = T>(
+  key: string,
+  codec: NestedCodec<T, R>,
+): JsonField<ReadonlyMap<string, R>> {
   return {
     key,
     read: (json, record) => {
-      const map = new Map<string, T>();
+      const map = new Map<string, R>();
       for (const [name, value] of Object.entries(castObject(json[key], record, key))) {
         map.set(name, codec.fromJson(castObject(value, record, key)));
       }

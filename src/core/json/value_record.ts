@@ -13,6 +13,9 @@ export interface ValueSemantics {
   hashCode(): number;
 }
 
+/** A record of the fields `T` as a value record or key makes it. */
+export type ValueRecord<T> = T & ValueSemantics;
+
 export interface ValueRecordOptions<T> {
   /** How a field prints when its plain text form is not the record's (an enumeration member, say). */
   readonly text?: { readonly [K in keyof T]?: (value: T[K]) => string };

@@ -1,0 +1,7 @@
+import { wireEnum } from '@/core/json/wire_enum';
+
+/** A roll-call mark, in this order; a day or row without one is not marked. */
+export const attendanceStatuses = ['present', 'late', 'absent', 'holiday'] as const;
+export type AttendanceStatus = (typeof attendanceStatuses)[number];
+
+export const attendanceStatusEnum = wireEnum<AttendanceStatus>('AttendanceStatus', attendanceStatuses);

@@ -1,0 +1,639 @@
+// Attendance replies of the demo school, as the school API sends them. Fictional people; the school's day is
+// 26 February 2025, a Wednesday: earlier school days are marked, later ones are not, and today only some people
+// have clocked in. School weeks run Sunday to Thursday; Fridays and Saturdays are never marked. February and
+// March 2025 both start on a Saturday.
+
+type Json = { [key: string]: unknown };
+
+export const attendanceDemoToday = '2025-02-26';
+
+// Army Day, a teachers' training day, Nowruz.
+const schoolHolidays: ReadonlySet<string> = new Set(['2025-01-06', '2025-02-13', '2025-03-21']);
+
+const weekdays = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
+const monthNames = [
+  'January', 'February', 'March', 'April', 'May', 'June',
+  'July', 'August', 'September', 'October', 'November', 'December',
+];
+
+type Status = 'present' | 'late' | 'absent' | 'holiday';
+
+const statusLabels: Readonly<Record<Status, string>> = {
+  present: 'Present',
+  late: 'Late',
+  absent: 'Absent',
+  holiday: 'Holiday',
+};
+
+/** How one person's days go, by day of the month; every other school day up to yesterday is present. */
+interface Pattern {
+  readonly late: readonly number[];
+  readonly absent: readonly number[];
+  /** Present days taken at the roll call rather than with the QR clock. */
+  readonly rollCall: readonly number[];
+  /** This morning's clock-in, minutes after 07:00; null while nothing is marked yet. */
+  readonly today: number | null;
+}
+
+interface Student {
+  readonly id: number;
+  readonly name: string;
+  readonly rollNo: number;
+  readonly sectionId: number;
+  readonly photo: boolean;
+  readonly pattern: Pattern;
+}
+
+interface Teacher {
+  readonly id: number;
+  readonly name: string;
+  readonly phone: string | null;
+  readonly email: string;
+  readonly department: { readonly id: number; readonly title: string } | null;
+  readonly pattern: Pattern;
+}
+
+interface Section {
+  readonly id: number;
+  readonly name: string;
+  readonly classId: number;
+}
+
+const academicYear = { id: 12, session_year: '2024-2025', is_running: true };
+
+const classes: ReadonlyMap<number, Json> = new Map([
+  [5, { id: 5, name: 'Grade 5', numeric_name: '5' }],
+  [8, { id: 8, name: 'Grade 8', numeric_name: '8' }],
+]);
+
+const sections: readonly Section[] = [
+  { id: 51, name: 'A', classId: 5 },
+  { id: 81, name: 'A', classId: 8 },
+  { id: 82, name: 'B', classId: 8 },
+];
+
+function student(
+  id: number,
+  name: string,
+  rollNo: number,
+  sectionId: number,
+  photo: boolean,
+  pattern: Pattern,
+): Student {
+  return { id, name, rollNo, sectionId, photo, pattern };
+}
+
+const students: readonly Student[] = [
+  student(1101, 'Lana Haval', 14, 82, true, { late: [10, 18], absent: [20], rollCall: [3, 4], today: 41 }),
+  student(1103, 'Dilan Sherzad', 3, 82, false, { late: [5], absent: [], rollCall: [], today: 33 }),
+  student(1104, 'Hero Bakr', 7, 82, false, { late: [], absent: [11, 12], rollCall: [], today: null }),
+  student(1105, 'Sana Rebwar', 21, 82, true, { late: [17, 24], absent: [], rollCall: [9], today: 44 }),
+  student(1106, 'Ahmed Kamal', 1, 81, false, { late: [], absent: [3], rollCall: [], today: 29 }),
+  student(1107, 'Zhina Farhad', 9, 81, true, { late: [19], absent: [], rollCall: [], today: 48 }),
+  student(1108, 'Soran Ali', 12, 81, false, { late: [], absent: [], rollCall: [16], today: null }),
+  student(1102, 'Aram Haval', 5, 51, false, { late: [24], absent: [5], rollCall: [], today: null }),
+  student(1109, 'Rozh Sardar', 2, 51, false, { late: [], absent: [], rollCall: [], today: 37 }),
+  student(1110, 'Nma Luqman', 8, 51, true, { late: [9, 10], absent: [23], rollCall: [], today: 52 }),
+];
+
+const teachers: readonly Teacher[] = [
+  {
+    id: 2101,
+    name: 'Karwan Aziz',
+    phone: '+964 750 222 3141',
+    email: 'karwan.aziz@velmora-demo.example',
+    department: { id: 3, title: 'Science' },
+    pattern: { late: [12], absent: [], rollCall: [2], today: 22 },
+  },
+  {
+    id: 2102,
+    name: 'Nasrin Kareem',
+    phone: '+964 750 444 1802',
+    email: 'nasrin.kareem@velmora-demo.example',
+    department: { id: 4, title: 'Languages' },
+    pattern: { late: [], absent: [18, 19], rollCall: [], today: 35 },
+  },
+  {
+    id: 2103,
+    name: 'Hawre Jamal',
+    phone: null,
+    email: 'hawre.jamal@velmora-demo.example',
+    department: null,
+    pattern: { late: [4, 25], absent: [], rollCall: [], today: null },
+  },
+];
+
+/** The demo student, the demo teacher, the guardian's two children (the demo student first). */
+export const attendanceDemoStudentId = 1101;
+export const attendanceDemoTeacherId = 2101;
+export const attendanceDemoGuardianChildIds: readonly number[] = [1101, 1102];
+const teacherSectionIds: readonly number[] = [81, 82];
+
+const guardian = { id: 3101, name: 'Shilan Omer' };
+const employee = { id: 4101, name: 'Dara Salih' };
+
+// --- calendar helpers ---------------------------------------------------------------------------------
+
+function pad(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+function dateText(year: number, month: number, day: number): string {
+  return `${year}-${pad(month)}-${pad(day)}`;
+}
+
+function daysIn(year: number, month: number): number {
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+function weekdayIndex(date: string): number {
+  return new Date(`${date}T00:00:00Z`).getUTCDay();
+}
+
+/** A school wall-clock time (UTC+3) of a day as the server writes it, in UTC. */
+function utcAt(date: string, hour: number, minute: number): string {
+  const time = new Date(`${date}T00:00:00Z`);
+  time.setUTCHours(hour - 3, minute, 0, 0);
+  return time.toISOString().replace('.000Z', 'Z');
+}
+
+function dayOfMonth(date: string): number {
+  return Number(date.slice(8, 10));
+}
+
+// --- one person's day ---------------------------------------------------------------------------------
+
+interface DayMark {
+  readonly status: Status | null;
+  readonly source: 'daily_attendance' | 'attendance_clock' | null;
+  readonly clockInAt: string | null;
+  readonly clockOutAt: string | null;
+  readonly durationSeconds: number | null;
+}
+
+const unmarked: DayMark = { status: null, source: null, clockInAt: null, clockOutAt: null, durationSeconds: null };
+
+function clocked(date: string, status: 'present' | 'late', inMinute: number, outMinute: number | null): DayMark {
+  const inHour = status === 'late' ? 8 : 7;
+  const clockIn = utcAt(date, inHour, inMinute);
+  const clockOut = outMinute === null ? null : utcAt(date, 13, outMinute);
+  const durationSeconds = clockOut === null ? null : (Date.parse(clockOut) - Date.parse(clockIn)) / 1000;
+  return { status, source: 'attendance_clock', clockInAt: clockIn, clockOutAt: clockOut, durationSeconds };
+}
+
+function markOf(pattern: Pattern, date: string): DayMark {
+  const weekday = weekdayIndex(date);
+  if (date > attendanceDemoToday || weekday === 5 || weekday === 6) return unmarked;
+  if (schoolHolidays.has(date)) return { ...unmarked, status: 'holiday', source: 'daily_attendance' };
+  const day = dayOfMonth(date);
+  if (date === attendanceDemoToday) {
+    return pattern.today === null ? unmarked : clocked(date, 'present', pattern.today, null);
+  }
+  if (pattern.absent.includes(day)) return { ...unmarked, status: 'absent', source: 'daily_attendance' };
+  if (pattern.late.includes(day)) return clocked(date, 'late', 10 + (day % 40), 30 + (day % 25));
+  if (pattern.rollCall.includes(day)) return { ...unmarked, status: 'present', source: 'daily_attendance' };
+  return clocked(date, 'present', 30 + (day % 25), 30 + (day % 25));
+}
+
+function counts(statuses: readonly (Status | null)[]): Record<Status | 'marked' | 'unmarked', number> {
+  const count = (status: Status) => statuses.filter((entry) => entry === status).length;
+  const marked = statuses.filter((entry) => entry !== null).length;
+  return {
+    present: count('present'),
+    late: count('late'),
+    absent: count('absent'),
+    holiday: count('holiday'),
+    marked,
+    unmarked: statuses.length - marked,
+  };
+}
+
+// --- month replies ------------------------------------------------------------------------------------
+
+function monthRecord(pattern: Pattern, year: number, month: number, context: Json): Json {
+  const length = daysIn(year, month);
+  const days = Array.from({ length }, (_, index) => {
+    const date = dateText(year, month, index + 1);
+    const mark = markOf(pattern, date);
+    return {
+      date,
+      day: index + 1,
+      weekday: weekdays[weekdayIndex(date)],
+      status: mark.status,
+      status_label: mark.status === null ? null : statusLabels[mark.status],
+      record_source: mark.source,
+      clock_in_at: mark.clockInAt,
+      clock_out_at: mark.clockOutAt,
+      clock_duration_seconds: mark.durationSeconds,
+    };
+  });
+  const tally = counts(days.map((day) => day.status));
+  const attendable = tally.present + tally.late + tally.absent;
+  return {
+    data: {
+      current_context: context,
+      month: {
+        year,
+        month,
+        label: `${monthNames[month - 1]} ${year}`,
+        starts_on: dateText(year, month, 1),
+        ends_on: dateText(year, month, length),
+        days_in_month: length,
+        has_source_record: tally.marked > 0,
+      },
+      summary: {
+        present_count: tally.present,
+        late_count: tally.late,
+        absent_count: tally.absent,
+        holiday_count: tally.holiday,
+        marked_count: tally.marked,
+        unmarked_count: tally.unmarked,
+        attendable_count: attendable,
+        attendance_percentage:
+          attendable === 0 ? null : Math.round(((tally.present + tally.late) / attendable) * 10000) / 100,
+      },
+      days,
+    },
+  };
+}
+
+function sectionOf(student: Student): Section {
+  return sections.find((section) => section.id === student.sectionId) as Section;
+}
+
+function photoUrl(folder: string, id: number): string {
+  return `https://velmora-demo.example/storage/${folder}/${id}.jpg`;
+}
+
+function studentContext(student: Student): Json {
+  const section = sectionOf(student);
+  return {
+    student: {
+      id: student.id,
+      name: student.name,
+      admission_no: `ADM-${student.id}`,
+      registration_no: student.id === attendanceDemoStudentId ? 'REG-2019-0417' : null,
+    },
+    enrollment: {
+      id: 8000 + student.id - 1100,
+      class: classes.get(section.classId),
+      section: { id: section.id, name: section.name },
+      academic_year: academicYear,
+    },
+  };
+}
+
+function teacherRecord(teacher: Teacher): Json {
+  return {
+    id: teacher.id,
+    name: teacher.name,
+    phone: teacher.phone,
+    email: teacher.email,
+    photo: teacher.id === attendanceDemoTeacherId ? `teachers/${teacher.id}.jpg` : null,
+    photo_url: teacher.id === attendanceDemoTeacherId ? photoUrl('teachers', teacher.id) : null,
+  };
+}
+
+function teacherContext(teacher: Teacher): Json {
+  return { teacher: teacherRecord(teacher), academic_year: academicYear };
+}
+
+function studentMonth(studentId: number, year: number, month: number): Json | null {
+  const student = students.find((entry) => entry.id === studentId);
+  return student === undefined ? null : monthRecord(student.pattern, year, month, studentContext(student));
+}
+
+function teacherMonth(teacherId: number, year: number, month: number): Json | null {
+  const teacher = teachers.find((entry) => entry.id === teacherId);
+  return teacher === undefined ? null : monthRecord(teacher.pattern, year, month, teacherContext(teacher));
+}
+
+/** GET student/attendance of the demo student. */
+export function seedStudentAttendanceMonth(year: number, month: number): Json {
+  return studentMonth(attendanceDemoStudentId, year, month) as Json;
+}
+
+/** GET teacher/attendance of the demo teacher. */
+export function seedTeacherAttendanceMonth(year: number, month: number): Json {
+  return teacherMonth(attendanceDemoTeacherId, year, month) as Json;
+}
+
+/** GET guardian/students/{id}/attendance; null for a student who is not the guardian's child. */
+export function seedGuardianStudentAttendanceMonth(studentId: number, year: number, month: number): Json | null {
+  return attendanceDemoGuardianChildIds.includes(studentId) ? studentMonth(studentId, year, month) : null;
+}
+
+/** GET employee/attendance-reports/students/{id}/month; null for an unknown student. */
+export function seedEmployeeStudentAttendanceMonthReport(studentId: number, year: number, month: number): Json | null {
+  return studentMonth(studentId, year, month);
+}
+
+/** GET employee/attendance-reports/teachers/{id}/month; null for an unknown teacher. */
+export function seedEmployeeTeacherAttendanceMonthReport(teacherId: number, year: number, month: number): Json | null {
+  return teacherMonth(teacherId, year, month);
+}
+
+// --- the guardian's roll call of a day ----------------------------------------------------------------
+
+/** GET guardian/student-attendance/submissions for a date text "YYYY-MM-DD". */
+export function seedGuardianStudentAttendanceSubmissions(date: string): Json {
+  const children = attendanceDemoGuardianChildIds.map((id) => students.find((entry) => entry.id === id) as Student);
+  const rows = children.map((student) => {
+    const section = sectionOf(student);
+    return {
+      id: student.id,
+      name: student.name,
+      admission_no: `ADM-${student.id}`,
+      registration_no: null,
+      roll_no: student.rollNo,
+      photo: student.photo ? `students/${student.id}.jpg` : null,
+      photo_url: student.photo ? photoUrl('students', student.id) : null,
+      class: classes.get(section.classId),
+      section: { id: section.id, name: section.name },
+      status: markOf(student.pattern, date).status,
+    };
+  });
+  const tally = counts(rows.map((row) => row.status));
+  return {
+    data: {
+      current_context: { guardian, academic_year: academicYear },
+      date,
+      summary: {
+        present_count: tally.present,
+        late_count: tally.late,
+        absent_count: tally.absent,
+        holiday_count: tally.holiday,
+        marked_count: tally.marked,
+        unmarked_count: tally.unmarked,
+        student_count: rows.length,
+      },
+      students: rows,
+    },
+  };
+}
+
+// --- roll calls of teachers and employees -------------------------------------------------------------
+
+function rollSummary(statuses: readonly (Status | null)[], countKey: 'student_count' | 'teacher_count'): Json {
+  const tally = counts(statuses);
+  return {
+    present_count: tally.present,
+    late_count: tally.late,
+    absent_count: tally.absent,
+    holiday_count: tally.holiday,
+    marked_count: tally.marked,
+    unmarked_count: tally.unmarked,
+    [countKey]: statuses.length,
+  };
+}
+
+function sectionStudents(sectionId: number): readonly Student[] {
+  return students.filter((student) => student.sectionId === sectionId).sort((a, b) => a.rollNo - b.rollNo);
+}
+
+function studentRow(student: Student, date: string): Json {
+  const mark = markOf(student.pattern, date);
+  return {
+    id: student.id,
+    name: student.name,
+    roll_no: student.rollNo,
+    photo: student.photo ? `students/${student.id}.jpg` : null,
+    photo_url: student.photo ? photoUrl('students', student.id) : null,
+    status: mark.status,
+    clock_in_at: mark.clockInAt,
+    clock_out_at: mark.clockOutAt,
+    clock_duration_seconds: mark.durationSeconds,
+  };
+}
+
+function sectionEntry(section: Section, date: string): Json {
+  const roster = sectionStudents(section.id);
+  return {
+    id: section.id,
+    name: section.name,
+    student_count: roster.length,
+    class: classes.get(section.classId),
+    summary: rollSummary(roster.map((student) => markOf(student.pattern, date).status), 'student_count'),
+  };
+}
+
+function sheet(context: Json, sectionId: number, date: string): Json | null {
+  const section = sections.find((entry) => entry.id === sectionId);
+  if (section === undefined) return null;
+  const roster = sectionStudents(section.id);
+  return {
+    data: {
+      current_context: context,
+      date,
+      class: classes.get(section.classId),
+      section: { id: section.id, name: section.name },
+      summary: rollSummary(roster.map((student) => markOf(student.pattern, date).status), 'student_count'),
+      students: roster.map((student) => studentRow(student, date)),
+    },
+  };
+}
+
+const demoTeacher = teachers[0] as Teacher;
+const demoStudent = students.find((entry) => entry.id === attendanceDemoStudentId) as Student;
+const teacherRollCallContext = (): Json => teacherContext(demoTeacher);
+const employeeContext = (): Json => ({ employee, academic_year: academicYear });
+
+/** GET teacher/student-attendance/sections: the demo teacher's two sections. */
+export function seedTeacherStudentAttendanceSections(date: string): Json {
+  const offered = sections.filter((section) => teacherSectionIds.includes(section.id));
+  const entries = offered.map((section) => sectionEntry(section, date));
+  return { data: { current_context: teacherRollCallContext(), date, sections: entries } };
+}
+
+/** GET teacher/student-attendance/sections/{id}/sheet; null for a section the teacher does not teach. */
+export function seedTeacherStudentAttendanceSheet(sectionId: number, date: string): Json | null {
+  return teacherSectionIds.includes(sectionId) ? sheet(teacherRollCallContext(), sectionId, date) : null;
+}
+
+/** GET employee/student-attendance/sections: every section of the school. */
+export function seedEmployeeStudentAttendanceSections(date: string): Json {
+  const entries = sections.map((section) => sectionEntry(section, date));
+  return { data: { current_context: employeeContext(), date, sections: entries } };
+}
+
+/** GET employee/student-attendance/sections/{id}/sheet; null for an unknown section. */
+export function seedEmployeeStudentAttendanceSheet(sectionId: number, date: string): Json | null {
+  return sheet(employeeContext(), sectionId, date);
+}
+
+/** GET employee/teacher-attendance/sheet. */
+export function seedEmployeeTeacherAttendanceSheet(date: string): Json {
+  const rows = teachers.map((teacher) => {
+    const mark = markOf(teacher.pattern, date);
+    const { id, name, phone, email, photo, photo_url } = teacherRecord(teacher);
+    return {
+      id,
+      name,
+      department: teacher.department,
+      phone,
+      email,
+      photo,
+      photo_url,
+      status: mark.status,
+      clock_in_at: mark.clockInAt,
+      clock_out_at: mark.clockOutAt,
+      clock_duration_seconds: mark.durationSeconds,
+    };
+  });
+  return {
+    data: {
+      current_context: employeeContext(),
+      date,
+      summary: rollSummary(rows.map((row) => row.status), 'teacher_count'),
+      teachers: rows,
+    },
+  };
+}
+
+// --- today's time clock -------------------------------------------------------------------------------
+
+const clockWindows = {
+  timezone: 'Asia/Baghdad',
+  clock_in_start: '07:00',
+  clock_in_end: '09:00',
+  clock_out_start: '13:00',
+  clock_out_end: '15:00',
+};
+
+/** How far one person's clock has come today, and whether a window is open at the server's time. */
+export type AttendanceClockStage = 'beforeClockIn' | 'clockedIn' | 'clockOutOpen' | 'clockedOut';
+
+interface ClockStage {
+  readonly state: string;
+  readonly nextAction: string | null;
+  readonly availableAction: string | null;
+  readonly window: string;
+  readonly serverNow: string;
+  readonly clockedOut: boolean;
+}
+
+const clockStages: Readonly<Record<AttendanceClockStage, ClockStage>> = {
+  beforeClockIn: {
+    state: 'not_started',
+    nextAction: 'clock_in',
+    availableAction: 'clock_in',
+    window: 'clock_in',
+    serverNow: '2025-02-26T07:32:05+03:00',
+    clockedOut: false,
+  },
+  clockedIn: {
+    state: 'clocked_in',
+    nextAction: 'clock_out',
+    availableAction: null,
+    window: 'closed',
+    serverNow: '2025-02-26T10:15:40+03:00',
+    clockedOut: false,
+  },
+  clockOutOpen: {
+    state: 'clocked_in',
+    nextAction: 'clock_out',
+    availableAction: 'clock_out',
+    window: 'clock_out',
+    serverNow: '2025-02-26T13:20:00+03:00',
+    clockedOut: false,
+  },
+  clockedOut: {
+    state: 'clocked_out',
+    nextAction: null,
+    availableAction: null,
+    window: 'clock_out',
+    serverNow: '2025-02-26T13:36:09+03:00',
+    clockedOut: true,
+  },
+};
+
+/** GET …/time-attendance/today (and the reply of a clock action) of the demo student. */
+export function seedAttendanceClock(stage: AttendanceClockStage): Json {
+  const { state, nextAction, availableAction, window, serverNow, clockedOut } = clockStages[stage];
+  const clockInAt = markOf(demoStudent.pattern, attendanceDemoToday).clockInAt;
+  const clockOutAt = utcAt(attendanceDemoToday, 13, 36);
+  return {
+    data: {
+      state,
+      next_action: nextAction,
+      available_action: availableAction,
+      window,
+      work_date: attendanceDemoToday,
+      timezone: clockWindows.timezone,
+      server_now: serverNow,
+      clock_in_start: clockWindows.clock_in_start,
+      clock_in_end: clockWindows.clock_in_end,
+      clock_out_start: clockWindows.clock_out_start,
+      clock_out_end: clockWindows.clock_out_end,
+      clock_in_at: state === 'not_started' ? null : clockInAt,
+      clock_out_at: clockedOut ? clockOutAt : null,
+      duration_seconds: clockedOut ? (Date.parse(clockOutAt) - Date.parse(clockInAt as string)) / 1000 : null,
+    },
+  };
+}
+
+function rosterStudent(student: Student): Json {
+  const section = sectionOf(student);
+  const schoolClass = classes.get(section.classId) as { name: string };
+  const mark = markOf(student.pattern, attendanceDemoToday);
+  return {
+    id: student.id,
+    name: student.name,
+    admission_no: `ADM-${student.id}`,
+    registration_no: null,
+    photo_url: student.photo ? photoUrl('students', student.id) : null,
+    class_name: schoolClass.name,
+    section_name: section.name,
+    daily_status: mark.status,
+    clock_state: mark.clockInAt === null ? 'not_started' : 'clocked_in',
+    clock_in_at: mark.clockInAt,
+    clock_out_at: null,
+    duration_seconds: null,
+  };
+}
+
+function scanContext(
+  mode: 'clock_in' | 'clock_out' | 'closed',
+  serverNow: string,
+  allowEarly: boolean,
+  roster: readonly Json[],
+): Json {
+  return {
+    data: {
+      mode,
+      work_date: attendanceDemoToday,
+      timezone: clockWindows.timezone,
+      server_now: serverNow,
+      clock_in_start: clockWindows.clock_in_start,
+      clock_in_end: clockWindows.clock_in_end,
+      clock_out_start: clockWindows.clock_out_start,
+      clock_out_end: clockWindows.clock_out_end,
+      allow_employee_early_clock_out: allowEarly,
+      students: roster,
+    },
+  };
+}
+
+/**
+ * GET guardian/attendance/clock-context: the two children today. At arrival time one has clocked in and one has
+ * not; at departure time both are in and nobody has left yet.
+ */
+export function seedGuardianAttendanceClockContext(mode: 'clockIn' | 'clockOut'): Json {
+  const children = attendanceDemoGuardianChildIds.map((id) => students.find((entry) => entry.id === id) as Student);
+  if (mode === 'clockIn') {
+    return scanContext('clock_in', '2025-02-26T07:52:30+03:00', false, children.map(rosterStudent));
+  }
+  const present = children.map((child) => {
+    const row = rosterStudent(child);
+    return row.clock_in_at === null
+      ? { ...row, daily_status: 'present', clock_state: 'clocked_in', clock_in_at: utcAt(attendanceDemoToday, 7, 58) }
+      : row;
+  });
+  return scanContext('clock_out', '2025-02-26T13:05:00+03:00', false, present);
+}
+
+/** GET employee/student-time-attendance/open: every student still clocked in, mid-morning. */
+export function seedEmployeeOpenStudentAttendanceClock(): Json {
+  const open = students.filter((student) => student.pattern.today !== null);
+  return scanContext('closed', '2025-02-26T11:05:00+03:00', true, open.map(rosterStudent));
+}
