@@ -1,11 +1,11 @@
-import { isoDateTimeText, parseIsoDateTime } from '@/core/time/date_time_text';
+import { dateTimeText, isoDateTimeText, parseIsoDateTime } from '@/core/time/date_time_text';
 import type { SchoolTimeInput } from '@/core/time/school_time';
 import {
   castBool,
-  castList,
   castNumber,
   castNumberAsInt,
   castObject,
+  castObjectList,
   castOptionalObject,
   castOptionalString,
   castString,
@@ -13,15 +13,17 @@ import {
   type JsonValue,
 } from './json_values';
 import { valueRecordType, type ValueRecordOptions, type ValueSemantics } from './value_record';
+import type { WireEnumeration } from './wire_enumeration';
 
 // Cast-style records given as one table of fields, from which both the reader and the writer follow.
 // A failed read is the cast's type error naming the record and the key.
 
-/** One field: its JSON key, how it is read and how it is written back. */
+/** One field: its JSON key, how it is read and written back, and how it prints when not by its plain text form. */
 export interface JsonField<T> {
   readonly key: string;
   read(json: JsonObject, record: string): T;
   write(value: T): JsonValue;
+  readonly text?: (value: T) => string;
 }
 
 export interface JsonRecordCodec<T> {
@@ -38,14 +40,18 @@ export function jsonRecordCodec<T>(record: string, fields: FieldTable<T>): JsonR
 
 /**
  * A codec whose records have value semantics (`valueRecordType`): equality, hash and the text form follow the
- * field table's order.
+ * field table's order. A field prints by its own text form (a date, an enumeration member) unless the options
+ * say otherwise.
  */
 export function valueRecordCodec<T extends object>(
   record: string,
   fields: FieldTable<T>,
   options: ValueRecordOptions<T> = {},
 ): ValueRecordCodec<T> {
-  const make = valueRecordType<T>(record, Object.keys(fields) as (keyof T & string)[], options);
+  const entries = Object.entries(fields) as [keyof T & string, JsonField<unknown>][];
+  const fieldTexts = Object.fromEntries(entries.filter(([, field]) => field.text !== undefined).map(([name, field]) => [name, field.text]));
+  const text = { ...fieldTexts, ...options.text } as ValueRecordOptions<T>['text'];
+  const make = valueRecordType<T>(record, entries.map(([name]) => name), { ...options, text });
   return { ...codecOf(record, fields, make), make };
 }
 
@@ -82,6 +88,14 @@ export function intField(key: string): JsonField<number> {
   return { key, read: (json, record) => castNumberAsInt(json, key, record), write: asIs };
 }
 
+export function optionalIntField(key: string): JsonField<number | null> {
+  return {
+    key,
+    read: (json, record) => (json[key] === undefined || json[key] === null ? null : castNumberAsInt(json, key, record)),
+    write: asIs,
+  };
+}
+
 /** Any JSON number, kept as received. */
 export function numberField(key: string): JsonField<number> {
   return { key, read: (json, record) => castNumber(json, key, record), write: asIs };
@@ -101,7 +115,12 @@ export function boolField(key: string): JsonField<boolean> {
 
 /** An ISO 8601 text; one that does not parse is a format error. */
 export function dateTimeField(key: string): JsonField<SchoolTimeInput> {
-  return { key, read: (json, record) => parseIsoDateTime(castString(json, key, record)), write: isoDateTimeText };
+  return {
+    key,
+    read: (json, record) => parseIsoDateTime(castString(json, key, record)),
+    write: isoDateTimeText,
+    text: dateTimeText,
+  };
 }
 
 export function optionalDateTimeField(key: string): JsonField<SchoolTimeInput | null> {
@@ -112,6 +131,17 @@ export function optionalDateTimeField(key: string): JsonField<SchoolTimeInput | 
       return text === null ? null : parseIsoDateTime(text);
     },
     write: (value) => (value === null ? null : isoDateTimeText(value)),
+    text: (value) => (value === null ? 'null' : dateTimeText(value)),
+  };
+}
+
+/** One of the enumeration's wire values; any other value, null and a missing key are argument errors. */
+export function enumField<E extends string>(key: string, enumeration: WireEnumeration<E>): JsonField<E> {
+  return {
+    key,
+    read: (json) => enumeration.parse(json[key]),
+    write: (member) => enumeration.wireValue(member),
+    text: (member) => enumeration.text(member),
   };
 }
 
@@ -134,8 +164,7 @@ export function optionalRecordField<T>(key: string, codec: JsonRecordCodec<T>): 
 export function recordListField<T>(key: string, codec: JsonRecordCodec<T>): JsonField<readonly T[]> {
   return {
     key,
-    read: (json, record) =>
-      Object.freeze(castList(json, key, record).map((element) => codec.fromJson(castObject(element, record, key)))),
+    read: (json, record) => Object.freeze(castObjectList(json, key, record).map((element) => codec.fromJson(element))),
     write: (values) => values.map(codec.toJson),
   };
 }
