@@ -16,7 +16,10 @@ export class StateError extends Error {
   }
 }
 
-/** A caller passed a value the operation refuses. The value itself is never part of the text. */
+/**
+ * A caller passed a value the operation refuses. A value that may be a secret is never part of the text; an
+ * enumeration text that is none of the wire values is named.
+ */
 export class ArgumentError extends Error {
   override readonly name = 'ArgumentError';
   constructor(

@@ -1,17 +1,22 @@
-import { ArgumentError, JsonTypeError } from '@/core/errors/errors';
+import { Temporal } from 'temporal-polyfill';
+
+import { ArgumentError, FormatError, JsonTypeError } from '@/core/errors/errors';
+import type { SchoolTimeInput } from '@/core/time/school_time';
 import {
+  dateTimeField,
   enumField,
   intField,
+  optionalDateTimeField,
   optionalEnumField,
   optionalIntField,
   optionalNumberField,
   recordListField,
   valueRecordCodec,
 } from './json_record_codec';
-import type { JsonObject } from './json_values';
-import { wireEnum } from './wire_enum';
+import { castInt, castObjectList, type JsonObject } from './json_values';
+import { wireEnumeration } from './wire_enumeration';
 
-const state = wireEnum('ClockState', ['notStarted', 'clockedIn'] as const, { notStarted: 'not_started', clockedIn: 'clocked_in' });
+const state = wireEnumeration('ClockState', ['notStarted', 'clockedIn'] as const, { notStarted: 'not_started', clockedIn: 'clocked_in' });
 
 interface Mark {
   readonly state: 'notStarted' | 'clockedIn';
@@ -75,5 +80,84 @@ describe('enumeration and optional number fields', () => {
     const decoded = marks.fromJson({ id: 4, marks: [{ state: 'clocked_in', next: null, seconds: 60 }] });
     expect(String(decoded)).toBe('Marks(id: 4, marks: [Mark(state: ClockState.clockedIn, next: null, seconds: 60, share: null)])');
     expect(decoded.marks[0]?.equals(mark.fromJson({ state: 'clocked_in', seconds: 60.2 }))).toBe(true);
+  });
+});
+
+interface Stamp {
+  readonly kind: 'plain' | 'roleGroup';
+  readonly at: SchoolTimeInput;
+  readonly closedAt: SchoolTimeInput | null;
+  readonly cursor: number | null;
+}
+
+const kind = wireEnumeration('Kind', ['plain', 'roleGroup'] as const, { roleGroup: 'role_group' });
+const stamp = valueRecordCodec<Stamp>('Stamp', {
+  kind: enumField('kind', kind),
+  at: dateTimeField('at'),
+  closedAt: optionalDateTimeField('closed_at'),
+  cursor: optionalIntField('cursor'),
+});
+
+const json = (fields: Record<string, unknown>): JsonObject =>
+  ({ kind: 'role_group', at: '2024-05-01T10:00:00Z', closed_at: null, cursor: null, ...fields }) as JsonObject;
+
+describe('field kinds of value records', () => {
+  it.each([
+    ['a UTC time', '2024-05-01T10:00:00Z', '2024-05-01 10:00:00.000Z', '2024-05-01T10:00:00.000Z'],
+    ['an offset, moved to UTC', '2024-05-01T13:00:00+03:00', '2024-05-01 10:00:00.000Z', '2024-05-01T10:00:00.000Z'],
+    ['a local time', '2024-05-01 08:30:00', '2024-05-01 08:30:00.000', '2024-05-01T08:30:00.000'],
+    ['microseconds', '2024-05-01T08:30:00.123456Z', '2024-05-01 08:30:00.123456Z', '2024-05-01T08:30:00.123456Z'],
+  ])('print and write %s', (_case, text, shown, written) => {
+    const record = stamp.fromJson(json({ at: text, closed_at: text }));
+    expect(String(record)).toBe(`Stamp(kind: Kind.roleGroup, at: ${shown}, closedAt: ${shown}, cursor: null)`);
+    expect(stamp.toJson(record)).toEqual({ kind: 'role_group', at: written, closed_at: written, cursor: null });
+    expect(stamp.fromJson(stamp.toJson(record)).equals(record)).toBe(true);
+  });
+
+  it('read a cursor by dropping its fraction; absent when missing or null', () => {
+    expect(stamp.fromJson(json({ cursor: 12.9 })).cursor).toBe(12);
+    expect(stamp.fromJson(json({ cursor: -12.9 })).cursor).toBe(-12);
+    const { cursor: _dropped, ...withoutCursor } = json({});
+    expect(stamp.fromJson(withoutCursor).cursor).toBeNull();
+  });
+
+  it.each([
+    ['an unknown wire value', { kind: 'group' }, ArgumentError],
+    ['a member name instead of its wire value', { kind: 'roleGroup' }, ArgumentError],
+    ['a null enumeration', { kind: null }, ArgumentError],
+    ['a date that is not ISO 8601', { at: '01/05/2024' }, FormatError],
+    ['an optional date that is not ISO 8601', { closed_at: 'yesterday' }, FormatError],
+    ['a date given as a number', { at: 1714557600 }, JsonTypeError],
+    ['a cursor given as a text', { cursor: '12' }, JsonTypeError],
+  ])('fail on %s', (_case, fields, error) => {
+    expect(() => stamp.fromJson(json(fields))).toThrow(error);
+  });
+
+  it('tell a UTC time from the same local wall-clock time', () => {
+    const utc = stamp.fromJson(json({ at: '2024-05-01T10:00:00Z' }));
+    const local = stamp.fromJson(json({ at: '2024-05-01T10:00:00' }));
+    expect(utc.at).toBeInstanceOf(Temporal.Instant);
+    expect(utc.equals(local)).toBe(false);
+    expect(utc.hashCode()).not.toBe(local.hashCode());
+  });
+});
+
+describe('strict casts', () => {
+  it.each([
+    [3, 3],
+    [3.0, 3], // JavaScript cannot tell 3.0 from 3
+    [-7, -7],
+  ])('castInt reads %p', (value, read) => {
+    expect(castInt({ id: value }, 'id', 'Policy')).toBe(read);
+  });
+
+  it.each([[3.5], ['3'], [null], [true]])('castInt refuses %p', (value) => {
+    expect(() => castInt({ id: value } as JsonObject, 'id', 'Policy')).toThrow(JsonTypeError);
+  });
+
+  it('castObjectList refuses an element that is not an object, and a value that is not a list', () => {
+    expect(castObjectList({ data: [{ a: 1 }, {}] }, 'data', 'Reply')).toEqual([{ a: 1 }, {}]);
+    expect(() => castObjectList({ data: [{}, 'x'] }, 'data', 'Reply')).toThrow(new JsonTypeError('Reply.data: String is not a Map'));
+    expect(() => castObjectList({ data: {} }, 'data', 'Reply')).toThrow(JsonTypeError);
   });
 });

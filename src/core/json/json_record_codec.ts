@@ -1,8 +1,8 @@
-import { isoDateTimeText, parseIsoDateTime } from '@/core/time/date_time_text';
+import { dateTimeText, isoDateTimeText, parseIsoDateTime } from '@/core/time/date_time_text';
 import type { SchoolTimeInput } from '@/core/time/school_time';
 import {
   castBool,
-  castList,
+  castObjectList,
   castNumber,
   castNumberAsInt,
   castObject,
@@ -13,7 +13,7 @@ import {
   type JsonValue,
 } from './json_values';
 import { valueRecordType, type ValueRecordOptions, type ValueSemantics } from './value_record';
-import type { WireEnum } from './wire_enum';
+import type { WireEnumeration } from './wire_enumeration';
 
 // Cast-style records given as one table of fields, from which both the reader and the writer follow.
 // A failed read is the cast's type error naming the record and the key.
@@ -127,7 +127,12 @@ export function boolField(key: string): JsonField<boolean> {
 
 /** An ISO 8601 text; one that does not parse is a format error. */
 export function dateTimeField(key: string): JsonField<SchoolTimeInput> {
-  return { key, read: (json, record) => parseIsoDateTime(castString(json, key, record)), write: isoDateTimeText };
+  return {
+    key,
+    read: (json, record) => parseIsoDateTime(castString(json, key, record)),
+    write: isoDateTimeText,
+    text: dateTimeText,
+  };
 }
 
 export function optionalDateTimeField(key: string): JsonField<SchoolTimeInput | null> {
@@ -138,25 +143,26 @@ export function optionalDateTimeField(key: string): JsonField<SchoolTimeInput | 
       return text === null ? null : parseIsoDateTime(text);
     },
     write: (value) => (value === null ? null : isoDateTimeText(value)),
+    text: (value) => (value === null ? 'null' : dateTimeText(value)),
   };
 }
 
 /** A member by its wire text; a missing, null or other value is the enumeration's argument error. */
-export function enumField<T extends string>(key: string, enumeration: WireEnum<T>): JsonField<T> {
+export function enumField<T extends string>(key: string, enumeration: WireEnumeration<T>): JsonField<T> {
   return {
     key,
-    read: (json) => enumeration.fromWire(json[key]),
-    write: enumeration.toWire,
-    text: enumeration.text,
+    read: (json) => enumeration.parse(json[key]),
+    write: (member) => enumeration.wireValue(member),
+    text: (member) => enumeration.text(member),
   };
 }
 
 /** Missing or null gives none; any other value must be a wire text. */
-export function optionalEnumField<T extends string>(key: string, enumeration: WireEnum<T>): JsonField<T | null> {
+export function optionalEnumField<T extends string>(key: string, enumeration: WireEnumeration<T>): JsonField<T | null> {
   return {
     key,
-    read: (json) => (json[key] == null ? null : enumeration.fromWire(json[key])),
-    write: (value) => (value === null ? null : enumeration.toWire(value)),
+    read: (json) => (json[key] == null ? null : enumeration.parse(json[key])),
+    write: (value) => (value === null ? null : enumeration.wireValue(value)),
     text: (value) => (value === null ? 'null' : enumeration.text(value)),
   };
 }
@@ -180,8 +186,7 @@ export function optionalRecordField<T, R extends T = T>(key: string, codec: Nest
 export function recordListField<T, R extends T = T>(key: string, codec: NestedCodec<T, R>): JsonField<readonly R[]> {
   return {
     key,
-    read: (json, record) =>
-      Object.freeze(castList(json, key, record).map((element) => codec.fromJson(castObject(element, record, key)))),
+    read: (json, record) => Object.freeze(castObjectList(json, key, record).map((element) => codec.fromJson(element))),
     write: (values) => values.map(codec.toJson),
   };
 }

@@ -75,6 +75,13 @@ export function castNumber(object: JsonObject, key: string, record: string): num
   return value;
 }
 
+/** An integral JSON number (3.0 included, see `isInteger`). */
+export function castInt(object: JsonObject, key: string, record: string): number {
+  const value = object[key];
+  if (!isInteger(value)) throw castFailure(record, key, 'int', value);
+  return value;
+}
+
 /** Any JSON number, its fraction dropped. */
 export function castNumberAsInt(object: JsonObject, key: string, record: string): number {
   const value = object[key];
@@ -98,6 +105,11 @@ export function castList(object: JsonObject, key: string, record: string): reado
   const value = object[key];
   if (!Array.isArray(value)) throw castFailure(record, key, 'List', value);
   return value;
+}
+
+/** An array whose every element is an object. */
+export function castObjectList(object: JsonObject, key: string, record: string): readonly JsonObject[] {
+  return castList(object, key, record).map((element) => castObject(element, record, key));
 }
 
 /** JSON.parse whose syntax failure is a FormatError carrying the decoder's message. */

@@ -43,3 +43,8 @@ export function isoDateTimeText(time: SchoolTimeInput): string {
   const clock = `${pad(t.hour, 2)}:${pad(t.minute, 2)}:${pad(t.second, 2)}.${fraction}`;
   return `${date}T${clock}${utc ? 'Z' : ''}`;
 }
+
+/** The text form of a time inside record texts: the ISO text with a space for the "T", e.g. 2024-05-01 10:00:00.000Z. */
+export function dateTimeText(time: SchoolTimeInput): string {
+  return isoDateTimeText(time).replace('T', ' ');
+}

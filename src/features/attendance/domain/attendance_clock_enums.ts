@@ -1,4 +1,4 @@
-import { wireEnum } from '@/core/json/wire_enum';
+import { wireEnumeration } from '@/core/json/wire_enumeration';
 
 // The time clock's enumerations, members in their defined order (callers choose by it).
 
@@ -7,7 +7,7 @@ const actionWire = { clockIn: 'clock_in', clockOut: 'clock_out' } as const;
 
 export const attendanceClockStates = ['notStarted', 'clockedIn', 'clockedOut'] as const;
 export type AttendanceClockState = (typeof attendanceClockStates)[number];
-export const attendanceClockStateEnum = wireEnum<AttendanceClockState>(
+export const attendanceClockStateEnum = wireEnumeration<AttendanceClockState>(
   'AttendanceClockState',
   attendanceClockStates,
   clockWire,
@@ -15,7 +15,7 @@ export const attendanceClockStateEnum = wireEnum<AttendanceClockState>(
 
 export const attendanceClockActions = ['clockIn', 'clockOut'] as const;
 export type AttendanceClockAction = (typeof attendanceClockActions)[number];
-export const attendanceClockActionEnum = wireEnum<AttendanceClockAction>(
+export const attendanceClockActionEnum = wireEnumeration<AttendanceClockAction>(
   'AttendanceClockAction',
   attendanceClockActions,
   actionWire,
@@ -23,7 +23,7 @@ export const attendanceClockActionEnum = wireEnum<AttendanceClockAction>(
 
 export const attendanceClockWindows = ['clockIn', 'clockOut', 'closed'] as const;
 export type AttendanceClockWindow = (typeof attendanceClockWindows)[number];
-export const attendanceClockWindowEnum = wireEnum<AttendanceClockWindow>(
+export const attendanceClockWindowEnum = wireEnumeration<AttendanceClockWindow>(
   'AttendanceClockWindow',
   attendanceClockWindows,
   actionWire,
@@ -31,7 +31,7 @@ export const attendanceClockWindowEnum = wireEnum<AttendanceClockWindow>(
 
 export const attendanceClockScanModes = ['clockIn', 'clockOut', 'closed'] as const;
 export type AttendanceClockScanMode = (typeof attendanceClockScanModes)[number];
-export const attendanceClockScanModeEnum = wireEnum<AttendanceClockScanMode>(
+export const attendanceClockScanModeEnum = wireEnumeration<AttendanceClockScanMode>(
   'AttendanceClockScanMode',
   attendanceClockScanModes,
   actionWire,
@@ -39,7 +39,7 @@ export const attendanceClockScanModeEnum = wireEnum<AttendanceClockScanMode>(
 
 export const attendanceClockStudentStates = ['notStarted', 'clockedIn', 'clockedOut'] as const;
 export type AttendanceClockStudentState = (typeof attendanceClockStudentStates)[number];
-export const attendanceClockStudentStateEnum = wireEnum<AttendanceClockStudentState>(
+export const attendanceClockStudentStateEnum = wireEnumeration<AttendanceClockStudentState>(
   'AttendanceClockStudentState',
   attendanceClockStudentStates,
   clockWire,

@@ -166,7 +166,7 @@ describe('a scan roster', () => {
     expect(String(guardianContext().students[1])).toBe(
       'AttendanceClockStudent(id: 1102, name: Aram Haval, admissionNo: ADM-1102, registrationNo: null, photoUrl: null, ' +
         'className: Grade 5, sectionName: A, dailyStatus: AttendanceStatus.present, ' +
-        'clockState: AttendanceClockStudentState.clockedIn, clockInAt: 2025-02-26T04:58:00Z, clockOutAt: null, durationSeconds: null)',
+        'clockState: AttendanceClockStudentState.clockedIn, clockInAt: 2025-02-26 04:58:00.000Z, clockOutAt: null, durationSeconds: null)',
     );
     expect(String(guardianContext())).toMatch(/^AttendanceClockScanContext\(mode: AttendanceClockScanMode\.clockOut, workDate: 2025-02-26,/);
   });

@@ -225,9 +225,9 @@ describe('value semantics of the month records', () => {
       'AttendanceClassInfo(id: 5, name: Grade 5, numericName: null)',
     );
     expect(String(decodeStudent(studentMonth()).days[9])).toBe(
-      'AttendanceDay(date: 2025-02-10T00:00:00, day: 10, weekday: AttendanceWeekday.monday, status: AttendanceStatus.late, ' +
-        'statusLabel: Late, recordSource: AttendanceDayRecordSource.attendanceClock, clockInAt: 2025-02-10T05:20:00Z, ' +
-        'clockOutAt: 2025-02-10T10:40:00Z, clockDurationSeconds: 19200)',
+      'AttendanceDay(date: 2025-02-10 00:00:00.000, day: 10, weekday: AttendanceWeekday.monday, status: AttendanceStatus.late, ' +
+        'statusLabel: Late, recordSource: AttendanceDayRecordSource.attendanceClock, clockInAt: 2025-02-10 05:20:00.000Z, ' +
+        'clockOutAt: 2025-02-10 10:40:00.000Z, clockDurationSeconds: 19200)',
     );
     expect(String(decodeStudent(studentMonth()).days[0])).toContain('weekday: AttendanceWeekday.saturday, status: null,');
   });

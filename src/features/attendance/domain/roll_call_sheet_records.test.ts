@@ -174,7 +174,7 @@ describe('value semantics of the roll-call records', () => {
       'TeacherStudentAttendanceStudent(id: 1104, name: Hero Bakr, rollNo: 7, photo: null, photoUrl: null, status: null, ' +
         'clockInAt: null, clockOutAt: null, clockDurationSeconds: null)',
     );
-    expect(String(teacherSheet().students[0])).toContain('status: AttendanceStatus.present, clockInAt: 2025-02-26T04:33:00Z,');
+    expect(String(teacherSheet().students[0])).toContain('status: AttendanceStatus.present, clockInAt: 2025-02-26 04:33:00.000Z,');
   });
 });
 
