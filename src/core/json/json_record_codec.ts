@@ -1,3 +1,4 @@
+import { ArgumentError } from '@/core/errors/errors';
 import { isoDateTimeText, parseIsoDateTime } from '@/core/time/date_time_text';
 import type { SchoolTimeInput } from '@/core/time/school_time';
 import {
@@ -87,6 +88,20 @@ export function numberField(key: string): JsonField<number> {
   return { key, read: (json, record) => castNumber(json, key, record), write: asIs };
 }
 
+function isAbsent(json: JsonObject, key: string): boolean {
+  return json[key] === undefined || json[key] === null;
+}
+
+/** Any JSON number, its fraction dropped; missing or null gives null. */
+export function optionalIntField(key: string): JsonField<number | null> {
+  return { key, read: (json, record) => (isAbsent(json, key) ? null : castNumberAsInt(json, key, record)), write: asIs };
+}
+
+/** Any JSON number, kept as received; missing or null gives null. */
+export function optionalNumberField(key: string): JsonField<number | null> {
+  return { key, read: (json, record) => (isAbsent(json, key) ? null : castNumber(json, key, record)), write: asIs };
+}
+
 export function stringField(key: string): JsonField<string> {
   return { key, read: (json, record) => castString(json, key, record), write: asIs };
 }
@@ -97,6 +112,56 @@ export function optionalStringField(key: string): JsonField<string | null> {
 
 export function boolField(key: string): JsonField<boolean> {
   return { key, read: (json, record) => castBool(json, key, record), write: asIs };
+}
+
+/** A flag that may be absent: missing or null gives null. */
+export function optionalBoolField(key: string): JsonField<boolean | null> {
+  return { key, read: (json, record) => (isAbsent(json, key) ? null : castBool(json, key, record)), write: asIs };
+}
+
+/** A flag whose absence (missing or null) stands for `fallback`; a present value must still be a flag. */
+export function boolFieldOr(key: string, fallback: boolean): JsonField<boolean> {
+  return { key, read: (json, record) => (isAbsent(json, key) ? fallback : castBool(json, key, record)), write: asIs };
+}
+
+function enumMember<E extends string>(
+  json: JsonObject,
+  key: string,
+  record: string,
+  wireValues: Readonly<Record<E, string>>,
+): E {
+  const value = json[key];
+  const member = (Object.keys(wireValues) as E[]).find((candidate) => wireValues[candidate] === value);
+  if (member === undefined) {
+    const supported = Object.values<string>(wireValues).map((wire) => `"${wire}"`);
+    throw new ArgumentError(`${record}.${key} must be one of ${supported.join(', ')}.`, key);
+  }
+  return member;
+}
+
+/** The wire values of an enumeration whose members are written as their own names. */
+export function wireValuesAsNames<E extends string>(members: readonly E[]): Readonly<Record<E, string>> {
+  return Object.fromEntries(members.map((member) => [member, member as string])) as Record<E, string>;
+}
+
+/**
+ * An enumeration member by its wire value, matched exactly; `wireValues` maps each member to its wire value.
+ * A missing, null or other value is an argument error naming the wire values.
+ */
+export function enumField<E extends string>(key: string, wireValues: Readonly<Record<E, string>>): JsonField<E> {
+  return { key, read: (json, record) => enumMember(json, key, record, wireValues), write: (member) => wireValues[member] };
+}
+
+/** As `enumField`, but missing or null gives null. */
+export function optionalEnumField<E extends string>(
+  key: string,
+  wireValues: Readonly<Record<E, string>>,
+): JsonField<E | null> {
+  return {
+    key,
+    read: (json, record) => (isAbsent(json, key) ? null : enumMember(json, key, record, wireValues)),
+    write: (member) => (member === null ? null : wireValues[member]),
+  };
 }
 
 /** An ISO 8601 text; one that does not parse is a format error. */
@@ -137,6 +202,16 @@ export function recordListField<T>(key: string, codec: JsonRecordCodec<T>): Json
     read: (json, record) =>
       Object.freeze(castList(json, key, record).map((element) => codec.fromJson(castObject(element, record, key)))),
     write: (values) => values.map(codec.toJson),
+  };
+}
+
+/** As `recordListField`, but missing or null gives an empty list. */
+export function recordListFieldOrEmpty<T>(key: string, codec: JsonRecordCodec<T>): JsonField<readonly T[]> {
+  const list = recordListField(key, codec);
+  return {
+    key,
+    read: (json, record) => (isAbsent(json, key) ? Object.freeze([]) : list.read(json, record)),
+    write: list.write,
   };
 }
 
