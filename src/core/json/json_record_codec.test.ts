@@ -1,17 +1,23 @@
 import { Temporal } from 'temporal-polyfill';
 
+import { expectFailure } from '@test/expect_failure';
 import { ArgumentError, FormatError, JsonTypeError } from '@/core/errors/errors';
 import type { SchoolTimeInput } from '@/core/time/school_time';
 import {
+  boolFieldOr,
   dateTimeField,
   enumField,
   intField,
+  jsonRecordCodec,
+  optionalBoolField,
   optionalDateTimeField,
   optionalEnumField,
   optionalIntField,
   optionalNumberField,
   recordListField,
+  recordListFieldOrEmpty,
   valueRecordCodec,
+  type JsonField,
 } from './json_record_codec';
 import { castInt, castObjectList, type JsonObject } from './json_values';
 import { wireEnumeration } from './wire_enumeration';
@@ -159,5 +165,74 @@ describe('strict casts', () => {
     expect(castObjectList({ data: [{ a: 1 }, {}] }, 'data', 'Reply')).toEqual([{ a: 1 }, {}]);
     expect(() => castObjectList({ data: [{}, 'x'] }, 'data', 'Reply')).toThrow(new JsonTypeError('Reply.data: String is not a Map'));
     expect(() => castObjectList({ data: {} }, 'data', 'Reply')).toThrow(JsonTypeError);
+  });
+});
+
+const dueState = wireEnumeration('DueState', ['dueToday', 'overdue'] as const, { dueToday: 'due_today' });
+const weekday = wireEnumeration('Weekday', ['sunday', 'monday'] as const);
+
+const listItem = jsonRecordCodec<{ readonly id: number }>('Item', { id: intField('id') });
+
+const fields = {
+  count: optionalIntField('count'),
+  ratio: optionalNumberField('ratio'),
+  attended: optionalBoolField('attended'),
+  active: boolFieldOr('active', false),
+  state: enumField('state', dueState),
+  reaction: optionalEnumField('reaction', dueState),
+  day: enumField('day', weekday),
+  items: recordListFieldOrEmpty('items', listItem),
+} as const satisfies Record<string, JsonField<unknown>>;
+
+function read(field: keyof typeof fields, json: object): unknown {
+  return fields[field].read(json as JsonObject, 'Sample');
+}
+
+describe('field kinds', () => {
+  it.each([
+    ['count', { count: 12.9 }, 12],
+    ['count', { count: -12.9 }, -12],
+    ['count', { count: null }, null],
+    ['count', {}, null],
+    ['ratio', { ratio: 17.5 }, 17.5],
+    ['ratio', {}, null],
+    ['attended', { attended: false }, false],
+    ['attended', { attended: null }, null],
+    ['active', {}, false],
+    ['active', { active: null }, false],
+    ['active', { active: true }, true],
+    ['state', { state: 'due_today' }, 'dueToday'],
+    ['reaction', { reaction: null }, null],
+    ['reaction', { reaction: 'overdue' }, 'overdue'],
+    ['day', { day: 'monday' }, 'monday'],
+    ['items', {}, []],
+    ['items', { items: null }, []],
+    ['items', { items: [{ id: 2 }] }, [{ id: 2 }]],
+  ] as const)('%s reads %j as %j', (field, json, value) => {
+    expect(read(field, json)).toEqual(value);
+  });
+
+  it.each([
+    ['a count written as text', 'count', { count: '12' }, new JsonTypeError('Sample.count: String is not a num')],
+    ['a ratio written as text', 'ratio', { ratio: '0.5' }, new JsonTypeError('Sample.ratio: String is not a num')],
+    ['1 for a flag', 'attended', { attended: 1 }, new JsonTypeError('Sample.attended: int is not a bool')],
+    ['a defaulted flag written as text', 'active', { active: 'true' }, new JsonTypeError('Sample.active: String is not a bool')],
+    ['a missing enum value', 'state', {}, new ArgumentError('`null` is not one of the supported values: due_today, overdue')],
+    ['the member name as wire value', 'state', { state: 'dueToday' }, new ArgumentError('`dueToday` is not one of the supported values: due_today, overdue')],
+    ['a wire value in capitals', 'reaction', { reaction: 'OVERDUE' }, new ArgumentError('`OVERDUE` is not one of the supported values: due_today, overdue')],
+    ['a day named in capitals', 'day', { day: 'Monday' }, new ArgumentError('`Monday` is not one of the supported values: sunday, monday')],
+    ['a number as enum value', 'state', { state: 1 }, new ArgumentError('`1` is not one of the supported values: due_today, overdue')],
+    ['a list that is an object', 'items', { items: {} }, new JsonTypeError('Sample.items: Map is not a List')],
+    ['a list element that is not an object', 'items', { items: [3] }, new JsonTypeError('Sample.items: int is not a Map')],
+  ] as const)('refuses %s', (_case, field, json, error) => {
+    expectFailure(() => read(field, json), error);
+  });
+
+  it('write enumeration members as their wire values and absent values as null', () => {
+    expect(fields.state.write('dueToday')).toBe('due_today');
+    expect(fields.reaction.write(null)).toBeNull();
+    expect(fields.count.write(null)).toBeNull();
+    expect(fields.active.write(false)).toBe(false);
+    expect(fields.items.write([{ id: 2 }])).toEqual([{ id: 2 }]);
   });
 });

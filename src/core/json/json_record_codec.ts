@@ -125,6 +125,16 @@ export function boolField(key: string): JsonField<boolean> {
   return { key, read: (json, record) => castBool(json, key, record), write: asIs };
 }
 
+/** A flag that may be absent: missing or null gives null. */
+export function optionalBoolField(key: string): JsonField<boolean | null> {
+  return { key, read: (json, record) => (json[key] == null ? null : castBool(json, key, record)), write: asIs };
+}
+
+/** A flag whose absence (missing or null) stands for `fallback`; a present value must still be a flag. */
+export function boolFieldOr(key: string, fallback: boolean): JsonField<boolean> {
+  return { key, read: (json, record) => (json[key] == null ? fallback : castBool(json, key, record)), write: asIs };
+}
+
 /** An ISO 8601 text; one that does not parse is a format error. */
 export function dateTimeField(key: string): JsonField<SchoolTimeInput> {
   return {
@@ -189,6 +199,15 @@ export function recordListField<T, R extends T = T>(key: string, codec: NestedCo
     read: (json, record) => Object.freeze(castObjectList(json, key, record).map((element) => codec.fromJson(element))),
     write: (values) => values.map(codec.toJson),
   };
+}
+
+/** As `recordListField`, but missing or null gives an empty list. */
+export function recordListFieldOrEmpty<T, R extends T = T>(
+  key: string,
+  codec: NestedCodec<T, R>,
+): JsonField<readonly R[]> {
+  const list = recordListField(key, codec);
+  return { key, read: (json, record) => (json[key] == null ? Object.freeze([]) : list.read(json, record)), write: list.write };
 }
 
 /** An object of records by name, in the reply's key order. */

@@ -3,24 +3,49 @@ import { Temporal } from 'temporal-polyfill';
 import { FormatError } from '@/core/errors/errors';
 import type { SchoolTimeInput } from './school_time';
 
-// Times carry microseconds at most: digits beyond them are dropped on reading, so that the written text
-// (which stops at microseconds) reads back as the same time.
-const toMicroseconds = { smallestUnit: 'microsecond', roundingMode: 'floor' } as const;
+// The ISO 8601 form of the API's times: a calendar date with or without hyphens (the year 4 to 6 digits, maybe
+// signed), optionally a time after "T" or a blank (colons optional; a fraction of the seconds after "." or ","),
+// then optionally a zone after at most one blank: "Z" in either case, or an offset of hours, hours and minutes,
+// or hours, colon and minutes. A zone needs a time.
+const isoDateTimeForm =
+  /^([+-]?\d{4,6})(?:-(\d\d)-(\d\d)|(\d\d)(\d\d))(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?(?: ?([zZ])| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
+
+function number(digits: string | undefined): number {
+  return digits === undefined ? 0 : Number(digits);
+}
 
 /**
- * An ISO-8601 date-time: with "Z" or an offset it is a UTC instant, without one a wall-clock value.
- * A date alone reads as its midnight.
+ * An ISO-8601 date-time: with "Z" or an offset it is a UTC instant, without one a wall-clock value; a date alone
+ * reads as its midnight. Times carry microseconds at most: further digits of a fraction are dropped, so that the
+ * written text (which stops at microseconds) reads back as the same time. A field out of range (a month 13, an
+ * hour 24) fails like any text outside the form.
  */
 export function parseIsoDateTime(text: string): SchoolTimeInput {
+  const invalid = () => new FormatError(`Invalid date format: ${text}`);
+  const match = isoDateTimeForm.exec(text);
+  if (match === null) throw invalid();
+  const [, year, month, day, basicMonth, basicDay, hour, minute, second, fraction, utc, sign, offsetHours, offsetMinutes] =
+    match;
+  const microseconds = number((fraction ?? '').slice(0, 6).padEnd(6, '0'));
   try {
-    return Temporal.Instant.from(text).round(toMicroseconds);
+    const wallClock = Temporal.PlainDateTime.from(
+      {
+        year: number(year),
+        month: number(month ?? basicMonth),
+        day: number(day ?? basicDay),
+        hour: number(hour),
+        minute: number(minute),
+        second: number(second),
+        millisecond: Math.trunc(microseconds / 1000),
+        microsecond: microseconds % 1000,
+      },
+      { overflow: 'reject' },
+    );
+    if (utc === undefined && sign === undefined) return wallClock;
+    const offsetMinutesTotal = (sign === '-' ? -1 : 1) * (number(offsetHours) * 60 + number(offsetMinutes));
+    return wallClock.toZonedDateTime('UTC').toInstant().subtract({ minutes: offsetMinutesTotal });
   } catch {
-    // No zone designator (or not a date-time at all): try the wall-clock form.
-  }
-  try {
-    return Temporal.PlainDateTime.from(text).round(toMicroseconds);
-  } catch {
-    throw new FormatError(`Invalid date format: ${text}`);
+    throw invalid();
   }
 }
 

@@ -49,7 +49,34 @@ describe('ISO date-time texts', () => {
     expect(isoDateTimeText(parseIsoDateTime(text))).toBe(written);
   });
 
-  it.each(['', 'yesterday', '2025-13-01T00:00:00Z'])('refuses %p with a format error', (text) => {
-    expect(() => parseIsoDateTime(text)).toThrow(FormatError);
+  it.each([
+    ['a basic date', '20250314', '2025-03-14T00:00:00'],
+    ['a signed four-digit year', '-2025-03-14', '-002025-03-14T00:00:00'],
+    ['a five-digit year', '12025-03-14', '+012025-03-14T00:00:00'],
+    ['hours alone after a blank', '2025-03-14 06', '2025-03-14T06:00:00'],
+    ['a time without colons', '2025-03-14T063005', '2025-03-14T06:30:05'],
+    ['a fraction after a comma, digits past six dropped', '2025-03-14T06:30:00,1234567891', '2025-03-14T06:30:00.123456'],
+    ['a lower-case zone letter', '2025-03-14T06:30z', '2025-03-14T06:30:00Z'],
+    ['an offset of hours alone', '2025-03-14T06:30+03', '2025-03-14T03:30:00Z'],
+    ['an offset without a colon', '2025-03-14T06:30-0130', '2025-03-14T08:00:00Z'],
+    ['one blank before the zone', '2025-03-14 06:30:00 +03:00', '2025-03-14T03:30:00Z'],
+  ])('reads %s', (_case, text, read) => {
+    expect(parseIsoDateTime(text).toString()).toBe(read);
+  });
+
+  it.each([
+    '',
+    'yesterday',
+    '2025-13-01T00:00:00Z',
+    ' 2025-03-14',
+    '2025-0314',
+    '2025-03-14Z',
+    '2025-03-14t06:30',
+    '2025-03-14T06:30  Z',
+    '2025-03-14T06:30Z[UTC]',
+    '2025-03-14T6:30',
+    '2025-03-14T24:00',
+  ])('refuses %p with a format error', (text) => {
+    expect(() => parseIsoDateTime(text)).toThrow(new FormatError(`Invalid date format: ${text}`));
   });
 });
