@@ -1,3 +1,4 @@
+import { ArgumentError } from '@/core/errors/errors';
 import { isoDateTimeText, parseIsoDateTime } from '@/core/time/date_time_text';
 import type { SchoolTimeInput } from '@/core/time/school_time';
 import {
@@ -76,6 +77,7 @@ function codecOf<T, R extends T>(
 }
 
 const asIs = <T extends JsonValue>(value: T): JsonValue => value;
+const isAbsent = (value: JsonValue | undefined): boolean => value === undefined || value === null;
 
 /** Any JSON number, its fraction dropped. */
 export function intField(key: string): JsonField<number> {
@@ -85,6 +87,43 @@ export function intField(key: string): JsonField<number> {
 /** Any JSON number, kept as received. */
 export function numberField(key: string): JsonField<number> {
   return { key, read: (json, record) => castNumber(json, key, record), write: asIs };
+}
+
+/** Absent or null gives null; any other value must be a JSON number, its fraction dropped. */
+export function optionalIntField(key: string): JsonField<number | null> {
+  return {
+    key,
+    read: (json, record) => (isAbsent(json[key]) ? null : castNumberAsInt(json, key, record)),
+    write: asIs,
+  };
+}
+
+export function optionalNumberField(key: string): JsonField<number | null> {
+  return { key, read: (json, record) => (isAbsent(json[key]) ? null : castNumber(json, key, record)), write: asIs };
+}
+
+/**
+ * An enumeration member by its wire value, matched exactly; anything else, absent and null included, is an
+ * argument error naming the record, the key and the wire values (never the value received).
+ */
+export function enumField<M extends string>(
+  key: string,
+  members: readonly M[],
+  wireValue: (member: M) => string = (member) => member,
+): JsonField<M> {
+  return {
+    key,
+    read: (json, record) => {
+      const value = json[key];
+      const member = members.find((candidate) => wireValue(candidate) === value);
+      if (member === undefined) {
+        const supported = members.map(wireValue).join(', ');
+        throw new ArgumentError(`${record}.${key} is not one of the supported values: ${supported}`);
+      }
+      return member;
+    },
+    write: wireValue,
+  };
 }
 
 export function stringField(key: string): JsonField<string> {
