@@ -36,7 +36,8 @@ const studentFeatures = features('student', [
   ['vehicle_tracking', false, 'drawer_only'],
 ]);
 
-const teacherFeatures = features('teacher', [
+/** The demo teacher's sections, also sent with the teacher dashboard. */
+export const teacherFeatures = features('teacher', [
   ['home', true, 'bottom_navigation'],
   ['notifications', true, 'drawer_only'],
   ['chats', true, 'bottom_navigation'],
