@@ -82,6 +82,15 @@ export function intField(key: string): JsonField<number> {
   return { key, read: (json, record) => castNumberAsInt(json, key, record), write: asIs };
 }
 
+/** Absent or null gives none; any other JSON number has its fraction dropped. */
+export function optionalIntField(key: string): JsonField<number | null> {
+  return {
+    key,
+    read: (json, record) => (json[key] === undefined || json[key] === null ? null : castNumberAsInt(json, key, record)),
+    write: asIs,
+  };
+}
+
 /** Any JSON number, kept as received. */
 export function numberField(key: string): JsonField<number> {
   return { key, read: (json, record) => castNumber(json, key, record), write: asIs };
