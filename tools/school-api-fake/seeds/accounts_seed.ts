@@ -54,7 +54,7 @@ export const teacherFeatures = features('teacher', [
   ['time_attendance', true, 'embedded'],
 ]);
 
-const guardianFeatures = features('guardian', [
+export const guardianFeatures = features('guardian', [
   ['home', true, 'bottom_navigation'],
   ['notifications', true, 'drawer_only'],
   ['news', true, 'drawer_only'],
@@ -69,7 +69,7 @@ const guardianFeatures = features('guardian', [
   ['time_attendance', true, 'embedded'],
 ]);
 
-const employeeFeatures = features('employee', [
+export const employeeFeatures = features('employee', [
   ['home', true, 'bottom_navigation'],
   ['notifications', true, 'bottom_navigation'],
   ['chats', true, 'bottom_navigation'],

@@ -1,10 +1,10 @@
 import { seedChatBlockedUsers } from '@tools/school-api-fake/seeds/chat_seed';
-import { seedFixture, type LooseJson as Json } from '@test/seed_fixture';
+import { changedJson, type Json } from '@test/json_copy';
 import { FormatError, JsonTypeError } from '@/core/errors/errors';
 import { chatBlockedUsersResponseFromJson } from './chat_blocked_users';
 
 function blockedUsers(change: (json: Json) => void = () => {}) {
-  return chatBlockedUsersResponseFromJson(seedFixture(seedChatBlockedUsers, change)).data;
+  return chatBlockedUsersResponseFromJson(changedJson(seedChatBlockedUsers(), change)).data;
 }
 
 describe('reading the blocked users', () => {

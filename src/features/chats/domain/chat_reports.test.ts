@@ -1,10 +1,10 @@
 import { seedChatReports } from '@tools/school-api-fake/seeds/chat_seed';
-import { seedFixture, type LooseJson as Json } from '@test/seed_fixture';
+import { changedJson, type Json } from '@test/json_copy';
 import { FormatError, JsonTypeError } from '@/core/errors/errors';
 import { chatReportsResponseFromJson } from './chat_reports';
 
 function reports(change: (json: Json) => void = () => {}) {
-  return chatReportsResponseFromJson(seedFixture(seedChatReports, change)).data;
+  return chatReportsResponseFromJson(changedJson(seedChatReports(), change)).data;
 }
 
 describe('reading the own safety reports', () => {

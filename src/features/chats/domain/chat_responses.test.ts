@@ -6,7 +6,7 @@ import {
   seedChatRecipients,
   seedChatSchoolSettings,
 } from '@tools/school-api-fake/seeds/chat_seed';
-import { seedFixture, type LooseJson as Json } from '@test/seed_fixture';
+import { changedJson, type Json } from '@test/json_copy';
 import { ArgumentError, FormatError, JsonTypeError } from '@/core/errors/errors';
 import type { ValueRecordCodec } from '@/core/json/json_record_codec';
 import { deepEqual } from '@/core/json/value_equality';
@@ -35,8 +35,8 @@ const firstConversation = (change: Change): Change => (json) => change(json.data
 const firstMessage = (change: Change): Change => (json) => change(json.data.messages[0]);
 
 const conversations = (change?: (json: Json) => void) =>
-  chatConversationsResponseCodec.fromJson(seedFixture(seedChatConversations, change)).data.conversations;
-const messagesPage = (change?: (json: Json) => void) => chatMessagesResponseCodec.fromJson(seedFixture(seedChatMessages, change)).data;
+  chatConversationsResponseCodec.fromJson(changedJson(seedChatConversations(), change)).data.conversations;
+const messagesPage = (change?: (json: Json) => void) => chatMessagesResponseCodec.fromJson(changedJson(seedChatMessages(), change)).data;
 const conversation = (index: number, change?: (json: Json) => void) => conversations(change)[index] as ChatConversation;
 
 describe('decoding the chat replies', () => {
@@ -88,7 +88,7 @@ describe('decoding the chat replies', () => {
   });
 
   it('reads the recipients with the school settings', () => {
-    const data = chatRecipientsResponseCodec.fromJson(seedFixture(seedChatRecipients)).data;
+    const data = chatRecipientsResponseCodec.fromJson(changedJson(seedChatRecipients())).data;
     expect(data.recipients.map((recipient) => [recipient.username, recipient.existingConversationId])).toEqual([
       ['demo.teacher', 9003],
       ['demo.employee', null],
@@ -96,15 +96,15 @@ describe('decoding the chat replies', () => {
     ]);
     expect(data.roles[0]).toEqual({ id: 4, name: 'Student', memberCount: 214 });
     expect(data.settings).toMatchObject({ sectionChatsIncludeSubjectTeachers: false, publicationMode: 'post_publication_moderation' });
-    expect(chatRecipientsResponseCodec.fromJson(seedFixture(seedChatRecipients, (json) => delete json.data.settings)).data.settings).toBeNull();
+    expect(chatRecipientsResponseCodec.fromJson(changedJson(seedChatRecipients(), (json) => delete json.data.settings)).data.settings).toBeNull();
   });
 
   it('reads the single-record envelopes', () => {
-    const first = (seedFixture(seedChatConversations) as Json).data.conversations[0];
-    const message = (seedFixture(seedChatMessages) as Json).data.messages[0];
-    expect(chatConversationResponseCodec.fromJson(seedFixture(() => ({ data: first }))).data.id).toBe(9001);
-    expect(chatMessageResponseCodec.fromJson(seedFixture(() => ({ data: message }))).data.id).toBe(5129);
-    expect(chatSettingsResponseCodec.fromJson(seedFixture(() => ({ data: seedChatSchoolSettings() }))).data.staffCanStartPrivateChats).toBe(true);
+    const first = (changedJson(seedChatConversations()) as Json).data.conversations[0];
+    const message = (changedJson(seedChatMessages()) as Json).data.messages[0];
+    expect(chatConversationResponseCodec.fromJson(changedJson(({ data: first }))).data.id).toBe(9001);
+    expect(chatMessageResponseCodec.fromJson(changedJson(({ data: message }))).data.id).toBe(5129);
+    expect(chatSettingsResponseCodec.fromJson(changedJson({ data: seedChatSchoolSettings() })).data.staffCanStartPrivateChats).toBe(true);
     expect(chatCreatedConversationResponseCodec.fromJson({ data: { conversation_id: 9100 } }).data).toEqual({ conversationId: 9100 });
   });
 
@@ -157,7 +157,7 @@ describe('decoding the chat replies', () => {
     ['a publication mode that is a number', recipients, (json: Json) => (json.data.settings.publication_mode = 1), JsonTypeError],
   ])('fails as a whole on %s', (_case, reply, change, error) => {
     const [codec, seed] = reply;
-    expect(() => codec.fromJson(seedFixture(seed, change))).toThrow(error);
+    expect(() => codec.fromJson(changedJson(seed(), change))).toThrow(error);
   });
 
   it('names an unsupported conversation type and the supported wire values', () => {
@@ -175,7 +175,7 @@ describe('value semantics of the chat records', () => {
   ] as const;
 
   it.each(replies)('writes the %s to JSON that reads back equal, with an equal hash', (_case, codec, seed) => {
-    const decoded = (codec as ValueRecordCodec<unknown>).fromJson(seedFixture(seed));
+    const decoded = (codec as ValueRecordCodec<unknown>).fromJson(changedJson(seed()));
     const again = (codec as ValueRecordCodec<unknown>).fromJson(JSON.parse(JSON.stringify(codec.toJson(decoded as never))));
     expect(again.equals(decoded)).toBe(true);
     expect(valueHash(again)).toBe(valueHash(decoded));
@@ -200,7 +200,7 @@ describe('value semantics of the chat records', () => {
     ]);
     expect(written.data.messages[4]).toMatchObject({ body: null, moderation_reason_code: null, created_at: '2025-03-05T09:30:00.000Z' });
     expect(written.data.messages[1].created_at).toBe('2025-03-05T09:01:04.123456Z');
-    const writtenList = chatConversationsResponseCodec.toJson(chatConversationsResponseCodec.fromJson(seedFixture(seedChatConversations))) as Json;
+    const writtenList = chatConversationsResponseCodec.toJson(chatConversationsResponseCodec.fromJson(changedJson(seedChatConversations()))) as Json;
     expect(writtenList.data.conversations[4]).toMatchObject({ type: 'custom', latest_message: { created_at: '2025-03-05T08:15:00.000' } });
     expect(writtenList.data.conversations[3]).toMatchObject({
       type: 'role_group',
@@ -223,8 +223,8 @@ describe('value semantics of the chat records', () => {
     ['a UTC time given as the same wall-clock time', (json: Json) => (json.data.conversations[0].latest_message.created_at = '2025-03-05T06:07:00')],
     ['a latest message where there was none', (json: Json) => (json.data.conversations[3].latest_message = json.data.conversations[0].latest_message)],
   ])('tells conversation lists apart by %s', (_case, change) => {
-    const changed = chatConversationsResponseCodec.fromJson(seedFixture(seedChatConversations, change));
-    expect(changed.equals(chatConversationsResponseCodec.fromJson(seedFixture(seedChatConversations)))).toBe(false);
+    const changed = chatConversationsResponseCodec.fromJson(changedJson(seedChatConversations(), change));
+    expect(changed.equals(chatConversationsResponseCodec.fromJson(changedJson(seedChatConversations())))).toBe(false);
   });
 
   it('counts the same instant written with an offset or with Z as equal', () => {

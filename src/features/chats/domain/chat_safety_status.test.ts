@@ -1,10 +1,10 @@
 import { seedGuardianChatSafetyStatus, seedStudentChatSafetyStatus } from '@tools/school-api-fake/seeds/chat_seed';
-import { seedFixture, type LooseJson as Json } from '@test/seed_fixture';
+import { changedJson, type Json } from '@test/json_copy';
 import { FormatError, JsonTypeError } from '@/core/errors/errors';
 import { chatSafetyStatusResponseFromJson } from './chat_safety_status';
 
 function status(seed: () => object, change: (data: Json) => void = () => {}) {
-  return chatSafetyStatusResponseFromJson(seedFixture(seed, (json) => change(json.data))).data;
+  return chatSafetyStatusResponseFromJson(changedJson(seed(), (json) => change(json.data))).data;
 }
 
 const guardian = (change?: (data: Json) => void) => status(seedGuardianChatSafetyStatus, change);
@@ -75,5 +75,5 @@ describe('reading the chat safety status', () => {
 });
 
 function linkedStudent(): Json {
-  return (seedFixture(seedGuardianChatSafetyStatus) as Json).data.guardian_students[0];
+  return (changedJson(seedGuardianChatSafetyStatus()) as Json).data.guardian_students[0];
 }

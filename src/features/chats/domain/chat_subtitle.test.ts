@@ -1,5 +1,5 @@
 import { seedChatConversations } from '@tools/school-api-fake/seeds/chat_seed';
-import { seedFixture, type LooseJson } from '@test/seed_fixture';
+import { changedJson, type Json as LooseJson } from '@test/json_copy';
 import { testL10n } from '@test/test_l10n';
 import type { JsonObject } from '@/core/json/json_values';
 import type { AppLanguage } from '@/l10n/app_language';
@@ -49,7 +49,7 @@ describe('class and context labels', () => {
 
 describe('conversation subtitles', () => {
   const seeded = (id: number, change: (json: LooseJson) => void = () => {}): ChatConversation => {
-    const reply = seedFixture(seedChatConversations, (json) => {
+    const reply = changedJson(seedChatConversations(), (json) => {
       const item = json.data.conversations.find((entry: JsonObject) => entry.id === id);
       change(item);
       json.data.conversations = [item];

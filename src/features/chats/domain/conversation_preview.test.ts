@@ -1,5 +1,5 @@
 import { seedChatMessages } from '@tools/school-api-fake/seeds/chat_seed';
-import { seedFixture, type LooseJson } from '@test/seed_fixture';
+import { changedJson, type Json as LooseJson } from '@test/json_copy';
 import { testL10n } from '@test/test_l10n';
 import type { AppLanguage } from '@/l10n/app_language';
 import { attachmentMediaType, mediaLabel } from './chat_attachment_media';
@@ -12,7 +12,7 @@ const languages: readonly AppLanguage[] = ['en', 'ckb', 'ar'];
 
 /** A message of the seeded page (0 a file with text, 2 an image and a video, 4 a voice note), changed by the case. */
 function seededMessage(index: number, change: (message: LooseJson) => void = () => {}): ChatMessage {
-  const page = chatMessagesResponseCodec.fromJson(seedFixture(seedChatMessages, (json) => change(json.data.messages[index])));
+  const page = chatMessagesResponseCodec.fromJson(changedJson(seedChatMessages(), (json) => change(json.data.messages[index])));
   return page.data.messages[index]!;
 }
 

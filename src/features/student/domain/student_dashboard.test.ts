@@ -1,6 +1,6 @@
 import { Temporal } from 'temporal-polyfill';
 
-import { expectFailure } from '@test/expect_failure';
+import { expectFailure } from '@test/failures';
 import {
   demoStudentDashboardJson,
   secondChildDashboardJson,

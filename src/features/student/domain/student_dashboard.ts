@@ -3,9 +3,9 @@ import {
   recordListField,
   recordListFieldOrEmpty,
   valueRecordCodec,
-  type JsonRecordCodec,
 } from '@/core/json/json_record_codec';
-import { MobileFeatureSet } from '@/core/mobile_features/mobile_feature_set';
+import type { MobileFeatureSet } from '@/core/mobile_features/mobile_feature_set';
+import { mobileFeatureSetCodec } from '@/core/mobile_features/mobile_feature_set_codec';
 import { studentAssignmentItemCodec, type StudentAssignmentItem } from './student_assignments';
 import { studentDashboardContextCodec, type StudentDashboardContext } from './student_dashboard_context';
 import { studentExamTermItemCodec, type StudentExamTermItem } from './student_exam_terms';
@@ -32,12 +32,6 @@ export interface StudentDashboard {
   readonly materials: readonly StudentMaterialItem[];
   readonly news: readonly StudentNewsItem[];
 }
-
-// The feature set has its own strict reader, whose failures are format errors.
-const mobileFeatureSetCodec: JsonRecordCodec<MobileFeatureSet> = {
-  fromJson: (json) => MobileFeatureSet.fromJson(json),
-  toJson: (features) => features.toJson(),
-};
 
 /** Reads the "data" object of the dashboard reply. */
 export const studentDashboardCodec = valueRecordCodec<StudentDashboard>('StudentDashboard', {

@@ -309,6 +309,7 @@ export function locationLabel(student: StudentInvoiceStudent): string {
   return `${student.location.name} (${student.location.code})`;
 }
 
-export function hasOutstandingBalance(invoice: StudentInvoice): boolean {
+/** Something is still due: of an accounting invoice or of one of the school's own. */
+export function hasOutstandingBalance(invoice: Pick<StudentInvoice, 'due'>): boolean {
   return invoice.due > 0;
 }

@@ -1,4 +1,4 @@
-import { failureOf } from '@test/failure_of';
+import { failureOf } from '@test/failures';
 import { changedJson, type Json } from '@test/json_copy';
 import { seedTeacherAssignmentContext } from '@tools/school-api-fake/seeds/teacher_seed';
 import { FormatError, JsonTypeError } from '@/core/errors/errors';

@@ -7,7 +7,8 @@ import {
   stringField,
   valueRecordCodec,
 } from '@/core/json/json_record_codec';
-import { MobileFeatureSet } from '@/core/mobile_features/mobile_feature_set';
+import type { MobileFeatureSet } from '@/core/mobile_features/mobile_feature_set';
+import { mobileFeatureSetCodec } from '@/core/mobile_features/mobile_feature_set_codec';
 import type { SchoolTimeInput } from '@/core/time/school_time';
 import { teacherAssignmentItemCodec, type TeacherAssignmentItem } from './teacher_assignment_item';
 import { teacherExamTermItemCodec, type TeacherExamTermItem } from './teacher_exam_term';
@@ -81,9 +82,6 @@ export const teacherDashboardContextCodec = valueRecordCodec<TeacherDashboardCon
   teacher: recordField('teacher', teacherContextTeacherCodec),
   academicYear: recordField('academic_year', teacherAcademicYearCodec),
 });
-
-// The feature set has its own strict reader and equality.
-const mobileFeatureSetCodec = { fromJson: MobileFeatureSet.fromJson, toJson: (set: MobileFeatureSet) => set.toJson() };
 
 export const teacherDashboardCodec = valueRecordCodec<TeacherDashboard>('TeacherDashboard', {
   mobileFeatures: recordField('mobile_features', mobileFeatureSetCodec),

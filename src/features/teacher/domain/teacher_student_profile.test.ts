@@ -1,6 +1,6 @@
 import { Temporal } from 'temporal-polyfill';
 
-import { failureOf } from '@test/failure_of';
+import { failureOf } from '@test/failures';
 import { changedJson, type Json } from '@test/json_copy';
 import {
   seedTeacherWeeklyEvaluationContext,

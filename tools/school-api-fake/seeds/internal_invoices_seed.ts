@@ -1,0 +1,50 @@
+import type { JsonRecord } from './accounts_seed';
+
+// The school's own invoices of the demo student, as GET /api/v1/student/invoices (and the guardian's read of the
+// same child) sends them: one partly paid, one not paid at all.
+
+export function seedInternalInvoices(): JsonRecord {
+  return {
+    success: true,
+    message: 'Invoices retrieved successfully.',
+    data: {
+      student: { id: 1017, name: 'Lana Haval', admission_no: 'ADM-2019-017', registration_no: 'REG-1017' },
+      invoices: [
+        {
+          id: 2201,
+          number: 'INV-2024-0117',
+          status: 'partially_paid',
+          academic_year: '2024-2025',
+          issued_on: '2024-09-01',
+          due_on: '2024-10-15',
+          total: 1350000,
+          paid: 900000,
+          due: 450000,
+          note: 'Second term instalment still open.',
+          items: [
+            { id: 5101, title: 'Tuition, first term', type: 'tuition', gross_amount: 1200000, discount: 120000, amount: 1080000 },
+            { id: 5102, title: 'Books and materials', type: 'books', gross_amount: 270000, discount: 0, amount: 270000 },
+          ],
+          payments: [
+            { id: 7301, amount: 600000, method: 'cash', paid_on: '2024-09-05', note: null },
+            { id: 7302, amount: 300000, method: 'bank_transfer', paid_on: '2024-10-01', note: 'Paid by the mother.' },
+          ],
+        },
+        {
+          id: 2202,
+          number: 'INV-2025-0031',
+          status: 'unpaid',
+          academic_year: '2024-2025',
+          issued_on: '2025-02-01',
+          due_on: '2025-03-15',
+          total: 187500,
+          paid: 0,
+          due: 187500,
+          note: null,
+          items: [{ id: 5140, title: 'School bus, spring term', type: 'transport', gross_amount: 187500, discount: 0, amount: 187500 }],
+          payments: [],
+        },
+      ],
+    },
+  };
+}
