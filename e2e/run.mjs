@@ -43,8 +43,11 @@ for (const [name, { dir, settings }] of Object.entries(builds)) {
   served[name] = { url: `http://127.0.0.1:${port}`, server };
 }
 
+// E2E_ONLY=chats,attendance runs only the test files whose names start with one of those words.
+const only = (process.env.E2E_ONLY ?? '').split(',').filter((word) => word !== '');
 const tests = readdirSync(path.join(root, 'e2e', 'tests'))
   .filter((file) => file.endsWith('.test.mjs'))
+  .filter((file) => only.length === 0 || only.some((word) => file.startsWith(word)))
   .map((file) => path.join('e2e', 'tests', file));
 const result = spawnSync('node', ['--test', '--test-concurrency=1', ...tests], {
   cwd: root,

@@ -68,3 +68,8 @@ export async function setFault(target, fault) {
 export async function clearFaults() {
   await fetch(`${apiUrl()}/__fake/faults`, { method: 'DELETE' });
 }
+
+/** Every feature's data of the fake school API back to its seed. */
+export async function resetFakeData() {
+  await fetch(`${apiUrl()}/__fake/features`, { method: 'DELETE' });
+}

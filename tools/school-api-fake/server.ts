@@ -68,7 +68,7 @@ export async function startFakeSchoolApi(options: FakeSchoolApiOptions = {}): Pr
     }
     const request = await readRequest(incoming);
     if (request.path.startsWith(CONTROL_PREFIX)) {
-      send(outgoing, control(request, faults));
+      send(outgoing, control(request, faults, state));
       return;
     }
     requests.push({
@@ -139,7 +139,12 @@ const corsHeaders = {
 /** Browser tests and the demo steer faults over HTTP; these requests are not logged. */
 const CONTROL_PREFIX = '/__fake/';
 
-function control(request: FakeRequest, faults: FaultRegistry): FakeResponse {
+function control(request: FakeRequest, faults: FaultRegistry, state: FakeState): FakeResponse {
+  // Every feature's data back to its seed, for browser tests that change it.
+  if (request.path === `${CONTROL_PREFIX}features` && request.method === 'DELETE') {
+    state.resetFeatures();
+    return { status: 204 };
+  }
   if (request.path === `${CONTROL_PREFIX}faults` && request.method === 'DELETE') {
     faults.clear();
     return { status: 204 };
