@@ -55,6 +55,13 @@ export async function openDrawer(page, label = 'Open navigation menu') {
   await page.getByLabel(label).click();
 }
 
+/** Opens the settings sheet and picks a language; the sheet itself turns to it at once, its Done button too. */
+export async function chooseLanguage(page, opener, language, done) {
+  await opener();
+  await page.getByText(language, { exact: true }).click();
+  await page.getByText(done, { exact: true }).click();
+}
+
 /** Steers the fake school API's faults; the browser tests share one server, so each test clears what it set. */
 export async function setFault(target, fault) {
   const response = await fetch(`${apiUrl()}/__fake/faults`, {

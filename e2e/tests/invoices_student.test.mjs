@@ -1,26 +1,35 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { appUrl, demoAccounts, launchBrowser, openDrawer, openPage, rootDirection, screenshot, signIn } from '../lib/pages.mjs';
+import {
+  appUrl,
+  chooseLanguage,
+  demoAccounts,
+  launchBrowser,
+  openDrawer,
+  openPage,
+  rootDirection,
+  screenshot,
+  signIn,
+} from '../lib/pages.mjs';
 
 // The demo student's invoices from the accounting service, reached from the drawer of the student workspace.
 
 const languages = [
   {
     name: 'en',
-    locale: 'en-US',
-    direction: 'ltr',
     menu: 'Open navigation menu',
     section: 'Invoices',
-    texts: { billing: 'Student billing', invoice: 'Invoice #3101', count: '3 invoices', method: 'Cash', allocations: 'Allocations' },
+    direction: 'ltr',
+    texts: { billing: 'Student billing', count: '3 invoices', invoice: 'Invoice #3101', allocations: 'Allocations' },
   },
   {
     name: 'ar',
-    locale: 'ar-IQ',
-    direction: 'rtl',
+    choose: ['Arabic', 'تم'],
     menu: 'فتح قائمة التنقل',
     section: 'الفواتير',
-    texts: { billing: 'فوترة الطالب', invoice: 'فاتورة رقم 3101', count: '3 فواتير', method: 'Cash', allocations: 'التوزيعات' },
+    direction: 'rtl',
+    texts: { billing: 'فوترة الطالب', count: '3 فواتير', invoice: 'فاتورة رقم 3101', allocations: 'التوزيعات' },
   },
 ];
 
@@ -33,11 +42,18 @@ describe('the student invoices', { skip: 'needs the student workspace' }, () => 
     await browser?.close();
   });
 
-  for (const { name, locale, direction, menu, section, texts } of languages) {
+  for (const { name, choose, menu, section, direction, texts } of languages) {
     it(`shows the accounting invoice with its amounts and a payment in ${name}`, async () => {
-      const page = await openPage(browser, appUrl(), { locale });
-      await page.locator('input').first().waitFor();
+      const page = await openPage(browser, appUrl());
+      await page.getByText('Sign in', { exact: true }).waitFor();
       await signIn(page, demoAccounts.student);
+      await page.getByText(demoAccounts.student.landing).first().waitFor();
+      if (choose !== undefined) {
+        await chooseLanguage(page, async () => {
+          await openDrawer(page);
+          await page.getByText('App settings', { exact: true }).click();
+        }, ...choose);
+      }
       await openDrawer(page, menu);
       await page.getByText(section, { exact: true }).click();
 
@@ -51,7 +67,7 @@ describe('the student invoices', { skip: 'needs the student workspace' }, () => 
 
       await page.getByText(texts.invoice, { exact: true }).click();
       await page.getByText(texts.allocations, { exact: true }).scrollIntoViewIfNeeded();
-      for (const text of ['1,080 USD', '480 USD', 'Sibling discount', texts.method, 'USD/USD 1', 'Tuition (tuition)']) {
+      for (const text of ['1,080 USD', '480 USD', 'Sibling discount', 'Cash', 'USD/USD 1', 'Tuition (tuition)']) {
         await page.getByText(text, { exact: true }).first().waitFor();
       }
       await screenshot(page, `invoices-student-invoice-${name}`);

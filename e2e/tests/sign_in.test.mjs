@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import {
   appUrl,
+  chooseLanguage,
   demoAccounts,
   launchBrowser,
   openDrawer,
@@ -11,13 +12,6 @@ import {
   screenshot,
   signIn,
 } from '../lib/pages.mjs';
-
-/** Opens the settings sheet and picks a language; the sheet itself turns to it at once, its Done button too. */
-async function chooseLanguage(page, opener, language, done) {
-  await opener();
-  await page.getByText(language, { exact: true }).click();
-  await page.getByText(done, { exact: true }).click();
-}
 
 describe('sign-in and the role workspaces', () => {
   let browser;
