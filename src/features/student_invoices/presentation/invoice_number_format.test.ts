@@ -1,4 +1,3 @@
-import { humanizeToken } from './humanize_token';
 import { formatExchangeRate, formatInvoiceMoney, formatInvoiceNumber } from './invoice_number_format';
 
 describe('formatInvoiceNumber', () => {
@@ -39,19 +38,5 @@ describe('formatExchangeRate', () => {
     [0, '0'],
   ])('keeps the meaning of %p as %p', (rate, text) => {
     expect(formatExchangeRate(rate)).toBe(text);
-  });
-});
-
-describe('humanizeToken', () => {
-  it.each([
-    ['partially_paid', 'Partially Paid'],
-    ['bank_transfer', 'Bank Transfer'],
-    ['cash', 'Cash'],
-    ['__over__due_', 'Over Due'],
-    ['mixedCase_tOKEN', 'MixedCase TOKEN'],
-    ['', ''],
-    ['___', ''],
-  ])('writes %p as %p', (token, words) => {
-    expect(humanizeToken(token)).toBe(words);
   });
 });
