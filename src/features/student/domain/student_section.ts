@@ -31,9 +31,6 @@ export const studentSectionFeatureKeys: Readonly<Record<StudentSection, string>>
   vehicleTracking: 'vehicle_tracking',
 };
 
-/** A key that no section has: whether the attendance page offers the clock-in and clock-out flow. */
-export const studentTimeAttendanceFeatureKey = 'time_attendance';
-
 export const studentSectionEnabledBy = (section: StudentSection, features: MobileFeatureSet) =>
   features.enabled(studentSectionFeatureKeys[section]);
 

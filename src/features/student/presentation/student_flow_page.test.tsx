@@ -277,9 +277,12 @@ describe('a failed load', () => {
 
   it('replaces the section after a failed refresh and hides the badge and the vehicle entry, until a retry succeeds', async () => {
     await showLoaded();
-    ctx.api.faults.set({ path: DASHBOARD }, { status: 422, body: { message: 'Dashboard closed for the holidays.' } });
+    ctx.api.faults.set({ path: DASHBOARD }, { status: 422, body: { message: 'Dashboard closed for the holidays.' }, delayMs: 100 });
 
-    await act(async () => screen.getByTestId('section-scaffold').props.refreshControl.props.onRefresh());
+    act(() => screen.getByTestId('section-scaffold').props.refreshControl.props.onRefresh());
+    // While it reloads, the previous dashboard stays, its badge included.
+    expect(within(standIn()).getByText('Lana Haval')).toBeOnTheScreen();
+    expect(screen.getByTestId('student-notifications-badge')).toBeOnTheScreen();
 
     await waitFor(() => expect(screen.getByText('Dashboard closed for the holidays.')).toBeOnTheScreen());
     expect(screen.getByText('Unable to load the student dashboard.')).toBeOnTheScreen();
