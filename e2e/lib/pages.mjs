@@ -36,7 +36,7 @@ export async function rootDirection(page) {
 export { launchBrowser };
 
 export const demoAccounts = {
-  student: { username: 'demo.student', password: 'student-pass', landing: 'Student workspace', name: 'Lana Haval' },
+  student: { username: 'demo.student', password: 'student-pass', landing: 'Lana Haval', name: 'Lana Haval' },
   teacher: { username: 'demo.teacher', password: 'teacher-pass', landing: 'Teacher workspace', name: 'Karwan Aziz' },
   guardian: { username: 'demo.guardian', password: 'guardian-pass', landing: 'Guardian workspace', name: 'Shilan Omer' },
   employee: { username: 'demo.employee', password: 'employee-pass', landing: 'Employee workspace', name: 'Dara Salih' },

@@ -17,14 +17,34 @@ export interface WorkspaceScaffoldProps {
   readonly session: AuthSession;
   /** The app-bar title above the school name. */
   readonly title: string;
+  /** The app bar's buttons after the title. */
+  readonly actions?: ReactNode;
+  /** The workspace's own drawer entries, above the school entries. */
+  readonly drawerEntries?: ReactNode;
+  /** Below the body, inside the safe area: the workspace's bottom navigation. */
+  readonly bottomBar?: ReactNode;
+  /** Told of every opening and closing of the drawer. */
+  readonly onDrawerOpenChanged?: (open: boolean) => void;
   readonly children: ReactNode;
 }
 
 /** The frame of a workspace page: the branded app bar, the workspace drawer and the body in the safe area. */
-export function WorkspaceScaffold({ session, title, children }: WorkspaceScaffoldProps) {
+export function WorkspaceScaffold({
+  session,
+  title,
+  actions,
+  drawerEntries,
+  bottomBar,
+  onDrawerOpenChanged,
+  children,
+}: WorkspaceScaffoldProps) {
   const theme = useSchoolTheme();
   const { t } = useL10n();
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const showDrawer = (open: boolean) => {
+    setDrawerOpen(open);
+    onDrawerOpenChanged?.(open);
+  };
   const { appBar } = theme.school;
   return (
     <View style={[styles.page, { backgroundColor: theme.school.scaffoldBackground }]}>
@@ -33,15 +53,17 @@ export function WorkspaceScaffold({ session, title, children }: WorkspaceScaffol
           icon={({ size, color }) => <AppIcon source={MenuIcon} size={size} color={color} />}
           color={appBar.foreground}
           accessibilityLabel={t(toolkitLabels.openAppDrawer)}
-          onPress={() => setDrawerOpen(true)}
+          onPress={() => showDrawer(true)}
         />
         <Appbar.Content title={<BrandedAppBarTitle session={session} title={title} />} />
+        {actions}
       </Appbar.Header>
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page}>
-        {children}
+        <View style={styles.page}>{children}</View>
+        {bottomBar}
       </SafeAreaView>
-      <SchoolDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)}>
-        <RoleWorkspaceDrawer session={session} />
+      <SchoolDrawer visible={drawerOpen} onClose={() => showDrawer(false)}>
+        <RoleWorkspaceDrawer session={session}>{drawerEntries}</RoleWorkspaceDrawer>
       </SchoolDrawer>
     </View>
   );
