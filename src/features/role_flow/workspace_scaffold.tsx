@@ -17,14 +17,34 @@ export interface WorkspaceScaffoldProps {
   readonly session: AuthSession;
   /** The app-bar title above the school name. */
   readonly title: string;
+  /** App-bar buttons after the title. */
+  readonly actions?: ReactNode;
+  /** The workspace's own destinations, listed under "Workspace" at the top of the drawer. */
+  readonly drawerEntries?: ReactNode;
+  /** A bar docked under the body; it keeps clear of the bottom inset itself. */
+  readonly bottomBar?: ReactNode;
+  /** Told of every opening and closing of the drawer. */
+  readonly onDrawerOpenChange?: (open: boolean) => void;
   readonly children: ReactNode;
 }
 
 /** The frame of a workspace page: the branded app bar, the workspace drawer and the body in the safe area. */
-export function WorkspaceScaffold({ session, title, children }: WorkspaceScaffoldProps) {
+export function WorkspaceScaffold({
+  session,
+  title,
+  actions,
+  drawerEntries,
+  bottomBar,
+  onDrawerOpenChange,
+  children,
+}: WorkspaceScaffoldProps) {
   const theme = useSchoolTheme();
   const { t } = useL10n();
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const changeDrawer = (open: boolean) => {
+    setDrawerOpen(open);
+    onDrawerOpenChange?.(open);
+  };
   const { appBar } = theme.school;
   return (
     <View style={[styles.page, { backgroundColor: theme.school.scaffoldBackground }]}>
@@ -33,15 +53,17 @@ export function WorkspaceScaffold({ session, title, children }: WorkspaceScaffol
           icon={({ size, color }) => <AppIcon source={MenuIcon} size={size} color={color} />}
           color={appBar.foreground}
           accessibilityLabel={t(toolkitLabels.openAppDrawer)}
-          onPress={() => setDrawerOpen(true)}
+          onPress={() => changeDrawer(true)}
         />
         <Appbar.Content title={<BrandedAppBarTitle session={session} title={title} />} />
+        {actions}
       </Appbar.Header>
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page}>
+      <SafeAreaView edges={bottomBar === undefined ? ['bottom', 'left', 'right'] : ['left', 'right']} style={styles.page}>
         {children}
       </SafeAreaView>
-      <SchoolDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)}>
-        <RoleWorkspaceDrawer session={session} />
+      {bottomBar}
+      <SchoolDrawer visible={drawerOpen} onClose={() => changeDrawer(false)}>
+        <RoleWorkspaceDrawer session={session} entries={drawerEntries} />
       </SchoolDrawer>
     </View>
   );
