@@ -1,4 +1,4 @@
-import { isCancelledError, queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { schoolApiRetryOptions } from '@/core/network/school_api_retry';
 import type { AppScope } from '@/core/state/app_scope';
@@ -31,15 +31,11 @@ export function useTeacherDashboardQuery(session: AuthSession) {
 
 /**
  * Loads the dashboard again and completes with the new one, or fails with the load's failure. A later refresh
- * replaces a load still running; the earlier caller then gets the result of the load that replaced it.
+ * replaces a load still running, and the earlier caller then gets the result of the load that replaced it.
  */
 export async function refreshTeacherDashboard(scope: AppScope, session: AuthSession): Promise<TeacherDashboard> {
   const options = teacherDashboardQuery(scope, session);
-  try {
-    await scope.queryClient.invalidateQueries({ queryKey: options.queryKey, exact: true }, { throwOnError: true });
-  } catch (error) {
-    if (!isCancelledError(error)) throw error;
-  }
-  // The fresh entry as it is, or (when no screen watched it, or a later refresh took over) its load.
+  await scope.queryClient.invalidateQueries({ queryKey: options.queryKey, exact: true }, { throwOnError: true });
+  // The fresh entry as it is; an entry that no screen watches is only marked, and loads here.
   return scope.queryClient.fetchQuery(options);
 }
