@@ -33,6 +33,13 @@ async function showsWorkspace(title: string, name: string) {
   expect(workspaceNotice().getByText(title)).toBeOnTheScreen();
 }
 
+/** The teacher's workspace on its home section, which names the workspace and the teacher. */
+async function showsTeacherWorkspace() {
+  const home = within(await screen.findByTestId('teacher-section-home'));
+  expect(home.getByText('Teacher workspace')).toBeOnTheScreen();
+  expect(home.getByText('Karwan Aziz')).toBeOnTheScreen();
+}
+
 describe('signing in', () => {
   it('goes from the loading page to the login page and, signed in as the student, to the student workspace', async () => {
     const view = app.renderApp();
@@ -53,7 +60,7 @@ describe('signing in', () => {
   it('restores the saved login from the start-up page straight into its workspace', async () => {
     app.remember(['demo.teacher']);
     const view = app.renderApp();
-    await showsWorkspace('Teacher workspace', 'Karwan Aziz');
+    await showsTeacherWorkspace();
     expect(view.getPathname()).toBe('/workspace');
   });
 
@@ -96,7 +103,7 @@ describe('moving between the routes', () => {
     expect(view.getPathnameWithParams()).toBe('/login?redirect=%2Fworkspace');
 
     signInOnLoginPage('demo.teacher', 'teacher-pass');
-    await showsWorkspace('Teacher workspace', 'Karwan Aziz');
+    await showsTeacherWorkspace();
     expect(view.getPathnameWithParams()).toBe('/workspace');
   });
 
@@ -240,9 +247,9 @@ describe('a tapped notification', () => {
     const view = delivery === 'launch' ? app.renderApp() : await showStudentWorkspace();
     if (delivery === 'open') act(() => app.push.open(notification(201)));
 
-    await showsWorkspace('Teacher workspace', 'Karwan Aziz');
+    // The teacher's workspace took the intent: it opened the notifications, which handled it.
+    await screen.findByTestId('teacher-section-notifications');
     expect(view.getPathname()).toBe('/workspace');
-    // The teacher's workspace took the intent.
     await waitFor(() => expect(pendingIntent()).toBeNull());
     for (const text of snackTexts) expect(screen.queryByText(text)).toBeNull();
   });
