@@ -33,7 +33,7 @@ const languages = [
   },
 ];
 
-describe('the student invoices', { skip: 'needs the student workspace' }, () => {
+describe('the student invoices', () => {
   let browser;
   before(async () => {
     browser = await launchBrowser();

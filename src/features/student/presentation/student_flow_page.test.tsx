@@ -139,15 +139,20 @@ describe('the frame', () => {
     expect(screen.queryByTestId('student-bottom-navigation')).toBeNull();
   });
 
-  it.each([
-    ['Attendance', 'Attendance'],
-    ['Invoices', 'Student Invoices'],
-  ])('embeds the %s section under its title', async (entry, heading) => {
+  it('embeds the Attendance section under its title', async () => {
     await showLoaded();
-    fireEvent.press(openDrawer().getByText(entry));
+    fireEvent.press(openDrawer().getByText('Attendance'));
 
-    expect(title()).toBe(heading);
-    expect(within(standIn()).getByText(heading)).toBeOnTheScreen();
+    expect(title()).toBe('Attendance');
+    expect(within(standIn()).getByText('Attendance')).toBeOnTheScreen();
+  });
+
+  it("embeds the student's invoices page in the Invoices section", async () => {
+    await showLoaded();
+    fireEvent.press(openDrawer().getByText('Invoices'));
+
+    expect(title()).toBe('Student Invoices');
+    expect(await screen.findByText('Billing summary')).toBeOnTheScreen();
   });
 
   it('opens the chats from the app bar and the assessments in their tabs', async () => {

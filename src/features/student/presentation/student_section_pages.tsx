@@ -6,6 +6,7 @@ import type { AssessmentTab } from '@/features/assessments/assessment_tab';
 import { AssessmentTabbedView } from '@/features/assessments/assessment_tabbed_view';
 import type { AuthSession } from '@/features/auth/data/auth_session';
 import { ChatsPage, type ChatConversationRequest } from '@/features/chats/presentation/chats_page';
+import { StudentInvoicesPage } from '@/features/student_invoices/presentation/pages/student_invoices_page';
 import type { StudentDashboard } from '@/features/student/domain/student_dashboard';
 import { studentHasVehicleTracking } from '@/features/student/domain/student_dashboard_context';
 import type { StudentNotificationItem } from '@/features/student/domain/student_notification_item';
@@ -103,7 +104,7 @@ const studentSectionPages: Readonly<Record<StudentSection, SectionPage>> = {
     />
   ),
   attendance: () => <EmbeddedStandIn section="attendance" />,
-  invoices: () => <EmbeddedStandIn section="invoices" />,
+  invoices: (shell) => <StudentInvoicesPage session={shell.session} />,
   news: (shell) => <StandIn section="news" shell={shell} />,
   materials: (shell) => <StandIn section="materials" shell={shell} />,
   // A student the dashboard gives no tracking gets the home page under this title.
