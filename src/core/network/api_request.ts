@@ -57,11 +57,13 @@ export class ApiRequestFrame {
     for (const [name, value] of Object.entries(request.query ?? {})) {
       if (value !== null && value !== undefined) params[name] = value;
     }
-    const headers: Record<string, string> = {};
+    const headers: Record<string, string | false> = {};
     if (request.authorization !== undefined && request.authorization !== null) {
       headers.Authorization = request.authorization;
     }
     const body = request.body;
+    // A form's content type carries its boundary, which only the HTTP stack that writes the form knows.
+    if (body instanceof FormData) headers['Content-Type'] = false;
     const response = await this.client.request({
       method: request.method,
       baseURL: combineBaseUrls(this.baseUrl, this.client.defaults.baseURL ?? ''),
