@@ -22,7 +22,7 @@ export function SafetyListTile({ icon, title, subtitle, trailing, dimmed = false
   const brand = useSchoolBrand();
   const fade = (color: string) => (dimmed ? withAlpha(color, 0.46) : color);
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="safety-list-tile">
       <View style={[styles.iconBox, { backgroundColor: brand.surfaceMuted, borderColor: brand.outlineSoft }]}>
         <AppIcon source={icon} size={20} color={fade(theme.colors.primary)} />
       </View>
