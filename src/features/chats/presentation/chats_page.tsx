@@ -60,5 +60,6 @@ export function ChatsPage({ session }: ChatsPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  safety: { paddingHorizontal: 18, paddingTop: 18 },
+  // In line with the notice card below: its list's padding and the card's margin.
+  safety: { paddingHorizontal: 22, paddingTop: 22 },
 });

@@ -41,7 +41,8 @@ export function SafetyListTile({ icon, title, subtitle, trailing, dimmed = false
           </AppText>
         )}
       </View>
-      {trailing}
+      {/* Pills keep to their own start edge; the slot keeps them centred in the row. */}
+      {trailing !== undefined && <View>{trailing}</View>}
     </View>
   );
 }
