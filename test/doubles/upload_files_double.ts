@@ -7,12 +7,9 @@ import type { UploadFiles } from '@/core/platform/upload_files';
  * which Node streams from disk. A missing file fails as the file system reports it.
  */
 export class DiskUploadFiles implements UploadFiles {
-  readonly opened: string[] = [];
-
   async open(path: string, fileName: string, contentType: string) {
     const { size } = statSync(path);
     const blob = await openAsBlob(path, { type: contentType });
-    this.opened.push(path);
     return {
       size,
       appendTo(form: FormData, field: string) {

@@ -74,7 +74,11 @@ class HttpChatApi implements ChatApi {
   }
 
   markChatRead(authorization: string, conversationId: number) {
-    return this.api.noResult({ method: 'POST', path: `${CHAT}/conversations/${pathSegment(conversationId)}/read`, authorization });
+    return this.api.noResult({
+      method: 'POST',
+      path: `${CHAT}/conversations/${pathSegment(conversationId)}/read`,
+      authorization,
+    });
   }
 
   sendChatMessage(authorization: string, conversationId: number, form: FormData) {
@@ -179,7 +183,12 @@ class HttpChatApi implements ChatApi {
   }
 
   reportChatMessage(authorization: string, messageId: number, body: Body) {
-    return this.api.noResult({ method: 'POST', path: `${CHAT}/messages/${pathSegment(messageId)}/reports`, authorization, body });
+    return this.api.noResult({
+      method: 'POST',
+      path: `${CHAT}/messages/${pathSegment(messageId)}/reports`,
+      authorization,
+      body,
+    });
   }
 }
 

@@ -49,7 +49,10 @@ export class ChatRepository {
   }
 
   fetchMessages(accessToken: string, conversationId: number, beforeId: number | null = null): Promise<ChatMessagesData> {
-    return this.guard(async () => (await this.api().chatMessages(bearerAuthorization(accessToken), conversationId, beforeId)).data);
+    return this.guard(async () => {
+      const authorization = bearerAuthorization(accessToken);
+      return (await this.api().chatMessages(authorization, conversationId, beforeId)).data;
+    });
   }
 
   markRead(accessToken: string, conversationId: number): Promise<void> {
@@ -147,14 +150,22 @@ export class ChatRepository {
   }
 
   /** `details` goes out as JSON null when absent; the key is always there. */
-  reportUser(accessToken: string, conversationId: number, userId: number, category: string, details: string | null): Promise<void> {
+  reportUser(
+    accessToken: string,
+    conversationId: number,
+    userId: number,
+    category: string,
+    details: string | null,
+  ): Promise<void> {
     return this.guard(() =>
       this.api().reportChatUser(bearerAuthorization(accessToken), conversationId, userId, { category, details }),
     );
   }
 
   reportMessage(accessToken: string, messageId: number, category: string, details: string | null): Promise<void> {
-    return this.guard(() => this.api().reportChatMessage(bearerAuthorization(accessToken), messageId, { category, details }));
+    return this.guard(() =>
+      this.api().reportChatMessage(bearerAuthorization(accessToken), messageId, { category, details }),
+    );
   }
 
   private async guard<T>(operation: () => Promise<T>): Promise<T> {

@@ -42,7 +42,7 @@ function known<T>(table: Readonly<Record<string, T>>, value: string): T | undefi
 }
 
 /** "escalated_to_police" → "Escalated To Police": split at "_", empty pieces dropped, each first letter upper-cased. */
-export function humanizedToken(token: string): string {
+function humanizedToken(token: string): string {
   return token
     .split('_')
     .filter((piece) => piece !== '')

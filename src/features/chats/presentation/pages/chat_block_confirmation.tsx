@@ -23,9 +23,11 @@ export async function confirmBlockChatUser(
   name: string,
   userId: number,
 ): Promise<boolean> {
-  const confirmed = await showSchoolDialog<boolean>(caller.scope, (close) => <BlockConfirmationDialog name={name} close={close} />, {
-    barrierDismissible: false,
-  });
+  const confirmed = await showSchoolDialog<boolean>(
+    caller.scope,
+    (close) => <BlockConfirmationDialog name={name} close={close} />,
+    { barrierDismissible: false },
+  );
   if (confirmed !== true) return false;
   try {
     await caller.scope.read(chatRepositoryProvider).blockUser(session.token, userId);
@@ -46,7 +48,14 @@ function BlockConfirmationDialog({ name, close }: { name: string; close: (confir
       maxWidth={460}
       maxHeightFactor={0.72}
       actionsLayout="stacked"
-      content={<SafetyMessageCard icon={VisibilityOffIcon} title={name} message={t(chatSafetyTexts.blockQuestion(name))} tone="attention" />}
+      content={
+        <SafetyMessageCard
+          icon={VisibilityOffIcon}
+          title={name}
+          message={t(chatSafetyTexts.blockQuestion(name))}
+          tone="attention"
+        />
+      }
       actions={[
         <SchoolFilledButton key="block" label={t(chatSafetyTexts.blockUser)} icon={BlockIcon} onPress={() => close(true)} />,
         <SchoolDialogSecondaryButton key="cancel" onPressed={() => close(false)}>

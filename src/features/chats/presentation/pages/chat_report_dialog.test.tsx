@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, View } from 'react-native';
 
 import { settled, testChatSafetyCaller } from '@test/chat_safety_caller';
@@ -38,9 +38,18 @@ describe('the report dialog', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Reason' }));
 
-    expect(screen.getAllByTestId('school-select-option').map((option) => option.props.accessibilityLabel ?? '')).toHaveLength(10);
-    expect(screen.getByText('Harassment or bullying')).toBeOnTheScreen();
-    expect(screen.getByText('Child safety concern')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('school-select-option').map((option) => within(option).getByText(/.+/).props.children)).toEqual([
+      'Harassment or bullying',
+      'Hate speech',
+      'Sexual content',
+      'Violence or threats',
+      'Self-harm concern',
+      'Child safety concern',
+      'Spam',
+      'Privacy violation',
+      'Impersonation',
+      'Other',
+    ]);
     fireEvent.press(screen.getByText('Spam'));
     expect(submitButton()).toBeEnabled();
   });
@@ -92,7 +101,10 @@ describe('the report dialog', () => {
   });
 
   it("shows the server's message on a failed report and keeps the reason and the details", async () => {
-    ctx.api.faults.set({ path: '/api/v1/chat/conversations/:conversationId/users/:userId/reports' }, { status: 429, body: { message: 'Too many reports. Try again later.' }, times: 1 });
+    ctx.api.faults.set(
+      { path: '/api/v1/chat/conversations/:conversationId/users/:userId/reports' },
+      { status: 429, body: { message: 'Too many reports. Try again later.' }, times: 1 },
+    );
     const { submitted } = await openReport();
     chooseReason('Spam');
     fireEvent.changeText(screen.getByTestId('report-details-input'), 'Ads for games');

@@ -138,9 +138,10 @@ function ReportDetailsField({ control, label, enabled }: { control: Control<Repo
   const { field } = useController({ control, name: 'details' });
   const colors = theme.colors;
   const textColor = enabled ? colors.onSurface : withAlpha(colors.onSurface, 0.38);
+  const borderColor = enabled ? colors.outline : withAlpha(colors.onSurface, 0.12);
   return (
     <View>
-      <View style={[styles.field, { backgroundColor: theme.school.textField.fill, borderColor: enabled ? colors.outline : withAlpha(colors.onSurface, 0.12) }]}>
+      <View style={[styles.field, { backgroundColor: theme.school.textField.fill, borderColor }]}>
         <AppText variant="bodySmall" style={{ color: enabled ? colors.onSurfaceVariant : textColor }}>
           {label}
         </AppText>

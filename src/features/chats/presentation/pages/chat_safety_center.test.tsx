@@ -73,7 +73,12 @@ describe('the chat safety centre', () => {
   });
 
   it.each<[string, string, (() => void) | null, boolean]>([
-    ['a minor whose guardian has not granted consent', 'demo.student', () => fakeChats().consents.set(101, { granted: false, allow_text: true, allow_attachments: true, allow_private_chats: true }), true],
+    [
+      'a minor whose guardian has not granted consent',
+      'demo.student',
+      () => fakeChats().consents.set(101, { granted: false, allow_text: true, allow_attachments: true, allow_private_chats: true }),
+      true,
+    ],
     ['a minor without any consent record', 'demo.student', () => fakeChats().consents.delete(101), true],
     ['a minor with consent granted', 'demo.student', null, false],
     ['an account that is no minor', 'demo.teacher', null, false],
@@ -147,7 +152,11 @@ describe('the chat safety centre', () => {
   it.each<[string, () => void, string]>([
     [
       'the unblock fails',
-      () => ctx.api.faults.set({ method: 'DELETE', path: '/api/v1/chat/users/:userId/block' }, { status: 503, body: { message: 'Try again later.' } }),
+      () =>
+        ctx.api.faults.set(
+          { method: 'DELETE', path: '/api/v1/chat/users/:userId/block' },
+          { status: 503, body: { message: 'Try again later.' } },
+        ),
       'Try again later.',
     ],
     [

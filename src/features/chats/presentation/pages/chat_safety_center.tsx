@@ -52,7 +52,13 @@ export async function openChatSafetyCenter(caller: ChatSafetyCaller, session: Au
     await showSchoolDialog(
       caller.scope,
       (close) => (
-        <ChatSafetyCenterDialog session={session} status={status} blockedUsers={blockedUsers} reports={reports} close={close} />
+        <ChatSafetyCenterDialog
+          session={session}
+          status={status}
+          blockedUsers={blockedUsers}
+          reports={reports}
+          close={close}
+        />
       ),
       { barrierDismissible: false },
     );
@@ -122,7 +128,10 @@ function ChatSafetyCenterDialog(props: ChatSafetyCenterDialogProps) {
             />
           </SafetySection>
           {status.guardianStudents.length > 0 && (
-            <SafetySection title={t(chatSafetyTexts.studentPermissions)} subtitle={t(chatSafetyTexts.studentPermissionsSubtitle)}>
+            <SafetySection
+              title={t(chatSafetyTexts.studentPermissions)}
+              subtitle={t(chatSafetyTexts.studentPermissionsSubtitle)}
+            >
               {status.guardianStudents.map((student) => (
                 <GuardianStudentTile key={student.studentUserId} student={student} onManage={() => void manage(student)} />
               ))}

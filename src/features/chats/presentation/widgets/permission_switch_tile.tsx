@@ -32,10 +32,18 @@ export function PermissionSwitchTile({ icon, value, onChanged, title }: Permissi
       style={[styles.tile, { borderColor: value ? theme.colors.primary : brand.outline }]}
       testID="permission-switch-tile"
     >
-      <View style={[styles.badge, { backgroundColor: value ? brand.accentContainer : brand.surfaceMuted, borderColor: brand.outlineSoft }]}>
+      <View
+        style={[
+          styles.badge,
+          { backgroundColor: value ? brand.accentContainer : brand.surfaceMuted, borderColor: brand.outlineSoft },
+        ]}
+      >
         <AppIcon source={icon} size={20} color={enabled ? theme.colors.primary : withAlpha(onSurface, 0.38)} />
       </View>
-      <AppText variant="bodyMedium" style={[styles.title, heaviestFont, { color: enabled ? brand.ink : withAlpha(onSurface, 0.46) }]}>
+      <AppText
+        variant="bodyMedium"
+        style={[styles.title, heaviestFont, { color: enabled ? brand.ink : withAlpha(onSurface, 0.46) }]}
+      >
         {title}
       </AppText>
       <Switch value={value} onValueChange={toggle} disabled={!enabled} color={theme.colors.primary} />

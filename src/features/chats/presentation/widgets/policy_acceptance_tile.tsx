@@ -51,6 +51,15 @@ export function PolicyAcceptanceTile({ value, enabled, label, onChanged }: Polic
 }
 
 const styles = StyleSheet.create({
-  tile: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 6, paddingStart: 4, paddingEnd: 14, borderRadius: 8, borderWidth: 1 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: 6,
+    paddingStart: 4,
+    paddingEnd: 14,
+    borderRadius: 8,
+    borderWidth: 1,
+  },
   label: { flex: 1 },
 });
