@@ -9,7 +9,7 @@ export interface FakeRequest {
   readonly query: Readonly<Record<string, string | string[]>>;
   /** Header names in lower case. */
   readonly headers: Readonly<Record<string, string>>;
-  /** The decoded JSON body, the raw text of any other body, or null without one. */
+  /** The decoded JSON body, the parts of a multipart form (`MultipartForm`), the raw text of any other body, or null without one. */
   readonly body: unknown;
   readonly rawBody: Buffer;
 }

@@ -3,10 +3,12 @@ import type { Socket } from 'node:net';
 
 import { fakeFeatures } from './feature_registry';
 import { FaultRegistry, type Fault, type FaultTarget } from './faults';
+import { multipartBoundary, parseMultipart } from './multipart';
 import { FakeRouter, type FakeRequest, type FakeResponse } from './router';
 import { FakeState } from './state';
 
-// The fake school platform and, below its group prefix, the accounting service: plain node:http, JSON bodies.
+// The fake school platform and, below its group prefix, the accounting service: plain node:http, JSON and
+// multipart bodies.
 
 export interface FakeSchoolApiOptions {
   /** 0 (the default) picks a free port. */
@@ -90,7 +92,7 @@ export async function startFakeSchoolApi(options: FakeSchoolApiOptions = {}): Pr
       return;
     }
     if (request.body === malformed) {
-      send(outgoing, { status: 400, body: { message: 'The request body is not valid JSON.' } });
+      send(outgoing, { status: 400, body: { message: 'The request body is not valid JSON or multipart form data.' } });
       return;
     }
     if (match === null) {
@@ -126,7 +128,7 @@ export async function startFakeSchoolApi(options: FakeSchoolApiOptions = {}): Pr
   };
 }
 
-const malformed = Symbol('malformed JSON body');
+const malformed = Symbol('malformed request body');
 
 const corsHeaders = {
   'access-control-allow-origin': '*',
@@ -198,6 +200,9 @@ function parseQuery(text: string): Record<string, string | string[]> {
 
 function decodeBody(raw: Buffer, contentType: string | undefined): unknown {
   if (raw.length === 0) return null;
+  const boundary = multipartBoundary(contentType);
+  if (boundary !== null) return parseMultipart(raw, boundary) ?? malformed;
+  if (contentType?.toLowerCase().includes('multipart/form-data') === true) return malformed;
   const text = raw.toString('utf8');
   if (contentType?.includes('json') !== true) return text;
   try {

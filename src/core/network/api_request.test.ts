@@ -1,4 +1,5 @@
 import { lastRequest, setUpFakeSchoolApi } from '@test/fake_school_api';
+import { isMultipartForm } from '@tools/school-api-fake/multipart';
 import { ApiRequestFrame, combineBaseUrls, pathSegment } from './api_request';
 import { schoolHttpClientProvider } from './school_http_client';
 
@@ -13,6 +14,22 @@ describe('the request frame', () => {
       .catch(() => undefined);
 
     expect(lastRequest(fake.api).query).toEqual({ year: '2025', term: 'b' });
+  });
+
+  it('sends a form as multipart with the boundary the HTTP stack chose, its parts in order', async () => {
+    const frame = new ApiRequestFrame(fake.scope.read(schoolHttpClientProvider), fake.api.url);
+    const form = new FormData();
+    form.append('body', 'Hi');
+    form.append('attachments[]', new Blob(['x'], { type: 'text/plain' }), 'a.txt');
+
+    await frame.noResult({ method: 'POST', path: '/api/v1/probe', body: form }).catch(() => undefined);
+
+    const request = lastRequest(fake.api);
+    expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=\S+$/);
+    expect(isMultipartForm(request.body) && request.body.parts.map((part) => [part.name, part.fileName])).toEqual([
+      ['body', null],
+      ['attachments[]', 'a.txt'],
+    ]);
   });
 
   it.each([

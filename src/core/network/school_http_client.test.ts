@@ -60,7 +60,7 @@ describe('the school client', () => {
     const { headers, body } = lastRequest(fake.api);
     const boundary = /^multipart\/form-data; boundary=(.+)$/.exec(headers['content-type'] ?? '')?.[1];
     expect(boundary).toBeDefined();
-    expect(body).toContain(`--${boundary}\r\nContent-Disposition: form-data; name="student_note"\r\n\r\nDone\r\n`);
+    expect(body).toMatchObject({ kind: 'multipart', parts: [{ name: 'student_note', fileName: null }] });
   });
 
   it.each(['POST', 'PUT', 'PATCH', 'DELETE'])('adds no no-cache headers to %s', async (method) => {

@@ -2,6 +2,7 @@ import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
 import { builtAppConfig } from '@/core/config/build_settings';
+import { scoped } from '@/core/state/app_scope';
 
 export interface InstalledPackageInfo {
   readonly version: string;
@@ -28,3 +29,6 @@ export const expoInstalledPackage: InstalledPackage = {
     };
   },
 };
+
+/** The installed package as screens read it at run time; the bootstrap reads it before any scope exists. */
+export const installedPackageProvider = scoped<InstalledPackage>('installedPackage', () => expoInstalledPackage);

@@ -1,8 +1,17 @@
-/** Where a picked file is read from when a form is sent. */
+// Local files sent as parts of a multipart form (chat attachments, assignment files), streamed by the HTTP stack.
+
+/** A file that was found and measured, ready to go into a form. */
+export interface UploadFile {
+  /** In bytes. */
+  readonly size: number;
+  /** Adds the file as a part of the form under the field name, with its file name and content type. */
+  appendTo(form: FormData, field: string): void;
+}
+
 export interface UploadFiles {
   /**
-   * Adds the file at `path` to the form as the part `field` named `fileName`, its bytes and length taken from the
-   * file and no content type given. Fails with the file system's own error when the file cannot be read.
+   * Opens the file at the path and reads its length, without reading its contents; fails with the file
+   * system's error when the file cannot be opened or measured.
    */
-  appendFile(form: FormData, field: string, path: string, fileName: string): Promise<void>;
+  open(path: string, fileName: string, contentType: string): Promise<UploadFile>;
 }

@@ -264,6 +264,19 @@ export function seedChatMessages(): JsonRecord {
   };
 }
 
+/** The private chat's messages before the newest page: what GET …/messages?before_id=5129 answers. */
+export function seedOlderChatMessages(): JsonRecord[] {
+  return [
+    message({
+      id: 5104,
+      conversationId: seedPrivateConversationId,
+      sender: karwan,
+      body: 'Good morning, Lana. Please send your lab report here when it is ready.',
+      createdAt: '2025-03-04T06:30:00.000000Z',
+    }),
+  ];
+}
+
 /** The school's chat rules, as the settings endpoint and the recipient list carry them. */
 export function seedChatSchoolSettings(): JsonRecord {
   return {

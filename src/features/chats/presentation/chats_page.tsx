@@ -1,7 +1,14 @@
-import { useL10n } from '@/l10n/localization_scope';
+import HealthAndSafetyIcon from '@material-symbols/svg-400/outlined/health_and_safety.svg';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
 import type { AuthSession } from '@/features/auth/data/auth_session';
 import { PendingWorkspaceNotice } from '@/features/role_flow/pending_workspace_page';
-import { chatsTexts } from './chats_texts';
+import { useL10n } from '@/l10n/localization_scope';
+import { useChatSafetyCaller } from './chat_safety_caller';
+import { chatSafetyTexts, chatsTexts } from './chats_texts';
+import { openChatSafetyCenter } from './pages/chat_safety_center';
+import { SafetyLinkTile } from './widgets/safety_link_tile';
 
 /**
  * A conversation the workspace asks the chats page to open, as a tapped chat notification names it. Every
@@ -18,8 +25,41 @@ export interface ChatsPageProps {
   readonly initialConversation?: ChatConversationRequest | null;
 }
 
-/** The chats of the signed-in account. The conversation list comes in a later build. */
+/**
+ * The chats of the signed-in account. Until the conversation list comes, the page offers the chat safety
+ * centre, behind the policy gate.
+ */
 export function ChatsPage({ session }: ChatsPageProps) {
   const { t } = useL10n();
-  return <PendingWorkspaceNotice session={session} title={t(chatsTexts.chatsHeading)} notice={t(chatsTexts.chatsPending)} />;
+  const caller = useChatSafetyCaller();
+  const [opening, setOpening] = useState(false);
+
+  // One safety flow at a time: a second tap while the first loads would open a second dialog.
+  const openSafety = () => {
+    setOpening(true);
+    void openChatSafetyCenter(caller, session).finally(() => {
+      if (caller.isMounted()) setOpening(false);
+    });
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.safety}>
+        <SafetyLinkTile
+          icon={HealthAndSafetyIcon}
+          title={t(chatSafetyTexts.chatSafety)}
+          enabled={!opening}
+          framed
+          onTap={openSafety}
+        />
+      </View>
+      <PendingWorkspaceNotice session={session} title={t(chatsTexts.chatsHeading)} notice={t(chatsTexts.chatsPending)} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  // In line with the notice card below: its list's padding and the card's margin.
+  safety: { paddingHorizontal: 22, paddingTop: 22 },
+});

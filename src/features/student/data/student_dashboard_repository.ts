@@ -23,6 +23,9 @@ async function converted<T>(call: () => Promise<T>): Promise<T> {
  * The student workspace's door to the school API: the dashboard read and the writes of its sections. It keeps
  * nothing between calls; a transport failure becomes a `StudentDashboardException`, any other failure passes.
  */
+/** The submission's file goes without a type of its own, as a form's generic file part. */
+const UNTYPED_FILE = 'application/octet-stream';
+
 export class StudentDashboardRepository {
   constructor(
     private readonly api: StudentApi,
@@ -55,10 +58,12 @@ export class StudentDashboardRepository {
     token: string,
   ): Promise<StudentAssignmentSubmission> {
     return converted(async () => {
+      // The file is opened before anything is sent, so a file that is gone fails without a request.
+      const file = filePath === null || fileName === null ? null : await this.files.open(filePath, fileName, UNTYPED_FILE);
       const form = new FormData();
       const trimmed = note.trim();
       if (trimmed.length > 0) form.append('student_note', trimmed);
-      if (filePath !== null && fileName !== null) await this.files.appendFile(form, 'submission', filePath, fileName);
+      file?.appendTo(form, 'submission');
       const reply = await this.api.submitStudentAssignment(bearerAuthorization(token), assignmentId, form);
       return reply.data;
     });

@@ -274,7 +274,7 @@ describe('tapped notifications', () => {
 
     await waitFor(() => expect(appBarTitle()).toBe('Chats'));
     expect(screen.UNSAFE_getByType(ChatsPage).props.initialConversation).toEqual({ conversationId: 55, requestId: 1 });
-    expect(navigation.state).toBeNull();
+    await waitFor(() => expect(navigation.state).toBeNull());
   });
 
   it('opens the notifications on any other notification, which they consume once shown', async () => {
