@@ -1,5 +1,6 @@
 import InfoIcon from '@material-symbols/svg-400/rounded/info.svg';
 import { useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,11 +18,17 @@ import { RememberedAccountSwitcher } from '@/features/auth/presentation/widgets/
 import { roleFlowTexts } from './role_flow_texts';
 import { useWorkspaceSchoolName } from './workspace_school_name';
 
+export interface RoleWorkspaceDrawerProps {
+  readonly session: AuthSession;
+  /** A workspace's own sections, under a "Workspace" heading above the school entries. */
+  readonly destinations?: ReactNode;
+}
+
 /**
- * The drawer of the workspaces: school header, the about and settings entries, and the account switcher at
- * its foot.
+ * The drawer of the workspaces: school header, the workspace's sections when it has any, the about and
+ * settings entries, and the account switcher at its foot.
  */
-export function RoleWorkspaceDrawer({ session }: { session: AuthSession }) {
+export function RoleWorkspaceDrawer({ session, destinations }: RoleWorkspaceDrawerProps) {
   const theme = useSchoolTheme();
   const { t } = useL10n();
   const router = useRouter();
@@ -36,6 +43,12 @@ export function RoleWorkspaceDrawer({ session }: { session: AuthSession }) {
       />
       <DrawerDivider />
       <ScrollView style={styles.fill}>
+        {destinations !== undefined && (
+          <>
+            <DrawerSectionLabel text={t(roleFlowTexts.workspaceLabel)} />
+            {destinations}
+          </>
+        )}
         <DrawerSectionLabel text={t(roleFlowTexts.schoolLabel)} />
         <Pressable
           onPress={() => {
@@ -45,7 +58,7 @@ export function RoleWorkspaceDrawer({ session }: { session: AuthSession }) {
           accessibilityRole="button"
           style={({ pressed }) => [styles.tile, pressed && { backgroundColor: theme.colors.surfaceVariant }]}
         >
-          <AppIcon source={InfoIcon} color={theme.colors.onSurfaceVariant} />
+          <AppIcon source={InfoIcon} color={theme.colors.primary} />
           <AppText variant="bodyLarge" style={[styles.fill, { color: theme.colors.onSurface }]}>
             {t(roleFlowTexts.drawerAbout)}
           </AppText>

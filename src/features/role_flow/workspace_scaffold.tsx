@@ -18,14 +18,26 @@ export interface WorkspaceScaffoldProps {
   /** The app-bar title above the school name. */
   readonly title: string;
   readonly children: ReactNode;
+  /** App-bar actions after the title. */
+  readonly actions?: ReactNode;
+  /** The workspace's own sections, listed in the drawer under "Workspace". */
+  readonly drawerDestinations?: ReactNode;
+  /** Docked below the body; it keeps clear of the bottom inset itself. */
+  readonly bottomBar?: ReactNode;
+  readonly onDrawerOpenChange?: (open: boolean) => void;
 }
 
 /** The frame of a workspace page: the branded app bar, the workspace drawer and the body in the safe area. */
-export function WorkspaceScaffold({ session, title, children }: WorkspaceScaffoldProps) {
+export function WorkspaceScaffold(props: WorkspaceScaffoldProps) {
+  const { session, title, children, actions, drawerDestinations, bottomBar, onDrawerOpenChange } = props;
   const theme = useSchoolTheme();
   const { t } = useL10n();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const { appBar } = theme.school;
+  const showDrawer = (open: boolean) => {
+    setDrawerOpen(open);
+    onDrawerOpenChange?.(open);
+  };
   return (
     <View style={[styles.page, { backgroundColor: theme.school.scaffoldBackground }]}>
       <Appbar.Header style={{ backgroundColor: appBar.background }}>
@@ -33,15 +45,17 @@ export function WorkspaceScaffold({ session, title, children }: WorkspaceScaffol
           icon={({ size, color }) => <AppIcon source={MenuIcon} size={size} color={color} />}
           color={appBar.foreground}
           accessibilityLabel={t(toolkitLabels.openAppDrawer)}
-          onPress={() => setDrawerOpen(true)}
+          onPress={() => showDrawer(true)}
         />
         <Appbar.Content title={<BrandedAppBarTitle session={session} title={title} />} />
+        {actions}
       </Appbar.Header>
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page}>
+      <SafeAreaView edges={bottomBar === undefined ? ['bottom', 'left', 'right'] : ['left', 'right']} style={styles.page}>
         {children}
       </SafeAreaView>
-      <SchoolDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)}>
-        <RoleWorkspaceDrawer session={session} />
+      {bottomBar}
+      <SchoolDrawer visible={drawerOpen} onClose={() => showDrawer(false)}>
+        <RoleWorkspaceDrawer session={session} destinations={drawerDestinations} />
       </SchoolDrawer>
     </View>
   );

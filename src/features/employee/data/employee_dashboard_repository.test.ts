@@ -5,6 +5,7 @@ import { fakeFeature as employeeDashboardFeature } from '@tools/school-api-fake/
 import { seedEmployeeDashboard } from '@tools/school-api-fake/seeds/employee_seed';
 import type { Fault } from '@tools/school-api-fake/faults';
 import { ArgumentError, JsonTypeError } from '@/core/errors/errors';
+import { deepEqual } from '@/core/json/value_equality';
 import { schoolHttpClientProvider } from '@/core/network/school_http_client';
 import { AuthSession } from '@/features/auth/data/auth_session';
 import { employeeDashboardResponseFromJson } from '@/features/employee/domain/employee_dashboard';
@@ -38,7 +39,7 @@ describe('reading the dashboard', () => {
 
     const dashboard = await repository().fetch(session.token);
 
-    expect(dashboard.equals(employeeDashboardResponseFromJson(seedEmployeeDashboard()).data)).toBe(true);
+    expect(deepEqual(dashboard, employeeDashboardResponseFromJson(changedJson(seedEmployeeDashboard())).data)).toBe(true);
     const [request] = ctx.api.requests;
     expect(`${request!.method} ${request!.path}`).toBe(`GET ${DASHBOARD}`);
     expect(request!.query).toEqual({});
