@@ -189,7 +189,6 @@ describe('the role workspaces', () => {
     ['demo.student', 101, 'Student workspace', 'Lana Haval', 'The student sections are not available in this build yet.'],
     ['demo.teacher', 201, 'Teacher workspace', 'Karwan Aziz', 'The teacher sections are not available in this build yet.'],
     ['demo.guardian', 301, 'Guardian workspace', 'Shilan Omer', 'The guardian sections are not available in this build yet.'],
-    ['demo.employee', 401, 'Employee workspace', 'Dara Salih', 'The employee sections are not available in this build yet.'],
   ])('%s gets its workspace, which takes its own notifications only', async (username, userId, title, name, notice) => {
     showWorkspace(await ctx.signIn(username));
     expect(within(screen.getByTestId('branded-app-bar-title')).getByText(title)).toBeOnTheScreen();
@@ -202,6 +201,18 @@ describe('the role workspaces', () => {
     expect(navigation.state?.notificationId).toBe(910);
     await tapNotification({ ...chatNotification('911', '3', String(userId)), source_type: 'news' });
     expect(navigation.state).toBeNull();
+  });
+
+  it('demo.employee gets the employee workspace, which takes its own notifications only', async () => {
+    showWorkspace(await ctx.signIn('demo.employee'));
+    expect(await screen.findByText('Employee context')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('branded-app-bar-title')).getByText('Home')).toBeOnTheScreen();
+
+    const navigation = await tapNotification(chatNotification('910', '3', '999'));
+    expect(navigation.state?.notificationId).toBe(910);
+    await tapNotification(chatNotification('911', '3', '401'));
+    await waitFor(() => expect(navigation.state).toBeNull());
+    expect(within(screen.getByTestId('branded-app-bar-title')).getByText('Chats')).toBeOnTheScreen();
   });
 
   it.each<[AppLanguage, string, string]>([

@@ -169,7 +169,7 @@ export function EmployeeFlowPage({ session }: { session: AuthSession }) {
   let body;
   if (query.status === 'pending') {
     body = (
-      <View style={styles.centre}>
+      <View style={styles.centre} testID="employee-dashboard-loading">
         <ProgressRing size={42} strokeWidth={3.2} color={theme.colors.primary} />
       </View>
     );
@@ -204,7 +204,13 @@ export function EmployeeFlowPage({ session }: { session: AuthSession }) {
   const actions = layout !== null && (
     <>
       {layout.enabled.has('chats') && layout.effectiveSection !== 'chats' && (
-        <SchoolIconButton icon={ChatBubbleOutlinedIcon} tooltip={t(employeeTexts.chatsTooltip)} color={foreground} onPress={() => void showChats()} />
+        <SchoolIconButton
+          icon={ChatBubbleOutlinedIcon}
+          tooltip={t(employeeTexts.chatsTooltip)}
+          color={foreground}
+          onPress={() => void showChats()}
+          testID="employee-chats-action"
+        />
       )}
       {layout.enabled.has('notifications') && (
         <SchoolIconButton
