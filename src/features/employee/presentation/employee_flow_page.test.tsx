@@ -21,6 +21,7 @@ const { title, bottomItems, pressBack } = workspace;
 
 let exitApp: jest.SpyInstance;
 beforeEach(() => {
+  mockRouter.push.mockClear();
   exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
 });
 afterEach(() => exitApp.mockRestore());
@@ -64,6 +65,28 @@ describe('sections', () => {
       { label: 'Home', selected: true },
     ]);
     expect(drawerEntries()).toEqual(['Notifications', 'Teacher notices', 'News', 'Attendance', 'Home']);
+  });
+
+  it('lists its sections under "Workspace" above the school entries, the selected one marked, and opens about', async () => {
+    await workspace.show();
+    const drawer = openDrawer();
+    const headings = /^(Workspace|Home|Notifications|Conversations|Teacher notices|News|Attendance|School|About)$/;
+    expect(drawer.getAllByText(headings).map((text) => text.props.children)).toEqual([
+      'Workspace',
+      'Home',
+      'Notifications',
+      'Conversations',
+      'Teacher notices',
+      'News',
+      'Attendance',
+      'School',
+      'About',
+    ]);
+    const tiles = drawer.getAllByTestId('employee-drawer-destination');
+    expect(tiles.map((tile) => tile.props.accessibilityState.selected)).toEqual([true, false, false, false, false, false]);
+    fireEvent.press(drawer.getByText('About'));
+    expect(mockRouter.push).toHaveBeenCalledWith('/about');
+    expect(screen.queryByTestId('school-drawer-panel')).toBeNull();
   });
 
   it('hides the bottom bar on a drawer-only section until a bottom section is chosen', async () => {
