@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { employeeNotificationJson } from '@test/employee_dashboard_fixture';
+import { employeeFeaturesJson, employeeNotificationJson } from '@test/employee_dashboard_fixture';
 import { employeeWorkspace } from '@test/employee_workspace_harness';
 import type { Json } from '@test/json_copy';
 import { expectDirectionalLayout } from '@test/layout_direction';
@@ -121,6 +121,16 @@ describe('opening a notification', () => {
     await act(async () => fireEvent.press(within(dialog()!).getByText('Open conversation')));
     expect(dialog()).toBeNull();
     expect(screen.UNSAFE_getByType(EmployeeChatsStandInPage).props.initialConversation).toEqual({ conversationId: 310, requestId: 1 });
+  });
+
+  it('moves to chats for the conversation even while chats is disabled, where the workspace shows home', async () => {
+    workspace.dashboardData().mobile_features = employeeFeaturesJson({ chats: { enabled: false } });
+    await showNotifications();
+    await openCard('New message from Karwan Aziz');
+    await waitFor(() => expect(dialog()).not.toBeNull());
+    await act(async () => fireEvent.press(within(dialog()!).getByText('Open conversation')));
+    expect(workspace.title()).toBe('Home');
+    expect(screen.getByText('Employee context')).toBeOnTheScreen();
   });
 
   it.each<[string, Json]>([
