@@ -1,6 +1,7 @@
 // Figures of the web build beside a bare Expo page with react-native-paper built the same way: bundle size (raw and
 // gzipped), the time from navigation to the first rendered screen, and for the app the time from navigation to the
-// signed-in workspace of the demo student (against the fake school API). No assertions.
+// signed-in workspace of the demo student (against the fake school API). First, the time to decode a 1 MB student
+// dashboard reply beside JSON.parse of the same text. No assertions.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -56,6 +57,12 @@ async function timeToScreen(browser, url, ready, act = async () => {}) {
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
+const decode = spawnSync('node', ['--import', 'tsx', path.join(root, 'bench', 'student_dashboard_decode.ts')], {
+  cwd: root,
+  stdio: 'inherit',
+});
+if (decode.status !== 0) throw new Error('the dashboard decoding figures failed');
+
 const appDir = path.join(out, 'app');
 const bareDir = path.join(out, 'bare');
 const apiPort = await freePort();
@@ -94,7 +101,7 @@ try {
     [
       'school app, signed in',
       bundleSize(appDir),
-      await timeToScreen(browser, appUrl, hasText('Student workspace'), signInAsStudent),
+      await timeToScreen(browser, appUrl, hasText('Lana Haval'), signInAsStudent),
     ],
   ];
   console.log(`web build figures (median of ${RUNS} loads in headless chromium)`);

@@ -36,7 +36,7 @@ export async function rootDirection(page) {
 export { launchBrowser };
 
 export const demoAccounts = {
-  student: { username: 'demo.student', password: 'student-pass', landing: 'Student workspace', name: 'Lana Haval' },
+  student: { username: 'demo.student', password: 'student-pass', landing: 'Lana Haval', name: 'Lana Haval' },
   teacher: { username: 'demo.teacher', password: 'teacher-pass', landing: 'Teacher workspace', name: 'Karwan Aziz' },
   guardian: { username: 'demo.guardian', password: 'guardian-pass', landing: 'Guardian workspace', name: 'Shilan Omer' },
   employee: { username: 'demo.employee', password: 'employee-pass', landing: 'Employee context', name: 'Dara Salih' },
@@ -53,6 +53,13 @@ export async function signIn(page, { username, password }) {
 
 export async function openDrawer(page, label = 'Open navigation menu') {
   await page.getByLabel(label).click();
+}
+
+/** Opens the settings sheet and picks a language; the sheet itself turns to it at once, its Done button too. */
+export async function chooseLanguage(page, opener, language, done) {
+  await opener();
+  await page.getByText(language, { exact: true }).click();
+  await page.getByText(done, { exact: true }).click();
 }
 
 /** Steers the fake school API's faults; the browser tests share one server, so each test clears what it set. */

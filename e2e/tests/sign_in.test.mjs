@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import {
   appUrl,
+  chooseLanguage,
   demoAccounts,
   launchBrowser,
   openDrawer,
@@ -11,13 +12,6 @@ import {
   screenshot,
   signIn,
 } from '../lib/pages.mjs';
-
-/** Opens the settings sheet and picks a language; the sheet itself turns to it at once, its Done button too. */
-async function chooseLanguage(page, opener, language, done) {
-  await opener();
-  await page.getByText(language, { exact: true }).click();
-  await page.getByText(done, { exact: true }).click();
-}
 
 describe('sign-in and the role workspaces', () => {
   let browser;
@@ -60,13 +54,13 @@ describe('sign-in and the role workspaces', () => {
     const page = await openPage(browser, appUrl());
     await page.getByText('Sign in', { exact: true }).waitFor();
     await signIn(page, demoAccounts.student);
-    await page.getByText('Student workspace').first().waitFor();
+    await page.getByText(demoAccounts.student.landing).first().waitFor();
 
     await chooseLanguage(page, async () => {
       await openDrawer(page);
       await page.getByText('App settings', { exact: true }).click();
     }, 'Arabic', 'تم');
-    await page.getByText('مساحة عمل الطالب').first().waitFor();
+    await page.getByText('الرئيسية').first().waitFor();
     assert.equal(await rootDirection(page), 'rtl');
     await screenshot(page, 'workspace-student-ar');
 
@@ -74,7 +68,7 @@ describe('sign-in and the role workspaces', () => {
       await openDrawer(page, 'فتح قائمة التنقل');
       await page.getByText('إعدادات التطبيق', { exact: true }).click();
     }, 'الكردية', 'تەواو');
-    await page.getByText('شوێنی کاری قوتابی').first().waitFor();
+    await page.getByText('سەرەکی').first().waitFor();
     assert.equal(await rootDirection(page), 'rtl');
     await openDrawer(page, 'کردنەوەی لیستی ڕێنیشاندەر');
     const panel = page.getByTestId('school-drawer-panel');

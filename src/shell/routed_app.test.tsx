@@ -33,6 +33,15 @@ async function showsWorkspace(title: string, name: string) {
   expect(workspaceNotice().getByText(title)).toBeOnTheScreen();
 }
 
+// The student's workspace heads its sections with the student's card once the dashboard has loaded.
+const studentSection = () => within(screen.getByTestId('student-section-stand-in'));
+const appBarTitle = () => within(screen.getByTestId('branded-app-bar-title'));
+
+async function showsStudentWorkspace(title = 'Home') {
+  await waitFor(() => expect(studentSection().getByText('Lana Haval')).toBeOnTheScreen());
+  expect(appBarTitle().getByText(title)).toBeOnTheScreen();
+}
+
 describe('signing in', () => {
   it('goes from the loading page to the login page and, signed in as the student, to the student workspace', async () => {
     const view = app.renderApp();
@@ -43,7 +52,7 @@ describe('signing in', () => {
     expect(view.getPathname()).toBe('/login');
 
     signInOnLoginPage('demo.student', 'student-pass');
-    await showsWorkspace('Student workspace', 'Lana Haval');
+    await showsStudentWorkspace();
     expect(view.getPathname()).toBe('/workspace');
     expect(screen.queryByTestId('login-username-field')).toBeNull();
     // The push navigation was set up once, on the first build of the routed app.
@@ -89,7 +98,7 @@ describe('moving between the routes', () => {
   it('signs out to the login page that remembers the workspace, and signs in back to it', async () => {
     app.remember(['demo.student']);
     const view = app.renderApp();
-    await showsWorkspace('Student workspace', 'Lana Haval');
+    await showsStudentWorkspace();
 
     await act(() => app.scope.read(sessionControllerProvider).signOut().then(() => undefined));
     await waitFor(() => expect(usernameField()).toBeOnTheScreen());
@@ -107,7 +116,7 @@ describe('moving between the routes', () => {
     await waitFor(() => expect(view.getPathnameWithParams()).toBe('/login?redirect=%2Fworkspace%3Ftab%3Dchats'));
 
     signInOnLoginPage('demo.student', 'student-pass');
-    await showsWorkspace('Student workspace', 'Lana Haval');
+    await showsStudentWorkspace();
     expect(view.getPathnameWithParams()).toBe('/workspace?tab=chats');
   });
 
@@ -123,7 +132,7 @@ describe('moving between the routes', () => {
   it('opens the about page from the drawer over the workspace, and goes back to it', async () => {
     app.remember(['demo.student']);
     const view = app.renderApp();
-    await showsWorkspace('Student workspace', 'Lana Haval');
+    await showsStudentWorkspace();
 
     fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
     fireEvent.press(within(screen.getByTestId('school-drawer-panel')).getByText('About'));
@@ -133,7 +142,7 @@ describe('moving between the routes', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(view.getPathname()).toBe('/workspace'));
-    await showsWorkspace('Student workspace', 'Lana Haval');
+    await showsStudentWorkspace();
   });
 });
 
@@ -191,7 +200,7 @@ describe('a saved login store that cannot be read', () => {
 
     // And the user can sign in again.
     signInOnLoginPage('demo.student', 'student-pass');
-    await showsWorkspace('Student workspace', 'Lana Haval');
+    await showsStudentWorkspace();
   });
 
   it('is not what a failing server shows: no clearing then, and Retry restores the login', async () => {
@@ -202,7 +211,7 @@ describe('a saved login store that cannot be read', () => {
     expect(screen.queryByRole('button', { name: 'Clear saved logins' })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    await showsWorkspace('Student workspace', 'Lana Haval');
+    await showsStudentWorkspace();
     expect(view.getPathname()).toBe('/workspace');
   });
 });
@@ -226,7 +235,7 @@ describe('a tapped notification', () => {
 
   async function showStudentWorkspace() {
     const view = app.renderApp();
-    await showsWorkspace('Student workspace', 'Lana Haval');
+    await showsStudentWorkspace();
     await waitFor(() => expect(app.push.subscriberCount).toBe(1));
     return view;
   }
@@ -260,7 +269,7 @@ describe('a tapped notification', () => {
     expect(consume).toHaveBeenCalledTimes(1);
     expect(pendingIntent()).toBeNull();
     expect(app.scope.read(sessionControllerProvider).state.session?.user.username).toBe('demo.student');
-    expect(workspaceNotice().getByText('مساحة عمل الطالب')).toBeOnTheScreen();
+    expect(appBarTitle().getByText('الرئيسية')).toBeOnTheScreen();
     expect(screen.getAllByText(message)).toHaveLength(1);
   });
 
@@ -274,7 +283,7 @@ describe('a tapped notification', () => {
     await waitFor(() => expect(screen.getByText(message)).toBeOnTheScreen());
     expect(consume).toHaveBeenCalledTimes(1);
     expect(pendingIntent()).toBeNull();
-    expect(workspaceNotice().getByText('Lana Haval')).toBeOnTheScreen();
+    expect(studentSection().getByText('Lana Haval')).toBeOnTheScreen();
     expect(screen.getAllByText(message)).toHaveLength(1);
   });
 
@@ -292,7 +301,7 @@ describe('a tapped notification', () => {
 
     await waitFor(() => expect(pendingIntent()).toBeNull());
     expect(consume).toHaveBeenCalledTimes(2);
-    expect(workspaceNotice().getByText('Lana Haval')).toBeOnTheScreen();
+    expect(studentSection().getByText('Lana Haval')).toBeOnTheScreen();
   });
 
   it('for the signed-in account, attempts no switch', async () => {
@@ -302,7 +311,7 @@ describe('a tapped notification', () => {
     act(() => app.push.open(notification(101)));
     await waitFor(() => expect(pendingIntent()).toBeNull());
     expect(switchTo).not.toHaveBeenCalled();
-    expect(workspaceNotice().getByText('Lana Haval')).toBeOnTheScreen();
+    expect(studentSection().getByText('Lana Haval')).toBeOnTheScreen();
     for (const text of snackTexts) expect(screen.queryByText(text)).toBeNull();
   });
 });

@@ -105,7 +105,7 @@ describe('queries', () => {
   const student = MobileFeatureSet.fromJson(seededFeatures[0] as JsonObject);
 
   it('answers for the role keys and fails loudly for any other key', () => {
-    expect(student.enabled('vehicle_tracking')).toBe(false);
+    expect(student.enabled('vehicle_tracking')).toBe(true);
     expect(student.sortOrder('invoices')).toBe(9);
     expect(() => student.enabled('students')).toThrow(new StateError('Mobile feature "students" is not defined for this role.'));
     expect(() => MobileFeatureSet.fromJson({ role: null, sections: {} }).section('home')).toThrow(StateError);
@@ -115,7 +115,15 @@ describe('queries', () => {
     expect([student.bottomNavigation('home'), student.drawerDestination('home')]).toEqual([true, true]);
     expect([student.bottomNavigation('notifications'), student.drawerDestination('notifications')]).toEqual([false, true]);
     expect([student.bottomNavigation('time_attendance'), student.drawerDestination('time_attendance')]).toEqual([false, false]);
-    expect(student.drawerDestination('vehicle_tracking')).toBe(false);
+  });
+
+  it('places a disabled section in neither bar', () => {
+    const set = MobileFeatureSet.fromJson(
+      featureJson('student', (sections) => {
+        section(sections, 'vehicle_tracking').enabled = false;
+      }),
+    );
+    expect([set.bottomNavigation('vehicle_tracking'), set.drawerDestination('vehicle_tracking')]).toEqual([false, false]);
   });
 
   it.each(['teacher', 'guardian'] as const)('never offers the %s scan in the drawer', (role) => {

@@ -47,6 +47,11 @@ export class ApiRequestFrame {
     return read(castObject(data, record, 'body'));
   }
 
+  /** Sends the request and gives the decoded body as it came, for a reply whose reader checks its kind itself. */
+  body(request: ApiRequest): Promise<unknown> {
+    return this.send(request);
+  }
+
   /** Sends the request; the reply body is ignored. */
   async noResult(request: ApiRequest): Promise<void> {
     await this.send(request);

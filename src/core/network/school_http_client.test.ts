@@ -52,6 +52,17 @@ describe('the school client', () => {
     expect([headers['cache-control'], headers.pragma]).toEqual(['no-cache', 'no-cache']);
   });
 
+  it('sends a form as multipart with its boundary', async () => {
+    const form = new FormData();
+    form.append('student_note', 'Done');
+    await failureOf(school().post('/api/v1/branding', form));
+
+    const { headers, body } = lastRequest(fake.api);
+    const boundary = /^multipart\/form-data; boundary=(.+)$/.exec(headers['content-type'] ?? '')?.[1];
+    expect(boundary).toBeDefined();
+    expect(body).toContain(`--${boundary}\r\nContent-Disposition: form-data; name="student_note"\r\n\r\nDone\r\n`);
+  });
+
   it.each(['POST', 'PUT', 'PATCH', 'DELETE'])('adds no no-cache headers to %s', async (method) => {
     await failureOf(school().request({ method, url: '/api/v1/branding' }));
 

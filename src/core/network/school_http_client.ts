@@ -23,6 +23,15 @@ function applyNoCache(config: InternalAxiosRequestConfig): InternalAxiosRequestC
   return config;
 }
 
+/**
+ * A form goes without a content type of ours, so that the platform writes the multipart type with its boundary.
+ * Browsers and React Native already do; elsewhere the HTTP client would label it as URL-encoded.
+ */
+function leaveFormContentType(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  if (config.data instanceof FormData) config.headers.set('Content-Type', false);
+  return config;
+}
+
 /** The token of a "Bearer" header that a well-formed request carried, else null. */
 function bearerTokenOf(config: InternalAxiosRequestConfig | undefined): string | null {
   const header = config?.headers?.get('Authorization');
@@ -38,6 +47,7 @@ function createSchoolHttpClient(scope: AppScope): AxiosInstance {
     timeout: CONNECT_TIMEOUT_MS,
   });
   client.interceptors.request.use(applyNoCache);
+  client.interceptors.request.use(leaveFormContentType);
   client.interceptors.response.use(undefined, (error: unknown) => {
     if (isAxiosError(error)) {
       const status = error.response?.status;

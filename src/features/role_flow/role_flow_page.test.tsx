@@ -186,7 +186,6 @@ describe('the plain-user workspace', () => {
 
 describe('the role workspaces', () => {
   it.each([
-    ['demo.student', 101, 'Student workspace', 'Lana Haval', 'The student sections are not available in this build yet.'],
     ['demo.teacher', 201, 'Teacher workspace', 'Karwan Aziz', 'The teacher sections are not available in this build yet.'],
     ['demo.guardian', 301, 'Guardian workspace', 'Shilan Omer', 'The guardian sections are not available in this build yet.'],
   ])('%s gets its workspace, which takes its own notifications only', async (username, userId, title, name, notice) => {

@@ -17,7 +17,6 @@ export const roleFlowTexts = {
   contextUsername: ['Username', 'ناوی بەکارهێنەر', 'اسم المستخدم'],
   contextFlow: ['Flow', 'ڕێڕەو', 'المسار'],
   schoolLabel: ['School', 'قوتابخانە', 'المدرسة'],
-  workspaceLabel: ['Workspace', 'شوێنی کار', 'مساحة العمل'],
   plannedModulesTitle: ['Planned modules', 'بەشە پلاندانراوەکان', 'الوحدات المخططة'],
   drawerAbout: ['About', 'دەربارە', 'حول'],
   schoolDetailsUnavailable: ['School details unavailable', 'School details unavailable', 'School details unavailable'],

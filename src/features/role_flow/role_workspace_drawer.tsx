@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppPreferencesListTile } from '@/core/preferences/app_preferences_sheet';
 import { heaviestFont } from '@/core/theme/app_fonts';
 import { useSchoolTheme } from '@/core/theme/use_school_theme';
-import { AppIcon } from '@/core/widgets/app_icon';
+import { AppIcon, type SymbolSource } from '@/core/widgets/app_icon';
 import { AppText } from '@/core/widgets/app_text';
 import { useCloseSchoolDrawer } from '@/core/widgets/school_drawer';
 import { SchoolWorkspaceHeader } from '@/core/widgets/school_workspace_header';
@@ -20,16 +20,15 @@ import { useWorkspaceSchoolName } from './workspace_school_name';
 
 export interface RoleWorkspaceDrawerProps {
   readonly session: AuthSession;
-  /** A workspace's own sections, under a "Workspace" heading above the school entries. */
-  readonly destinations?: ReactNode;
+  /** The workspace's own entries (a section label and its destinations), above the school entries. */
+  readonly children?: ReactNode;
 }
 
 /**
- * The drawer of the workspaces: school header, the workspace's sections when it has any, the about and
- * settings entries, and the account switcher at its foot.
+ * The drawer of the workspaces: school header, the workspace's own entries, the about and settings entries, and
+ * the account switcher at its foot.
  */
-export function RoleWorkspaceDrawer({ session, destinations }: RoleWorkspaceDrawerProps) {
-  const theme = useSchoolTheme();
+export function RoleWorkspaceDrawer({ session, children }: RoleWorkspaceDrawerProps) {
   const { t } = useL10n();
   const router = useRouter();
   const closeDrawer = useCloseSchoolDrawer();
@@ -43,26 +42,16 @@ export function RoleWorkspaceDrawer({ session, destinations }: RoleWorkspaceDraw
       />
       <DrawerDivider />
       <ScrollView style={styles.fill}>
-        {destinations !== undefined && (
-          <>
-            <DrawerSectionLabel text={t(roleFlowTexts.workspaceLabel)} />
-            {destinations}
-          </>
-        )}
+        {children}
         <DrawerSectionLabel text={t(roleFlowTexts.schoolLabel)} />
-        <Pressable
+        <DrawerTile
+          icon={InfoIcon}
+          label={t(roleFlowTexts.drawerAbout)}
           onPress={() => {
             closeDrawer();
             router.push('/about');
           }}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.tile, pressed && { backgroundColor: theme.colors.surfaceVariant }]}
-        >
-          <AppIcon source={InfoIcon} color={theme.colors.primary} />
-          <AppText variant="bodyLarge" style={[styles.fill, { color: theme.colors.onSurface }]}>
-            {t(roleFlowTexts.drawerAbout)}
-          </AppText>
-        </Pressable>
+        />
         <AppPreferencesListTile closeDrawer={closeDrawer} />
       </ScrollView>
       <DrawerDivider />
@@ -76,12 +65,44 @@ function DrawerDivider() {
   return <View style={{ height: divider.thickness, backgroundColor: divider.color }} />;
 }
 
-function DrawerSectionLabel({ text }: { text: string }) {
+/** A heading of the drawer's list. */
+export function DrawerSectionLabel({ text }: { text: string }) {
   const theme = useSchoolTheme();
   return (
     <AppText variant="labelSmall" style={[heaviestFont, styles.sectionLabel, { color: theme.colors.primary }]}>
       {text}
     </AppText>
+  );
+}
+
+export interface DrawerTileProps {
+  readonly icon: SymbolSource;
+  readonly label: string;
+  readonly onPress: () => void;
+  /** The destination on screen: highlighted, in the primary colour. */
+  readonly selected?: boolean;
+}
+
+/** One entry of the drawer's list. */
+export function DrawerTile({ icon, label, onPress, selected = false }: DrawerTileProps) {
+  const theme = useSchoolTheme();
+  const color = selected ? theme.colors.primary : theme.colors.onSurfaceVariant;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      style={({ pressed }) => [
+        styles.tile,
+        selected && { backgroundColor: theme.colors.secondaryContainer },
+        pressed && { backgroundColor: theme.colors.surfaceVariant },
+      ]}
+    >
+      <AppIcon source={icon} color={color} />
+      <AppText variant="bodyLarge" style={[styles.fill, { color: selected ? theme.colors.primary : theme.colors.onSurface }]}>
+        {label}
+      </AppText>
+    </Pressable>
   );
 }
 

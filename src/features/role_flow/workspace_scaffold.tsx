@@ -17,27 +17,35 @@ export interface WorkspaceScaffoldProps {
   readonly session: AuthSession;
   /** The app-bar title above the school name. */
   readonly title: string;
-  readonly children: ReactNode;
-  /** App-bar actions after the title. */
+  /** The app bar's buttons after the title. */
   readonly actions?: ReactNode;
-  /** The workspace's own sections, listed in the drawer under "Workspace". */
-  readonly drawerDestinations?: ReactNode;
-  /** Docked below the body; it keeps clear of the bottom inset itself. */
+  /** The workspace's own drawer entries, above the school entries. */
+  readonly drawerEntries?: ReactNode;
+  /** Below the body, inside the safe area: the workspace's bottom navigation. */
   readonly bottomBar?: ReactNode;
-  readonly onDrawerOpenChange?: (open: boolean) => void;
+  /** Told of every opening and closing of the drawer. */
+  readonly onDrawerOpenChanged?: (open: boolean) => void;
+  readonly children: ReactNode;
 }
 
 /** The frame of a workspace page: the branded app bar, the workspace drawer and the body in the safe area. */
-export function WorkspaceScaffold(props: WorkspaceScaffoldProps) {
-  const { session, title, children, actions, drawerDestinations, bottomBar, onDrawerOpenChange } = props;
+export function WorkspaceScaffold({
+  session,
+  title,
+  actions,
+  drawerEntries,
+  bottomBar,
+  onDrawerOpenChanged,
+  children,
+}: WorkspaceScaffoldProps) {
   const theme = useSchoolTheme();
   const { t } = useL10n();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const { appBar } = theme.school;
   const showDrawer = (open: boolean) => {
     setDrawerOpen(open);
-    onDrawerOpenChange?.(open);
+    onDrawerOpenChanged?.(open);
   };
+  const { appBar } = theme.school;
   return (
     <View style={[styles.page, { backgroundColor: theme.school.scaffoldBackground }]}>
       <Appbar.Header style={{ backgroundColor: appBar.background }}>
@@ -50,12 +58,12 @@ export function WorkspaceScaffold(props: WorkspaceScaffoldProps) {
         <Appbar.Content title={<BrandedAppBarTitle session={session} title={title} />} />
         {actions}
       </Appbar.Header>
-      <SafeAreaView edges={bottomBar === undefined ? ['bottom', 'left', 'right'] : ['left', 'right']} style={styles.page}>
-        {children}
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page}>
+        <View style={styles.page}>{children}</View>
+        {bottomBar}
       </SafeAreaView>
-      {bottomBar}
       <SchoolDrawer visible={drawerOpen} onClose={() => showDrawer(false)}>
-        <RoleWorkspaceDrawer session={session} destinations={drawerDestinations} />
+        <RoleWorkspaceDrawer session={session}>{drawerEntries}</RoleWorkspaceDrawer>
       </SchoolDrawer>
     </View>
   );

@@ -1,6 +1,9 @@
 import type { JsonRecord } from './accounts_seed';
 
-/** The accounting service's reply for the demo student, in its own JSON (two keys are camel case). */
+/**
+ * The accounting service's reply for the demo student, in its own JSON (two keys are camel case): a partly paid
+ * USD invoice, an IQD one settled from a USD payment, and an unpaid EUR one; the figures list USD, EUR, IQD.
+ */
 export function seedStudentInvoices(accountingCode: string): JsonRecord {
   const location = { id: 3, code: 'ERB', name: 'Erbil Campus' };
   const academicYear = { id: 12, name: '2024-2025', location };
@@ -24,9 +27,10 @@ export function seedStudentInvoices(accountingCode: string): JsonRecord {
         ],
       },
       stats: {
-        invoiceCount: 2,
+        invoiceCount: 3,
         byCurrency: {
           USD: { total: 1200, discount: 120, paid: 600, due: 480 },
+          EUR: { total: 420.5, discount: 40.5, paid: 0, due: 380 },
           IQD: { total: 250000, discount: 0, paid: 250000, due: 0 },
         },
         earliest_due_date: '2025-02-15',
@@ -137,6 +141,50 @@ export function seedStudentInvoices(accountingCode: string): JsonRecord {
               ],
             },
           ],
+        },
+        {
+          id: 3103,
+          transaction_id: 990204,
+          status: 'unpaid',
+          academic_year: academicYear,
+          issued_at: '2025-01-20',
+          due_date: '2025-03-01',
+          currency: 'EUR',
+          total: 380,
+          paid: 0,
+          due: 380,
+          notes: '  Spring trip and lab fees.  ',
+          non_active_student_history_only: false,
+          items: [
+            {
+              id: 41003,
+              category: { name: 'Science lab', code: 'lab_fee' },
+              quantity: 1,
+              unit_price: 180.5,
+              discount_total: 40.5,
+              gross_total: 180.5,
+              discounts: [
+                { id: 72, discount_description_id: 6, name: 'Scholarship', amount: 30, sort_order: 2 },
+                { id: 73, discount_description_id: 4, name: 'Sibling discount', amount: 10.5, sort_order: 1 },
+              ],
+              total: 140,
+              paid: 0,
+              due: 140,
+            },
+            {
+              id: 41004,
+              category: { name: 'Spring trip', code: 'school_trip' },
+              quantity: 2,
+              unit_price: 120,
+              discount_total: 0,
+              gross_total: 240,
+              discounts: [],
+              total: 240,
+              paid: 0,
+              due: 240,
+            },
+          ],
+          payments: [],
         },
       ],
     },

@@ -33,7 +33,7 @@ const studentFeatures = features('student', [
   ['invoices', true, 'drawer_only'],
   ['news', true, 'bottom_navigation'],
   ['materials', true, 'drawer_only'],
-  ['vehicle_tracking', false, 'drawer_only'],
+  ['vehicle_tracking', true, 'drawer_only'],
 ]);
 
 /** The demo teacher's sections, also sent with the teacher dashboard. */

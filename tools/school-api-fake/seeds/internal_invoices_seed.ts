@@ -1,14 +1,25 @@
 import type { JsonRecord } from './accounts_seed';
 
 // The school's own invoices of the demo student, as GET /api/v1/student/invoices (and the guardian's read of the
-// same child) sends them: one partly paid, one not paid at all.
+// same child) sends them: one partly paid, one not paid at all. The guardian's second child has none yet.
+
+export const internalInvoicesDemoStudentId = 1017;
+export const internalInvoicesSecondChildId = 1042;
+
+/** Whose invoices each demo account may read: a student their own, a guardian their children's. */
+export const internalInvoiceReaders = {
+  students: { 'demo.student': internalInvoicesDemoStudentId } as Readonly<Record<string, number>>,
+  guardians: { 'demo.guardian': [internalInvoicesDemoStudentId, internalInvoicesSecondChildId] } as Readonly<
+    Record<string, readonly number[]>
+  >,
+};
 
 export function seedInternalInvoices(): JsonRecord {
   return {
     success: true,
     message: 'Invoices retrieved successfully.',
     data: {
-      student: { id: 1017, name: 'Lana Haval', admission_no: 'ADM-2019-017', registration_no: 'REG-1017' },
+      student: { id: internalInvoicesDemoStudentId, name: 'Lana Haval', admission_no: 'ADM-2019-017', registration_no: 'REG-1017' },
       invoices: [
         {
           id: 2201,
@@ -45,6 +56,18 @@ export function seedInternalInvoices(): JsonRecord {
           payments: [],
         },
       ],
+    },
+  };
+}
+
+/** The guardian's second child: no registration number and no invoices. */
+export function seedSecondChildInternalInvoices(): JsonRecord {
+  return {
+    success: true,
+    message: 'Invoices retrieved successfully.',
+    data: {
+      student: { id: internalInvoicesSecondChildId, name: 'Aram Haval', admission_no: 'ADM-2022-042', registration_no: null },
+      invoices: [],
     },
   };
 }

@@ -133,6 +133,23 @@ describe('StudentSectionScaffold', () => {
     await act(async () => finish());
     expect(control().props.refreshing).toBe(false);
   });
+
+  it('stops the indicator after a failed refresh, which the page shows itself, and leaves no rejection unhandled', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      renderInScope(<StudentSectionScaffold onRefresh={() => Promise.reject(new Error('offline'))} />);
+      const control = () => screen.getByTestId('section-scaffold').props.refreshControl;
+
+      await act(async () => control().props.onRefresh());
+      await new Promise((resolve) => setTimeout(resolve, 10));
+
+      expect(control().props.refreshing).toBe(false);
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
 });
 
 describe.each(['en', 'ckb', 'ar'] as AppLanguage[])('student support components in %s', (language) => {

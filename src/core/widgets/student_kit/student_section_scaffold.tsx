@@ -19,9 +19,12 @@ export function StudentSectionScaffold({ onRefresh, children }: StudentSectionSc
 
   const refresh = () => {
     setRefreshing(true);
-    void onRefresh().finally(() => {
-      if (isMounted()) setRefreshing(false);
-    });
+    // A failed refresh is the page's to show (the workspace puts its error state in place of the section).
+    void onRefresh()
+      .catch(() => undefined)
+      .finally(() => {
+        if (isMounted()) setRefreshing(false);
+      });
   };
 
   return (

@@ -83,7 +83,7 @@ describe('sections', () => {
       'About',
     ]);
     const tiles = drawer.getAllByTestId('employee-drawer-destination');
-    expect(tiles.map((tile) => tile.props.accessibilityState.selected)).toEqual([true, false, false, false, false, false]);
+    expect(tiles.map((tile) => within(tile).getByRole('button').props.accessibilityState.selected)).toEqual([true, false, false, false, false, false]);
     fireEvent.press(drawer.getByText('About'));
     expect(mockRouter.push).toHaveBeenCalledWith('/about');
     expect(screen.queryByTestId('school-drawer-panel')).toBeNull();

@@ -1,5 +1,4 @@
 import ChatBubbleOutlinedIcon from '@material-symbols/svg-400/outlined/chat_bubble.svg';
-import NotificationsIcon from '@material-symbols/svg-400/rounded/notifications-fill.svg';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
@@ -39,6 +38,7 @@ import { employeeTexts } from './employee_texts';
 import { EmployeeBottomNavigation } from './widgets/employee_bottom_navigation';
 import { EmployeeDashboardErrorState } from './widgets/employee_dashboard_error_state';
 import { EmployeeDrawerDestinations } from './widgets/employee_drawer_destinations';
+import { EmployeeNotificationsAction } from './widgets/employee_notifications_action';
 
 type Transition = (state: EmployeeWorkspaceNavigation) => EmployeeWorkspaceNavigation;
 
@@ -200,7 +200,6 @@ export function EmployeeFlowPage({ session }: { session: AuthSession }) {
   }
 
   const foreground = theme.school.appBar.foreground;
-  const unreadCount = dashboard?.notifications.filter((item) => !item.isRead).length ?? 0;
   const actions = layout !== null && (
     <>
       {layout.enabled.has('chats') && layout.effectiveSection !== 'chats' && (
@@ -213,14 +212,7 @@ export function EmployeeFlowPage({ session }: { session: AuthSession }) {
         />
       )}
       {layout.enabled.has('notifications') && (
-        <SchoolIconButton
-          icon={NotificationsIcon}
-          tooltip={t(employeeTexts.notificationsTooltip)}
-          color={foreground}
-          badge={unreadCount > 0 ? unreadCount : undefined}
-          onPress={() => void showNotifications()}
-          testID="employee-notifications-action"
-        />
+        <EmployeeNotificationsAction dashboard={dashboard} onPress={() => void showNotifications()} />
       )}
       <View style={styles.actionsEnd} />
     </>
@@ -231,11 +223,11 @@ export function EmployeeFlowPage({ session }: { session: AuthSession }) {
       session={session}
       title={t(EmployeeSectionLocalization.localizedTitle(layout?.effectiveSection ?? 'home'))}
       actions={actions}
-      onDrawerOpenChange={(open) => {
+      onDrawerOpenChanged={(open) => {
         drawerOpenRef.current = open;
         setDrawerOpen(open);
       }}
-      drawerDestinations={
+      drawerEntries={
         <EmployeeDrawerDestinations
           sections={layout?.drawerSections ?? []}
           selectedSection={layout?.effectiveSection ?? 'home'}

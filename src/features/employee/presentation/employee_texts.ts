@@ -11,6 +11,7 @@ export const employeeTexts = {
   sectionAttendance: ['Attendance', 'ئامادەبوون', 'الحضور'],
 
   // Shell.
+  drawerWorkspace: ['Workspace', 'شوێنی کار', 'مساحة العمل'],
   chatsTooltip: ['Chats', 'گفتوگۆکان', 'المحادثات'],
   notificationsTooltip: ['Notifications', 'ئاگادارکردنەوەکان', 'الإشعارات'],
   dashboardContractError: [

@@ -1,16 +1,245 @@
+import ChatBubbleIcon from '@material-symbols/svg-400/rounded/chat_bubble.svg';
+import InfoIcon from '@material-symbols/svg-400/rounded/info.svg';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
+
+import { isFormatError } from '@/core/errors/errors';
+import type { MobileFeatureSet } from '@/core/mobile_features/mobile_feature_set';
+import { pushNotificationNavigationProvider } from '@/core/push/push_notification_navigation';
+import { useAppScope, useScoped } from '@/core/state/app_scope_provider';
+import { useSchoolTheme } from '@/core/theme/use_school_theme';
+import { useCloseSchoolDrawer } from '@/core/widgets/school_drawer';
+import { SchoolIconButton } from '@/core/widgets/school_icon_button';
 import { useL10n } from '@/l10n/localization_scope';
 import type { AuthSession } from '@/features/auth/data/auth_session';
-import { PendingRoleWorkspacePage } from '@/features/role_flow/pending_workspace_page';
+import { DrawerSectionLabel, DrawerTile } from '@/features/role_flow/role_workspace_drawer';
+import { useSessionNotificationIntents } from '@/features/role_flow/session_notification_intents';
+import { WorkspaceScaffold } from '@/features/role_flow/workspace_scaffold';
+import { StudentDashboardException } from '@/features/student/data/student_dashboard_exception';
+import { refreshStudentDashboard, useStudentDashboardQuery } from '@/features/student/data/student_dashboard_query';
+import { studentBottomSections, studentSectionEnabledBy, type StudentSection } from '@/features/student/domain/student_section';
+import {
+  canNavigateBackWithinStudentWorkspace,
+  droppedNotificationIntent,
+  initialStudentWorkspaceNavigation,
+  navigateBackWithinStudentWorkspace,
+  openStudentAssessments,
+  openStudentChats,
+  openStudentNotificationContext,
+  openStudentNotificationIntent,
+  openStudentNotifications,
+  selectStudentSection,
+  shownStudentSection,
+  studentAssignmentTargetHandled,
+  studentDrawerSections,
+  studentNotificationTargetHandled,
+  studentQuizTargetHandled,
+  withAssessmentTab,
+  withDrawerOpen,
+  type StudentWorkspaceNavigation,
+} from '@/features/student/domain/student_workspace_navigation';
+import { StudentSectionPage, type StudentSectionShell } from './student_section_pages';
+import { studentSectionLooks } from './student_section_looks';
 import { studentTexts } from './student_texts';
+import { StudentBottomNavigation } from './widgets/student_bottom_navigation';
+import { StudentDashboardErrorState } from './widgets/student_dashboard_error_state';
+import { StudentNotificationsAction } from './widgets/student_notifications_action';
+import { showStudentVehicleInfo } from './widgets/student_vehicle_info_sheet';
 
-/** The student workspace. Its sections come in a later build; until then it names the workspace and the account. */
+type Step = (navigation: StudentWorkspaceNavigation) => StudentWorkspaceNavigation;
+
+/**
+ * The workspace's navigation state and the one way to change it. A step that drops the notification intent the
+ * workspace was serving hands it back to the push navigation, so that it is not served again later.
+ */
+function useStudentWorkspaceNavigation() {
+  const pushNavigation = useScoped(pushNotificationNavigationProvider);
+  const [navigation, setNavigation] = useState(initialStudentWorkspaceNavigation);
+  const current = useRef(navigation);
+  const apply = useCallback(
+    (step: Step) => {
+      const before = current.current;
+      const after = step(before);
+      if (after === before) return;
+      current.current = after;
+      setNavigation(after);
+      const dropped = droppedNotificationIntent(before, after);
+      if (dropped !== null) pushNavigation.consume(dropped);
+    },
+    [pushNavigation],
+  );
+  return { navigation, current, apply };
+}
+
+/** Only a set of the student role describes every section the workspace asks about. */
+const studentFeatureSet = (features: MobileFeatureSet): MobileFeatureSet | null => (features.role === 'student' ? features : null);
+
+/** The workspace of a signed-in student: one section at a time in the frame of app bar, drawer and bottom bar. */
 export function StudentFlowPage({ session }: { session: AuthSession }) {
+  const scope = useAppScope();
+  const theme = useSchoolTheme();
   const { t } = useL10n();
+  const query = useStudentDashboardQuery(session);
+  const { navigation, current, apply } = useStudentWorkspaceNavigation();
+
+  // A failed reload shows no dashboard, even though the query still holds the previous one.
+  const dashboard = query.status === 'success' ? query.data : null;
+  const features = studentFeatureSet(dashboard?.mobileFeatures ?? session.user.mobileFeatures);
+
+  const refresh = useCallback(() => refreshStudentDashboard(scope.queryClient, scope, session), [scope, session]);
+  const retry = useCallback(() => void refresh().catch(() => undefined), [refresh]);
+
+  useSessionNotificationIntents(session, (intent, pushNavigation) => {
+    // Judged by the signed-in user's own sections, whatever the dashboard says.
+    const sessionFeatures = studentFeatureSet(session.user.mobileFeatures);
+    if (sessionFeatures === null) return;
+    let consumed = false;
+    apply((before) => {
+      const opened = openStudentNotificationIntent(before, intent, sessionFeatures);
+      consumed = opened.consumed;
+      return opened.navigation;
+    });
+    if (consumed) pushNavigation.consume(intent);
+  });
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!canNavigateBackWithinStudentWorkspace(current.current)) return false;
+      apply(navigateBackWithinStudentWorkspace);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [apply, current]);
+
+  const shown: StudentSection = features === null ? 'home' : shownStudentSection(navigation, features);
+  const bottomSections = features === null ? [] : studentBottomSections(features);
+  const bottomIndex = bottomSections.indexOf(shown);
+  const enabled = (section: StudentSection) => features !== null && studentSectionEnabledBy(section, features);
+  const select = (section: StudentSection) => {
+    if (features !== null) apply((before) => selectStudentSection(before, section, features));
+  };
+  const vehicle = dashboard?.context.student.vehicle ?? null;
+
+  const actions = (
+    <View style={styles.actions}>
+      {shown === 'vehicleTracking' && dashboard !== null && vehicle !== null && (
+        <SchoolIconButton
+          icon={InfoIcon}
+          tooltip={t(studentTexts.studentVehicleInformation)}
+          color={theme.school.appBar.foreground}
+          onPress={() => void showStudentVehicleInfo(scope, dashboard.context.student, vehicle)}
+        />
+      )}
+      {shown !== 'chats' && enabled('chats') && (
+        <SchoolIconButton
+          icon={ChatBubbleIcon}
+          tooltip={t(studentTexts.studentSectionChatsTitle)}
+          color={theme.school.appBar.foreground}
+          onPress={() => features !== null && apply((before) => openStudentChats(before, features))}
+        />
+      )}
+      {enabled('notifications') && (
+        <StudentNotificationsAction
+          dashboard={dashboard}
+          onPress={() => features !== null && apply((before) => openStudentNotifications(before, features))}
+        />
+      )}
+    </View>
+  );
+
+  const drawerEntries =
+    features === null ? null : (
+      <>
+        <DrawerSectionLabel text={t(studentTexts.studentDrawerWorkspace)} />
+        {studentDrawerSections(features, dashboard).map((section) => (
+          <StudentDrawerTile key={section} section={section} selected={section === shown} onPress={() => select(section)} />
+        ))}
+      </>
+    );
+
+  const body = (() => {
+    if (features === null) return <StudentDashboardErrorState message={t(studentTexts.studentDashboardContractError)} onRetry={retry} />;
+    if (query.status === 'error') {
+      const error = query.error;
+      const unavailableData = error instanceof StudentDashboardException ? error.unavailableData : null;
+      return <StudentDashboardErrorState message={dashboardErrorMessage(error, t)} onRetry={retry} unavailableData={unavailableData} />;
+    }
+    if (dashboard === null) {
+      return (
+        <View style={styles.centre}>
+          <ActivityIndicator color={theme.colors.primary} testID="student-dashboard-loading" />
+        </View>
+      );
+    }
+    const shell: StudentSectionShell = {
+      session,
+      dashboard,
+      features,
+      navigation,
+      onRefresh: refresh,
+      onSelectSection: select,
+      onOpenNotifications: () => apply((before) => openStudentNotifications(before, features)),
+      onOpenAssessments: (tab) => apply((before) => openStudentAssessments(before, tab, features)),
+      onAssessmentTabChanged: (tab) => apply((before) => withAssessmentTab(before, tab)),
+      onTargetNotificationHandled: () => apply(studentNotificationTargetHandled),
+      onOpenNotificationContext: (item) => apply((before) => openStudentNotificationContext(before, item, dashboard)),
+      onTargetAssignmentHandled: (id) => apply((before) => studentAssignmentTargetHandled(before, id)),
+      onTargetQuizHandled: (id) => apply((before) => studentQuizTargetHandled(before, id)),
+      chatRequest:
+        navigation.targetChatConversationId === null
+          ? null
+          : { conversationId: navigation.targetChatConversationId, requestId: navigation.chatRequestCount },
+    };
+    return <StudentSectionPage section={shown} shell={shell} />;
+  })();
+
   return (
-    <PendingRoleWorkspacePage
+    <WorkspaceScaffold
       session={session}
-      title={t(studentTexts.studentWorkspaceTitle)}
-      notice={t(studentTexts.studentSectionsPending)}
+      title={t(studentSectionLooks[shown].title)}
+      actions={actions}
+      drawerEntries={drawerEntries}
+      onDrawerOpenChanged={(open) => apply((before) => withDrawerOpen(before, open))}
+      bottomBar={
+        bottomIndex < 0 ? null : (
+          <StudentBottomNavigation
+            sections={bottomSections}
+            selectedIndex={bottomIndex}
+            onSelect={(index) => select(bottomSections[index] as StudentSection)}
+          />
+        )
+      }
+    >
+      {body}
+    </WorkspaceScaffold>
+  );
+}
+
+/** The exception's own message; a broken reply is a contract mismatch; anything else a failed load. */
+function dashboardErrorMessage(error: unknown, t: ReturnType<typeof useL10n>['t']): string {
+  if (error instanceof StudentDashboardException) return error.message;
+  return t(isFormatError(error) ? studentTexts.studentDashboardContractError : studentTexts.studentDashboardLoadError);
+}
+
+function StudentDrawerTile({ section, selected, onPress }: { section: StudentSection; selected: boolean; onPress: () => void }) {
+  const { t } = useL10n();
+  const closeDrawer = useCloseSchoolDrawer();
+  const look = studentSectionLooks[section];
+  return (
+    <DrawerTile
+      icon={selected ? look.selectedIcon : look.icon}
+      label={t(look.label)}
+      selected={selected}
+      onPress={() => {
+        closeDrawer();
+        onPress();
+      }}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  actions: { flexDirection: 'row', alignItems: 'center', paddingEnd: 8 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
+

@@ -21,7 +21,7 @@ it('decodes the seeded student reply', async () => {
   const reply = await accounting().studentInvoices('ST-2024-017');
 
   expect(reply.success).toBe(true);
-  expect(reply.data?.invoices.map((invoice) => invoice.id)).toEqual([3101, 3102]);
+  expect(reply.data?.invoices.map((invoice) => invoice.id)).toEqual([3101, 3102, 3103]);
 });
 
 it('fails an unknown code with the transport failure of the 404 reply', async () => {

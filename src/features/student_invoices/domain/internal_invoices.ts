@@ -2,6 +2,7 @@ import { FormatError } from '@/core/errors/errors';
 import { isInteger, isJsonObject, type JsonObject, type JsonValue } from '@/core/json/json_values';
 import { parseIsoDateTime } from '@/core/time/date_time_text';
 import type { SchoolTimeInput } from '@/core/time/school_time';
+import { replyMessage } from './reply_message';
 
 // The school's own invoices of one student. The readers accept any key set and any integer id, keep required
 // texts as received and turn blank optional texts into absent ones; keys that are read but not kept must still
@@ -47,6 +48,14 @@ export interface InternalInvoicePayment {
   readonly method: string | null;
   readonly paidOn: SchoolTimeInput | null;
 }
+
+/** The reply of both reads: the student's invoices, or the server's refusal with the message to show. */
+export type InternalInvoicesReply =
+  | { readonly kind: 'data'; readonly data: InternalInvoicesData }
+  | { readonly kind: 'refused'; readonly message: string };
+
+/** Shown when the server gives no usable message of its own. */
+export const internalInvoicesFallbackMessage = 'Unable to load invoices right now.';
 
 type Value = JsonValue | undefined;
 
@@ -102,6 +111,16 @@ function nullableDate(json: JsonObject, key: string): SchoolTimeInput | null {
 
 function list<T>(json: JsonObject, key: string, label: string, read: (element: JsonObject) => T): readonly T[] {
   return Object.freeze(requiredList(json, key).map((element) => read(asMap(element, label))));
+}
+
+/** The decoded reply body: only "success" exactly true carries data, which must then be an object. */
+export function internalInvoicesReplyFromJson(body: unknown): InternalInvoicesReply {
+  if (!isJsonObject(body)) throw new FormatError('Internal invoice response must be an object.');
+  if (body.success !== true) {
+    return Object.freeze({ kind: 'refused', message: replyMessage(body) ?? internalInvoicesFallbackMessage });
+  }
+  if (!isJsonObject(body.data)) throw new FormatError('Internal invoice data is required.');
+  return Object.freeze({ kind: 'data', data: internalInvoicesDataFromJson(body.data) });
 }
 
 /** Every invoice is read before the student's fields, so a fault in an invoice is the one reported. */

@@ -37,7 +37,7 @@ describe('decoding', () => {
     expect([response.success, response.message]).toEqual([true, 'Student invoices retrieved successfully.']);
     expect(decoded.student).toMatchObject({ id: 5521, studentCode: 'ST-2024-017', contact: { name: 'Lana Haval' } });
     expect(decoded.student.enrollments[0]?.section).toEqual({ id: 82, name: 'B', gradeId: 8 });
-    expect(decoded.stats.invoiceCount).toBe(2);
+    expect(decoded.stats.invoiceCount).toBe(3);
     expect(decoded.stats.byCurrency.get('USD')).toEqual({ total: 1200, discount: 120, paid: 600, due: 480 });
     expect(tuition.items[0]?.discounts[0]).toEqual({ id: 71, discountDescriptionId: 4, name: 'Sibling discount', amount: 120, sortOrder: 1 });
     expect(bus.payments[0]).toMatchObject({ paidAmount: 172.5, quoteRate: 1449.28, method: 'bank_transfer', notes: 'Paid in USD at the front desk.' });
@@ -104,6 +104,32 @@ describe('decoding', () => {
     ['figures of a currency that are a list', (json: Json) => (json.data.stats.byCurrency.USD = [])],
   ])('fails with a type error for %s', (_case, change) => {
     expect(() => decode(reply(change))).toThrow(TypeError);
+  });
+});
+
+describe('the multi-currency reply', () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = zone;
+  });
+
+  it('lists its figures sorted by code as EUR, IQD, USD while the entries keep the reply order', () => {
+    const decoded = data(reply());
+
+    expect(byCurrencyEntries(decoded).map(([code]) => code)).toEqual(['USD', 'EUR', 'IQD']);
+    expect(sortedCurrencyStats(decoded).map(([code, figures]) => [code, figures.due])).toEqual([
+      ['EUR', 380],
+      ['IQD', 0],
+      ['USD', 480],
+    ]);
+  });
+
+  it.each(['America/Los_Angeles', 'Asia/Tokyo', 'UTC'])('reads a date-only issue date as local midnight in %s', (timeZone) => {
+    process.env.TZ = timeZone;
+    const unpaid = data(reply()).invoices[2] as StudentInvoice;
+
+    expect(unpaid.issuedAt).toBeInstanceOf(Temporal.PlainDateTime);
+    expect(unpaid.issuedAt.toString()).toBe('2025-01-20T00:00:00');
   });
 });
 

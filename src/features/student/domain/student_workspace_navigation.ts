@@ -1,0 +1,225 @@
+import type { MobileFeatureSet } from '@/core/mobile_features/mobile_feature_set';
+import type { NotificationRouteIntent } from '@/core/push/notification_route_intent';
+import type { AssessmentTab } from '@/features/assessments/assessment_tab';
+import type { StudentDashboard } from './student_dashboard';
+import { studentHasVehicleTracking } from './student_dashboard_context';
+import type { StudentNotificationItem } from './student_notification_item';
+import {
+  sortedStudentSections,
+  studentSectionDrawerDestinationBy,
+  studentSectionEnabledBy,
+  type StudentSection,
+} from './student_section';
+
+// Where the student workspace stands: the section chosen, the way back, and the items a notification asked the
+// section pages to open. Every change is a pure step from one state to the next; the page applies them.
+
+export interface StudentWorkspaceNavigation {
+  readonly selectedSection: StudentSection;
+  /** Sections left by moving elsewhere, oldest first. */
+  readonly sectionHistory: readonly StudentSection[];
+  /** The push intent the notifications page still has to handle. */
+  readonly pendingNotificationIntent: NotificationRouteIntent | null;
+  readonly targetNotificationId: number | null;
+  readonly targetAssignmentId: number | null;
+  readonly targetQuizId: number | null;
+  readonly targetChatConversationId: number | null;
+  /** Counts the conversations asked for, so that asking for the same one again opens it again. */
+  readonly chatRequestCount: number;
+  readonly assessmentTab: AssessmentTab;
+  readonly drawerOpen: boolean;
+}
+
+export const initialStudentWorkspaceNavigation: StudentWorkspaceNavigation = {
+  selectedSection: 'home',
+  sectionHistory: [],
+  pendingNotificationIntent: null,
+  targetNotificationId: null,
+  targetAssignmentId: null,
+  targetQuizId: null,
+  targetChatConversationId: null,
+  chatRequestCount: 0,
+  assessmentTab: 'quizzes',
+  drawerOpen: false,
+};
+
+type Navigation = StudentWorkspaceNavigation;
+
+/** The section on screen: the chosen one while the feature set enables it, else home. */
+export function shownStudentSection(navigation: Navigation, features: MobileFeatureSet): StudentSection {
+  return studentSectionEnabledBy(navigation.selectedSection, features) ? navigation.selectedSection : 'home';
+}
+
+/**
+ * The drawer's sections by sort order, bottom-navigation ones included; vehicle tracking only while a loaded
+ * dashboard's student can be tracked.
+ */
+export function studentDrawerSections(features: MobileFeatureSet, dashboard: StudentDashboard | null): readonly StudentSection[] {
+  const tracking = dashboard !== null && studentHasVehicleTracking(dashboard.context.student);
+  return sortedStudentSections(
+    features,
+    (section) => studentSectionDrawerDestinationBy(section, features) && (section !== 'vehicleTracking' || tracking),
+  );
+}
+
+/** Each target belongs to its own section and is dropped once the student is elsewhere. */
+function withSectionTargetsReset(navigation: Navigation): Navigation {
+  const { selectedSection: section } = navigation;
+  return {
+    ...navigation,
+    targetAssignmentId: section === 'assignments' ? navigation.targetAssignmentId : null,
+    targetQuizId: section === 'assessments' ? navigation.targetQuizId : null,
+    targetChatConversationId: section === 'chats' ? navigation.targetChatConversationId : null,
+  };
+}
+
+const withoutPendingIntent = (navigation: Navigation): Navigation => ({
+  ...navigation,
+  pendingNotificationIntent: null,
+  targetNotificationId: null,
+});
+
+/** Moving to the section shown already adds no way back. */
+export function moveToStudentSection(navigation: Navigation, section: StudentSection): Navigation {
+  if (section === navigation.selectedSection) return navigation;
+  return withSectionTargetsReset({
+    ...navigation,
+    sectionHistory: [...navigation.sectionHistory, navigation.selectedSection],
+    selectedSection: section,
+  });
+}
+
+/** What the bottom navigation, the drawer and the home page's shortcuts ask; a disabled section is ignored. */
+export function selectStudentSection(navigation: Navigation, section: StudentSection, features: MobileFeatureSet): Navigation {
+  return studentSectionEnabledBy(section, features) ? moveToStudentSection(navigation, section) : navigation;
+}
+
+export function openStudentNotifications(navigation: Navigation, features: MobileFeatureSet): Navigation {
+  if (!studentSectionEnabledBy('notifications', features)) return navigation;
+  return withoutPendingIntent(moveToStudentSection(navigation, 'notifications'));
+}
+
+export function openStudentChats(navigation: Navigation, features: MobileFeatureSet): Navigation {
+  if (!studentSectionEnabledBy('chats', features)) return navigation;
+  return { ...withoutPendingIntent(moveToStudentSection(navigation, 'chats')), targetChatConversationId: null };
+}
+
+export function openStudentAssessments(navigation: Navigation, tab: AssessmentTab, features: MobileFeatureSet): Navigation {
+  if (!studentSectionEnabledBy('assessments', features)) return navigation;
+  return { ...moveToStudentSection(navigation, 'assessments'), assessmentTab: tab };
+}
+
+export function withAssessmentTab(navigation: Navigation, tab: AssessmentTab): Navigation {
+  return { ...navigation, assessmentTab: tab };
+}
+
+export function withDrawerOpen(navigation: Navigation, drawerOpen: boolean): Navigation {
+  return { ...navigation, drawerOpen };
+}
+
+/** Back stays inside the workspace while there is a way back and the drawer is closed. */
+export function canNavigateBackWithinStudentWorkspace(navigation: Navigation): boolean {
+  return navigation.sectionHistory.length > 0 && !navigation.drawerOpen;
+}
+
+/** One step back; leaving the notifications section this way drops the notification it was to open. */
+export function navigateBackWithinStudentWorkspace(navigation: Navigation): Navigation {
+  const previous = navigation.sectionHistory.at(-1);
+  if (previous === undefined) return navigation;
+  const leavesNotifications = navigation.selectedSection === 'notifications' && previous !== 'notifications';
+  const stepped: Navigation = {
+    ...(leavesNotifications ? withoutPendingIntent(navigation) : navigation),
+    sectionHistory: navigation.sectionHistory.slice(0, -1),
+    selectedSection: previous,
+  };
+  return withSectionTargetsReset(stepped);
+}
+
+export interface OpenedNotificationIntent {
+  readonly navigation: Navigation;
+  /** Whether the intent is done with at once; otherwise the notifications page reports it handled. */
+  readonly consumed: boolean;
+}
+
+/**
+ * A tapped notification of the session's own account, judged by the session user's feature set: a chat one opens
+ * its conversation, any other the notifications section with its item. An intent whose section is disabled is
+ * done with at once, without any change.
+ */
+export function openStudentNotificationIntent(
+  navigation: Navigation,
+  intent: NotificationRouteIntent,
+  features: MobileFeatureSet,
+): OpenedNotificationIntent {
+  if (intent.sourceType === 'chat' && intent.chatConversationId !== null) {
+    if (!studentSectionEnabledBy('chats', features)) return { navigation, consumed: true };
+    const moved = withoutPendingIntent(moveToStudentSection(navigation, 'chats'));
+    return {
+      navigation: {
+        ...moved,
+        targetChatConversationId: intent.chatConversationId,
+        chatRequestCount: navigation.chatRequestCount + 1,
+      },
+      consumed: true,
+    };
+  }
+  if (!studentSectionEnabledBy('notifications', features)) return { navigation, consumed: true };
+  return {
+    navigation: {
+      ...moveToStudentSection(navigation, 'notifications'),
+      pendingNotificationIntent: intent,
+      targetNotificationId: intent.notificationId,
+    },
+    consumed: false,
+  };
+}
+
+/** The notifications page opened (or could not find) the notification it was asked to open. */
+export function studentNotificationTargetHandled(navigation: Navigation): Navigation {
+  return withoutPendingIntent(navigation);
+}
+
+/** A notification's item: its conversation, else an assignment or a quiz that the dashboard has. */
+export function openStudentNotificationContext(
+  navigation: Navigation,
+  item: StudentNotificationItem,
+  dashboard: StudentDashboard,
+): Navigation {
+  if (item.sourceType === 'chat' && item.chatConversationId !== null) {
+    return {
+      ...moveToStudentSection(navigation, 'chats'),
+      targetChatConversationId: item.chatConversationId,
+      chatRequestCount: navigation.chatRequestCount + 1,
+    };
+  }
+  const { assignmentId, quizId } = item;
+  if (assignmentId !== null && dashboard.assignments.some((assignment) => assignment.id === assignmentId)) {
+    return { ...moveToStudentSection(navigation, 'assignments'), targetAssignmentId: assignmentId, targetQuizId: null };
+  }
+  if (quizId !== null && dashboard.quizzes.some((quiz) => quiz.id === quizId)) {
+    return {
+      ...moveToStudentSection(navigation, 'assessments'),
+      assessmentTab: 'quizzes',
+      targetQuizId: quizId,
+      targetAssignmentId: null,
+    };
+  }
+  return navigation;
+}
+
+export function studentAssignmentTargetHandled(navigation: Navigation, assignmentId: number): Navigation {
+  return navigation.targetAssignmentId === assignmentId ? { ...navigation, targetAssignmentId: null } : navigation;
+}
+
+export function studentQuizTargetHandled(navigation: Navigation, quizId: number): Navigation {
+  return navigation.targetQuizId === quizId ? { ...navigation, targetQuizId: null } : navigation;
+}
+
+/**
+ * The pending intent that a step dropped without the notifications page handling it, or null. The page hands
+ * it back to the push navigation, so that it is not served again after the workspace is gone.
+ */
+export function droppedNotificationIntent(before: Navigation, after: Navigation): NotificationRouteIntent | null {
+  const pending = before.pendingNotificationIntent;
+  return pending !== null && after.pendingNotificationIntent !== pending ? pending : null;
+}

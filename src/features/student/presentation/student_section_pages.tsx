@@ -1,0 +1,117 @@
+import type { ReactElement } from 'react';
+
+import type { MobileFeatureSet } from '@/core/mobile_features/mobile_feature_set';
+import { useL10n } from '@/l10n/localization_scope';
+import type { AssessmentTab } from '@/features/assessments/assessment_tab';
+import { AssessmentTabbedView } from '@/features/assessments/assessment_tabbed_view';
+import type { AuthSession } from '@/features/auth/data/auth_session';
+import { ChatsPage, type ChatConversationRequest } from '@/features/chats/presentation/chats_page';
+import type { StudentDashboard } from '@/features/student/domain/student_dashboard';
+import { studentHasVehicleTracking } from '@/features/student/domain/student_dashboard_context';
+import type { StudentNotificationItem } from '@/features/student/domain/student_notification_item';
+import type { StudentSection } from '@/features/student/domain/student_section';
+import type { StudentWorkspaceNavigation } from '@/features/student/domain/student_workspace_navigation';
+import { StudentSectionStandInPage, type StudentSectionStandInPageProps } from './pages/student_section_stand_in_page';
+import { studentSectionLooks } from './student_section_looks';
+
+/** What the workspace hands the page of the section it shows. */
+export interface StudentSectionShell {
+  readonly session: AuthSession;
+  readonly dashboard: StudentDashboard;
+  /** The feature set the frame was built from. */
+  readonly features: MobileFeatureSet;
+  readonly navigation: StudentWorkspaceNavigation;
+  /** Reloads the dashboard; completes with the new one, or fails as the load does. */
+  readonly onRefresh: () => Promise<StudentDashboard>;
+  /** Opens an enabled section; the home page's shortcuts use it. */
+  readonly onSelectSection: (section: StudentSection) => void;
+  readonly onOpenNotifications: () => void;
+  readonly onOpenAssessments: (tab: AssessmentTab) => void;
+  readonly onAssessmentTabChanged: (tab: AssessmentTab) => void;
+  /** The notifications page opened the notification it was to open, or found it gone. */
+  readonly onTargetNotificationHandled: () => void;
+  readonly onOpenNotificationContext: (item: StudentNotificationItem) => void;
+  readonly onTargetAssignmentHandled: (assignmentId: number) => void;
+  readonly onTargetQuizHandled: (quizId: number) => void;
+  /** The conversation the chats page is to open, a new request each time one is asked for. */
+  readonly chatRequest: ChatConversationRequest | null;
+}
+
+type SectionPage = (shell: StudentSectionShell) => ReactElement;
+
+/** The section's title over the stand-in of a page that a later build brings. */
+type StandInProps = { section: StudentSection; shell: StudentSectionShell } & Pick<
+  StudentSectionStandInPageProps,
+  'targetId' | 'onTargetHandled'
+>;
+
+function StandIn({ section, shell, ...target }: StandInProps) {
+  const { t } = useL10n();
+  return (
+    <StudentSectionStandInPage
+      title={t(studentSectionLooks[section].title)}
+      session={shell.session}
+      dashboard={shell.dashboard}
+      onRefresh={shell.onRefresh}
+      {...target}
+    />
+  );
+}
+
+/** A section of another feature: its title only, until that feature's page is in the build. */
+function EmbeddedStandIn({ section }: { section: StudentSection }) {
+  const { t } = useL10n();
+  return <StudentSectionStandInPage title={t(studentSectionLooks[section].title)} />;
+}
+
+const homePage: SectionPage = (shell) => <StandIn section="home" shell={shell} />;
+
+/** The page of each section; each line is where that section's own page takes over. */
+const studentSectionPages: Readonly<Record<StudentSection, SectionPage>> = {
+  home: homePage,
+  notifications: (shell) => (
+    <StandIn
+      section="notifications"
+      shell={shell}
+      targetId={shell.navigation.targetNotificationId}
+      onTargetHandled={shell.onTargetNotificationHandled}
+    />
+  ),
+  chats: (shell) => <ChatsPage session={shell.session} initialConversation={shell.chatRequest} />,
+  timetable: (shell) => <StandIn section="timetable" shell={shell} />,
+  assignments: (shell) => (
+    <StandIn
+      section="assignments"
+      shell={shell}
+      targetId={shell.navigation.targetAssignmentId}
+      onTargetHandled={shell.onTargetAssignmentHandled}
+    />
+  ),
+  assessments: (shell) => (
+    <AssessmentTabbedView
+      selectedTab={shell.navigation.assessmentTab}
+      onTabChanged={shell.onAssessmentTabChanged}
+      quizzesView={
+        <StandIn
+          section="assessments"
+          shell={shell}
+          targetId={shell.navigation.targetQuizId}
+          onTargetHandled={shell.onTargetQuizHandled}
+        />
+      }
+      examTermsView={<StandIn section="assessments" shell={shell} />}
+    />
+  ),
+  attendance: () => <EmbeddedStandIn section="attendance" />,
+  invoices: () => <EmbeddedStandIn section="invoices" />,
+  news: (shell) => <StandIn section="news" shell={shell} />,
+  materials: (shell) => <StandIn section="materials" shell={shell} />,
+  // A student the dashboard gives no tracking gets the home page under this title.
+  vehicleTracking: (shell) =>
+    studentHasVehicleTracking(shell.dashboard.context.student) ? <StandIn section="vehicleTracking" shell={shell} /> : homePage(shell),
+};
+
+/** The page of the section shown. */
+export function StudentSectionPage({ section, shell }: { section: StudentSection; shell: StudentSectionShell }) {
+  return studentSectionPages[section](shell);
+}

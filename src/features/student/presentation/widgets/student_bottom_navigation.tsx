@@ -1,0 +1,80 @@
+import { useEffect, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { fontStyle } from '@/core/theme/app_fonts';
+import { useSchoolTheme } from '@/core/theme/use_school_theme';
+import { AppIcon } from '@/core/widgets/app_icon';
+import { AppText } from '@/core/widgets/app_text';
+import { useL10n } from '@/l10n/localization_scope';
+import type { StudentSection } from '@/features/student/domain/student_section';
+import { studentSectionLooks } from '@/features/student/presentation/student_section_looks';
+
+export interface StudentBottomNavigationProps {
+  /** In their order along the bar. */
+  readonly sections: readonly StudentSection[];
+  readonly selectedIndex: number;
+  readonly onSelect: (index: number) => void;
+}
+
+const HIGHLIGHT_MS = 180;
+const useNativeDriver = Platform.OS !== 'web';
+
+/** The workspace's bottom bar: equal items, the shown one highlighted and deaf to taps. */
+export function StudentBottomNavigation({ sections, selectedIndex, onSelect }: StudentBottomNavigationProps) {
+  const { navigationBar } = useSchoolTheme().school;
+  return (
+    <View style={[styles.bar, { backgroundColor: navigationBar.background }]} accessibilityRole="tablist" testID="student-bottom-navigation">
+      {sections.map((section, index) => (
+        <BottomNavigationItem key={section} section={section} selected={index === selectedIndex} onPress={() => onSelect(index)} />
+      ))}
+    </View>
+  );
+}
+
+function BottomNavigationItem({ section, selected, onPress }: { section: StudentSection; selected: boolean; onPress: () => void }) {
+  const { t } = useL10n();
+  const { navigationBar } = useSchoolTheme().school;
+  const look = studentSectionLooks[section];
+  const [highlight] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    const fade = Animated.timing(highlight, { toValue: selected ? 1 : 0, duration: HIGHLIGHT_MS, useNativeDriver });
+    fade.start();
+    return () => fade.stop();
+  }, [highlight, selected]);
+  const label = t(look.label);
+  return (
+    <Pressable
+      style={styles.item}
+      onPress={selected ? undefined : onPress}
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      testID={`student-bottom-item-${section}`}
+    >
+      <View style={styles.iconBox}>
+        <Animated.View style={[styles.indicator, { backgroundColor: navigationBar.indicator, opacity: highlight }]} />
+        <AppIcon
+          source={selected ? look.selectedIcon : look.icon}
+          color={selected ? navigationBar.iconSelected : navigationBar.iconUnselected}
+        />
+      </View>
+      <AppText
+        variant="labelMedium"
+        align="center"
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[styles.label, fontStyle(selected ? 800 : 600), { color: navigationBar.label }]}
+      >
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', minHeight: 72, paddingVertical: 8 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4, paddingHorizontal: 2 },
+  iconBox: { width: 60, height: 32, alignItems: 'center', justifyContent: 'center' },
+  indicator: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, borderRadius: 16 },
+  label: { alignSelf: 'stretch' },
+});

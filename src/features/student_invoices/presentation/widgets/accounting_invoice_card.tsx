@@ -1,0 +1,316 @@
+import ArrowForwardIcon from '@material-symbols/svg-400/rounded/arrow_forward.svg';
+import InfoIcon from '@material-symbols/svg-400/rounded/info.svg';
+import PaymentsIcon from '@material-symbols/svg-400/rounded/payments.svg';
+import PercentIcon from '@material-symbols/svg-400/rounded/percent.svg';
+import ReceiptIcon from '@material-symbols/svg-400/rounded/receipt_long.svg';
+import { Fragment, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { fontStyle } from '@/core/theme/app_fonts';
+import { schoolBrand } from '@/core/theme/app_theme';
+import { useSchoolTheme } from '@/core/theme/use_school_theme';
+import { AppIcon, type SymbolSource } from '@/core/widgets/app_icon';
+import { AppText } from '@/core/widgets/app_text';
+import { StudentStatusChip } from '@/core/widgets/student_kit/student_status_chip';
+import { localizedDateTimeLabel, localizedShortDate } from '@/l10n/localized_dates';
+import { useL10n } from '@/l10n/localization_scope';
+import {
+  hasOutstandingBalance,
+  type StudentInvoice,
+  type StudentInvoiceDiscount,
+  type StudentInvoiceItem,
+  type StudentInvoicePayment,
+  type StudentInvoicePaymentAllocation,
+} from '@/features/student_invoices/domain/student_invoices';
+import { humanizeToken } from '../humanize_token';
+import { formatExchangeRate, formatInvoiceMoney } from '../invoice_number_format';
+import { studentInvoicesTexts as texts } from '../student_invoices_texts';
+import { InvoiceExpansionTile } from './invoice_expansion_tile';
+
+export interface AccountingInvoiceCardProps {
+  readonly invoice: StudentInvoice;
+  readonly initiallyExpanded: boolean;
+}
+
+/** One invoice of the accounting service: its number, balance and issue date, and when opened every detail. */
+export function AccountingInvoiceCard({ invoice, initiallyExpanded }: AccountingInvoiceCardProps) {
+  const l10n = useL10n();
+  const { t } = l10n;
+  const notes = invoice.notes?.trim() ?? '';
+  return (
+    <InvoiceExpansionTile
+      initiallyExpanded={initiallyExpanded}
+      title={
+        <View style={styles.titleRow}>
+          <AppText variant="titleMedium" numberOfLines={1} ellipsizeMode="tail" style={styles.shrink}>
+            {`${t(texts.invoiceBeforeId)}${invoice.id}`}
+          </AppText>
+          <StudentStatusChip
+            label={t(hasOutstandingBalance(invoice) ? texts.outstanding : texts.paid)}
+            tone={hasOutstandingBalance(invoice) ? 'attention' : 'positive'}
+          />
+        </View>
+      }
+      subtitle={`${t(texts.issuedBeforeDate)}${localizedShortDate(l10n, invoice.issuedAt)}`}
+    >
+      <InvoiceTotals invoice={invoice} />
+      <KeyValuePanel
+        lines={[
+          [t(texts.transaction), String(invoice.transactionId)],
+          [t(texts.status), invoice.status],
+          [t(texts.academicYear), invoice.academicYear.name],
+          [t(texts.issuedDate), localizedShortDate(l10n, invoice.issuedAt)],
+          [t(texts.dueDate), invoice.dueDate === null ? t(texts.noDueDate) : localizedShortDate(l10n, invoice.dueDate)],
+        ]}
+      />
+      {notes !== '' && <InvoiceNotes notes={notes} />}
+      <SectionPanel icon={ReceiptIcon} title={t(texts.invoiceItems)}>
+        {invoice.items.length === 0 ? (
+          <EmptyPanelLine text={t(texts.noInvoiceItems)} />
+        ) : (
+          withDividers(invoice.items.map((item, index) => <InvoiceItemBlock key={index} item={item} currency={invoice.currency} />))
+        )}
+      </SectionPanel>
+      <SectionPanel icon={PaymentsIcon} title={t(texts.payments)}>
+        {invoice.payments.length === 0 ? (
+          <EmptyPanelLine text={t(texts.noPayments)} />
+        ) : (
+          withDividers(invoice.payments.map((payment, index) => <PaymentBlock key={index} payment={payment} />))
+        )}
+      </SectionPanel>
+    </InvoiceExpansionTile>
+  );
+}
+
+function InvoiceTotals({ invoice }: { invoice: StudentInvoice }) {
+  const { t } = useL10n();
+  const brand = schoolBrand(useSchoolTheme());
+  const money = (amount: number) => formatInvoiceMoney(amount, invoice.currency);
+  return (
+    <View style={styles.totals}>
+      <MoneyLine label={t(texts.total)} value={money(invoice.total)} />
+      <MoneyLine label={t(texts.paid)} value={money(invoice.paid)} />
+      <MoneyLine
+        label={t(texts.due)}
+        value={money(invoice.due)}
+        color={hasOutstandingBalance(invoice) ? brand.attention : brand.positive}
+      />
+    </View>
+  );
+}
+
+function MoneyLine({ label, value, color }: { label: string; value: string; color?: string }) {
+  const theme = useSchoolTheme();
+  return (
+    <View style={styles.line}>
+      <AppText variant="bodyMedium" style={[styles.fill, { color: theme.colors.onSurfaceVariant }]}>
+        {label}
+      </AppText>
+      <AppText variant="bodyMedium" style={[fontStyle(700), color !== undefined && { color }]}>
+        {value}
+      </AppText>
+    </View>
+  );
+}
+
+/** Label and value pairs in a bordered panel; the labels keep a column 112 wide. */
+function KeyValuePanel({ lines }: { lines: readonly (readonly [label: string, value: string])[] }) {
+  const theme = useSchoolTheme();
+  const brand = schoolBrand(theme);
+  return (
+    <View style={[styles.panel, styles.keyValues, { borderColor: brand.outline }]}>
+      {lines.map(([label, value], index) => (
+        <View key={index} style={styles.keyValueLine}>
+          <AppText variant="labelMedium" style={[styles.keyColumn, fontStyle(600), { color: theme.colors.onSurfaceVariant }]}>
+            {label}
+          </AppText>
+          <AppText variant="labelMedium" style={[styles.fill, fontStyle(700)]}>
+            {value}
+          </AppText>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function InvoiceNotes({ notes }: { notes: string }) {
+  const theme = useSchoolTheme();
+  const { t } = useL10n();
+  return (
+    <View style={[styles.panel, styles.keyValues, { borderColor: schoolBrand(theme).outline }]}>
+      <AppText variant="labelLarge" style={[fontStyle(700), { color: theme.colors.primary }]}>
+        {t(texts.note)}
+      </AppText>
+      <AppText variant="bodyMedium">{notes}</AppText>
+    </View>
+  );
+}
+
+function SectionPanel({ icon, title, children }: { icon: SymbolSource; title: string; children: ReactNode }) {
+  const theme = useSchoolTheme();
+  return (
+    <View style={[styles.panel, styles.section, { borderColor: schoolBrand(theme).outline }]}>
+      <View style={styles.sectionHeader}>
+        <AppIcon source={icon} size={20} color={theme.colors.primary} />
+        <AppText variant="titleSmall" style={[styles.fill, fontStyle(700)]}>
+          {title}
+        </AppText>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+function withDividers(blocks: readonly ReactNode[]): ReactNode {
+  return blocks.map((block, index) => (
+    <Fragment key={index}>
+      {index > 0 && <Divider />}
+      {block}
+    </Fragment>
+  ));
+}
+
+function Divider() {
+  const { divider } = useSchoolTheme().school;
+  return <View style={{ height: divider.thickness, backgroundColor: divider.color }} testID="invoice-divider" />;
+}
+
+function EmptyPanelLine({ text }: { text: string }) {
+  const muted = useSchoolTheme().colors.onSurfaceVariant;
+  return (
+    <View style={styles.line}>
+      <AppIcon source={InfoIcon} size={18} color={muted} />
+      <AppText variant="bodyMedium" style={[styles.fill, fontStyle(600), { color: muted }]}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+function InvoiceItemBlock({ item, currency }: { item: StudentInvoiceItem; currency: string }) {
+  const theme = useSchoolTheme();
+  const { t } = useL10n();
+  const money = (amount: number) => formatInvoiceMoney(amount, currency);
+  return (
+    <View style={styles.block}>
+      <View>
+        <AppText variant="bodyLarge" style={fontStyle(700)}>
+          {item.category.name}
+        </AppText>
+        <AppText variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+          {item.category.code}
+        </AppText>
+      </View>
+      <KeyValuePanel
+        lines={[
+          // The quantity as the service sends it, without grouping.
+          [t(texts.quantity), String(item.quantity)],
+          [t(texts.unitPrice), money(item.unitPrice)],
+          [t(texts.grossTotal), money(item.grossTotal)],
+          [t(texts.discount), money(item.discountTotal)],
+          [t(texts.total), money(item.total)],
+          [t(texts.paid), money(item.paid)],
+          [t(texts.due), money(item.due)],
+        ]}
+      />
+      {item.discounts.length === 0 ? (
+        <EmptyPanelLine text={t(texts.noDiscounts)} />
+      ) : (
+        item.discounts.map((discount, index) => <DiscountLine key={index} discount={discount} currency={currency} />)
+      )}
+    </View>
+  );
+}
+
+function DiscountLine({ discount, currency }: { discount: StudentInvoiceDiscount; currency: string }) {
+  const theme = useSchoolTheme();
+  return (
+    <View style={styles.line}>
+      <AppIcon source={PercentIcon} size={18} color={theme.colors.tertiary} />
+      <AppText variant="bodyMedium" style={[styles.fill, fontStyle(600)]}>
+        {discount.name}
+      </AppText>
+      <AppText variant="bodyMedium" style={fontStyle(700)}>
+        {formatInvoiceMoney(discount.amount, currency)}
+      </AppText>
+    </View>
+  );
+}
+
+function PaymentBlock({ payment }: { payment: StudentInvoicePayment }) {
+  const theme = useSchoolTheme();
+  const brand = schoolBrand(theme);
+  const l10n = useL10n();
+  const { t } = l10n;
+  const notes = payment.notes?.trim() ?? '';
+  return (
+    <View style={styles.block}>
+      <View style={styles.line}>
+        <View style={[styles.iconTile, { backgroundColor: brand.accentContainer }]}>
+          <AppIcon source={PaymentsIcon} size={18} color={theme.colors.primary} />
+        </View>
+        <View style={styles.fill}>
+          <AppText variant="bodyLarge" style={fontStyle(700)}>
+            {formatInvoiceMoney(payment.paidAmount, payment.paidCurrency)}
+          </AppText>
+          <AppText variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+            {localizedDateTimeLabel(l10n, payment.paidAt)}
+          </AppText>
+        </View>
+      </View>
+      <KeyValuePanel
+        lines={[
+          [t(texts.paymentMethod), humanizeToken(payment.method)],
+          [t(texts.settled), formatInvoiceMoney(payment.settledAmount, payment.settledCurrency)],
+          [
+            t(texts.exchangeRate),
+            `${payment.quoteBaseCurrency}/${payment.quoteCounterCurrency} ${formatExchangeRate(payment.quoteRate)}`,
+          ],
+        ]}
+      />
+      {notes !== '' && <AppText variant="bodyMedium">{notes}</AppText>}
+      {payment.itemAllocations.length > 0 && (
+        <>
+          <AppText variant="labelLarge" style={[fontStyle(700), { color: theme.colors.primary }]}>
+            {t(texts.allocations)}
+          </AppText>
+          {payment.itemAllocations.map((allocation, index) => (
+            <PaymentAllocationLine key={index} allocation={allocation} currency={payment.settledCurrency} />
+          ))}
+        </>
+      )}
+    </View>
+  );
+}
+
+/** A share of the payment, in the payment's settled currency. */
+function PaymentAllocationLine({ allocation, currency }: { allocation: StudentInvoicePaymentAllocation; currency: string }) {
+  const theme = useSchoolTheme();
+  return (
+    <View style={styles.line}>
+      <AppIcon source={ArrowForwardIcon} size={18} color={theme.colors.primary} directional />
+      <AppText variant="bodyMedium" style={[styles.fill, fontStyle(600)]}>
+        {`${allocation.categoryName} (${allocation.categoryCode})`}
+      </AppText>
+      <AppText variant="bodyMedium" style={fontStyle(700)}>
+        {formatInvoiceMoney(allocation.settledAmount, currency)}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  shrink: { flexShrink: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  totals: { gap: 8 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  panel: { borderWidth: 1, borderRadius: 8, padding: 12 },
+  keyValues: { gap: 8 },
+  keyValueLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  keyColumn: { width: 112 },
+  section: { gap: 12 },
+  sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  block: { gap: 10 },
+  iconTile: { width: 34, height: 34, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+});
