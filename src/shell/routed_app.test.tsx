@@ -20,17 +20,11 @@ const app = setUpRoutedApp();
 configure({ asyncUtilTimeout: 5000 });
 
 const usernameField = () => screen.getByTestId('login-username-field');
-const workspaceNotice = () => within(screen.getByTestId('pending-workspace-notice'));
 
 function signInOnLoginPage(username: string, password: string) {
   fireEvent.changeText(usernameField(), username);
   fireEvent.changeText(screen.getByTestId('login-password-field'), password);
   fireEvent.press(screen.getByTestId('login-submit-button'));
-}
-
-async function showsWorkspace(title: string, name: string) {
-  await waitFor(() => expect(workspaceNotice().getByText(name)).toBeOnTheScreen());
-  expect(workspaceNotice().getByText(title)).toBeOnTheScreen();
 }
 
 // The student's workspace heads its sections with the student's card once the dashboard has loaded.
@@ -40,6 +34,13 @@ const appBarTitle = () => within(screen.getByTestId('branded-app-bar-title'));
 async function showsStudentWorkspace(title = 'Home') {
   await waitFor(() => expect(studentSection().getByText('Lana Haval')).toBeOnTheScreen());
   expect(appBarTitle().getByText(title)).toBeOnTheScreen();
+}
+
+/** The teacher's workspace on its home section, which names the workspace and the teacher. */
+async function showsTeacherWorkspace() {
+  const home = within(await screen.findByTestId('teacher-section-home'));
+  expect(home.getByText('Teacher workspace')).toBeOnTheScreen();
+  expect(home.getByText('Karwan Aziz')).toBeOnTheScreen();
 }
 
 describe('signing in', () => {
@@ -62,7 +63,7 @@ describe('signing in', () => {
   it('restores the saved login from the start-up page straight into its workspace', async () => {
     app.remember(['demo.teacher']);
     const view = app.renderApp();
-    await showsWorkspace('Teacher workspace', 'Karwan Aziz');
+    await showsTeacherWorkspace();
     expect(view.getPathname()).toBe('/workspace');
   });
 
@@ -105,7 +106,7 @@ describe('moving between the routes', () => {
     expect(view.getPathnameWithParams()).toBe('/login?redirect=%2Fworkspace');
 
     signInOnLoginPage('demo.teacher', 'teacher-pass');
-    await showsWorkspace('Teacher workspace', 'Karwan Aziz');
+    await showsTeacherWorkspace();
     expect(view.getPathnameWithParams()).toBe('/workspace');
   });
 
@@ -249,9 +250,9 @@ describe('a tapped notification', () => {
     const view = delivery === 'launch' ? app.renderApp() : await showStudentWorkspace();
     if (delivery === 'open') act(() => app.push.open(notification(201)));
 
-    await showsWorkspace('Teacher workspace', 'Karwan Aziz');
+    // The teacher's workspace took the intent: it opened the notifications, which handled it.
+    await screen.findByTestId('teacher-section-notifications');
     expect(view.getPathname()).toBe('/workspace');
-    // The teacher's workspace took the intent.
     await waitFor(() => expect(pendingIntent()).toBeNull());
     for (const text of snackTexts) expect(screen.queryByText(text)).toBeNull();
   });

@@ -1,4 +1,5 @@
-import { IconButton, Tooltip } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Badge, IconButton, Tooltip } from 'react-native-paper';
 
 import { AppIcon, type SymbolSource } from '@/core/widgets/app_icon';
 
@@ -11,16 +12,27 @@ export interface SchoolIconButtonProps {
   readonly color?: string;
   /** A tonal filled button, the cancel button's look. */
   readonly tonal?: boolean;
+  /** A count badge on the icon; none for 0 or when left out. */
+  readonly badgeCount?: number;
   readonly testID?: string;
 }
 
 /** The app's one icon button: a Material icon with its tooltip, which is also its accessible name. */
-export function SchoolIconButton({ icon, tooltip, onPress, color, tonal = false, testID }: SchoolIconButtonProps) {
+export function SchoolIconButton({ icon, tooltip, onPress, color, tonal = false, badgeCount = 0, testID }: SchoolIconButtonProps) {
   return (
     <Tooltip title={tooltip}>
       <IconButton
         mode={tonal ? 'contained-tonal' : undefined}
-        icon={({ size: iconSize, color: iconColor }) => <AppIcon source={icon} size={iconSize} color={iconColor} />}
+        icon={({ size: iconSize, color: iconColor }) => (
+          <View>
+            <AppIcon source={icon} size={iconSize} color={iconColor} />
+            {badgeCount > 0 && (
+              <Badge size={16} style={styles.badge} testID={testID === undefined ? undefined : `${testID}-badge`}>
+                {badgeCount}
+              </Badge>
+            )}
+          </View>
+        )}
         iconColor={color}
         accessibilityLabel={tooltip}
         onPress={onPress}
@@ -29,3 +41,5 @@ export function SchoolIconButton({ icon, tooltip, onPress, color, tonal = false,
     </Tooltip>
   );
 }
+
+const styles = StyleSheet.create({ badge: { position: 'absolute', top: -4, end: -8 } });

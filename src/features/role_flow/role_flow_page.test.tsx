@@ -186,7 +186,6 @@ describe('the plain-user workspace', () => {
 
 describe('the role workspaces', () => {
   it.each([
-    ['demo.teacher', 201, 'Teacher workspace', 'Karwan Aziz', 'The teacher sections are not available in this build yet.'],
     ['demo.guardian', 301, 'Guardian workspace', 'Shilan Omer', 'The guardian sections are not available in this build yet.'],
   ])('%s gets its workspace, which takes its own notifications only', async (username, userId, title, name, notice) => {
     showWorkspace(await ctx.signIn(username));
@@ -202,6 +201,18 @@ describe('the role workspaces', () => {
     expect(navigation.state).toBeNull();
   });
 
+  it('demo.teacher gets the teacher workspace, which takes its own notifications only', async () => {
+    showWorkspace(await ctx.signIn('demo.teacher'));
+    expect(within(screen.getByTestId('branded-app-bar-title')).getByText('Home')).toBeOnTheScreen();
+    expect(await screen.findByText('Karwan Aziz')).toBeOnTheScreen();
+
+    const navigation = await tapNotification({ ...chatNotification('910', '3', '999'), source_type: 'news' });
+    expect(navigation.state?.notificationId).toBe(910);
+    await tapNotification({ ...chatNotification('911', '3', '201'), source_type: 'news' });
+    await waitFor(() => expect(within(screen.getByTestId('branded-app-bar-title')).getByText('Notifications')).toBeOnTheScreen());
+    await waitFor(() => expect(navigation.state).toBeNull());
+  });
+
   it('demo.employee gets the employee workspace, which takes its own notifications only', async () => {
     showWorkspace(await ctx.signIn('demo.employee'));
     expect(await screen.findByText('Employee context')).toBeOnTheScreen();
@@ -215,10 +226,10 @@ describe('the role workspaces', () => {
   });
 
   it.each<[AppLanguage, string, string]>([
-    ['ckb', 'شوێنی کاری مامۆستا', 'بەشەکانی مامۆستا هێشتا لەم وەشانەدا بەردەست نین.'],
-    ['ar', 'مساحة عمل المعلم', 'أقسام المعلم غير متاحة في هذا الإصدار بعد.'],
+    ['ckb', 'شوێنی کاری سەرپەرشتیار', 'بەشەکانی سەرپەرشتیار هێشتا لەم وەشانەدا بەردەست نین.'],
+    ['ar', 'مساحة عمل ولي الأمر', 'أقسام ولي الأمر غير متاحة في هذا الإصدار بعد.'],
   ])('speaks %s', async (language, title, notice) => {
-    showWorkspace(await ctx.signIn('demo.teacher'), language);
+    showWorkspace(await ctx.signIn('demo.guardian'), language);
     expect(screen.getAllByText(title)).toHaveLength(2);
     expect(screen.getByText(notice)).toBeOnTheScreen();
     expectDirectionalLayout(language);

@@ -16,6 +16,7 @@ export const roleFlowTexts = {
   contextName: ['Name', 'ناو', 'الاسم'],
   contextUsername: ['Username', 'ناوی بەکارهێنەر', 'اسم المستخدم'],
   contextFlow: ['Flow', 'ڕێڕەو', 'المسار'],
+  workspaceLabel: ['Workspace', 'شوێنی کار', 'مساحة العمل'],
   schoolLabel: ['School', 'قوتابخانە', 'المدرسة'],
   plannedModulesTitle: ['Planned modules', 'بەشە پلاندانراوەکان', 'الوحدات المخططة'],
   drawerAbout: ['About', 'دەربارە', 'حول'],

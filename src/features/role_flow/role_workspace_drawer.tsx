@@ -20,15 +20,15 @@ import { useWorkspaceSchoolName } from './workspace_school_name';
 
 export interface RoleWorkspaceDrawerProps {
   readonly session: AuthSession;
-  /** The workspace's own entries (a section label and its destinations), above the school entries. */
-  readonly children?: ReactNode;
+  /** A workspace's own destinations: when given, they head the list under "Workspace", even when there are none. */
+  readonly entries?: ReactNode;
 }
 
 /**
  * The drawer of the workspaces: school header, the workspace's own entries, the about and settings entries, and
  * the account switcher at its foot.
  */
-export function RoleWorkspaceDrawer({ session, children }: RoleWorkspaceDrawerProps) {
+export function RoleWorkspaceDrawer({ session, entries }: RoleWorkspaceDrawerProps) {
   const { t } = useL10n();
   const router = useRouter();
   const closeDrawer = useCloseSchoolDrawer();
@@ -42,7 +42,12 @@ export function RoleWorkspaceDrawer({ session, children }: RoleWorkspaceDrawerPr
       />
       <DrawerDivider />
       <ScrollView style={styles.fill}>
-        {children}
+        {entries !== undefined && entries !== null && (
+          <>
+            <DrawerSectionLabel text={t(roleFlowTexts.workspaceLabel)} />
+            {entries}
+          </>
+        )}
         <DrawerSectionLabel text={t(roleFlowTexts.schoolLabel)} />
         <DrawerTile
           icon={InfoIcon}

@@ -19,9 +19,9 @@ export interface WorkspaceScaffoldProps {
   readonly title: string;
   /** The app bar's buttons after the title. */
   readonly actions?: ReactNode;
-  /** The workspace's own drawer entries, above the school entries. */
+  /** The workspace's own destinations, listed under "Workspace" at the top of the drawer. */
   readonly drawerEntries?: ReactNode;
-  /** Below the body, inside the safe area: the workspace's bottom navigation. */
+  /** A bar docked under the body; it keeps clear of the bottom inset itself. */
   readonly bottomBar?: ReactNode;
   /** Told of every opening and closing of the drawer. */
   readonly onDrawerOpenChanged?: (open: boolean) => void;
@@ -58,12 +58,12 @@ export function WorkspaceScaffold({
         <Appbar.Content title={<BrandedAppBarTitle session={session} title={title} />} />
         {actions}
       </Appbar.Header>
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page}>
-        <View style={styles.page}>{children}</View>
-        {bottomBar}
+      <SafeAreaView edges={bottomBar === undefined ? ['bottom', 'left', 'right'] : ['left', 'right']} style={styles.page}>
+        {children}
       </SafeAreaView>
+      {bottomBar}
       <SchoolDrawer visible={drawerOpen} onClose={() => showDrawer(false)}>
-        <RoleWorkspaceDrawer session={session}>{drawerEntries}</RoleWorkspaceDrawer>
+        <RoleWorkspaceDrawer session={session} entries={drawerEntries} />
       </SchoolDrawer>
     </View>
   );

@@ -36,21 +36,24 @@ const studentFeatures = features('student', [
   ['vehicle_tracking', true, 'drawer_only'],
 ]);
 
-/** The demo teacher's sections, also sent with the teacher dashboard. */
+/**
+ * The demo teacher's sections, also sent with the teacher dashboard: every one enabled, four of them and the
+ * attendance scan in the bottom bar, the rest in the drawer.
+ */
 export const teacherFeatures = features('teacher', [
   ['home', true, 'bottom_navigation'],
-  ['notifications', true, 'drawer_only'],
-  ['chats', true, 'bottom_navigation'],
   ['timetable', true, 'bottom_navigation'],
+  ['attendance_scan', true, 'bottom_navigation'],
   ['assignments', true, 'bottom_navigation'],
+  ['chats', true, 'bottom_navigation'],
+  ['notifications', true, 'drawer_only'],
   ['assessments', true, 'drawer_only'],
   ['attendance', true, 'drawer_only'],
-  ['student_attendance', true, 'bottom_navigation'],
+  ['student_attendance', true, 'embedded'],
   ['students', true, 'drawer_only'],
   ['notices', true, 'drawer_only'],
   ['resources', true, 'drawer_only'],
   ['news', true, 'drawer_only'],
-  ['attendance_scan', true, 'embedded'],
   ['time_attendance', true, 'embedded'],
 ]);
 

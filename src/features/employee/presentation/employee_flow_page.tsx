@@ -1,4 +1,5 @@
 import ChatBubbleOutlinedIcon from '@material-symbols/svg-400/outlined/chat_bubble.svg';
+import NotificationsIcon from '@material-symbols/svg-400/rounded/notifications-fill.svg';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
@@ -38,7 +39,6 @@ import { employeeTexts } from './employee_texts';
 import { EmployeeBottomNavigation } from './widgets/employee_bottom_navigation';
 import { EmployeeDashboardErrorState } from './widgets/employee_dashboard_error_state';
 import { EmployeeDrawerDestinations } from './widgets/employee_drawer_destinations';
-import { EmployeeNotificationsAction } from './widgets/employee_notifications_action';
 
 type Transition = (state: EmployeeWorkspaceNavigation) => EmployeeWorkspaceNavigation;
 
@@ -64,7 +64,6 @@ export function EmployeeFlowPage({ session }: { session: AuthSession }) {
   const navigationRef = useRef(initialEmployeeWorkspaceNavigation);
   const [navigation, setNavigation] = useState(initialEmployeeWorkspaceNavigation);
   const drawerOpenRef = useRef(false);
-  const [drawerOpen, setDrawerOpen] = useState(false);
   const query = useEmployeeDashboardQuery(session);
 
   const apply = useCallback(
@@ -147,21 +146,20 @@ export function EmployeeFlowPage({ session }: { session: AuthSession }) {
   useSessionNotificationIntents(session, (intent) => void openNotificationIntent(intent));
 
   const navigateBackWithinWorkspace = useCallback(async () => {
-    if (navigationRef.current.sectionHistory.length === 0 || drawerOpenRef.current) return;
     if ((await confirmCanLeaveSelectedSection()) && isMounted()) apply(navigateBack);
   }, [apply, confirmCanLeaveSelectedSection, isMounted]);
 
   // Back stays inside the workspace while there is history and the drawer is closed; else it does what it does
-  // elsewhere (the open drawer closes itself, or the route is left).
-  const canNavigateBackWithinWorkspace = navigation.sectionHistory.length > 0 && !drawerOpen;
+  // elsewhere (the open drawer closes itself, or the route is left). Registered once, before any drawer or dialog,
+  // so that those see the back button first.
   useEffect(() => {
-    if (!canNavigateBackWithinWorkspace) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (navigationRef.current.sectionHistory.length === 0 || drawerOpenRef.current) return false;
       void navigateBackWithinWorkspace();
       return true;
     });
     return () => subscription.remove();
-  }, [canNavigateBackWithinWorkspace, navigateBackWithinWorkspace]);
+  }, [navigateBackWithinWorkspace]);
 
   const text = (message: string | TextTriple) => (typeof message === 'string' ? message : t(message));
   const retry = () => void refreshDashboard().catch(ignore);
@@ -212,7 +210,14 @@ export function EmployeeFlowPage({ session }: { session: AuthSession }) {
         />
       )}
       {layout.enabled.has('notifications') && (
-        <EmployeeNotificationsAction dashboard={dashboard} onPress={() => void showNotifications()} />
+        <SchoolIconButton
+          icon={NotificationsIcon}
+          tooltip={t(employeeTexts.notificationsTooltip)}
+          color={foreground}
+          badgeCount={dashboard?.notifications.filter((item) => !item.isRead).length ?? 0}
+          onPress={() => void showNotifications()}
+          testID="employee-notifications-action"
+        />
       )}
       <View style={styles.actionsEnd} />
     </>
@@ -225,7 +230,6 @@ export function EmployeeFlowPage({ session }: { session: AuthSession }) {
       actions={actions}
       onDrawerOpenChanged={(open) => {
         drawerOpenRef.current = open;
-        setDrawerOpen(open);
       }}
       drawerEntries={
         <EmployeeDrawerDestinations

@@ -11,7 +11,6 @@ export const employeeTexts = {
   sectionAttendance: ['Attendance', 'ئامادەبوون', 'الحضور'],
 
   // Shell.
-  drawerWorkspace: ['Workspace', 'شوێنی کار', 'مساحة العمل'],
   chatsTooltip: ['Chats', 'گفتوگۆکان', 'المحادثات'],
   notificationsTooltip: ['Notifications', 'ئاگادارکردنەوەکان', 'الإشعارات'],
   dashboardContractError: [

@@ -12,7 +12,7 @@ import { useCloseSchoolDrawer } from '@/core/widgets/school_drawer';
 import { SchoolIconButton } from '@/core/widgets/school_icon_button';
 import { useL10n } from '@/l10n/localization_scope';
 import type { AuthSession } from '@/features/auth/data/auth_session';
-import { DrawerSectionLabel, DrawerTile } from '@/features/role_flow/role_workspace_drawer';
+import { DrawerTile } from '@/features/role_flow/role_workspace_drawer';
 import { useSessionNotificationIntents } from '@/features/role_flow/session_notification_intents';
 import { WorkspaceScaffold } from '@/features/role_flow/workspace_scaffold';
 import { StudentDashboardException } from '@/features/student/data/student_dashboard_exception';
@@ -150,7 +150,6 @@ export function StudentFlowPage({ session }: { session: AuthSession }) {
   const drawerEntries =
     features === null ? null : (
       <>
-        <DrawerSectionLabel text={t(studentTexts.studentDrawerWorkspace)} />
         {studentDrawerSections(features, dashboard).map((section) => (
           <StudentDrawerTile key={section} section={section} selected={section === shown} onPress={() => select(section)} />
         ))}

@@ -25,7 +25,6 @@ export const studentTexts = {
     'ئێستا ناتوانرێت داشبۆردی قوتابی بار بکرێت.',
     'تعذر تحميل لوحة الطالب الآن.',
   ],
-  studentDrawerWorkspace: ['Workspace', 'شوێنی کار', 'مساحة العمل'],
   studentVehicleLabel: ['Vehicle', 'ئۆتۆمبێل', 'المركبة'],
   studentVehicleDriver: ['Driver', 'شۆفێر', 'السائق'],
   studentVehicleUnassigned: ['Unassigned', 'دانەنراوە', 'غير مخصص'],

@@ -3,10 +3,44 @@ import type { TeacherNoticeStatus } from '@/features/teacher/domain/teacher_noti
 
 export const teacherTexts = {
   teacherWorkspaceTitle: ['Teacher workspace', 'شوێنی کاری مامۆستا', 'مساحة عمل المعلم'],
-  teacherSectionsPending: [
-    'The teacher sections are not available in this build yet.',
-    'بەشەکانی مامۆستا هێشتا لەم وەشانەدا بەردەست نین.',
-    'أقسام المعلم غير متاحة في هذا الإصدار بعد.',
+  teacherSectionHomeTitle: ['Home', 'سەرەکی', 'الرئيسية'],
+  teacherSectionNotificationsTitle: ['Notifications', 'ئاگادارکردنەوەکان', 'الإشعارات'],
+  teacherSectionChatsTitle: ['Chats', 'گفتوگۆکان', 'المحادثات'],
+  teacherSectionTimetableTitle: ['Timetable', 'خشتەی کات', 'الجدول'],
+  teacherSectionAssignmentsTitle: ['Assignments', 'ئەرکەکان', 'الواجبات'],
+  teacherSectionStudentsTitle: ['Students', 'قوتابیان', 'الطلاب'],
+  teacherSectionAssessmentsTitle: ['Assessments', 'هەڵسەنگاندنەکان', 'التقييمات'],
+  teacherSectionAttendanceTitle: ['My attendance', 'ئامادەبوونی من', 'حضوري'],
+  teacherSectionResourcesTitle: ['Resources', 'سەرچاوەکان', 'الموارد'],
+  teacherSectionNewsTitle: ['News', 'هەواڵ', 'الأخبار'],
+  /** The chats' shorter name in the bottom bar and the drawer. */
+  teacherSectionChatsLabel: ['Conversations', 'گفتوگۆکان', 'المحادثات'],
+  teacherDashboardContractMismatch: [
+    'The teacher dashboard response does not match the mobile app contract.',
+    'وەڵامی داشبۆردی مامۆستا لەگەڵ گرێبەستی ئەپی مۆبایل ناگونجێت.',
+    'استجابة لوحة المعلم لا تطابق عقد تطبيق الهاتف.',
+  ],
+  teacherDashboardLoadFailed: [
+    'Unable to load the teacher dashboard right now.',
+    'ئێستا ناتوانرێت داشبۆردی مامۆستا بار بکرێت.',
+    'تعذر تحميل لوحة المعلم الآن.',
+  ],
+  teacherDashboardRetry: ['Retry', 'دووبارە هەوڵ بدە', 'إعادة المحاولة'],
+  teacherHeaderYear: ['Year', 'ساڵ', 'السنة'],
+  teacherHeaderSubjects: ['Subjects', 'وانەکان', 'المواد'],
+  teacherHeaderSections: ['Sections', 'بەشەکان', 'الشعب'],
+  teacherScanAttendanceQr: ['Scan attendance QR', 'سکانی QRی ئامادەبوون', 'مسح QR الحضور'],
+  teacherScanLabel: ['Scan', 'سکان', 'مسح'],
+  // Said by the pages and the clock that later builds bring.
+  teacherSectionPending: [
+    'This section is not available in this build yet.',
+    'ئەم بەشە هێشتا لەم وەشانەدا بەردەست نییە.',
+    'هذا القسم غير متاح في هذا الإصدار بعد.',
+  ],
+  teacherClockPending: [
+    'The attendance clock is not available in this build yet.',
+    'کاتژمێری ئامادەبوون هێشتا لەم وەشانەدا بەردەست نییە.',
+    'ساعة الحضور غير متاحة في هذا الإصدار بعد.',
   ],
   teacherNoticeStatusApproved: ['Approved', 'پەسەندکراو', 'موافق عليه'],
   teacherNoticeStatusRejected: ['Rejected', 'ڕەتکراوە', 'مرفوض'],

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { boxShadowStyle, schoolBrandDockedSurfaceShadows } from '@/core/branding/brand_shadows';
 import { fontStyle, heaviestFont } from '@/core/theme/app_fonts';
@@ -22,11 +23,12 @@ const useNativeDriver = Platform.OS !== 'web';
 /** The bar docked at the bottom edge, above the system inset: one equal cell per section, the selected one tinted and inert. */
 export function EmployeeBottomNavigation({ sections, selectedIndex, onSelected }: EmployeeBottomNavigationProps) {
   const brand = useSchoolBrand();
+  const insets = useSafeAreaInsets();
   return (
     <View
       style={[
         styles.bar,
-        { backgroundColor: brand.surfaceRaised, borderTopColor: brand.outline },
+        { backgroundColor: brand.surfaceRaised, borderTopColor: brand.outline, paddingBottom: insets.bottom },
         boxShadowStyle(schoolBrandDockedSurfaceShadows(brand.shadow)),
       ]}
       accessibilityRole="tablist"

@@ -3,9 +3,8 @@ import { View } from 'react-native';
 import { useCloseSchoolDrawer } from '@/core/widgets/school_drawer';
 import { useL10n } from '@/l10n/localization_scope';
 import type { EmployeeSection } from '@/features/employee/domain/employee_section';
-import { DrawerSectionLabel, DrawerTile } from '@/features/role_flow/role_workspace_drawer';
+import { DrawerTile } from '@/features/role_flow/role_workspace_drawer';
 import { EmployeeSectionLocalization } from '../employee_section_localization';
-import { employeeTexts } from '../employee_texts';
 
 export interface EmployeeDrawerDestinationsProps {
   /** In their drawer order. */
@@ -15,13 +14,12 @@ export interface EmployeeDrawerDestinationsProps {
   readonly onSelected: (section: EmployeeSection) => void;
 }
 
-/** The workspace's entries of the drawer under their heading, the selected one marked. */
+/** The workspace's entries of the drawer, the selected one marked. */
 export function EmployeeDrawerDestinations({ sections, selectedSection, onSelected }: EmployeeDrawerDestinationsProps) {
   const { t } = useL10n();
   const closeDrawer = useCloseSchoolDrawer();
   return (
     <>
-      <DrawerSectionLabel text={t(employeeTexts.drawerWorkspace)} />
       {sections.map((section) => {
         const selected = section === selectedSection;
         return (

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fontStyle } from '@/core/theme/app_fonts';
 import { useSchoolTheme } from '@/core/theme/use_school_theme';
@@ -19,15 +20,17 @@ export interface StudentBottomNavigationProps {
 const HIGHLIGHT_MS = 180;
 const useNativeDriver = Platform.OS !== 'web';
 
-/** The workspace's bottom bar: equal items, the shown one highlighted and deaf to taps. */
+/** The workspace's bottom bar above the bottom inset: equal items, the shown one highlighted and deaf to taps. */
 export function StudentBottomNavigation({ sections, selectedIndex, onSelect }: StudentBottomNavigationProps) {
   const { navigationBar } = useSchoolTheme().school;
   return (
-    <View style={[styles.bar, { backgroundColor: navigationBar.background }]} accessibilityRole="tablist" testID="student-bottom-navigation">
-      {sections.map((section, index) => (
-        <BottomNavigationItem key={section} section={section} selected={index === selectedIndex} onPress={() => onSelect(index)} />
-      ))}
-    </View>
+    <SafeAreaView edges={['bottom']} style={{ backgroundColor: navigationBar.background }}>
+      <View style={styles.bar} accessibilityRole="tablist" testID="student-bottom-navigation">
+        {sections.map((section, index) => (
+          <BottomNavigationItem key={section} section={section} selected={index === selectedIndex} onPress={() => onSelect(index)} />
+        ))}
+      </View>
+    </SafeAreaView>
   );
 }
 

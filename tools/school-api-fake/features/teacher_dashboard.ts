@@ -1,0 +1,49 @@
+import { defineFakeFeature } from '../fake_feature';
+import { bearerAccount, json, unauthenticated } from '../route_helpers';
+import type { JsonRecord } from '../seeds/accounts_seed';
+import { seedTeacherDashboard } from '../seeds/teacher_seed';
+
+// The teacher dashboard and its notifications' read marks.
+
+const SCHOOL_UTC_OFFSET_MS = 3 * 60 * 60 * 1000;
+
+/** The school's date ("YYYY-MM-DD") on its UTC+3 wall clock. */
+function schoolToday(): string {
+  return new Date(Date.now() + SCHOOL_UTC_OFFSET_MS).toISOString().slice(0, 10);
+}
+
+export const fakeFeature = defineFakeFeature({
+  name: 'teacherDashboard',
+  /** Username of each teacher → the dashboard reply, laid out around the day the data is made. */
+  createState: (core): Map<string, JsonRecord> => {
+    const replies = new Map<string, JsonRecord>();
+    const today = schoolToday();
+    for (const account of core.accounts) {
+      if (account.user.profile_type === 'teacher') replies.set(account.username, seedTeacherDashboard(today));
+    }
+    return replies;
+  },
+  register({ school }, replies) {
+    school.get('/api/v1/teacher/dashboard', (request, { state }) => {
+      const account = bearerAccount(state, request);
+      if (account === undefined) return unauthenticated;
+      const reply = replies(state).get(account.username);
+      return reply === undefined ? json(403, { message: 'This account is not a teacher.' }) : json(200, reply);
+    });
+
+    school.post('/api/v1/teacher/notifications/:notificationId/read', (request, { state, params }) => {
+      const account = bearerAccount(state, request);
+      if (account === undefined) return unauthenticated;
+      const reply = replies(state).get(account.username);
+      if (reply === undefined) return json(403, { message: 'This account is not a teacher.' });
+      const notifications = (reply.data as { notifications: JsonRecord[] }).notifications;
+      const notification = notifications.find((item) => String(item.id) === params.notificationId);
+      if (notification === undefined) return json(404, { message: 'Notification not found.' });
+      if (notification.is_read !== true) {
+        notification.is_read = true;
+        notification.read_at = new Date().toISOString();
+      }
+      return json(200, { success: true, message: 'Notification marked as read.' });
+    });
+  },
+});
