@@ -239,6 +239,7 @@ describe('tapped notifications', () => {
   it.each<[string, Json, Record<string, string>]>([
     ['a chat while chats is disabled', employeeFeaturesJson({ chats: { enabled: false } }), chat('9001', '310')],
     ['a notice while notifications is disabled', employeeFeaturesJson({ notifications: { enabled: false } }), { notification_id: '9002', source_type: 'notice' }],
+    ['a notice for an account without employee sections', { role: null, sections: {} }, { notification_id: '9002', source_type: 'notice' }],
   ])('consumes %s without moving', async (_case, sessionFeatures, data) => {
     await workspace.show({ sessionFeatures });
     const navigation = await workspace.tapNotification(data);
