@@ -39,7 +39,7 @@ export const demoAccounts = {
   student: { username: 'demo.student', password: 'student-pass', landing: 'Lana Haval', name: 'Lana Haval' },
   teacher: { username: 'demo.teacher', password: 'teacher-pass', landing: 'Teacher workspace', name: 'Karwan Aziz' },
   guardian: { username: 'demo.guardian', password: 'guardian-pass', landing: 'Guardian workspace', name: 'Shilan Omer' },
-  employee: { username: 'demo.employee', password: 'employee-pass', landing: 'Employee workspace', name: 'Dara Salih' },
+  employee: { username: 'demo.employee', password: 'employee-pass', landing: 'Employee context', name: 'Dara Salih' },
   user: { username: 'demo.user', password: 'user-pass', landing: 'Chats', name: 'Rezhna Jalal' },
 };
 

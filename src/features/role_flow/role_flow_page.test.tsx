@@ -187,7 +187,6 @@ describe('the plain-user workspace', () => {
 describe('the role workspaces', () => {
   it.each([
     ['demo.guardian', 301, 'Guardian workspace', 'Shilan Omer', 'The guardian sections are not available in this build yet.'],
-    ['demo.employee', 401, 'Employee workspace', 'Dara Salih', 'The employee sections are not available in this build yet.'],
   ])('%s gets its workspace, which takes its own notifications only', async (username, userId, title, name, notice) => {
     showWorkspace(await ctx.signIn(username));
     expect(within(screen.getByTestId('branded-app-bar-title')).getByText(title)).toBeOnTheScreen();
@@ -212,6 +211,18 @@ describe('the role workspaces', () => {
     await tapNotification({ ...chatNotification('911', '3', '201'), source_type: 'news' });
     await waitFor(() => expect(within(screen.getByTestId('branded-app-bar-title')).getByText('Notifications')).toBeOnTheScreen());
     await waitFor(() => expect(navigation.state).toBeNull());
+  });
+
+  it('demo.employee gets the employee workspace, which takes its own notifications only', async () => {
+    showWorkspace(await ctx.signIn('demo.employee'));
+    expect(await screen.findByText('Employee context')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('branded-app-bar-title')).getByText('Home')).toBeOnTheScreen();
+
+    const navigation = await tapNotification(chatNotification('910', '3', '999'));
+    expect(navigation.state?.notificationId).toBe(910);
+    await tapNotification(chatNotification('911', '3', '401'));
+    await waitFor(() => expect(navigation.state).toBeNull());
+    expect(within(screen.getByTestId('branded-app-bar-title')).getByText('Chats')).toBeOnTheScreen();
   });
 
   it.each<[AppLanguage, string, string]>([

@@ -1,10 +1,116 @@
 import type { TextTriple } from '@/l10n/app_language';
 
 export const employeeTexts = {
-  employeeWorkspaceTitle: ['Employee workspace', 'شوێنی کاری فەرمانبەر', 'مساحة عمل الموظف'],
-  employeeSectionsPending: [
-    'The employee sections are not available in this build yet.',
-    'بەشەکانی فەرمانبەر هێشتا لەم وەشانەدا بەردەست نین.',
-    'أقسام الموظف غير متاحة في هذا الإصدار بعد.',
+  // Section titles (app bar) and labels (bottom bar, drawer); only chats has two names.
+  sectionHome: ['Home', 'سەرەکی', 'الرئيسية'],
+  sectionNotifications: ['Notifications', 'ئاگادارکردنەوەکان', 'الإشعارات'],
+  sectionChatsTitle: ['Chats', 'گفتوگۆکان', 'المحادثات'],
+  sectionChatsLabel: ['Conversations', 'گفتوگۆکان', 'المحادثات'],
+  sectionNotices: ['Teacher notices', 'ئاگاداری مامۆستایان', 'تبليغات المعلمين'],
+  sectionNews: ['News', 'هەواڵ', 'الأخبار'],
+  sectionAttendance: ['Attendance', 'ئامادەبوون', 'الحضور'],
+
+  // Shell.
+  chatsTooltip: ['Chats', 'گفتوگۆکان', 'المحادثات'],
+  notificationsTooltip: ['Notifications', 'ئاگادارکردنەوەکان', 'الإشعارات'],
+  dashboardContractError: [
+    'The employee dashboard response does not match the mobile app contract.',
+    'وەڵامی داشبۆردی فەرمانبەر لەگەڵ گرێبەستی ئەپی مۆبایل ناگونجێت.',
+    'استجابة لوحة الموظف لا تطابق عقد تطبيق الجوال.',
   ],
-} as const satisfies Record<string, TextTriple>;
+  dashboardLoadError: [
+    'Unable to load the employee workspace right now.',
+    'ئێستا ناتوانرێت شوێنی کاری فەرمانبەر بار بکرێت.',
+    'تعذر تحميل مساحة عمل الموظف الآن.',
+  ],
+
+  // Header.
+  headerYear: ['Year', 'ساڵ', 'السنة'],
+  designation: ['Designation', 'پۆستی کار', 'المسمى الوظيفي'],
+  notAssigned: ['Not assigned', 'دانەنراوە', 'غير معين'],
+  headerStatus: ['Status', 'دۆخ', 'الحالة'],
+  headerStatusActive: ['Active', 'چالاک', 'نشط'],
+
+  // Home.
+  tileUnread: ['Unread', 'نەخوێندراوە', 'غير مقروء'],
+  tileInboxClear: ['Inbox is clear', 'سندووقی هاتوو بەتاڵە', 'صندوق الوارد فارغ'],
+  news: ['News', 'هەواڵ', 'الأخبار'],
+  noNewsPublished: ['No news published', 'هیچ هەواڵێک بڵاو نەکراوەتەوە', 'لم تُنشر أخبار'],
+  tileChats: ['Chats', 'گفتوگۆکان', 'المحادثات'],
+  tileOpenConversations: ['Open conversations', 'گفتوگۆکان بکەرەوە', 'فتح المحادثات'],
+  tileAttendance: ['Attendance', 'ئامادەبوون', 'الحضور'],
+  tileAttendanceToday: ['Today', 'ئەمڕۆ', 'اليوم'],
+  tileTeacherAttendance: ['Teacher attendance', 'ئامادەبوونی مامۆستا', 'حضور المعلم'],
+  employeeContextTitle: ['Employee context', 'چوارچێوەی فەرمانبەر', 'سياق الموظف'],
+  email: ['Email', 'ئیمەیڵ', 'البريد الإلكتروني'],
+  phone: ['Phone', 'تەلەفۆن', 'الهاتف'],
+  joiningDate: ['Joining date', 'بەرواری دەستپێکردن', 'تاريخ الانضمام'],
+  needsAttentionTitle: ['Needs attention', 'پێویستی بە سەرنجە', 'يحتاج إلى متابعة'],
+  unreadNotificationsSuffix: [' unread notifications', ' ئاگادارکردنەوەی نەخوێندراوە', ' إشعارات غير مقروءة'],
+  noUrgentItems: [
+    'No urgent employee items right now.',
+    'ئێستا هیچ بابەتێکی خێرای فەرمانبەر نییە.',
+    'لا توجد عناصر عاجلة للموظف الآن.',
+  ],
+  readNotification: ['Read', 'خوێندراوە', 'مقروء'],
+  latestNewsTitle: ['Latest News', 'نوێترین هەواڵ', 'آخر الأخبار'],
+
+  // News.
+  noActiveNews: [
+    'No active news is available for this account yet.',
+    'هێشتا هیچ هەواڵێکی چالاک بۆ ئەم هەژمارە بەردەست نییە.',
+    'لا توجد أخبار نشطة لهذا الحساب بعد.',
+  ],
+
+  // Notifications.
+  noNotificationsTitle: ['No notifications', 'هیچ ئاگادارکردنەوەیەک نییە', 'لا توجد إشعارات'],
+  noNotificationsMessage: [
+    'There are no notifications for this employee account.',
+    'هیچ ئاگادارکردنەوەیەک بۆ ئەم هەژماری فەرمانبەرە نییە.',
+    'لا توجد إشعارات لحساب هذا الموظف.',
+  ],
+  /** The card text of a notification without a body; the source label is inserted as it is. */
+  openNotificationSource: (sourceLabel: string): TextTriple => [
+    `Open this ${sourceLabel}.`,
+    `${sourceLabel} بکەرەوە.`,
+    `افتح ${sourceLabel}.`,
+  ],
+  openedNotificationGone: [
+    'The opened notification is no longer in this account feed.',
+    'ئەو ئاگادارکردنەوە کراوەیە چیتر لە لیستی ئەم هەژمارەدا نییە.',
+    'لم يعد الإشعار المفتوح موجوداً في قائمة هذا الحساب.',
+  ],
+  tappedNotificationGone: [
+    'The tapped notification is no longer in this account feed.',
+    'ئەو ئاگادارکردنەوەیەی کرتەی لێکرا چیتر لە لیستی ئەم هەژمارەدا نییە.',
+    'لم يعد الإشعار الذي تم الضغط عليه موجوداً في قائمة هذا الحساب.',
+  ],
+  notificationsRefreshFailed: [
+    'Unable to refresh notifications right now.',
+    'ئێستا ناتوانرێت ئاگادارکردنەوەکان نوێ بکرێنەوە.',
+    'تعذر تحديث الإشعارات الآن.',
+  ],
+  notificationReadFailed: [
+    'Unable to update the notification read status right now.',
+    'ئێستا ناتوانرێت دۆخی خوێندنەوەی ئاگادارکردنەوە نوێ بکرێتەوە.',
+    'تعذر تحديث حالة قراءة الإشعار الآن.',
+  ],
+  openConversation: ['Open conversation', 'گفتوگۆ بکەرەوە', 'فتح المحادثة'],
+
+  // Sections of later builds.
+  chatsPending: [
+    'Conversations are not available in this build yet.',
+    'گفتوگۆکان هێشتا لەم وەشانەدا بەردەست نین.',
+    'المحادثات غير متاحة في هذا الإصدار بعد.',
+  ],
+  noticesPending: [
+    'Teacher notices are not available in this build yet.',
+    'ئاگاداری مامۆستایان هێشتا لەم وەشانەدا بەردەست نییە.',
+    'تبليغات المعلمين غير متاحة في هذا الإصدار بعد.',
+  ],
+  attendancePending: [
+    'The attendance section is not available in this build yet.',
+    'بەشی ئامادەبوون هێشتا لەم وەشانەدا بەردەست نییە.',
+    'قسم الحضور غير متاح في هذا الإصدار بعد.',
+  ],
+} as const satisfies Record<string, TextTriple | ((...args: never[]) => TextTriple)>;

@@ -1,0 +1,73 @@
+import type { ReactElement } from 'react';
+
+import type { MobileFeatureSet } from '@/core/mobile_features/mobile_feature_set';
+import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { EmployeeDashboard, EmployeeNotificationItem } from '@/features/employee/domain/employee_dashboard';
+import type { EmployeeSection } from '@/features/employee/domain/employee_section';
+import type { ConversationRequest } from '@/features/employee/domain/employee_workspace_navigation';
+import type { EmployeeAttendanceController } from './employee_attendance_controller';
+import { EmployeeAttendanceStandInPage } from './pages/employee_attendance_stand_in_page';
+import { EmployeeChatsStandInPage } from './pages/employee_chats_stand_in_page';
+import { EmployeeHomePage } from './pages/employee_home_page';
+import { EmployeeNewsPage } from './pages/employee_news_page';
+import { EmployeeNotificationsPage } from './pages/employee_notifications_page';
+import { EmployeeTeacherNoticesStandInPage } from './pages/employee_teacher_notices_stand_in_page';
+
+/** What the workspace hands its section pages. */
+export interface EmployeeSectionPageContext {
+  readonly session: AuthSession;
+  readonly dashboard: EmployeeDashboard;
+  /** The dashboard's own feature set. */
+  readonly features: MobileFeatureSet;
+  readonly refreshDashboard: () => Promise<EmployeeDashboard>;
+  readonly targetNotificationId: number | null;
+  readonly consumeNotificationIntent: () => void;
+  readonly openNotificationContext: (notification: EmployeeNotificationItem) => void;
+  readonly chatConversation: ConversationRequest | null;
+  readonly openNotifications: () => void;
+  readonly openChats: () => void;
+  readonly selectSection: (section: EmployeeSection) => void;
+  readonly attendanceController: EmployeeAttendanceController;
+}
+
+/** The page of each section, drawn as a component of the context; a section of a later build is one stand-in line here. */
+export const employeeSectionPages: { readonly [S in EmployeeSection]: (context: EmployeeSectionPageContext) => ReactElement } = {
+  home: (context) => (
+    <EmployeeHomePage
+      session={context.session}
+      dashboard={context.dashboard}
+      features={context.features}
+      onRefresh={context.refreshDashboard}
+      onOpenNotifications={context.openNotifications}
+      onOpenChats={context.openChats}
+      onOpenNews={() => context.selectSection('news')}
+      onOpenAttendance={() => context.selectSection('attendance')}
+    />
+  ),
+  notifications: (context) => (
+    <EmployeeNotificationsPage
+      session={context.session}
+      dashboard={context.dashboard}
+      onRefresh={context.refreshDashboard}
+      targetNotificationId={context.targetNotificationId}
+      onTargetNotificationHandled={context.consumeNotificationIntent}
+      onOpenContext={context.openNotificationContext}
+    />
+  ),
+  chats: (context) => (
+    <EmployeeChatsStandInPage
+      session={context.session}
+      initialConversation={context.chatConversation}
+      onConversationChanged={context.refreshDashboard}
+    />
+  ),
+  notices: (context) => <EmployeeTeacherNoticesStandInPage session={context.session} />,
+  news: (context) => <EmployeeNewsPage session={context.session} dashboard={context.dashboard} onRefresh={context.refreshDashboard} />,
+  attendance: (context) => (
+    <EmployeeAttendanceStandInPage
+      session={context.session}
+      showEarlyClockOut={context.features.enabled('time_attendance')}
+      controller={context.attendanceController}
+    />
+  ),
+};

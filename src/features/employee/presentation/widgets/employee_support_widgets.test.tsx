@@ -1,0 +1,124 @@
+import BadgeIcon from '@material-symbols/svg-400/rounded/badge.svg';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { expectDirectionalLayout, flatStyle, startAlignment } from '@test/layout_direction';
+import { renderInScope } from '@test/render_in_scope';
+import { AppTheme, schoolBrand } from '@/core/theme/app_theme';
+import { studentPillColors } from '@/core/widgets/student_kit/student_pill_tone';
+import type { AppLanguage } from '@/l10n/app_language';
+import { EmployeeBottomNavigation } from './employee_bottom_navigation';
+import { EmployeeEmptyStateCard } from './employee_empty_state_card';
+import { EmployeeInfoCard } from './employee_info_card';
+import { EmployeeKeyValueRow } from './employee_key_value_row';
+import { employeePillTones } from './employee_pill_tone';
+import { EmployeeMetaPill, EmployeeStatusPill } from './employee_pills';
+import { EmployeeSectionScaffold } from './employee_section_scaffold';
+
+const theme = AppTheme.light();
+const LONG = 'Waiting for the approval of the head of the administration office';
+
+describe('pills', () => {
+  it.each(employeePillTones)('colour a %s status pill as the student tone of the same name, on one line', (tone) => {
+    renderInScope(<EmployeeStatusPill label="Status" value={LONG} tone={tone} />);
+    const text = screen.getByText(`Status: ${LONG}`);
+    const colors = studentPillColors(theme, tone);
+    expect(text.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+    expect(flatStyle(text).color).toBe(colors.foreground);
+    expect(flatStyle(screen.getByTestId('toned-pill'))).toMatchObject({ borderColor: colors.border, backgroundColor: colors.background });
+  });
+
+  it('let a meta pill wrap, always in the neutral tone', () => {
+    renderInScope(<EmployeeMetaPill label="Department" value={LONG} />);
+    const text = screen.getByText(`Department: ${LONG}`);
+    expect(text.props.numberOfLines).toBeUndefined();
+    expect(flatStyle(screen.getByTestId('toned-pill'))).toMatchObject({
+      borderColor: schoolBrand(theme).outline,
+      backgroundColor: schoolBrand(theme).accentContainer,
+    });
+  });
+});
+
+describe('cards', () => {
+  it('head an info card with its icon on the tinted tile and put the children below', () => {
+    renderInScope(
+      <EmployeeInfoCard title="Employee context" icon={BadgeIcon}>
+        <EmployeeKeyValueRow label="Designation" value="Registrar" />
+      </EmployeeInfoCard>,
+    );
+    const card = within(screen.getByTestId('employee-info-card'));
+    expect(card.getAllByText(/./).map((text) => text.props.children)).toEqual(['Employee context', 'Designation', 'Registrar']);
+    expect(card.getByTestId('icon-badge')).toBeOnTheScreen();
+  });
+
+  it('centre the empty-state texts, the message muted', () => {
+    renderInScope(<EmployeeEmptyStateCard icon={BadgeIcon} title="No news published" message="Nothing yet." />);
+    expect(flatStyle(screen.getByText('No news published')).textAlign).toBe('center');
+    expect(flatStyle(screen.getByText('Nothing yet.'))).toMatchObject({ textAlign: 'center', color: theme.colors.onSurfaceVariant });
+  });
+});
+
+describe('EmployeeSectionScaffold', () => {
+  it('can be pulled with two short cards and keeps the indicator until the refresh ends, failed or not', async () => {
+    const outcomes: { settle: (ok: boolean) => void }[] = [];
+    const onRefresh = () =>
+      new Promise<void>((resolve, reject) => outcomes.push({ settle: (ok) => (ok ? resolve() : reject(new Error('offline'))) }));
+    renderInScope(
+      <EmployeeSectionScaffold onRefresh={onRefresh}>
+        <Text>One</Text>
+        <Text>Two</Text>
+      </EmployeeSectionScaffold>,
+    );
+    const list = screen.getByTestId('section-scaffold');
+    expect(list.props).toMatchObject({ alwaysBounceVertical: true, overScrollMode: 'always', keyboardDismissMode: 'on-drag' });
+    const control = () => screen.getByTestId('section-scaffold').props.refreshControl.props;
+
+    for (const ok of [false, true]) {
+      act(() => control().onRefresh());
+      expect(control().refreshing).toBe(true);
+      await act(async () => outcomes.at(-1)!.settle(ok));
+      expect(control().refreshing).toBe(false);
+    }
+  });
+});
+
+describe('EmployeeBottomNavigation', () => {
+  it('tints the selected cell, which ignores taps, and reports the index of another', () => {
+    const onSelected = jest.fn();
+    renderInScope(<EmployeeBottomNavigation sections={['news', 'attendance', 'home']} selectedIndex={2} onSelected={onSelected} />);
+    const items = screen.getAllByTestId('employee-bottom-navigation-item');
+    expect(items.map((item) => [item.props.accessibilityLabel, item.props.accessibilityState.selected])).toEqual([
+      ['News', false],
+      ['Attendance', false],
+      ['Home', true],
+    ]);
+    expect(within(items[2]!).getByTestId('icon-home-fill')).toBeOnTheScreen();
+    expect(within(items[0]!).getByTestId('icon-news')).toBeOnTheScreen();
+    expect(flatStyle(within(items[2]!).getByText('Home')).color).toBe(theme.colors.primary);
+    expect(within(items[2]!).getByText('Home').props.numberOfLines).toBe(1);
+
+    fireEvent.press(items[2]!);
+    fireEvent.press(items[1]!);
+    expect(onSelected.mock.calls).toEqual([[1]]);
+  });
+});
+
+describe.each<AppLanguage>(['ckb', 'ar'])('in %s', (language) => {
+  it('lay themselves out from the start edge', () => {
+    renderInScope(
+      <EmployeeSectionScaffold onRefresh={async () => undefined}>
+        <EmployeeInfoCard title="Employee context" icon={BadgeIcon}>
+          <EmployeeKeyValueRow label="Designation" value="Registrar" />
+          <EmployeeMetaPill label="Year" value="2024-2025" />
+          <EmployeeStatusPill label="Status" value="Active" tone="positive" />
+        </EmployeeInfoCard>
+        <EmployeeBottomNavigation sections={['home', 'chats']} selectedIndex={0} onSelected={() => undefined} />
+      </EmployeeSectionScaffold>,
+      { language },
+    );
+    expectDirectionalLayout(language);
+    for (const text of ['Employee context', 'Designation', 'Registrar', 'Year: 2024-2025', 'Status: Active']) {
+      expect(flatStyle(screen.getByText(text))).toMatchObject(startAlignment(language));
+    }
+  });
+});
