@@ -1,6 +1,6 @@
 import type { TextTriple } from '@/l10n/app_language';
 
-// Texts of the conversation subtitle and preview rules.
+// Texts of the conversation subtitle and preview rules and of file sizes.
 export const chatTexts = {
   subjectChat: ['Subject chat', 'گفتوگۆی وانە', 'محادثة مادة'],
   sectionChat: ['Section chat', 'گفتوگۆی بەش', 'محادثة شعبة'],
@@ -21,4 +21,5 @@ export const chatTexts = {
   mediaVideo: ['Video', 'ڤیدیۆ', 'فيديو'],
   mediaFile: ['File', 'فایل', 'ملف'],
   mediaVoice: ['Voice', 'دەنگ', 'صوت'],
+  unknownSize: ['Unknown size', 'قەبارە نەزانراوە', 'حجم غير معروف'],
 } as const satisfies Record<string, TextTriple | ((...args: never[]) => TextTriple)>;

@@ -4,11 +4,6 @@ type Texts = Record<string, TextTriple | ((...args: never[]) => TextTriple)>;
 
 export const chatsTexts = {
   chatsHeading: ['Chats', 'گفتوگۆکان', 'المحادثات'],
-  chatsPending: [
-    'Chats are not available in this build yet.',
-    'گفتوگۆکان هێشتا لەم وەشانەدا بەردەست نین.',
-    'المحادثات غير متاحة في هذا الإصدار بعد.',
-  ],
   chatResponseMismatch: [
     'The chat response does not match the mobile app contract.',
     'وەڵامی گفتوگۆ لەگەڵ گرێبەستی ئەپی مۆبایل ناگونجێت.',
@@ -122,4 +117,188 @@ export const chatSafetyTexts = {
   categoryPrivacy: ['Privacy violation', 'پێشێلکردنی تایبەتمەندی', 'انتهاك الخصوصية'],
   categoryImpersonation: ['Impersonation', 'خۆکردن بە کەسێکی تر', 'انتحال شخصية'],
   categoryOther: ['Other', 'هی تر', 'أخرى'],
+} as const satisfies Texts;
+
+// The thread page, its attachments and its voice notes.
+export const chatThreadTexts = {
+  loadOlderMessages: ['Load older messages', 'پەیامە کۆنترەکان بار بکە', 'تحميل الرسائل الأقدم'],
+  noMessagesYet: ['No messages yet', 'هێشتا هیچ پەیامێک نییە', 'لا توجد رسائل بعد'],
+  noMessagesYetMessage: [
+    'This chat does not have any messages yet.',
+    'ئەم گفتوگۆیە هێشتا هیچ پەیامێکی نییە.',
+    'لا تحتوي هذه المحادثة على أي رسائل بعد.',
+  ],
+  pendingSafetyReview: ['Pending safety review', 'چاوەڕوانی پشکنینی سەلامەتی', 'بانتظار مراجعة السلامة'],
+  notPublished: ['Not published', 'بڵاونەکرایەوە', 'لم تُنشر'],
+  attach: ['Attach', 'هاوپێچ', 'إرفاق'],
+  messageHint: ['Message', 'پەیام', 'رسالة'],
+  voiceMessage: ['Voice message', 'پەیامی دەنگی', 'رسالة صوتية'],
+  send: ['Send', 'بنێرە', 'إرسال'],
+  readOnly: ['This chat is read-only', 'ئەم گفتوگۆیە تەنها بۆ خوێندنەوەیە', 'هذه المحادثة للقراءة فقط'],
+  threadLoadFailed: [
+    'Unable to load this chat right now.',
+    'ئێستا ناتوانرێت ئەم گفتوگۆیە بار بکرێت.',
+    'تعذر تحميل هذه المحادثة الآن.',
+  ],
+  camera: ['Camera', 'کامێرا', 'الكاميرا'],
+  gallery: ['Gallery', 'گەلەری', 'المعرض'],
+  video: ['Video', 'ڤیدیۆ', 'فيديو'],
+  file: ['File', 'فایل', 'ملف'],
+  voice: ['Voice', 'دەنگ', 'صوت'],
+  remove: ['Remove', 'لابردن', 'إزالة'],
+  attachmentLimit: ['You can attach up to 5 files.', 'دەتوانیت تا 5 فایل هاوپێچ بکەیت.', 'يمكنك إرفاق حتى 5 ملفات.'],
+  cameraFailed: ['Unable to open the camera.', 'ناتوانرێت کامێرا بکرێتەوە.', 'تعذر فتح الكاميرا.'],
+  galleryFailed: ['Unable to open the photo gallery.', 'ناتوانرێت گەلەری وێنە بکرێتەوە.', 'تعذر فتح معرض الصور.'],
+  videoGalleryFailed: [
+    'Unable to open the video gallery.',
+    'ناتوانرێت گەلەری ڤیدیۆ بکرێتەوە.',
+    'تعذر فتح معرض الفيديو.',
+  ],
+  filePickerFailed: [
+    'Unable to open the file picker.',
+    'ناتوانرێت هەڵبژاردنی فایل بکرێتەوە.',
+    'تعذر فتح منتقي الملفات.',
+  ],
+  unreadablePath: [
+    'The selected file does not expose a readable path on this device.',
+    'فایلی هەڵبژێردراو لەم ئامێرەدا ڕێچکەیەکی خوێندنەوەی نییە.',
+    'الملف المحدد لا يوفر مساراً قابلاً للقراءة على هذا الجهاز.',
+  ],
+  attachmentOpenFailed: ['Unable to open this attachment.', 'ناتوانرێت ئەم هاوپێچە بکرێتەوە.', 'تعذر فتح هذا المرفق.'],
+  record: ['Record', 'تۆمارکردن', 'تسجيل'],
+  stop: ['Stop', 'وەستان', 'إيقاف'],
+  useVoice: ['Use voice', 'دەنگ بەکاربهێنە', 'استخدام الصوت'],
+  microphoneRequired: [
+    'Microphone access is required.',
+    'دەستگەیشتن بە مایکرۆفۆن پێویستە.',
+    'الوصول إلى الميكروفون مطلوب.',
+  ],
+  recordingStartFailed: [
+    'Unable to start voice recording.',
+    'ناتوانرێت تۆمارکردنی دەنگ دەست پێبکرێت.',
+    'تعذر بدء التسجيل الصوتي.',
+  ],
+  recordingStopFailed: [
+    'Unable to stop voice recording.',
+    'ناتوانرێت تۆمارکردنی دەنگ بوەستێنرێت.',
+    'تعذر إيقاف التسجيل الصوتي.',
+  ],
+  recordingNotSaved: [
+    'Voice recording was not saved.',
+    'تۆمارکردنی دەنگ پاشەکەوت نەکرا.',
+    'لم يتم حفظ التسجيل الصوتي.',
+  ],
+  voicePrepareFailed: [
+    'Unable to prepare this voice message.',
+    'ناتوانرێت ئەم پەیامی دەنگییە ئامادە بکرێت.',
+    'تعذر تجهيز هذه الرسالة الصوتية.',
+  ],
+  playVoice: ['Play voice message', 'پەیامی دەنگی لێبدە', 'تشغيل الرسالة الصوتية'],
+  pauseVoice: ['Pause voice message', 'پەیامی دەنگی ڕابگرە', 'إيقاف الرسالة الصوتية مؤقتاً'],
+  voicePlayFailed: [
+    'Unable to play this voice message.',
+    'ناتوانرێت ئەم پەیامی دەنگییە لێبدرێت.',
+    'تعذر تشغيل هذه الرسالة الصوتية.',
+  ],
+} as const satisfies Texts;
+
+// The conversation list.
+export const chatListTexts = {
+  filterAll: ['All', 'هەموو', 'الكل'],
+  filterSubjects: ['Subjects', 'وانەکان', 'المواد'],
+  filterSections: ['Sections', 'بەشەکان', 'الشعب'],
+  filterGroups: ['Groups', 'گرووپەکان', 'المجموعات'],
+  filterPrivate: ['Private', 'تایبەت', 'خاصة'],
+  gateAction: ['Review and accept', 'پێداچوونەوە و قبوڵکردن', 'المراجعة والقبول'],
+  newChat: ['New chat', 'گفتوگۆی نوێ', 'محادثة جديدة'],
+  listLoadFailed: [
+    'Unable to load chats right now.',
+    'ئێستا ناتوانرێت گفتوگۆکان بار بکرێن.',
+    'تعذر تحميل المحادثات الآن.',
+  ],
+  noChatsTitle: ['No chats yet', 'هێشتا هیچ گفتوگۆیەک نییە', 'لا توجد محادثات بعد'],
+  noChatsMessage: [
+    'Subject, section, group, and private chats will appear here when they are available.',
+    'گفتوگۆکانی وانە، بەش، گرووپ و تایبەت لێرە دەردەکەون کاتێک بەردەست بن.',
+    'ستظهر هنا محادثات المواد والشُعب والمجموعات والمحادثات الخاصة عند توفرها.',
+  ],
+  emptyFilterTitle: ['No chats in this filter', 'هیچ گفتوگۆیەک لەم پاڵاوتنەدا نییە', 'لا توجد محادثات ضمن هذا المرشح'],
+  emptyFilterMessage: [
+    'Choose another filter to see your other conversations.',
+    'پاڵاوتنێکی تر هەڵبژێرە بۆ بینینی گفتوگۆکانی تر.',
+    'اختر مرشحاً آخر لعرض بقية محادثاتك.',
+  ],
+} as const satisfies Texts;
+
+// The new chat page and its group and settings sheets.
+export const newChatTexts = {
+  chatSettings: ['Chat settings', 'ڕێکخستنەکانی گفتوگۆ', 'إعدادات المحادثات'],
+  chatSettingsLine: [
+    'Control who may start private chats and who joins section chats.',
+    'دیاری بکە کێ دەتوانێت گفتوگۆی تایبەت دەست پێبکات و کێ بچێتە گفتوگۆی بەشەکان.',
+    'تحكم بمن يمكنه بدء المحادثات الخاصة ومن ينضم إلى محادثات الشُعب.',
+  ],
+  createGroupChat: ['Create a group chat', 'گفتوگۆی گرووپ دروست بکە', 'إنشاء محادثة جماعية'],
+  roleGroup: ['Role group', 'گرووپی ڕۆڵ', 'مجموعة أدوار'],
+  customGroup: ['Custom group', 'گرووپی تایبەتکراو', 'مجموعة مخصصة'],
+  privateChat: ['Private chat', 'گفتوگۆی تایبەت', 'محادثة خاصة'],
+  searchPeople: ['Search people', 'گەڕان بەدوای کەساندا', 'البحث عن أشخاص'],
+  search: ['Search', 'گەڕان', 'بحث'],
+  noRecipients: [
+    'No eligible chat recipients were found.',
+    'هیچ وەرگرێکی شیاو بۆ گفتوگۆ نەدۆزرایەوە.',
+    'لم يتم العثور على مستلمين مؤهلين للمحادثة.',
+  ],
+  recipientsLoadFailed: [
+    'Unable to load chat recipients right now.',
+    'ئێستا ناتوانرێت وەرگرانی گفتوگۆ بار بکرێن.',
+    'تعذر تحميل مستلمي المحادثة الآن.',
+  ],
+  newRoleGroupChat: ['New role group chat', 'گفتوگۆی نوێی گرووپی ڕۆڵ', 'محادثة مجموعة أدوار جديدة'],
+  newCustomGroupChat: ['New custom group chat', 'گفتوگۆی نوێی گرووپی تایبەتکراو', 'محادثة مجموعة مخصصة جديدة'],
+  groupTitle: ['Group title', 'ناونیشانی گرووپ', 'عنوان المجموعة'],
+  memberCount: (count: number): TextTriple => [`${count} members`, `${count} ئەندام`, `${count} أعضاء`],
+  createChat: ['Create chat', 'گفتوگۆ دروست بکە', 'إنشاء المحادثة'],
+  studentsSwitch: [
+    'Students can start private chats',
+    'خوێندکاران دەتوانن گفتوگۆی تایبەت دەست پێبکەن',
+    'يمكن للطلاب بدء محادثات خاصة',
+  ],
+  teachersSwitch: [
+    'Teachers can start private chats',
+    'مامۆستایان دەتوانن گفتوگۆی تایبەت دەست پێبکەن',
+    'يمكن للمعلمين بدء محادثات خاصة',
+  ],
+  guardiansSwitch: [
+    'Guardians can start private chats',
+    'بەخێوکەران دەتوانن گفتوگۆی تایبەت دەست پێبکەن',
+    'يمكن لأولياء الأمور بدء محادثات خاصة',
+  ],
+  staffSwitch: [
+    'Staff can start private chats',
+    'کارمەندان دەتوانن گفتوگۆی تایبەت دەست پێبکەن',
+    'يمكن للموظفين بدء محادثات خاصة',
+  ],
+  subjectTeachersSwitch: [
+    'Include subject teachers in section chats',
+    'مامۆستایانی وانە بخەرە گفتوگۆی بەشەکان',
+    'إضافة معلمي المواد إلى محادثات الشُعب',
+  ],
+  messagePublication: ['Message publication', 'بڵاوکردنەوەی پەیام', 'نشر الرسائل'],
+  publishAfterChecks: ['Publish after checks', 'بڵاوکردنەوە دوای پشکنین', 'النشر بعد الفحوصات'],
+  reviewFirst: ['Review first', 'سەرەتا پشکنین', 'المراجعة أولاً'],
+  afterChecksExplanation: [
+    'Messages appear after policy, permission, block, restriction, and attachment safety checks pass.',
+    'پەیامەکان دوای تێپەڕبوونی پشکنینی سیاسەت، مۆڵەت، بلۆک، سنووردارکردن و سەلامەتی هاوپێچ دەردەکەون.',
+    'تظهر الرسائل بعد اجتياز فحوصات السياسة والصلاحيات والحظر والقيود وسلامة المرفقات.',
+  ],
+  reviewFirstExplanation: [
+    'Messages stay visible only to the sender until a reviewer approves them.',
+    'پەیامەکان تەنها بۆ نێرەر دەردەکەون تا پشکنەرێک پەسەندیان بکات.',
+    'تبقى الرسائل مرئية للمرسل فقط حتى يوافق عليها مراجع.',
+  ],
+  saveChatSettings: ['Save chat settings', 'ڕێکخستنەکانی گفتوگۆ پاشەکەوت بکە', 'حفظ إعدادات المحادثات'],
+  createFailed: ['Unable to create this chat.', 'ناتوانرێت ئەم گفتوگۆیە دروست بکرێت.', 'تعذر إنشاء هذه المحادثة.'],
+  // Not the creation sentence: a failed save of the settings says what did not happen.
+  settingsNotSaved: ['The chat settings were not saved.', 'ڕێکخستنەکانی گفتوگۆ پاشەکەوت نەکران.', 'لم يتم حفظ إعدادات المحادثات.'],
 } as const satisfies Texts;
