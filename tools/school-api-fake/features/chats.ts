@@ -14,6 +14,8 @@ import {
   seedChatReports,
   seedChatSchoolSettings,
   seedOlderChatMessages,
+  seedPlainUserConversation,
+  seedPlainUserMessages,
   seedStudentChatSafetyStatus,
 } from '../seeds/chat_seed';
 import type { FakeState } from '../state';
@@ -112,7 +114,8 @@ function createData(): ChatsFakeData {
   const seeded = (seedChatConversations().data as { conversations: JsonRecord[] }).conversations;
   const page = (seedChatMessages().data as { messages: JsonRecord[] }).messages;
   const messages = new Map<number, JsonRecord>();
-  for (const message of [...seedOlderChatMessages(), ...page, ...seeded.map((item) => item.latest_message as JsonRecord | null)]) {
+  const seededMessages = [...seedOlderChatMessages(), ...page, ...seeded.map((item) => item.latest_message as JsonRecord | null)];
+  for (const message of [...seededMessages, ...seedPlainUserMessages()]) {
     if (message !== null) messages.set(message.id as number, message);
   }
   const files = new Map<number, StoredFile>();
@@ -127,23 +130,27 @@ function createData(): ChatsFakeData {
     }),
   }));
   const unread = new Map<string, number>();
+  const conversation = (item: JsonRecord, memberIds: readonly number[]): Conversation => ({
+    id: item.id as number,
+    type: item.type as string,
+    title: item.title as string,
+    status: item.status as string,
+    context: item.context as JsonRecord,
+    capabilities: item.capabilities as JsonRecord,
+    memberIds,
+    memberCount: item.member_count as number,
+    messageCount: item.message_count as number,
+    participants: item.participants as JsonRecord[],
+  });
   const conversations = seeded.map((item): Conversation => {
     const participants = item.participants as JsonRecord[];
     unread.set(`${LANA}:${item.id}`, item.unread_count as number);
-    return {
-      id: item.id as number,
-      type: item.type as string,
-      title: item.title as string,
-      status: item.status as string,
-      context: item.context as JsonRecord,
-      capabilities: item.capabilities as JsonRecord,
-      // The seed is the student's list: she belongs to every conversation in it.
-      memberIds: [...new Set([...participants.map((member) => member.id as number), LANA])],
-      memberCount: item.member_count as number,
-      messageCount: item.message_count as number,
-      participants,
-    };
+    // The seed is the student's list: she belongs to every conversation in it.
+    return conversation(item, [...new Set([...participants.map((member) => member.id as number), LANA])]);
   });
+  const plainUserChat = seedPlainUserConversation();
+  unread.set(`${PLAIN_USER}:${plainUserChat.id}`, plainUserChat.unread_count as number);
+  conversations.push(conversation(plainUserChat, (plainUserChat.participants as JsonRecord[]).map((member) => member.id as number)));
   return {
     conversations,
     messages: stored.sort((a, b) => (a.id as number) - (b.id as number)),

@@ -8,6 +8,7 @@ const lana = { id: 101, name: 'Lana Haval', role: 'Student', profile_type: 'stud
 const karwan = { id: 201, name: 'Karwan Aziz', role: 'Teacher', profile_type: 'teacher' };
 const shilan = { id: 301, name: 'Shilan Omer', role: 'Guardian', profile_type: 'guardian' };
 const dara = { id: 401, name: 'Dara Salih', role: 'Employee', profile_type: 'employee' };
+const rezhna = { id: 501, name: 'Rezhna Jalal', role: 'User', profile_type: 'user' };
 
 function participant(person: { id: number; name: string; role: string }): JsonRecord {
   return { id: person.id, name: person.name, role: person.role };
@@ -273,6 +274,50 @@ export function seedOlderChatMessages(): JsonRecord[] {
       sender: karwan,
       body: 'Good morning, Lana. Please send your lab report here when it is ready.',
       createdAt: '2025-03-04T06:30:00.000000Z',
+    }),
+  ];
+}
+
+export const seedPlainUserConversationId = 9006;
+
+/**
+ * The plain user Rezhna Jalal's private chat with the teacher, as she sees it in her list: she is in none of
+ * the student's conversations.
+ */
+export function seedPlainUserConversation(): JsonRecord {
+  const conversationId = seedPlainUserConversationId;
+  return {
+    id: conversationId,
+    type: 'private',
+    title: 'Karwan Aziz',
+    status: 'active',
+    context: {},
+    capabilities: canWrite,
+    member_count: 2,
+    message_count: 2,
+    unread_count: 1,
+    latest_message: null,
+    participants: [participant(rezhna), participant(karwan)],
+  };
+}
+
+/** The messages of the plain user's private chat, oldest first. */
+export function seedPlainUserMessages(): JsonRecord[] {
+  const conversationId = seedPlainUserConversationId;
+  return [
+    message({
+      id: 5140,
+      conversationId,
+      sender: rezhna,
+      body: 'Hello, is the open day on Saturday?',
+      createdAt: '2025-03-06T07:10:00.000000Z',
+    }),
+    message({
+      id: 5141,
+      conversationId,
+      sender: karwan,
+      body: 'Yes, from nine to twelve in the main hall.',
+      createdAt: '2025-03-06T07:25:00.000000Z',
     }),
   ];
 }

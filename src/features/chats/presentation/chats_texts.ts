@@ -3,7 +3,6 @@ import type { TextTriple } from '@/l10n/app_language';
 type Texts = Record<string, TextTriple | ((...args: never[]) => TextTriple)>;
 
 export const chatsTexts = {
-  chatsHeading: ['Chats', 'گفتوگۆکان', 'المحادثات'],
   chatResponseMismatch: [
     'The chat response does not match the mobile app contract.',
     'وەڵامی گفتوگۆ لەگەڵ گرێبەستی ئەپی مۆبایل ناگونجێت.',

@@ -56,7 +56,7 @@ export function ChatThreadPage(props: ChatThreadPageProps) {
   const keyboard = useKeyboardInset();
   const [controller] = useState(() => new ChatThreadController(caller, props));
   const state = useObservedValue(controller);
-  const menu = useAnchoredMenu();
+  const { anchorView, open: menuOpen, anchor, show: showMenu, hide: hideMenu } = useAnchoredMenu();
 
   useEffect(() => {
     void controller.loadInitialMessages();
@@ -75,7 +75,7 @@ export function ChatThreadPage(props: ChatThreadPageProps) {
   ];
 
   const handleMenuAction = async (action: ThreadMenuAction) => {
-    menu.hide();
+    hideMenu();
     if (action === 'safety') {
       await openChatSafetyCenter(caller, session);
       return;
@@ -110,12 +110,12 @@ export function ChatThreadPage(props: ChatThreadPageProps) {
             </AppText>
           )}
         </View>
-        <View ref={menu.anchorView} collapsable={false}>
+        <View ref={anchorView} collapsable={false}>
           <Appbar.Action
             icon={({ size, color }) => <AppIcon source={MoreVertIcon} size={size} color={color} />}
             color={theme.school.appBar.foreground}
             accessibilityLabel={t(toolkitLabels.showMenu)}
-            onPress={menu.show}
+            onPress={showMenu}
           />
         </View>
       </Appbar.Header>
@@ -157,8 +157,8 @@ export function ChatThreadPage(props: ChatThreadPageProps) {
         onSend={() => void controller.sendMessage()}
         bottomInset={Math.max(insets.bottom, keyboard)}
       />
-      {menu.open && (
-        <ThreadMenu anchor={menu.anchor} entries={menuEntries} onChosen={(action) => void handleMenuAction(action)} onDismiss={menu.hide} />
+      {menuOpen && (
+        <ThreadMenu anchor={anchor} entries={menuEntries} onChosen={(action) => void handleMenuAction(action)} onDismiss={hideMenu} />
       )}
     </View>
   );
