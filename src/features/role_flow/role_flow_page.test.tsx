@@ -49,6 +49,7 @@ const chatNotification = (notificationId: string, conversationId: string, recipi
 });
 
 const chatsPageRequest = () => screen.UNSAFE_getByType(ChatsPage).props.initialConversation;
+const chatsPageSession = (): AuthSession => screen.UNSAFE_getByType(ChatsPage).props.session;
 
 describe('an unsupported profile type', () => {
   it('takes a capitalised "Student" for no role and says what it received', async () => {
@@ -130,8 +131,9 @@ describe('the plain-user workspace', () => {
     showWorkspace(await ctx.signIn('demo.user'), 'ar');
     expect(within(screen.getByTestId('branded-app-bar-title')).getByText('المحادثات')).toBeOnTheScreen();
     expect(within(screen.getByTestId('branded-app-bar-title')).getByText('Velmora Demo School')).toBeOnTheScreen();
-    expect(screen.getByText('Rezhna Jalal')).toBeOnTheScreen();
-    expect(screen.getByText('المحادثات غير متاحة في هذا الإصدار بعد.')).toBeOnTheScreen();
+    expect(chatsPageSession().user.id).toBe(501);
+    // The chats wait behind the policy gate until the plain user accepts the policy.
+    expect(await screen.findByRole('button', { name: 'المراجعة والقبول' })).toBeOnTheScreen();
     expect(chatsPageRequest()).toBeNull();
   });
 
@@ -178,7 +180,7 @@ describe('the plain-user workspace', () => {
     const navigation = await tapNotification(chatNotification('905', '8', '502'));
     expect(navigation.state?.notificationId).toBe(905);
     showSession(withUser(session, { id: 502, username: 'second.user', profile: { name: 'Second User' } }));
-    expect(screen.getByText('Second User')).toBeOnTheScreen();
+    expect(chatsPageSession().user.id).toBe(502);
     expect(chatsPageRequest()).toEqual({ conversationId: 8, requestId: 1 });
     expect(navigation.state).toBeNull();
   });

@@ -115,7 +115,7 @@ export function NewChatPage({ session, close }: NewChatPageProps) {
   const openGroupSheet = async (heading: string, options: readonly GroupChatOption[], create: (ids: readonly number[], title: string) => Promise<number>) => {
     const conversationId = await showSchoolSheet<number>(scope, (closeSheet) => (
       <GroupChatSheet heading={heading} options={options} create={create} close={closeSheet} />
-    ));
+    ), { testID: 'group-chat' });
     if (conversationId !== undefined && isMounted()) close(conversationId);
   };
 
@@ -124,7 +124,7 @@ export function NewChatPage({ session, close }: NewChatPageProps) {
     if (settings === null) return;
     const saved = await showSchoolSheet<boolean>(scope, (closeSheet) => (
       <ChatSettingsSheet session={session} settings={settings} close={closeSheet} />
-    ));
+    ), { testID: 'chat-settings' });
     if (saved === true && isMounted()) await reloadRecipients();
   };
 
@@ -300,7 +300,7 @@ function RecipientRow({ recipient, opening, onPress }: RecipientRowProps) {
   const brand = useSchoolBrand();
   const { direction } = useL10n();
   let trailing;
-  if (opening) trailing = <ActivityIndicator size="small" color={theme.colors.primary} />;
+  if (opening) trailing = <ActivityIndicator size="small" color={theme.colors.primary} testID="recipient-opening" />;
   else if (recipient.existingConversationId !== null) {
     trailing = <AppIcon source={directionalChevron(direction)} size={22} color={theme.colors.onSurfaceVariant} />;
   } else trailing = <AppIcon source={AddCommentIcon} size={22} color={theme.colors.primary} />;
