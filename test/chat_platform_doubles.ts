@@ -1,5 +1,5 @@
 import { streamingAudioPlayersProvider } from '@/core/platform/audio_player';
-import { audioRecordersProvider } from '@/core/platform/audio_recorder';
+import { audioRecordersProvider } from '@/core/platform/audio_recorder_provider';
 import { documentPickerProvider } from '@/core/platform/document_picker_provider';
 import { localFilesProvider } from '@/core/platform/local_files_provider';
 import { mediaPickerProvider } from '@/core/platform/media_picker';

@@ -80,3 +80,21 @@ export async function clearFaults() {
 export async function resetFakeData() {
   await fetch(`${apiUrl()}/__fake/features`, { method: 'DELETE' });
 }
+
+/** Reads the fake school API as a demo account would, for checking what a test sent: `get(path)` gives the JSON. */
+export async function apiAs({ username, password }) {
+  const login = await fetch(`${apiUrl()}/api/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', accept: 'application/json' },
+    body: JSON.stringify({ username, password, device_id: 'browser-test' }),
+  });
+  if (!login.ok) throw new Error(`signing in ${username} failed with ${login.status}`);
+  const { data } = await login.json();
+  return {
+    async get(path) {
+      const response = await fetch(`${apiUrl()}${path}`, { headers: { authorization: `Bearer ${data.token}`, accept: 'application/json' } });
+      if (!response.ok) throw new Error(`GET ${path} failed with ${response.status}`);
+      return response.json();
+    },
+  };
+}

@@ -13,6 +13,13 @@ import {
   signIn,
 } from '../lib/pages.mjs';
 
+/** The safety centre of a thread's menu. */
+async function openSafetyCentre(page, menu, item) {
+  await page.getByTestId('chat-card-9006').click();
+  await page.getByRole('button', { name: menu }).click();
+  await page.getByRole('menuitem', { name: item }).click();
+}
+
 describe('chat safety', () => {
   let browser;
   before(async () => {
@@ -29,19 +36,20 @@ describe('chat safety', () => {
     await page.getByText('Sign in', { exact: true }).waitFor();
     await signIn(page, demoAccounts.user);
     await page.getByText(demoAccounts.user.landing).first().waitFor();
-    await page.getByText('Chats are not available in this build yet.', { exact: true }).waitFor();
-    await screenshot(page, 'chats-page-en');
 
     // The policy gate comes first: "Accept policy" waits for the box.
-    await page.getByRole('button', { name: 'Chat safety' }).click();
-    await page.getByText('Terms & Policy', { exact: true }).waitFor();
+    await page.getByText('Terms & Policy', { exact: true }).first().waitFor();
     const accept = page.getByRole('button', { name: 'Accept policy' });
+    await accept.waitFor();
     assert.equal(await accept.isDisabled(), true);
     await screenshot(page, 'chats-policy-en');
     await page.getByText('I have read and accept these Terms of Use and Community Standards.').click();
     assert.equal(await accept.isDisabled(), false);
     await accept.click();
+    await page.getByTestId('chat-card-9006').waitFor();
+    await screenshot(page, 'chats-page-en');
 
+    await openSafetyCentre(page, 'Show menu', 'Chat safety');
     await page.getByText('My safety reports', { exact: true }).waitFor();
     await page.getByText('#12 - Spam', { exact: true }).waitFor();
     assert.equal(await page.getByText('Under review', { exact: true }).count(), 1);
@@ -53,6 +61,7 @@ describe('chat safety', () => {
     await page.getByText('Hemin Rauf', { exact: true }).waitFor();
     await page.getByText('Close', { exact: true }).click();
     await page.getByText('My safety reports', { exact: true }).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Back' }).click();
 
     await openDrawer(page);
     await page.getByText('App settings', { exact: true }).click();
@@ -61,7 +70,7 @@ describe('chat safety', () => {
     assert.equal(await rootDirection(page), 'rtl');
 
     // Accepted now: the centre opens at once.
-    await page.getByRole('button', { name: 'سەلامەتی چات' }).click();
+    await openSafetyCentre(page, 'لیست پیشان بدە', 'سەلامەتی چات');
     await page.getByText('ڕاپۆرتەکانی سەلامەتی من', { exact: true }).waitFor();
     await page.getByText('#12 - سپام', { exact: true }).waitFor();
     assert.equal(await page.getByText('مەرج و سیاسەت', { exact: true }).count(), 0);

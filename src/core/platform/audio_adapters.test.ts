@@ -1,5 +1,5 @@
 import { streamingAudioPlayersProvider } from './audio_player';
-import { audioRecordersProvider } from './audio_recorder';
+import { audioRecordersProvider } from './audio_recorder_provider';
 import { createTestScope } from '@test/render_in_scope';
 
 // expo-audio's native objects and expo-file-system's files, as far as the adapters reach them.
@@ -34,7 +34,8 @@ jest.mock('expo-audio', () => ({
       }
     },
   },
-  createAudioPlayer: () => ({
+  createAudioPlayer: (source: unknown) => ({
+    source,
     ...mockPlayer,
     addListener: (_event: string, listener: (status: Record<string, unknown>) => void) => {
       mockStatusListener = listener;
@@ -118,7 +119,6 @@ describe('the streaming voice player', () => {
   it('loads an address to its length, then reports playing, position and the end', async () => {
     const audio = createTestScope().read(streamingAudioPlayersProvider).create();
     const loading = audio.load('https://school.example/v.m4a');
-    expect(mockPlayer.replace).toHaveBeenCalledWith({ uri: 'https://school.example/v.m4a' });
 
     mockStatusListener?.({ isLoaded: true, duration: 42.4, currentTime: 0, playing: false, didJustFinish: false, error: null });
     expect(await loading).toBe(42_400);
@@ -135,12 +135,14 @@ describe('the streaming voice player', () => {
     expect(mockPlayer.remove).toHaveBeenCalled();
   });
 
-  it('fails the load on an error status', async () => {
+  it('fails the load on an error status, and loads again into the same player', async () => {
     const audio = createTestScope().read(streamingAudioPlayersProvider).create();
     const loading = audio.load('https://school.example/missing.m4a');
 
     mockStatusListener?.({ isLoaded: false, duration: 0, currentTime: 0, playing: false, didJustFinish: false, error: 'Source error' });
 
     await expect(loading).rejects.toThrow('Source error');
+    void audio.load('https://school.example/missing.m4a');
+    expect(mockPlayer.replace).toHaveBeenCalledWith({ uri: 'https://school.example/missing.m4a' });
   });
 });

@@ -53,14 +53,16 @@ class ExpoStreamingAudioPlayer implements StreamingAudioPlayer {
   }
 
   load(url: string): Promise<number | null> {
-    const player = this.player ?? expoAudio().createAudioPlayer(null, { updateInterval: 250 });
-    if (this.player === null) {
-      this.player = player;
-      this.subscription = player.addListener('playbackStatusUpdate', (status) => this.update(status));
-    }
     return new Promise((resolve, reject) => {
       this.loading = { resolve, reject };
-      player.replace({ uri: url });
+      // Made with its source: a player made empty asks the browser for an address "null" first.
+      if (this.player === null) {
+        const player = expoAudio().createAudioPlayer({ uri: url }, { updateInterval: 250 });
+        this.player = player;
+        this.subscription = player.addListener('playbackStatusUpdate', (status) => this.update(status));
+      } else {
+        this.player.replace({ uri: url });
+      }
     });
   }
 

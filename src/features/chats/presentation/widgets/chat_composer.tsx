@@ -152,8 +152,8 @@ const styles = StyleSheet.create({
     flex: 1,
     fontSize: 16,
     lineHeight: LINE_HEIGHT,
-    minHeight: LINE_HEIGHT + 16,
-    maxHeight: LINE_HEIGHT * 4 + 16,
-    paddingVertical: 8,
+    minHeight: LINE_HEIGHT + 14,
+    maxHeight: LINE_HEIGHT * 4 + 14,
+    paddingVertical: 7,
   },
 });

@@ -7,7 +7,7 @@ import StopIcon from '@material-symbols/svg-400/rounded/stop.svg';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { audioRecordersProvider } from '@/core/platform/audio_recorder';
+import { audioRecordersProvider } from '@/core/platform/audio_recorder_provider';
 import { localFilesProvider } from '@/core/platform/local_files_provider';
 import { useAppScope } from '@/core/state/app_scope_provider';
 import { useObservedValue } from '@/core/state/use_observed_value';

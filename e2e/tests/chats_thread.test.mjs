@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import { copyFileSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import {
+  apiAs,
+  appUrl,
+  demoAccounts,
+  launchBrowser,
+  openDrawer,
+  openPage,
+  resetFakeData,
+  rootDirection,
+  screenshot,
+  signIn,
+} from '../lib/pages.mjs';
+
+// The plain user's private chat with the teacher (the fake school's seed).
+const CONVERSATION = 9006;
+const photo = path.join(mkdtempSync(path.join(tmpdir(), 'chat-photo-')), 'open_day_poster.jpg');
+copyFileSync(path.resolve(import.meta.dirname, '..', '..', 'tools', 'school-api-fake', 'files', 'chat', '7101.jpg'), photo);
+
+/** Signs the plain user in and accepts the chat policy that the chats page asks for by itself. */
+async function signInAndAccept(browser) {
+  const page = await openPage(browser, appUrl());
+  await page.getByText('Sign in', { exact: true }).waitFor();
+  await signIn(page, demoAccounts.user);
+  await page.getByText('I have read and accept these Terms of Use and Community Standards.').click();
+  await page.getByRole('button', { name: 'Accept policy' }).click();
+  await page.getByTestId(`chat-card-${CONVERSATION}`).waitFor();
+  return page;
+}
+
+describe('a chat thread', () => {
+  let browser;
+  before(async () => {
+    await resetFakeData();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await resetFakeData();
+  });
+
+  it('sends a text and a photo picked through the file input, which the thread and the server both show', async () => {
+    const page = await signInAndAccept(browser);
+    await page.getByTestId(`chat-card-${CONVERSATION}`).click();
+    const thread = page.getByTestId('chat-thread-page');
+    await thread.getByText('Yes, from nine to twelve in the main hall.', { exact: true }).waitFor();
+    await screenshot(page, 'chat-thread-en');
+
+    const composer = thread.getByTestId('chat-composer-input');
+    await composer.fill('  Thank you, see you on Saturday.  ');
+    await thread.getByRole('button', { name: 'Send' }).click();
+    await thread.getByText('Thank you, see you on Saturday.', { exact: true }).waitFor();
+    assert.equal(await composer.inputValue(), '');
+
+    await thread.getByRole('button', { name: 'Attach' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Gallery' }).click();
+    await (await chooser).setFiles(photo);
+    await thread.getByTestId('pending-attachment').getByText('open_day_poster.jpg', { exact: true }).waitFor();
+    await screenshot(page, 'chat-thread-pending-photo-en');
+    await thread.getByRole('button', { name: 'Send' }).click();
+    await thread.getByTestId('pending-attachment').waitFor({ state: 'detached' });
+    await thread.getByTestId('message-list').getByText('open_day_poster.jpg', { exact: true }).waitFor();
+    // The preview comes from the server's copy of the file.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('img')].some((image) => image.src.includes('/storage/chat/') && image.complete && image.naturalWidth > 0),
+    );
+    await screenshot(page, 'chat-thread-sent-en');
+
+    const server = await apiAs(demoAccounts.user);
+    const { data } = await server.get(`/api/v1/chat/conversations/${CONVERSATION}/messages`);
+    const [text, picture] = data.messages.slice(-2);
+    assert.equal(text.body, 'Thank you, see you on Saturday.');
+    assert.equal(text.attachments.length, 0);
+    assert.equal(picture.body, null);
+    assert.deepEqual(
+      picture.attachments.map((attachment) => [attachment.original_name, attachment.media_type, attachment.mime_type]),
+      [['open_day_poster.jpg', 'image', 'image/jpeg']],
+    );
+
+    // Right to left, the user's own messages stay on the right.
+    await thread.getByRole('button', { name: 'Back' }).click();
+    await openDrawer(page);
+    await page.getByText('App settings', { exact: true }).click();
+    await page.getByText('Arabic', { exact: true }).click();
+    await page.getByText('تم', { exact: true }).click();
+    assert.equal(await rootDirection(page), 'rtl');
+    await page.getByTestId(`chat-card-${CONVERSATION}`).click();
+    const own = page.getByTestId('message-list').getByText('Thank you, see you on Saturday.', { exact: true });
+    await own.waitFor();
+    const other = page.getByTestId('message-list').getByText('Yes, from nine to twelve in the main hall.', { exact: true });
+    const [ownBox, otherBox] = [await own.boundingBox(), await other.boundingBox()];
+    assert.ok(ownBox.x > otherBox.x, 'own messages sit at the right edge');
+    await page.getByRole('button', { name: 'إرسال' }).waitFor();
+    await screenshot(page, 'chat-thread-ar');
+  });
+});
