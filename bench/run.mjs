@@ -1,7 +1,8 @@
 // Figures of the web build beside a bare Expo page with react-native-paper built the same way: bundle size (raw and
 // gzipped), the time from navigation to the first rendered screen, and for the app the time from navigation to the
-// signed-in workspace of the demo student (against the fake school API). First, the time to decode a 1 MB student
-// dashboard reply beside JSON.parse of the same text. No assertions.
+// signed-in workspace of the demo student (against the fake school API); then the plain user's chats with the seeded
+// list and with 1,000 conversations, beside a bare list of the same 1,000 rows. First, the time to decode a 1 MB
+// student dashboard reply beside JSON.parse of the same text. No assertions.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -57,6 +58,13 @@ async function timeToScreen(browser, url, ready, act = async () => {}) {
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
+/** The plain user has accepted the chat policy and, with a count, holds that many conversations. */
+function chatListFaults(count) {
+  const args = ['--import', 'tsx', path.join(root, 'bench', 'chat_list_faults.ts'), apiUrl, ...(count === undefined ? [] : [String(count)])];
+  const result = spawnSync('node', args, { cwd: root, stdio: 'inherit' });
+  if (result.status !== 0) throw new Error('steering the fake chat list failed');
+}
+
 const decode = spawnSync('node', ['--import', 'tsx', path.join(root, 'bench', 'student_dashboard_decode.ts')], {
   cwd: root,
   stdio: 'inherit',
@@ -94,8 +102,15 @@ try {
     await page.locator('input').nth(1).fill('student-pass');
     await page.getByText('Log in', { exact: true }).click();
   };
+  const signInAsPlainUser = async (page) => {
+    await page.getByText('Sign in', { exact: true }).waitFor();
+    await page.locator('input').nth(0).fill('demo.user');
+    await page.locator('input').nth(1).fill('user-pass');
+    await page.getByText('Log in', { exact: true }).click();
+  };
+  const bareUrl = await serve(bareDir);
   const rows = [
-    ['bare Expo page', bundleSize(bareDir), await timeToScreen(browser, await serve(bareDir), hasText('Bare page'))],
+    ['bare Expo page', bundleSize(bareDir), await timeToScreen(browser, bareUrl, hasText('Bare page'))],
     ['school app, first screen', bundleSize(appDir), await timeToScreen(browser, appUrl, anyText)],
     ['school app, login page', bundleSize(appDir), await timeToScreen(browser, appUrl, hasText('Log in'))],
     [
@@ -104,9 +119,17 @@ try {
       await timeToScreen(browser, appUrl, hasText('Lana Haval'), signInAsStudent),
     ],
   ];
+  // The chats of a plain user who has accepted the policy: the seeded list, then 1,000 conversations.
+  chatListFaults();
+  rows.push(['chats, seeded list', bundleSize(appDir), await timeToScreen(browser, appUrl, hasText('Karwan Aziz: Yes, from nine'), signInAsPlainUser)]);
+  chatListFaults(1000);
+  rows.push(
+    ['chats, 1,000 conversations', bundleSize(appDir), await timeToScreen(browser, appUrl, hasText('Conversation 0001'), signInAsPlainUser)],
+    ['bare list, the same 1,000 rows', bundleSize(bareDir), await timeToScreen(browser, `${bareUrl}chat_rows`, hasText('Conversation 0001'))],
+  );
   console.log(`web build figures (median of ${RUNS} loads in headless chromium)`);
   for (const [name, size, ms] of rows) {
-    console.log(`${name.padEnd(28)} bundle ${kb(size.raw).padStart(11)} raw, ${kb(size.gzipped).padStart(10)} gzipped; screen after ${ms.toFixed(0)} ms`);
+    console.log(`${name.padEnd(32)} bundle ${kb(size.raw).padStart(11)} raw, ${kb(size.gzipped).padStart(10)} gzipped; screen after ${ms.toFixed(0)} ms`);
   }
 } finally {
   await browser.close();
