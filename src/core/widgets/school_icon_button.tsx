@@ -19,6 +19,8 @@ export interface SchoolIconButtonProps {
   readonly filled?: boolean;
   /** A small progress indicator in place of the icon. */
   readonly loading?: boolean;
+  /** An arrow that points along the reading direction, turned round right to left. */
+  readonly directional?: boolean;
   /** A count badge on the icon; none for 0 or when left out. */
   readonly badgeCount?: number;
   readonly testID?: string;
@@ -41,6 +43,7 @@ export function SchoolIconButton({
   outlined,
   filled,
   loading = false,
+  directional = false,
   badgeCount = 0,
   testID,
 }: SchoolIconButtonProps) {
@@ -50,7 +53,7 @@ export function SchoolIconButton({
         mode={buttonMode({ tonal, outlined, filled })}
         icon={({ size: iconSize, color: iconColor }) => (
           <View>
-            <AppIcon source={icon} size={iconSize} color={iconColor} />
+            <AppIcon source={icon} size={iconSize} color={iconColor} directional={directional} />
             {badgeCount > 0 && (
               <Badge size={16} style={styles.badge} testID={testID === undefined ? undefined : `${testID}-badge`}>
                 {badgeCount}

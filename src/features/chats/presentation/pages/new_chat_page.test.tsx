@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { renderInScope } from '@test/render_in_scope';
 import { setUpSignedInScope } from '@test/signed_in_scope';
@@ -138,13 +139,17 @@ describe('a private chat', () => {
     expect(await result).toBe(9100);
   });
 
-  it('closes without a result on the back action', async () => {
+  it.each<[string, () => void]>([
+    ['its back button', () => fireEvent.press(screen.getByRole('button', { name: 'Back' }))],
+    ['the system back action', () => DeviceEventEmitter.emit('hardwareBackPress')],
+  ])('closes without a result on %s', async (_case, goBack) => {
     const { result } = await openNewChat('demo.teacher');
     await screen.findByTestId('recipient-401');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    act(goBack);
 
     expect(await result).toBeUndefined();
+    expect(screen.queryByTestId('new-chat-page')).toBeNull();
   });
 });
 

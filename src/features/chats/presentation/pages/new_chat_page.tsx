@@ -198,7 +198,9 @@ export function NewChatPage({ session, close }: NewChatPageProps) {
               icon={SearchIcon}
               returnKeyType="search"
               onSubmitEditing={() => void reloadRecipients()}
-              trailing={<SchoolIconButton icon={ArrowForwardIcon} tooltip={t(newChatTexts.search)} onPress={() => void reloadRecipients()} />}
+              trailing={
+                <SchoolIconButton icon={ArrowForwardIcon} tooltip={t(newChatTexts.search)} onPress={() => void reloadRecipients()} directional />
+              }
               testID="recipient-search-input"
             />
             {data.recipients.length === 0 ? (

@@ -126,6 +126,7 @@ export function ChatComposer(props: ChatComposerProps) {
           onPress={canSend ? props.onSend : undefined}
           loading={sending}
           filled
+          directional
           testID="chat-composer-send"
         />
       </View>
