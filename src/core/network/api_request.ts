@@ -62,6 +62,8 @@ export class ApiRequestFrame {
       headers.Authorization = request.authorization;
     }
     const body = request.body;
+    // Without a boundary the platform (or the fetch adapter) writes the multipart type with its own.
+    if (body instanceof FormData) headers['Content-Type'] = 'multipart/form-data';
     const response = await this.client.request({
       method: request.method,
       baseURL: combineBaseUrls(this.baseUrl, this.client.defaults.baseURL ?? ''),
