@@ -136,6 +136,41 @@ describe('the assignment list', () => {
     press('Close');
     expect(dialog()).toBeNull();
   });
+  it('counts and opens only the resources with an address: a file by its file address, a link trimmed', async () => {
+    renderPage({
+      dashboard: teacherDashboardOn(TODAY, fake.api.state, (json) => {
+        const [file, link] = json.data.assignments[0].resources;
+        Object.assign(file, { file_url: '   ', url: 'https://files.velmora-demo.example/not-this-one' });
+        link.url = '  https://learn.velmora-demo.example/fractions  ';
+      }),
+    });
+    const [fractions, linear] = screen.getAllByTestId('teacher-assignment-card');
+    expect(within(fractions!).getByText('Resources: 1')).toBeOnTheScreen();
+    expect(within(linear!).queryByText(/Resources/)).toBeNull();
+
+    fireEvent.press(screen.getByText('Fractions practice sheet'));
+    const box = await screen.findByTestId('teacher-assignment-details');
+    expect(within(box).getAllByTestId('assignment-action-tile')).toHaveLength(1);
+    fireEvent.press(within(box).getByText('Fractions explained'));
+    expect(links.opened).toEqual(['https://learn.velmora-demo.example/fractions']);
+  });
+
+  it.each([
+    ['a file that nothing can open', () => (links.canOpen = false), 'Practice sheet', 'Unable to open assignment attachment.', 1],
+    ['a link that is no web address', () => undefined, 'Fractions explained', 'Unable to open assignment link.', 0],
+  ])('names %s in a snack bar', async (_case, arrange, tile, message, launches) => {
+    arrange();
+    renderPage({
+      dashboard: teacherDashboardOn(TODAY, fake.api.state, (json) => {
+        json.data.assignments[0].resources[1].url = 'javascript:alert(document.cookie)';
+      }),
+    });
+    fireEvent.press(screen.getByText('Fractions practice sheet'));
+    fireEvent.press(await screen.findByText(tile));
+
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(links.opened).toHaveLength(launches);
+  });
 });
 
 describe('a target assignment', () => {
@@ -264,6 +299,29 @@ describe('the new-assignment dialog', () => {
     expect(dialog()).not.toBeNull();
     expect(screen.getByLabelText('Assignment title').props.value).toBe('Ratios');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Submit assignment' })).toBeEnabled());
+  });
+
+  it('fails like any other error when the picked file cannot be read once the form is built', async () => {
+    renderPage();
+    await openCreateDialog();
+    await fillAssignment();
+    documents.willPick({ name: 'moved.pdf', path: 'file:///cache/moved.pdf' });
+    press('Select file');
+    await screen.findByText('moved.pdf');
+
+    press('Submit assignment');
+
+    expect(await screen.findByText('Unable to submit this assignment.')).toBeOnTheScreen();
+    expect(posts()).toBe(0);
+  });
+
+  it('stays open on a tap outside it', async () => {
+    renderPage();
+    await openCreateDialog();
+
+    fireEvent.press(screen.getByTestId('school-dialog-layer-barrier'));
+
+    expect(dialog()).not.toBeNull();
   });
 
   it('attaches only a file it can read from a path, and removes it again', async () => {

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 import type { Temporal } from 'temporal-polyfill';
 
 import AddTaskIcon from '@material-symbols/svg-400/rounded/add_task.svg';
@@ -77,6 +77,8 @@ export function TeacherAssignmentCreateDialog({ session, close }: TeacherAssignm
   const [submitting, setSubmitting] = useState(false);
   // Set at the first tap, before the form's checks, so a second tap in the meantime sends nothing.
   const busy = useRef(false);
+  const instructionsInput = useRef<TextInput>(null);
+  const resourceUrlInput = useRef<TextInput>(null);
   const form = useForm<AssignmentFormValues>({
     defaultValues: { subjectId: null, title: '', instructions: '', resourceTitle: '', resourceUrl: '' },
     mode: 'onSubmit',
@@ -175,6 +177,7 @@ export function TeacherAssignmentCreateDialog({ session, close }: TeacherAssignm
           validator={(text) => (text.trim() === '' ? texts.teacherAssignmentsTitleLabel : null)}
           enabled={enabled}
           returnKeyType="next"
+          onSubmitEditing={() => instructionsInput.current?.focus()}
         />
         <View style={styles.dates}>
           <TeacherWorkflowDateField
@@ -193,6 +196,7 @@ export function TeacherAssignmentCreateDialog({ session, close }: TeacherAssignm
           name="instructions"
           label={t(texts.teacherAssignmentsInstructions)}
           enabled={enabled}
+          inputRef={instructionsInput}
           lines={{ min: 2, max: 4 }}
         />
         <TeacherWorkflowTextField
@@ -201,12 +205,14 @@ export function TeacherAssignmentCreateDialog({ session, close }: TeacherAssignm
           label={t(texts.teacherAssignmentsResourceTitle)}
           enabled={enabled}
           returnKeyType="next"
+          onSubmitEditing={() => resourceUrlInput.current?.focus()}
         />
         <TeacherWorkflowTextField
           control={form.control}
           name="resourceUrl"
           label={t(texts.teacherAssignmentsResourceUrl)}
           enabled={enabled}
+          inputRef={resourceUrlInput}
           keyboardType="url"
           autoCapitalize="none"
         />

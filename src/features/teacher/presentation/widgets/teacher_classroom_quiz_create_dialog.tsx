@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useController, useForm, useWatch, type Control } from 'react-hook-form';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 import type { Temporal } from 'temporal-polyfill';
 
 import AddChartIcon from '@material-symbols/svg-400/rounded/add_chart.svg';
@@ -72,6 +72,8 @@ export function TeacherClassroomQuizCreateDialog({ session, close }: TeacherClas
   const [submitting, setSubmitting] = useState(false);
   // Set at the first tap, before the form's checks, so a second tap in the meantime sends nothing.
   const busy = useRef(false);
+  const totalMarkInput = useRef<TextInput>(null);
+  const noteInput = useRef<TextInput>(null);
   const form = useForm<QuizFormValues>({
     defaultValues: { subjectId: null, title: '', quizDate: null, totalMark: '10', note: '' },
     mode: 'onSubmit',
@@ -168,6 +170,7 @@ export function TeacherClassroomQuizCreateDialog({ session, close }: TeacherClas
           enabled={enabled}
           maxLength={100}
           returnKeyType="next"
+          onSubmitEditing={() => totalMarkInput.current?.focus()}
         />
         <QuizDateField
           control={form.control}
@@ -182,6 +185,8 @@ export function TeacherClassroomQuizCreateDialog({ session, close }: TeacherClas
           digitsOnly
           keyboardType="number-pad"
           returnKeyType="next"
+          inputRef={totalMarkInput}
+          onSubmitEditing={() => noteInput.current?.focus()}
         />
         <TeacherWorkflowTextField
           control={form.control}
@@ -190,6 +195,7 @@ export function TeacherClassroomQuizCreateDialog({ session, close }: TeacherClas
           enabled={enabled}
           maxLength={10000}
           lines={{ min: 2, max: 4 }}
+          inputRef={noteInput}
         />
       </View>
     );
