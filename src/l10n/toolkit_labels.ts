@@ -22,6 +22,7 @@ export const toolkitLabels = {
   previousMonth: ['Previous month', 'مانگی پێشوو', 'الشهر السابق'],
   nextMonth: ['Next month', 'مانگی داهاتوو', 'الشهر التالي'],
   currentDate: ['Today', 'ئەمڕۆ', 'اليوم'],
+  selectDate: ['Select date', 'بەروار هەڵبژێرە', 'اختر التاريخ'],
   selectedDate: ['Selected', 'دیاریکراو', 'المحدد'],
   timePickerHour: ['Hour', 'کاتژمێر', 'الساعة'],
   timePickerMinute: ['Minute', 'خولەک', 'الدقيقة'],

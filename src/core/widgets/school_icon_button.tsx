@@ -7,18 +7,22 @@ export interface SchoolIconButtonProps {
   readonly icon: SymbolSource;
   /** Shown on a long press and read by assistive technology. */
   readonly tooltip: string;
-  readonly onPress: () => void;
+  /** Without it the button is disabled. */
+  readonly onPress?: () => void;
   /** The theme's icon colour when left out. */
   readonly color?: string;
   /** A tonal filled button, the cancel button's look. */
   readonly tonal?: boolean;
   /** A count badge on the icon; none for 0 or when left out. */
   readonly badgeCount?: number;
+  /** 36 by 36 without margins, for bars and rows that are tight on room. */
+  readonly compact?: boolean;
   readonly testID?: string;
 }
 
 /** The app's one icon button: a Material icon with its tooltip, which is also its accessible name. */
-export function SchoolIconButton({ icon, tooltip, onPress, color, tonal = false, badgeCount = 0, testID }: SchoolIconButtonProps) {
+export function SchoolIconButton(props: SchoolIconButtonProps) {
+  const { icon, tooltip, onPress, color, tonal = false, badgeCount = 0, compact = false, testID } = props;
   return (
     <Tooltip title={tooltip}>
       <IconButton
@@ -34,12 +38,18 @@ export function SchoolIconButton({ icon, tooltip, onPress, color, tonal = false,
           </View>
         )}
         iconColor={color}
+        size={compact ? 20 : undefined}
+        style={compact ? styles.compact : undefined}
         accessibilityLabel={tooltip}
         onPress={onPress}
+        disabled={onPress === undefined}
         testID={testID}
       />
     </Tooltip>
   );
 }
 
-const styles = StyleSheet.create({ badge: { position: 'absolute', top: -4, end: -8 } });
+const styles = StyleSheet.create({
+  badge: { position: 'absolute', top: -4, end: -8 },
+  compact: { margin: 0, width: 36, height: 36 },
+});
