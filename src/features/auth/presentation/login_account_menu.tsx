@@ -141,9 +141,9 @@ function AddLoginAccountMenuItem() {
 const styles = StyleSheet.create({
   menu: { position: 'absolute', borderRadius: 14, borderWidth: 1, overflow: 'hidden', elevation: 8 },
   rows: { maxHeight: 340 },
+  // Rows grow with text that wraps.
   row: {
     minHeight: 58,
-    maxHeight: 72,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,

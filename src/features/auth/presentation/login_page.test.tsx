@@ -25,6 +25,7 @@ import { AUTH_STORAGE_NAMESPACE, AUTH_VAULT_KEY } from '@/features/auth/data/aut
 import { AuthVault } from '@/features/auth/data/auth_vault';
 import { defaultLoginChoicesProvider, type DefaultLoginChoice } from '@/features/auth/data/default_login_choice';
 import { RememberedAccount } from '@/features/auth/data/remembered_account';
+import { authRepositoryProvider } from '@/features/auth/data/auth_repository';
 import { sessionControllerProvider, type SessionController } from '@/features/auth/domain/session_controller';
 import { LoginPage } from './login_page';
 
@@ -184,6 +185,21 @@ describe('the form', () => {
     fireEvent.press(submitButton());
     await waitFor(() => expect(describeState(controller)).toBe('authenticated(demo.teacher)'));
     expect(loginRequests()).toHaveLength(1);
+  });
+
+  it.each<[string, (() => void)[]]>([
+    ['Enter twice', [() => fireEvent(passwordField(), 'submitEditing'), () => fireEvent(passwordField(), 'submitEditing')]],
+    ['a click and then Enter', [() => fireEvent.press(submitButton()), () => fireEvent(passwordField(), 'submitEditing')]],
+    ['Enter and then a click', [() => fireEvent(passwordField(), 'submitEditing'), () => fireEvent.press(submitButton())]],
+  ])('sends one sign-in, and gets one token, for %s while the reply is slow', async (_case, submits) => {
+    fake.api.faults.set({ method: 'POST', path: '/api/v1/auth/login' }, { delayMs: 200 });
+    const tokensBefore = new Set(fake.api.state.sessions.keys());
+    const { controller } = await renderLogin();
+    typeCredentials('demo.teacher', 'teacher-pass');
+    for (const submit of submits) submit();
+    await waitFor(() => expect(describeState(controller)).toBe('authenticated(demo.teacher)'));
+    expect(loginRequests()).toHaveLength(1);
+    expect([...fake.api.state.sessions.keys()].filter((token) => !tokensBefore.has(token))).toHaveLength(1);
   });
 
   it('submits from the keyboard, and the next key moves on to the password', async () => {
@@ -348,6 +364,28 @@ describe('remembered accounts', () => {
     expect(forgetButton()).toBeOnTheScreen();
   });
 
+  it.each<[string, string, string[]]>([
+    ['agrees', 'Remove from this device', []],
+    ['declines', 'Cancel', ['demo.teacher']],
+  ])('after a forget the server refused, removes the login from this device only when the user %s', async (_case, answer, left) => {
+    remember('demo.teacher');
+    fake.api.faults.set({ path: '/api/v1/auth/logout' }, { status: 500, body: { message: 'Server error.' } });
+    const { controller } = await renderLogin();
+    await screen.findByLabelText('Choose a login');
+    typeCredentials('demo.teacher', 'typed');
+    fireEvent.press(forgetButton()!);
+    expect(await screen.findByText('Remove from this device?')).toBeOnTheScreen();
+    expect(screen.getByText(/^Karwan Aziz could not be signed out on the server\. .*may still be open\.$/)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText(answer));
+    await waitFor(() => expect(screen.queryByText('Remove from this device?')).toBeNull());
+    await waitFor(async () => {
+      const saved = await fake.scope.read(authRepositoryProvider).rememberedAccounts();
+      expect(saved.map((account) => account.username)).toEqual(left);
+    });
+    expect(usernameField().props.value).toBe(left.length === 0 ? '' : 'demo.teacher');
+    expect(describeState(controller)).toMatch(left.length === 0 ? /^unauthenticated$/ : /^unauthenticated\+"/);
+  });
+
   it('offers a retry when the saved logins cannot be read, and the form stays usable', async () => {
     storage.seed(AUTH_STORAGE_NAMESPACE, AUTH_VAULT_KEY, '{"version": 2}');
     await renderLogin();
@@ -403,6 +441,19 @@ describe('adding an account over a kept session', () => {
     const { controller } = await addingOverTeacher();
     fireEvent.press(screen.getByLabelText('Cancel'));
     expect(describeState(controller)).toBe('authenticated(demo.teacher)');
+  });
+
+  it('lets a sign-in that was on its way when Cancel was pressed come to nothing', async () => {
+    const { controller } = await addingOverTeacher();
+    fake.api.faults.set({ method: 'POST', path: '/api/v1/auth/login' }, { delayMs: 150 });
+    typeCredentials('demo.guardian', passwords['demo.guardian']!);
+    fireEvent.press(submitButton());
+    await waitFor(() => expect(describeState(controller)).toBe('addingAccount(demo.teacher)+busy'));
+    fireEvent.press(screen.getByLabelText('Cancel'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(describeState(controller)).toBe('authenticated(demo.teacher)');
+    const saved = await fake.scope.read(authRepositoryProvider).rememberedAccounts();
+    expect(saved.map((account) => account.username)).not.toContain('demo.guardian');
   });
 
   it('stays on the page while a switch runs there, and shows its failure', async () => {

@@ -35,6 +35,7 @@ import { SchoolIconButton } from '@/core/widgets/school_icon_button';
 import { useIsMounted } from '@/core/widgets/use_is_mounted';
 import { AccountMenuRowText } from './account_menu_row_text';
 import { AddAccountBadge } from './add_account_badge';
+import { confirmRemoveFromThisDevice } from './remove_from_device_dialog';
 
 type AccountPickerOption =
   | { readonly kind: 'current'; readonly title: string; readonly username: string; readonly roleLabel: string }
@@ -83,7 +84,8 @@ export function RememberedAccountSwitcher({ session }: { session: AuthSession })
   const state = useSessionState();
   const accounts = useRememberedAccountsQuery();
   const theme = useSchoolTheme();
-  const { t } = useL10n();
+  const l10n = useL10n();
+  const { t } = l10n;
   // The root host outlives the drawer, so a result that comes after the drawer has closed is still reported.
   const snackBar = useSnackBar();
   const closeDrawer = useCloseSchoolDrawer();
@@ -116,6 +118,17 @@ export function RememberedAccountSwitcher({ session }: { session: AuthSession })
     else snackBar.show(controller.state.errorMessage ?? t(texts.switcherSwitchFailed));
   };
 
+  /**
+   * After a sign-out or forget that the server did not confirm, the login can still leave this device, once the
+   * user agrees; a saved-login store that failed is no reason to offer it.
+   */
+  const offerRemoval = async (login: RememberedAccount | AuthSession, displayName: string) => {
+    if (controller.state.isStorageFailure) return;
+    if (!(await confirmRemoveFromThisDevice(scope, l10n, displayName))) return;
+    if (await controller.removeFromThisDevice(login)) snackBar.show(t(texts.switcherAccountRemoved(displayName)));
+    else snackBar.show(controller.state.errorMessage ?? t(texts.switcherForgetFailed));
+  };
+
   const forget = async (account: RememberedAccount) => {
     const forgotten = await controller.forgetRememberedAccount(account);
     if (!isMounted()) return;
@@ -124,14 +137,17 @@ export function RememberedAccountSwitcher({ session }: { session: AuthSession })
         ? t(texts.switcherAccountRemoved(account.displayName))
         : (controller.state.errorMessage ?? t(texts.switcherForgetFailed)),
     );
+    if (!forgotten) await offerRemoval(account, account.displayName);
   };
 
   // The drawer closes before the request, so the switcher is gone when a failure comes back: it is reported
-  // through the host taken beforehand.
+  // through the host and the scope taken beforehand.
   const signOut = async () => {
     closeDrawer();
     const signedOut = await controller.signOut();
-    if (!signedOut) snackBar.show(controller.state.errorMessage ?? t(accountChoiceTexts.accountsLoadFailed));
+    if (signedOut) return;
+    snackBar.show(controller.state.errorMessage ?? t(accountChoiceTexts.accountsLoadFailed));
+    await offerRemoval(session, authUserDisplayName(session.user));
   };
 
   return (
@@ -370,7 +386,12 @@ function AccountOptionMenuItem({ option, enabled, onSelected, onAction }: Accoun
           accessibilityState={{ disabled: !enabled }}
           style={[styles.actionButton, { backgroundColor: actionColors.background }]}
         >
-          <AppIcon source={isCurrent ? LogoutIcon : CloseIcon} size={18} color={actionColors.foreground} />
+          <AppIcon
+            source={isCurrent ? LogoutIcon : CloseIcon}
+            size={18}
+            color={actionColors.foreground}
+            directional={isCurrent}
+          />
         </Pressable>
       </Tooltip>
     </View>
