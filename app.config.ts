@@ -23,7 +23,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
-    'expo-router',
+    // No generated route list: the production build serves only the app's own routes.
+    ['expo-router', { sitemap: false }],
     'expo-secure-store',
     'expo-font',
     'expo-localization',

@@ -76,8 +76,8 @@ export interface RoutedAppContext {
   remember(usernames: readonly string[], options?: { readonly active?: string | null }): void;
   /** The language a previous run stored in the preferences. */
   storeLanguage(language: AppLanguage): void;
-  /** The app as the route files build it, started at "/", with the root app under the root layout. */
-  renderApp(): RoutedAppView;
+  /** The app as the route files build it, started at "/" (or where a reload starts), under the root layout. */
+  renderApp(location?: string): RoutedAppView;
   /** Lets replies already on their way arrive, and what they change render, queries included. */
   settle(): Promise<void>;
 }
@@ -156,7 +156,7 @@ export function setUpRoutedApp(): RoutedAppContext {
     storeLanguage(language) {
       storage.seed(PREFERENCES_NAMESPACE, LANGUAGE_KEY, language);
     },
-    renderApp() {
+    renderApp(location = '/') {
       const scope = fake.scope;
       // What the bootstrap hands over once start-up has succeeded: the root app in the root state scope.
       function RootLayout() {
@@ -170,7 +170,7 @@ export function setUpRoutedApp(): RoutedAppContext {
       // keeps its own time-outs, and timers queued during a first render on fake ones would be lost.
       process.env.EXPO_ROUTER_IMPORT_MODE = 'sync';
       const context = getMockContext({ appDir, overrides: { _layout: RootLayout } });
-      const view = render(<ExpoRoot context={context} location="/" />);
+      const view = render(<ExpoRoot context={context} location={location} />);
       return Object.assign(view, {
         getPathname: () => routerStore.getRouteInfo().pathname,
         getPathnameWithParams: () => routerStore.getRouteInfo().pathnameWithParams,
