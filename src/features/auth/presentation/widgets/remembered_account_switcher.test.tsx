@@ -302,6 +302,9 @@ describe('right to left', () => {
     openMenu();
     expect(screen.getByRole('button', { name: language === 'ar' ? 'نسيان تسجيل الدخول المحفوظ' : 'چوونەژوورەوەی پاشەکەوتکراو لەبیر بکە' })).toBeOnTheScreen();
     expect(screen.getByText(language === 'ar' ? 'إضافة حساب آخر' : 'هەژمارێکی تر زیاد بکە')).toBeOnTheScreen();
+    // Usernames keep their own left-to-right order in the field and the rows.
+    expect(screen.getAllByText('Teacher • \u2066demo.teacher\u2069')).toHaveLength(2);
+    expect(screen.getByText('Student • \u2066demo.student\u2069')).toBeOnTheScreen();
     expectDirectionalLayout(language);
   });
 });
