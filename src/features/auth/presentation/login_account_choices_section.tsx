@@ -161,7 +161,7 @@ function LoginAccountField({ selected, open, enabled, onPress }: LoginAccountFie
       style={[
         styles.field,
         styles.glassBox,
-        { backgroundColor: enabled ? brand.glass : withAlpha(brand.glass, 0.56), borderColor: brand.glassBorder },
+        { backgroundColor: enabled ? brand.glass : withAlpha(brand.glass, 0.56), borderColor: colors.outline },
       ]}
       testID="login-account-selector-field"
     >
@@ -203,7 +203,7 @@ function RememberedAccountForgetButton({ enabled, onPress }: { enabled: boolean;
         style={[
           styles.forget,
           styles.glassBox,
-          { backgroundColor: enabled ? brand.glass : withAlpha(brand.glass, 0.48), borderColor: brand.glassBorder },
+          { backgroundColor: enabled ? brand.glass : withAlpha(brand.glass, 0.48), borderColor: colors.outline },
         ]}
         testID="login-forget-saved-login-button"
       >

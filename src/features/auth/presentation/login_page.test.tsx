@@ -20,6 +20,7 @@ import { reducedMotionProvider } from '@/core/platform/reduced_motion';
 import { secureRandomProvider } from '@/core/platform/secure_random';
 import { secureStorageProvider } from '@/core/platform/secure_storage';
 import { override } from '@/core/state/app_scope';
+import { AppTheme, type Brightness } from '@/core/theme/app_theme';
 import type { AppLanguage } from '@/l10n/app_language';
 import { AUTH_STORAGE_NAMESPACE, AUTH_VAULT_KEY } from '@/features/auth/data/auth_storage';
 import { AuthVault } from '@/features/auth/data/auth_vault';
@@ -124,6 +125,27 @@ function inputInstance(field: ReactTestInstance): unknown {
 
 const lastFocused = () => nativeFocus.mock.contexts.at(-1);
 
+/** The outlined box a field's input lies in. */
+function boxOf(input: ReactTestInstance): ReactTestInstance {
+  let node: ReactTestInstance | null = input.parent;
+  while (node !== null && flatStyle(node).borderRadius !== 14) node = node.parent;
+  if (node === null) throw new Error('The field has no box.');
+  return node;
+}
+
+/** The contrast ratio of two opaque colours, as the accessibility guidelines define it. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, bl] = [1, 3, 5].map((at) => {
+      const c = parseInt(hex.slice(at, at + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
 async function openMenu() {
   fireEvent.press(selectorField());
   return within(await screen.findByTestId('login-account-menu'));
@@ -210,6 +232,28 @@ describe('the form', () => {
     fireEvent.changeText(passwordField(), 'guardian-pass');
     fireEvent(passwordField(), 'submitEditing');
     await waitFor(() => expect(describeState(controller)).toBe('authenticated(demo.guardian)'));
+  });
+
+  it.each<Brightness>(['light', 'dark'])('outlines the fields and the selector in the %s theme before any is focused', async (brightness) => {
+    remember('demo.teacher');
+    renderInScope(<LoginPage />, { scope: fake.scope, brightness });
+    await screen.findByLabelText('Choose a login');
+    const theme = brightness === 'light' ? AppTheme.light() : AppTheme.dark();
+    const boxes = [boxOf(usernameField()), boxOf(passwordField()), selectorField()];
+    for (const box of boxes) expect(flatStyle(box)).toMatchObject({ borderColor: theme.colors.outline, borderWidth: 1 });
+    // Seen on the card: the palette's glass border is white, as the light card is.
+    if (brightness === 'light') expect(contrast(theme.colors.outline, theme.school.card.background)).toBeGreaterThan(3);
+  });
+
+  it('shows the hint while a field is empty, whole however narrow, and reads it out as the hint', async () => {
+    await renderLogin();
+    const hint = screen.getByTestId('login-username-field-hint', { includeHiddenElements: true });
+    expect(hint).toHaveTextContent('Enter your school username');
+    expect(hint.props.numberOfLines).toBeUndefined();
+    expect(usernameField().props.accessibilityHint).toBe('Enter your school username');
+    expect(usernameField().props.placeholder).toBeUndefined();
+    fireEvent.changeText(usernameField(), 'd');
+    expect(screen.queryByTestId('login-username-field-hint', { includeHiddenElements: true })).toBeNull();
   });
 
   it('hides the password until asked to show it', async () => {
@@ -566,6 +610,23 @@ describe('layout', () => {
     expect(hostParent(screen.getByTestId('login-panel'))).toHaveStyle({ width: 464 });
     act(() => keyboard.set(320));
     expect(screen.getByTestId('school-hero-stage')).toHaveStyle({ height: 244 });
+  });
+
+  it.each<[number, number, number]>([
+    [320, 568, 112],
+    [412, 900, 244],
+  ])('at %p × %p keeps the sign-in card in view: the hero is %p high', async (width, height, heroHeight) => {
+    setWindowSize(width, height);
+    await renderLogin();
+    // The stack below the safe area and above the version badge, and the card as laid out there.
+    fireEvent(hostParent(screen.getByTestId('login-content')).parent!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: height - 40 - 46 } },
+    });
+    fireEvent(hostParent(screen.getByTestId('login-panel')), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: width - 40, height: 370 } },
+    });
+    expect(screen.getByTestId('school-hero-stage')).toHaveStyle({ height: heroHeight });
+    expect(screen.getByTestId('app-version-badge')).toBeOnTheScreen();
   });
 
   it.each<[AppLanguage, string, string, string]>([

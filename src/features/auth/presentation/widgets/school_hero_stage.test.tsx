@@ -78,6 +78,36 @@ describe('SchoolHeroStage', () => {
     expect(style(titleBlock)).toMatchObject({ position: 'absolute', ...insets });
   });
 
+  it.each<[LoginHeroDensity, number]>([
+    ['full', 600],
+    ['full', 1240],
+    ['compact', 280],
+    ['compact', 372],
+  ])('in %s at %p wide draws the logo glow whole, inside its canvas', (density, width) => {
+    renderInScope(<SchoolHeroStage progress={0} appTitle={TITLE} density={density} />);
+    fireEvent(screen.getByTestId('school-hero-stage'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 244 } } });
+    const painter = hidden('hero-desk-painter');
+    const glow = hidden('hero-glow');
+    // The canvas may stand above the stage; the disc is drawn in the canvas shifted by as much.
+    const shift = -((style(painter).top as number | undefined) ?? 0);
+    expect(shift + glow.props.cy - glow.props.r).toBeGreaterThanOrEqual(0);
+    expect(shift + glow.props.cy + glow.props.r).toBeLessThanOrEqual(painter.props.height);
+    expect(painter.props.width).toBe(width);
+  });
+
+  it.each<[string, number, number]>([
+    ['one line', 1, 244],
+    ['three lines', 3, 244 + 2 * 24 * 1.05],
+  ])('in compact, with a title of %s, leaves the picture where it is and grows below it', (_case, lines, height) => {
+    const stage = renderStage('compact');
+    fireEvent(screen.getByTestId('hero-title'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 280, height: lines * 24 * 1.05 } },
+    });
+    expect(style(stage).height).toBeCloseTo(height, 0);
+    expect(style(hidden('hero-floating-objects')).height).toBe(244);
+    expect(style(hidden('hero-desk-painter')).top).toBeLessThanOrEqual(0);
+  });
+
   it('compressed shows only a still 76 px logo and the title on one line', () => {
     renderStage('compressed');
     expect(style(screen.getByLabelText(TITLE))).toMatchObject({ width: 76, height: 76 });
