@@ -1,55 +1,41 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { Dimensions, TextInput, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { setTestBuildSettings } from '@test/doubles/build_config_double';
 import { InMemoryKeyboardInset } from '@test/doubles/keyboard_inset_double';
-import { PushMessagingDouble } from '@test/doubles/push_messaging_double';
 import { InMemoryReducedMotion } from '@test/doubles/reduced_motion_double';
-import { SeededSecureRandom } from '@test/doubles/secure_random_double';
-import { InMemorySecureStorage } from '@test/doubles/secure_storage_double';
-import { setUpFakeSchoolApi } from '@test/fake_school_api';
 import { expectDirectionalLayout, flatStyle, hostParent } from '@test/layout_direction';
 import { renderInScope } from '@test/render_in_scope';
+import { demoPassword, setUpSignedInScope } from '@test/signed_in_scope';
 import { restoreWindowSize, setWindowSize } from '@test/window_size';
-import { demoSchoolId } from '@tools/school-api-fake/seeds/accounts_seed';
+import { backdropGradient } from '@test/written_props';
 import { keyboardInsetProvider } from '@/core/platform/keyboard_inset';
-import { pushMessagingProvider } from '@/core/platform/push_messaging_provider';
 import { reducedMotionProvider } from '@/core/platform/reduced_motion';
-import { secureRandomProvider } from '@/core/platform/secure_random';
-import { secureStorageProvider } from '@/core/platform/secure_storage';
 import { override } from '@/core/state/app_scope';
 import { AppTheme, type Brightness } from '@/core/theme/app_theme';
 import type { AppLanguage } from '@/l10n/app_language';
 import { AUTH_STORAGE_NAMESPACE, AUTH_VAULT_KEY } from '@/features/auth/data/auth_storage';
-import { AuthVault } from '@/features/auth/data/auth_vault';
 import { defaultLoginChoicesProvider, type DefaultLoginChoice } from '@/features/auth/data/default_login_choice';
-import { RememberedAccount } from '@/features/auth/data/remembered_account';
 import { authRepositoryProvider } from '@/features/auth/data/auth_repository';
 import { sessionControllerProvider, type SessionController } from '@/features/auth/domain/session_controller';
 import { LoginPage } from './login_page';
 
-let storage: InMemorySecureStorage;
 let reducedMotion: InMemoryReducedMotion;
 let keyboard: InMemoryKeyboardInset;
 // The build's preset logins; a test fills the list before it renders the page.
 const presets: DefaultLoginChoice[] = [];
 
-const fake = setUpFakeSchoolApi({}, () => {
-  storage = new InMemorySecureStorage();
-  reducedMotion = new InMemoryReducedMotion(false);
-  keyboard = new InMemoryKeyboardInset();
-  const push = new PushMessagingDouble();
-  push.permissionGranted = false;
-  return [
-    override(secureStorageProvider, storage),
-    override(secureRandomProvider, new SeededSecureRandom(5)),
-    override(pushMessagingProvider, push),
-    override(reducedMotionProvider, reducedMotion),
-    override(keyboardInsetProvider, keyboard),
-    override(defaultLoginChoicesProvider, presets),
-  ];
+const fake = setUpSignedInScope({
+  overrides: () => {
+    reducedMotion = new InMemoryReducedMotion(false);
+    keyboard = new InMemoryKeyboardInset();
+    return [
+      override(reducedMotionProvider, reducedMotion),
+      override(keyboardInsetProvider, keyboard),
+      override(defaultLoginChoicesProvider, presets),
+    ];
+  },
 });
 
 // The native views report where they lie: the account menu hangs below the selector's field.
@@ -57,7 +43,6 @@ const nativeMeasure = View.prototype.measureInWindow as unknown as jest.Mock;
 const nativeFocus = TextInput.prototype.focus as unknown as jest.Mock;
 
 beforeEach(() => {
-  setTestBuildSettings({ schoolTenant: 'demo' });
   nativeMeasure.mockImplementation((callback: (...n: number[]) => void) => callback(20, 300, 350, 58));
   nativeFocus.mockClear();
 });
@@ -68,28 +53,8 @@ afterEach(() => {
   restoreWindowSize();
 });
 
-const passwords: Record<string, string> = {
-  'demo.student': 'student-pass',
-  'demo.teacher': 'teacher-pass',
-  'demo.guardian': 'guardian-pass',
-};
-
-const displayNames: Record<string, string> = {
-  'demo.student': 'Lana Haval',
-  'demo.teacher': 'Karwan Aziz',
-  'demo.guardian': 'Shilan Omer',
-};
-
 /** Saved logins on the device with valid tokens, newest first, and nobody signed in. */
-function remember(...usernames: string[]): RememberedAccount[] {
-  const accounts = usernames.map((username, index) => {
-    const seed = fake.api.state.account(username)!;
-    const token = fake.api.state.issueToken(username);
-    return new RememberedAccount(demoSchoolId, seed.user.id as number, username, token, displayNames[username]!, 'Role', 1000 - index);
-  });
-  storage.seed(AUTH_STORAGE_NAMESPACE, AUTH_VAULT_KEY, JSON.stringify(new AuthVault(null, accounts).toJson()));
-  return accounts;
-}
+const remember = (...usernames: string[]) => fake.remember(usernames, { active: null });
 
 function describeState(controller: SessionController): string {
   const { phase, session, isSubmitting, errorMessage } = controller.state;
@@ -431,7 +396,7 @@ describe('remembered accounts', () => {
   });
 
   it('offers a retry when the saved logins cannot be read, and the form stays usable', async () => {
-    storage.seed(AUTH_STORAGE_NAMESPACE, AUTH_VAULT_KEY, '{"version": 2}');
+    fake.storage.seed(AUTH_STORAGE_NAMESPACE, AUTH_VAULT_KEY, '{"version": 2}');
     await renderLogin();
     expect(await screen.findByText('Unable to complete the request right now.')).toBeOnTheScreen();
     expect(usernameField().props.editable).not.toBe(false);
@@ -475,7 +440,7 @@ describe('adding an account over a kept session', () => {
   async function addingOverTeacher() {
     remember('demo.student');
     const view = await renderLogin();
-    await act(() => view.controller.signIn('demo.teacher', passwords['demo.teacher']!));
+    await act(() => view.controller.signIn('demo.teacher', demoPassword('demo.teacher')));
     act(() => view.controller.showLoginForAnotherAccount());
     await screen.findByLabelText('Choose a login');
     return view;
@@ -490,7 +455,7 @@ describe('adding an account over a kept session', () => {
   it('lets a sign-in that was on its way when Cancel was pressed come to nothing', async () => {
     const { controller } = await addingOverTeacher();
     fake.api.faults.set({ method: 'POST', path: '/api/v1/auth/login' }, { delayMs: 150 });
-    typeCredentials('demo.guardian', passwords['demo.guardian']!);
+    typeCredentials('demo.guardian', demoPassword('demo.guardian'));
     fireEvent.press(submitButton());
     await waitFor(() => expect(describeState(controller)).toBe('addingAccount(demo.teacher)+busy'));
     fireEvent.press(screen.getByLabelText('Cancel'));
@@ -502,7 +467,7 @@ describe('adding an account over a kept session', () => {
 
   it('stays on the page while a switch runs there, and shows its failure', async () => {
     const { controller } = await addingOverTeacher();
-    const student = JSON.parse(storage.peek(AUTH_STORAGE_NAMESPACE, AUTH_VAULT_KEY)!).accounts.find(
+    const student = JSON.parse(fake.storage.peek(AUTH_STORAGE_NAMESPACE, AUTH_VAULT_KEY)!).accounts.find(
       (account: { username: string }) => account.username === 'demo.student',
     );
     fake.api.state.revoke(student.token);
@@ -553,27 +518,27 @@ describe('motion', () => {
 
   const logoScale = () =>
     Object.assign({}, ...(flatStyle(screen.getByTestId('hero-breathing-logo')).transform as object[])).scale as number;
-  const backdropStart = () =>
-    screen.UNSAFE_getAllByType(LinearGradient).find((gradient) => gradient.props.testID === 'school-app-backdrop-gradient')!
-      .props.start.y as number;
-  const backdropAtStart = (0.14 * Math.sin(0) - 0.92 + 1) / 2;
+  const backdropStart = () => backdropGradient().start.y;
 
   it('moves the hero and the background on their 18 s loops', async () => {
     await renderMoving();
+    const atStart = backdropStart();
     advance(1_125);
     expect(logoScale()).toBeCloseTo(1.07, 2);
-    expect(backdropStart()).not.toBeCloseTo(backdropAtStart, 3);
+    expect(backdropStart()).not.toBeCloseTo(atStart, 3);
   });
 
   it('freezes the hero and the background at their start while the platform reduces motion', async () => {
     reducedMotion.set(true);
     await renderMoving();
+    const atStart = backdropStart();
     advance(1_125);
     expect(logoScale()).toBe(1);
-    expect(backdropStart()).toBeCloseTo(backdropAtStart, 5);
+    expect(backdropStart()).toBe(atStart);
     act(() => reducedMotion.set(false));
     advance(1_125);
     expect(logoScale()).toBeCloseTo(1.07, 2);
+    expect(backdropStart()).not.toBeCloseTo(atStart, 3);
   });
 
   it('with the keyboard up on a narrow screen: a still, compressed hero, no badge, content at the top', async () => {
@@ -635,7 +600,7 @@ describe('layout', () => {
   ])('lays the page out right to left in %s', async (language, title, usernameLabel, cancel) => {
     remember('demo.student');
     const { controller } = await renderLogin(language);
-    await act(() => controller.signIn('demo.teacher', passwords['demo.teacher']!));
+    await act(() => controller.signIn('demo.teacher', demoPassword('demo.teacher')));
     act(() => controller.showLoginForAnotherAccount());
     typeCredentials('demo.student', 'wrong');
     fireEvent.press(submitButton());
