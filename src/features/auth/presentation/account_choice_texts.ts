@@ -12,5 +12,5 @@ export const accountChoiceTexts = {
     `${displayName} نەتوانرا لەسەر ڕاژەکار دەربچێت. هێشتا دەتوانیت ئەم چوونەژوورەوەیە لەم ئامێرە لاببەیت، بەڵام لەوانەیە دانیشتنەکەی لەسەر ڕاژەکار هێشتا کراوە بێت.`,
     `تعذر تسجيل خروج ${displayName} على الخادم. لا يزال بإمكانك إزالة تسجيل الدخول هذا من هذا الجهاز، لكن قد تبقى جلسته على الخادم مفتوحة.`,
   ],
-  removeFromDeviceConfirm: ['Remove from this device', 'لابردن لەم ئامێرە', 'إزالة من هذا الجهاز'],
+  removeFromDeviceConfirm: ['Remove', 'لابردن', 'إزالة'],
 } as const satisfies Record<string, TextTriple | ((...args: never[]) => TextTriple)>;

@@ -374,7 +374,7 @@ describe('remembered accounts', () => {
   });
 
   it.each<[string, string, string[]]>([
-    ['agrees', 'Remove from this device', []],
+    ['agrees', 'Remove', []],
     ['declines', 'Cancel', ['demo.teacher']],
   ])('after a forget the server refused, removes the login from this device only when the user %s', async (_case, answer, left) => {
     remember('demo.teacher');

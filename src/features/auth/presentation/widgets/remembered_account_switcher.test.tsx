@@ -209,7 +209,7 @@ describe('removing a login from this device when the server keeps refusing its s
       ),
     ).toBeOnTheScreen();
     const requests = ctx.api.requests.length;
-    fireEvent.press(screen.getByText('Remove from this device'));
+    fireEvent.press(screen.getByText('Remove'));
     expect(await screen.findByText('Lana Haval was removed.')).toBeOnTheScreen();
     expect(await savedUsernames()).toEqual(['demo.teacher']);
     expect(ctx.api.requests).toHaveLength(requests);
@@ -228,7 +228,7 @@ describe('removing a login from this device when the server keeps refusing its s
     await failingRevocation();
     fireEvent.press(within(openMenu()).getByRole('button', { name: 'Sign out current account' }));
     expect(await screen.findByText(/^Karwan Aziz could not be signed out on the server\./)).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Remove from this device'));
+    fireEvent.press(screen.getByText('Remove'));
     await eventually(() => session().phase === 'unauthenticated');
     expect(await savedUsernames()).toEqual(['demo.student']);
   });
