@@ -214,17 +214,19 @@ function decodeBody(raw: Buffer, contentType: string | undefined): unknown {
 
 function faultResponse(fault: Fault): FakeResponse {
   const status = fault.status ?? 200;
+  const headers = fault.headers === undefined ? {} : { headers: fault.headers };
   if (fault.rawBody !== undefined) {
-    return { status, rawBody: fault.rawBody, contentType: fault.contentType ?? 'application/json' };
+    return { status, rawBody: fault.rawBody, contentType: fault.contentType ?? 'application/json', ...headers };
   }
   const contentType = fault.contentType === undefined ? {} : { contentType: fault.contentType };
-  return { status, body: fault.body ?? null, ...contentType };
+  return { status, body: fault.body ?? null, ...contentType, ...headers };
 }
 
 function send(outgoing: ServerResponse, response: FakeResponse): void {
   const payload =
     response.rawBody ?? (response.body === undefined || response.status === 204 ? '' : JSON.stringify(response.body));
   outgoing.writeHead(response.status, {
+    ...response.headers,
     ...corsHeaders,
     'content-type': response.contentType ?? 'application/json',
     'content-length': Buffer.byteLength(payload),
