@@ -4,6 +4,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const DEFAULT_API_BASE_URL = 'https://school-api.example.org';
 const DEFAULT_ACCOUNTING_API_BASE_URL = 'https://accounting.example.org/tamsel';
 const DEFAULT_SCHOOL_TENANT = 'tamsel';
+// The school platform's attendance QR code is this fixed text.
+const DEFAULT_ATTENDANCE_QR_TEXT = 'attendance';
 
 const APP_VERSION = '1.0.0';
 const BUILD_NUMBER = 1;
@@ -39,6 +41,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     schoolTenant: process.env.SCHOOL_TENANT ?? DEFAULT_SCHOOL_TENANT,
     // No default: without it the login page offers no preset logins.
     presetLoginPassword: process.env.PRESET_LOGIN_PASSWORD ?? '',
+    attendanceQrText: process.env.ATTENDANCE_QR_TEXT ?? DEFAULT_ATTENDANCE_QR_TEXT,
     buildNumber: BUILD_NUMBER,
   },
 });

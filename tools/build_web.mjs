@@ -1,6 +1,6 @@
 // Writes the web build to dist/ (or the --output-dir given after `--`), fixing the build settings from the
-// environment (API_BASE_URL, ACCOUNTING_API_BASE_URL, SCHOOL_TENANT, PRESET_LOGIN_PASSWORD). Extra arguments go to
-// `expo export`.
+// environment (API_BASE_URL, ACCOUNTING_API_BASE_URL, SCHOOL_TENANT, PRESET_LOGIN_PASSWORD, ATTENDANCE_QR_TEXT).
+// Extra arguments go to `expo export`.
 import { spawnSync } from 'node:child_process';
 
 const extra = process.argv.slice(2);
