@@ -1,4 +1,4 @@
-import { useQuery, type UseQueryResult } from '@tanstack/react-query';
+import { useQuery, type FetchQueryOptions, type UseQueryResult } from '@tanstack/react-query';
 
 import type { AppScope } from '@/core/state/app_scope';
 import { useAppScope } from '@/core/state/app_scope_provider';
@@ -58,6 +58,11 @@ export interface StudentAttendanceManagerDataSource {
   ): Promise<StudentAttendanceSheetView>;
 }
 
+/** Fetches the query anew, whether a screen watches it or not; the screens watching it get the new value. */
+async function refetched(scope: AppScope, query: FetchQueryOptions<any, any, any, any>): Promise<void> {
+  await scope.queryClient.fetchQuery({ ...query, staleTime: 0 });
+}
+
 const teacherDataSource: StudentAttendanceManagerDataSource = {
   useSections(session, date) {
     const request = teacherStudentAttendanceSectionsRequest({ token: session.token, date });
@@ -65,8 +70,7 @@ const teacherDataSource: StudentAttendanceManagerDataSource = {
   },
   async refreshSections(scope, session, date) {
     const request = teacherStudentAttendanceSectionsRequest({ token: session.token, date });
-    await invalidateTeacherStudentAttendanceSections(scope, session, request);
-    await scope.queryClient.fetchQuery(teacherStudentAttendanceSectionsQuery(scope, session, request));
+    await refetched(scope, teacherStudentAttendanceSectionsQuery(scope, session, request));
   },
   useSheet(session, sectionId, date) {
     const request = teacherStudentAttendanceSheetRequest({ token: session.token, sectionId, date });
@@ -101,8 +105,7 @@ const employeeDataSource: StudentAttendanceManagerDataSource = {
   },
   async refreshSections(scope, session, date) {
     const request = employeeStudentAttendanceSectionsRequest({ token: session.token, date });
-    await invalidateEmployeeStudentAttendanceSections(scope, session, request);
-    await scope.queryClient.fetchQuery(employeeStudentAttendanceSectionsQuery(scope, session, request));
+    await refetched(scope, employeeStudentAttendanceSectionsQuery(scope, session, request));
   },
   useSheet(session, sectionId, date) {
     const request = employeeStudentAttendanceSheetRequest({ token: session.token, sectionId, date });
