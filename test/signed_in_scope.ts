@@ -1,7 +1,7 @@
 import { pushMessagingProvider } from '@/core/platform/push_messaging_provider';
 import { secureRandomProvider } from '@/core/platform/secure_random';
 import { secureStorageProvider, type SecureStorage } from '@/core/platform/secure_storage';
-import { override } from '@/core/state/app_scope';
+import { override, type Override } from '@/core/state/app_scope';
 import type { AuthSession } from '@/features/auth/data/auth_session';
 import { sessionControllerProvider, type SessionController } from '@/features/auth/domain/session_controller';
 import { seedAccounts } from '@tools/school-api-fake/seeds/accounts_seed';
@@ -36,9 +36,9 @@ export async function eventually(check: () => boolean | Promise<boolean>): Promi
 
 /**
  * Per test: the demo tenant against the fake school API, an empty secure store, and a push service that
- * refuses the permission (so sign-in registers no push token).
+ * refuses the permission (so sign-in registers no push token); `overrides` adds the test's own doubles.
  */
-export function setUpSignedInScope(): SignedInScopeContext {
+export function setUpSignedInScope(overrides: () => readonly Override[] = () => []): SignedInScopeContext {
   let storage = new InMemorySecureStorage();
   let push = new PushMessagingDouble();
   const fake = setUpFakeSchoolApi({}, () => {
@@ -49,6 +49,7 @@ export function setUpSignedInScope(): SignedInScopeContext {
       override<SecureStorage>(secureStorageProvider, storage),
       override(secureRandomProvider, new SeededSecureRandom(7)),
       override(pushMessagingProvider, push),
+      ...overrides(),
     ];
   });
   beforeEach(() => setTestBuildSettings({ schoolTenant: 'demo' }));

@@ -121,14 +121,12 @@ export class BarcodeScannerDouble implements BarcodeScanner {
     return controller;
   }
 
-  readonly Preview = (props: BarcodeScannerPreviewProps) => {
+  readonly Preview = (props: BarcodeScannerPreviewProps) => <PreviewDouble owner={this} {...props} />;
+
+  /** The preview as it was last drawn. */
+  shown(props: BarcodeScannerPreviewProps): void {
     this.preview = props;
-    useSyncExternalStore(
-      (listener) => props.controller.subscribe(listener),
-      () => props.controller.state,
-    );
-    return <View testID="scanner-preview" style={props.style} />;
-  };
+  }
 
   /** One camera frame with these codes, given to the page as the preview would. */
   emit(...barcodes: DetectedBarcode[]): void {
@@ -148,4 +146,13 @@ export class BarcodeScannerDouble implements BarcodeScanner {
     if (this.preview === null) throw new Error('No scanner preview is shown.');
     return this.preview;
   }
+}
+
+function PreviewDouble({ owner, ...props }: BarcodeScannerPreviewProps & { owner: BarcodeScannerDouble }) {
+  owner.shown(props);
+  useSyncExternalStore(
+    (listener) => props.controller.subscribe(listener),
+    () => props.controller.state,
+  );
+  return <View testID="scanner-preview" style={props.style} />;
 }

@@ -5,7 +5,8 @@ import { useSchoolTheme } from '@/core/theme/use_school_theme';
 import { AppText } from '@/core/widgets/app_text';
 import { SchoolCard } from '@/core/widgets/school_card';
 import type { AuthSession } from '@/features/auth/data/auth_session';
-import { authUserDisplayName } from '@/features/auth/data/auth_user';
+import { authUserDisplayName, authUserFlow } from '@/features/auth/data/auth_user';
+import { AttendanceClockActionButton } from '@/features/attendance/presentation/widgets/attendance_clock_action_button';
 import { useSessionNotificationIntents } from './session_notification_intents';
 import { WorkspaceScaffold } from './workspace_scaffold';
 
@@ -23,9 +24,12 @@ export function PendingWorkspaceNotice({ session, title, notice }: PendingWorksp
     <ScrollView contentContainerStyle={styles.list}>
       <SchoolCard>
         <View style={styles.body} testID="pending-workspace-notice">
-          <AppText variant="titleLarge" style={heaviestFont}>
-            {title}
-          </AppText>
+          <View style={styles.titleRow}>
+            <AppText variant="titleLarge" style={[heaviestFont, styles.title]}>
+              {title}
+            </AppText>
+            <PendingClockSlot session={session} />
+          </View>
           <AppText variant="bodyLarge" style={fontStyle(700)}>
             {authUserDisplayName(session.user)}
           </AppText>
@@ -36,6 +40,16 @@ export function PendingWorkspaceNotice({ session, title, notice }: PendingWorksp
       </SchoolCard>
     </ScrollView>
   );
+}
+
+/**
+ * Temporary, until the student and teacher workspaces have their attendance sections: their own QR clock
+ * button, when the school offers time attendance.
+ */
+function PendingClockSlot({ session }: { session: AuthSession }) {
+  const flow = authUserFlow(session.user);
+  if ((flow !== 'student' && flow !== 'teacher') || !session.user.mobileFeatures.enabled('time_attendance')) return null;
+  return <AttendanceClockActionButton session={session} role={flow} />;
 }
 
 /**
@@ -54,4 +68,6 @@ export function PendingRoleWorkspacePage(props: PendingWorkspaceNoticeProps) {
 const styles = StyleSheet.create({
   list: { padding: 18 },
   body: { padding: 18, gap: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { flex: 1 },
 });

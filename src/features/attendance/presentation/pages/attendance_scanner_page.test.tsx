@@ -38,10 +38,14 @@ function openScanner(language: AppLanguage = 'en') {
   return { result };
 }
 
+/** Lets the page's first frame pass, so that it starts the camera. */
+const firstFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
 /** Opens the scanner and waits until its camera runs. */
 async function runningScanner(language?: AppLanguage) {
   const opened = openScanner(language);
-  await waitFor(() => expect(scanner.controller.state.isRunning).toBe(true));
+  await firstFrame();
+  expect(scanner.controller.state.isRunning).toBe(true);
   return opened;
 }
 
@@ -201,10 +205,14 @@ describe('the scanner controls', () => {
   const torch = () => screen.getByLabelText('Toggle flashlight');
   const cameraSwitch = () => screen.getByLabelText('Switch camera');
 
-  it('stay disabled until the camera runs', () => {
+  it('stay disabled until the camera runs', async () => {
     openScanner();
     expect(torch()).toBeDisabled();
     expect(cameraSwitch()).toBeDisabled();
+
+    await firstFrame();
+    expect(torch()).toBeEnabled();
+    expect(cameraSwitch()).toBeEnabled();
   });
 
   it.each<[string, Partial<BarcodeScannerState>, boolean]>([
