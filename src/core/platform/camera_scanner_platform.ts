@@ -10,6 +10,9 @@ export function previewBounds(_preview: unknown, reported: ScanRect): ScanRect {
 /** Nothing to set up: the platform's own scanner reads the codes. */
 export function prepareBarcodeReader(): void {}
 
+/** Phones light their back camera; expo-camera cannot tell, so it is taken to be so. */
+export const backCameraHasTorch = true;
+
 /** Android does not tell how many cameras there are. */
 export async function countCameras(): Promise<number | null> {
   return null;

@@ -21,6 +21,9 @@ export function previewBounds(preview: unknown, reported: ScanRect): ScanRect {
   });
 }
 
+/** A browser does not tell whether a camera has a torch, and a computer's camera has none. */
+export const backCameraHasTorch = false;
+
 /** The browser's video inputs, once the camera permission has been given. */
 export async function countCameras(): Promise<number | null> {
   try {

@@ -12,18 +12,20 @@ import {
   type BarcodeScannerPreviewProps,
   type BarcodeScannerState,
 } from './barcode_scanner';
-import { countCameras, prepareBarcodeReader, previewBounds } from './camera_scanner_platform';
+import { backCameraHasTorch, countCameras, prepareBarcodeReader, previewBounds } from './camera_scanner_platform';
 
 // expo-camera's CameraView, QR codes only. The camera is open exactly while the view is mounted, so stopping
 // unmounts it. expo-camera cannot zoom in on a code by itself nor focus at a tapped point (it focuses
-// continuously), does not tell how many cameras a phone has, nor whether a camera has a torch: the back
-// camera is taken to have one and the front camera not. Only the web build counts the cameras.
+// continuously), does not tell how many cameras a phone has, nor whether a camera has a torch: on a phone the
+// back camera is taken to have one and the front camera not. Only the web build counts the cameras.
 
 /** Codes are reported at most this often, however many frames the camera reads. */
 const DETECTION_INTERVAL_MS = 250;
 
+const backTorch = backCameraHasTorch ? 'off' : 'unavailable';
+
 class ExpoBarcodeScannerController implements BarcodeScannerController {
-  state: BarcodeScannerState = initialBarcodeScannerState;
+  state: BarcodeScannerState = { ...initialBarcodeScannerState, torchState: backTorch };
   /** Whether the camera view is mounted: from a granted start until a stop. */
   cameraOpen = false;
   private readonly changes = new ChangeListeners();
@@ -73,7 +75,7 @@ class ExpoBarcodeScannerController implements BarcodeScannerController {
 
   async switchCamera(): Promise<void> {
     const facing = this.state.facing === 'back' ? 'front' : 'back';
-    this.update({ facing, torchState: facing === 'back' ? 'off' : 'unavailable' });
+    this.update({ facing, torchState: facing === 'back' ? backTorch : 'unavailable' });
   }
 
   showFailure(error: BarcodeScannerException): void {
