@@ -400,7 +400,9 @@ describe('the guardian\'s saves', () => {
 });
 
 describe('roll-call saves', () => {
-  it.each<[string, Role, (r: AttendanceRepository, statuses: Map<number, AttendanceStatus | null>, token: string) => Promise<unknown>, string]>([
+  type SheetSave = (r: AttendanceRepository, statuses: Map<number, AttendanceStatus | null>, token: string) => Promise<unknown>;
+
+  it.each<[string, Role, SheetSave, string]>([
     [
       'the teacher\'s',
       'teacher',
@@ -618,7 +620,8 @@ describe('the time clock', () => {
   it('sends an early clock-out with the reason exactly as given', async () => {
     const token = await tokenOf('employee');
 
-    const open = await repository().earlyClockOutStudentsAsEmployee('attendance', '  Fever, picked up by his uncle ', new Map([[1103, requestId(9)]]), token);
+    const reason = '  Fever, picked up by his uncle ';
+    const open = await repository().earlyClockOutStudentsAsEmployee('attendance', reason, new Map([[1103, requestId(9)]]), token);
 
     expect(lastRequest(fake.api)).toMatchObject({
       method: 'POST',
