@@ -4,6 +4,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const DEFAULT_API_BASE_URL = 'https://school-api.example.org';
 const DEFAULT_ACCOUNTING_API_BASE_URL = 'https://accounting.example.org/tamsel';
 const DEFAULT_SCHOOL_TENANT = 'tamsel';
+// The school platform's attendance QR code is this fixed text.
+const DEFAULT_ATTENDANCE_QR_TEXT = 'attendance';
 
 // The web build's favicon is the build tenant's logo (src/core/branding/school_tenant.ts has the same files).
 const TENANT_LOGOS: Readonly<Record<string, string>> = {
@@ -50,6 +52,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       schoolTenant,
       // No default: without it the login page offers no preset logins.
       presetLoginPassword: process.env.PRESET_LOGIN_PASSWORD ?? '',
+      attendanceQrText: process.env.ATTENDANCE_QR_TEXT ?? DEFAULT_ATTENDANCE_QR_TEXT,
       buildNumber: BUILD_NUMBER,
     },
   };

@@ -88,3 +88,10 @@ export async function clearFaults() {
 export async function resetFakeData() {
   await fetch(`${apiUrl()}/__fake/features`, { method: 'DELETE' });
 }
+
+/** The requests the fake school API has received so far, oldest first, control requests left out. */
+export async function fakeRequests() {
+  const response = await fetch(`${apiUrl()}/__fake/requests`);
+  if (!response.ok) throw new Error(`reading the request log failed with ${response.status}`);
+  return response.json();
+}
