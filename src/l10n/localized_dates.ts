@@ -23,8 +23,8 @@ export function localizedShortDate(l10n: AppLocalizations, time: SchoolTimeInput
 }
 
 /** The 24-hour school time of day, hours and minutes, for example 09:07; the same in every language. */
-export function localizedTimeOfDay(time: SchoolTimeInput): string {
-  const wallClock = schoolDateTime(time);
+export function localizedTimeOfDay(time: SchoolTimeInput | Temporal.PlainTime): string {
+  const wallClock = time instanceof Temporal.PlainTime ? time : schoolDateTime(time);
   return `${String(wallClock.hour).padStart(2, '0')}:${String(wallClock.minute).padStart(2, '0')}`;
 }
 

@@ -24,6 +24,7 @@ export const toolkitLabels = {
   currentDate: ['Today', 'ئەمڕۆ', 'اليوم'],
   selectDate: ['Select date', 'بەروار هەڵبژێرە', 'اختر التاريخ'],
   selectedDate: ['Selected', 'دیاریکراو', 'المحدد'],
+  selectTime: ['Select time', 'کات هەڵبژێرە', 'اختر الوقت'],
   timePickerHour: ['Hour', 'کاتژمێر', 'الساعة'],
   timePickerMinute: ['Minute', 'خولەک', 'الدقيقة'],
   // Text-selection toolbar.

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { TextInput, View } from 'react-native';
 import { Temporal } from 'temporal-polyfill';
 
 import { createTestScope, renderInScope } from '@test/render_in_scope';
@@ -70,6 +70,57 @@ describe('the calendar date picker', () => {
     const picked = open('en');
 
     fireEvent.press(await screen.findByLabelText('Close'));
+
+    expect(await picked).toBeNull();
+  });
+});
+
+describe('the clock time picker', () => {
+  function open(language: AppLanguage, initial = '09:05') {
+    const scope = createTestScope();
+    renderInScope(<></>, { scope, language });
+    let picked: Promise<Temporal.PlainTime | null> = Promise.resolve(null);
+    act(() => {
+      picked = createPaperDatePicker(scope).pickTime({ initial: Temporal.PlainTime.from(initial) });
+    });
+    return picked;
+  }
+  const shownTime = () =>
+    within(screen.getByTestId('time-picker-dialog'))
+      .UNSAFE_queryAllByType(TextInput)
+      .map((input) => input.props.value as string);
+
+  it.each([
+    ['en', 'Select time', 'OK'],
+    ['ckb', 'کات هەڵبژێرە', 'باشە'],
+    ['ar', 'اختر الوقت', 'حسنًا'],
+  ] as const)('speaks %s, opens on the given time in 24 hours and gives it on its confirm button', async (language, title, confirm) => {
+    const picked = open(language, '21:07:30');
+
+    expect(await screen.findByText(title)).toBeOnTheScreen();
+    expect(shownTime()).toEqual(['21', '07']);
+    fireEvent.press(screen.getByText(confirm));
+
+    expect((await picked)?.toString()).toBe('21:07:00');
+    await waitFor(() => expect(screen.queryByTestId('time-picker-dialog')).toBeNull());
+  });
+
+  it('gives the hour and minute set on it, midnight as 00', async () => {
+    const picked = open('en');
+    await screen.findByText('Select time');
+    const [hours, minutes] = within(screen.getByTestId('time-picker-dialog')).UNSAFE_queryAllByType(TextInput);
+
+    fireEvent.changeText(hours!, '24');
+    fireEvent.changeText(minutes!, '45');
+    fireEvent.press(screen.getByText('OK'));
+
+    expect((await picked)?.toString()).toBe('00:45:00');
+  });
+
+  it('gives nothing when it is cancelled', async () => {
+    const picked = open('en');
+
+    fireEvent.press(await screen.findByText('Cancel'));
 
     expect(await picked).toBeNull();
   });

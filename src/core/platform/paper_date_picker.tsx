@@ -10,9 +10,11 @@ import { chooseText, supportedLanguages, type AppLanguage } from '@/l10n/app_lan
 import { useL10n } from '@/l10n/localization_scope';
 import { toolkitLabels } from '@/l10n/toolkit_labels';
 import { unselectableDays, type DatePicker, type DatePickRequest } from './date_picker';
+import { PaperTimePickerDialog } from './paper_time_picker_dialog';
 
-// A month calendar in a dialog, on Android and on the web alike. The calendar's month and weekday names come
-// from the platform's locale data; the Latin numbering keeps the digits 0 to 9 in every language.
+// A month calendar in a dialog, on Android and on the web alike, and a clock for the time of day. The calendar's
+// month and weekday names come from the platform's locale data; the Latin numbering keeps the digits 0 to 9 in
+// every language.
 
 function pickerLocale(language: AppLanguage): string {
   return language === 'en' ? 'en' : `${language}-u-nu-latn`;
@@ -76,6 +78,12 @@ export function createPaperDatePicker(scope: AppScope): DatePicker {
     async pickDate(request) {
       const picked = await showSchoolDialog<Temporal.PlainDate>(scope, (close) => (
         <PaperDatePickerDialog request={request} close={close} />
+      ));
+      return picked ?? null;
+    },
+    async pickTime(request) {
+      const picked = await showSchoolDialog<Temporal.PlainTime>(scope, (close) => (
+        <PaperTimePickerDialog request={request} close={close} />
       ));
       return picked ?? null;
     },
