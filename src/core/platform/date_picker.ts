@@ -1,6 +1,6 @@
 import { Temporal } from 'temporal-polyfill';
 
-// The platform's calendar date picker and its time-of-day picker.
+// The platform's calendar date picker and time-of-day picker.
 
 export interface DatePickRequest {
   /** The day the picker opens on and proposes. */
@@ -13,7 +13,7 @@ export interface DatePickRequest {
 }
 
 export interface TimePickRequest {
-  /** The time the picker opens on and proposes. */
+  /** The time the picker opens on and proposes; only its hour and minute count. */
   readonly initial: Temporal.PlainTime;
 }
 

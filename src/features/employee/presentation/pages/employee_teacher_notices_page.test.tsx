@@ -212,7 +212,7 @@ describe('the new-notice dialog', () => {
     await screen.findByText('Teacher notice submitted for approval.');
     const { initial, first, last } = picker.lastRequest;
     expect([initial, first, last].map(String)).toEqual(['2026-03-05', '2025-01-01', '2027-12-31']);
-    expect(String(picker.lastTimeRequest.initial)).toBe('09:05:00');
+    expect(String(picker.timeRequests.at(-1)?.initial)).toBe('09:05:00');
     expect(JSON.stringify(posted()[0]?.body)).toBe(
       '{"teacher_id":35,"template_id":5,"incident_date":"2025-01-01","incident_time":"17:40"}',
     );
