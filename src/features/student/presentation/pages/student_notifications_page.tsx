@@ -210,11 +210,13 @@ export function StudentNotificationsPage(props: StudentNotificationsPageProps) {
   if (notifications.length === 0) {
     return (
       <StudentSectionScaffold onRefresh={onRefresh}>
-        <StudentEmptyStateCard
-          icon={NotificationsOffOutlinedIcon}
-          title={l10n.t(texts.studentNotificationsEmptyTitle)}
-          message={l10n.t(texts.studentNotificationsEmptyMessage)}
-        />
+        <View testID="student-notifications-page">
+          <StudentEmptyStateCard
+            icon={NotificationsOffOutlinedIcon}
+            title={l10n.t(texts.studentNotificationsEmptyTitle)}
+            message={l10n.t(texts.studentNotificationsEmptyMessage)}
+          />
+        </View>
       </StudentSectionScaffold>
     );
   }
