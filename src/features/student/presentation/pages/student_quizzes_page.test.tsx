@@ -15,9 +15,9 @@ const textsIn = (element: ReactTestInstance) =>
     .map((text) => text.props.children as string);
 
 function showQuizzes(props: Partial<StudentQuizzesPageProps> = {}, language: AppLanguage = 'en') {
-  const steps = { onRefresh: jest.fn(() => Promise.resolve()), onTargetQuizHandled: jest.fn(), ...props };
+  const steps = { onRefresh: jest.fn(() => Promise.resolve()), onTargetQuizHandled: jest.fn() };
   const element = (changes: Partial<StudentQuizzesPageProps>) => (
-    <StudentQuizzesPage dashboard={demoStudentDashboard()} {...steps} {...changes} />
+    <StudentQuizzesPage dashboard={demoStudentDashboard()} {...steps} {...props} {...changes} />
   );
   const rendered = renderInScope(element({}), { language });
   return { steps, rerender: (changes: Partial<StudentQuizzesPageProps>) => rendered.rerenderIn(language, element(changes)) };

@@ -46,7 +46,7 @@ export function StudentScopeSwitch<T extends string>({ options, selected, onSele
             ]}
           >
             <AppText
-              variant="labelLarge"
+              variant="labelMedium"
               align="center"
               numberOfLines={1}
               ellipsizeMode="tail"
@@ -63,5 +63,5 @@ export function StudentScopeSwitch<T extends string>({ options, selected, onSele
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', height: 40, borderWidth: 1, borderRadius: 20, overflow: 'hidden' },
-  segment: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  segment: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
 });
