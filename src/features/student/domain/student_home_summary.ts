@@ -83,14 +83,18 @@ export interface StudentHomeNews {
   readonly date: SchoolTimeInput | null;
 }
 
+/** Newest first; an undated item after the dated ones, two undated ones by title. */
 function newestFirst(a: StudentHomeNews, b: StudentHomeNews): number {
-  if (a.date === null || b.date === null) return a.date === null && b.date === null ? compareCodeUnits(a.title, b.title) : compareOptionalTimes(a.date, b.date);
-  return compareOptionalTimes(b.date, a.date);
+  if (a.date !== null && b.date !== null) return compareOptionalTimes(b.date, a.date);
+  if (a.date === null && b.date === null) return compareCodeUnits(a.title, b.title);
+  return a.date === null ? 1 : -1;
 }
 
-/** The news items newest first by school time; the undated last, by title. */
+/** The news items by their date (else their creation time) on the school clock, newest first. */
 export function studentHomeNews(dashboard: StudentDashboard): StudentHomeNews[] {
-  return dashboard.news.map(({ id, title, body, date, createdAt }) => ({ id, title, body, date: date ?? createdAt })).sort(newestFirst);
+  return dashboard.news
+    .map(({ id, title, body, date, createdAt }) => ({ id, title, body, date: date ?? createdAt }))
+    .sort(newestFirst);
 }
 
 /** How many home news items the Latest News card lists. */
