@@ -41,9 +41,16 @@ function signInOnLoginPage(username: string, password: string) {
   fireEvent.press(screen.getByTestId('login-submit-button'));
 }
 
-// The student's workspace heads its sections with the student's card once the dashboard has loaded.
-const studentSection = () => within(screen.getByTestId('student-section-stand-in'));
+// The student's workspace opens on its home page, headed by the student's card once the dashboard has loaded.
+const studentSection = () => within(screen.getByTestId('student-home-page'));
 const appBarTitle = () => within(screen.getByTestId('branded-app-bar-title'));
+
+/** Still the student's own workspace, whichever of its sections a notification opened. */
+function stillTheStudentsWorkspace() {
+  expect(app.scope.read(sessionControllerProvider).state.session?.user.username).toBe('demo.student');
+  expect(screen.queryByTestId('teacher-bottom-navigation')).toBeNull();
+  expect(appBarTitle().getByText('Velmora Demo School')).toBeOnTheScreen();
+}
 
 async function showsStudentWorkspace(title = 'Home') {
   await waitFor(() => expect(studentSection().getByText('Lana Haval')).toBeOnTheScreen());
@@ -336,7 +343,7 @@ describe('a tapped notification', () => {
     await waitFor(() => expect(screen.getByText(message)).toBeOnTheScreen());
     expect(consume).toHaveBeenCalledTimes(1);
     expect(pendingIntent()).toBeNull();
-    expect(studentSection().getByText('Lana Haval')).toBeOnTheScreen();
+    stillTheStudentsWorkspace();
     expect(screen.getAllByText(message)).toHaveLength(1);
   });
 
@@ -354,7 +361,7 @@ describe('a tapped notification', () => {
 
     await waitFor(() => expect(pendingIntent()).toBeNull());
     expect(consume).toHaveBeenCalledTimes(2);
-    expect(studentSection().getByText('Lana Haval')).toBeOnTheScreen();
+    stillTheStudentsWorkspace();
   });
 
   it('for the signed-in account, attempts no switch', async () => {
@@ -364,7 +371,7 @@ describe('a tapped notification', () => {
     act(() => app.push.open(notification(101)));
     await waitFor(() => expect(pendingIntent()).toBeNull());
     expect(switchTo).not.toHaveBeenCalled();
-    expect(studentSection().getByText('Lana Haval')).toBeOnTheScreen();
+    stillTheStudentsWorkspace();
     for (const text of snackTexts) expect(screen.queryByText(text)).toBeNull();
   });
 });

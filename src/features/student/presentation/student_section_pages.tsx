@@ -14,6 +14,10 @@ import { studentHasVehicleTracking } from '@/features/student/domain/student_das
 import type { StudentNotificationItem } from '@/features/student/domain/student_notification_item';
 import type { StudentSection } from '@/features/student/domain/student_section';
 import type { StudentWorkspaceNavigation } from '@/features/student/domain/student_workspace_navigation';
+import { StudentExamTermsPage } from './pages/student_exam_terms_page';
+import { StudentHomePage } from './pages/student_home_page';
+import { StudentNotificationsPage } from './pages/student_notifications_page';
+import { StudentQuizzesPage } from './pages/student_quizzes_page';
 import { StudentSectionStandInPage, type StudentSectionStandInPageProps } from './pages/student_section_stand_in_page';
 import { studentSectionLooks } from './student_section_looks';
 
@@ -86,17 +90,31 @@ const styles = StyleSheet.create({
   clockRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingTop: 8 },
 });
 
-const homePage: SectionPage = (shell) => <StandIn section="home" shell={shell} />;
+const homePage: SectionPage = (shell) => (
+  <StudentHomePage
+    session={shell.session}
+    dashboard={shell.dashboard}
+    onRefresh={shell.onRefresh}
+    onOpenTimetable={() => shell.onSelectSection('timetable')}
+    onOpenAssignments={() => shell.onSelectSection('assignments')}
+    onOpenAssessments={shell.onOpenAssessments}
+    onOpenAttendance={() => shell.onSelectSection('attendance')}
+    onOpenNotifications={shell.onOpenNotifications}
+    onOpenNews={() => shell.onSelectSection('news')}
+  />
+);
 
 /** The page of each section; each line is where that section's own page takes over. */
 const studentSectionPages: Readonly<Record<StudentSection, SectionPage>> = {
   home: homePage,
   notifications: (shell) => (
-    <StandIn
-      section="notifications"
-      shell={shell}
-      targetId={shell.navigation.targetNotificationId}
-      onTargetHandled={shell.onTargetNotificationHandled}
+    <StudentNotificationsPage
+      session={shell.session}
+      dashboard={shell.dashboard}
+      onRefresh={shell.onRefresh}
+      targetNotificationId={shell.navigation.targetNotificationId}
+      onTargetNotificationHandled={shell.onTargetNotificationHandled}
+      onOpenNotificationContext={shell.onOpenNotificationContext}
     />
   ),
   chats: (shell) => <ChatsPage session={shell.session} initialConversation={shell.chatRequest} />,
@@ -114,14 +132,14 @@ const studentSectionPages: Readonly<Record<StudentSection, SectionPage>> = {
       selectedTab={shell.navigation.assessmentTab}
       onTabChanged={shell.onAssessmentTabChanged}
       quizzesView={
-        <StandIn
-          section="assessments"
-          shell={shell}
-          targetId={shell.navigation.targetQuizId}
-          onTargetHandled={shell.onTargetQuizHandled}
+        <StudentQuizzesPage
+          dashboard={shell.dashboard}
+          onRefresh={shell.onRefresh}
+          targetQuizId={shell.navigation.targetQuizId}
+          onTargetQuizHandled={shell.onTargetQuizHandled}
         />
       }
-      examTermsView={<StandIn section="assessments" shell={shell} />}
+      examTermsView={<StudentExamTermsPage dashboard={shell.dashboard} onRefresh={shell.onRefresh} />}
     />
   ),
   attendance: (shell) => <AttendanceStandIn shell={shell} />,

@@ -279,7 +279,9 @@ describe('tapped notifications', () => {
     await showWorkspace();
 
     await waitFor(() => expect(appBarTitle()).toBe('Chats'));
-    expect(screen.UNSAFE_getByType(ChatsPage).props.initialConversation).toEqual({ conversationId: 55, requestId: 1 });
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(ChatsPage).props.initialConversation).toEqual({ conversationId: 55, requestId: 1 }),
+    );
     await waitFor(() => expect(navigation.state).toBeNull());
   });
 
