@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '@/l10n/localization_scope';
+import { isolateLtr } from '@/l10n/ltr_isolation';
 import {
   attendanceClassLabel,
   type AttendanceDay,
@@ -26,7 +27,8 @@ export function studentAttendanceViewData(record: StudentAttendance, l10n: AppLo
   const section = `${l10n.t(attendanceMonthTexts.attendanceSectionPrefix)}${enrollment.section.name}`;
   return {
     title: student.name,
-    subtitle: `${attendanceClassLabel(enrollment.schoolClass)} • ${section}`,
+    // Right to left, the class label keeps its own order (its closing parenthesis stays with it).
+    subtitle: `${isolateLtr(attendanceClassLabel(enrollment.schoolClass), l10n.direction)} • ${section}`,
     academicYearLabel: enrollment.academicYear.sessionYear,
     month: record.month,
     summary: record.summary,

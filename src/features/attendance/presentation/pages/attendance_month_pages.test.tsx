@@ -195,13 +195,16 @@ describe('the calendar card', () => {
     expect(monthsAsked(teacherMonthPath)).toEqual(['2025-2']);
   });
 
-  it.each<[AppLanguage, string, string[], string]>([
-    ['ar', 'فبر 2025', ['أحد', 'اثن', 'ثلا', 'أرب', 'خمي', 'جمع', 'سبت'], '15 حاضر'],
-    ['ckb', 'شوبات 2025', ['یەک', 'دوو', 'سێ', 'چوار', 'پێنج', 'هەی', 'شەم'], '15 ئامادە'],
-  ])('speaks %s right to left with the digits 0 to 9', async (language, month, weekdays, present) => {
+  it.each<[AppLanguage, string, string, string[], string]>([
+    ['ar', 'فبر 2025', 'الشعبة B', ['أحد', 'اثن', 'ثلا', 'أرب', 'خمي', 'جمع', 'سبت'], '15 حاضر'],
+    ['ckb', 'شوبات 2025', 'بەش B', ['یەک', 'دوو', 'سێ', 'چوار', 'پێنج', 'هەی', 'شەم'], '15 ئامادە'],
+  ])('speaks %s right to left with the digits 0 to 9', async (language, month, section, weekdays, present) => {
     await showPage({ language });
 
     expect(screen.getByText(month)).toBeOnTheScreen();
+    // The class label and the academic year keep their left-to-right order inside the right-to-left lines.
+    expect(screen.getByText(`\u2066Grade 8 (8)\u2069 • ${section}`)).toBeOnTheScreen();
+    expect(screen.getByText(`${month} • \u20662024-2025\u2069`)).toBeOnTheScreen();
     for (const weekday of weekdays) expect(screen.getByText(weekday)).toBeOnTheScreen();
     expect(pillTexts()[0]).toBe(present);
     expectDirectionalLayout(language);

@@ -7,6 +7,7 @@ import { AppIcon } from '@/core/widgets/app_icon';
 import { AppText } from '@/core/widgets/app_text';
 import { SchoolCard } from '@/core/widgets/school_card';
 import { useL10n } from '@/l10n/localization_scope';
+import { isolateLtr } from '@/l10n/ltr_isolation';
 import { attendanceWeekdays } from '@/features/attendance/domain/attendance_day_enums';
 import { calendarLeadingDays } from '@/features/attendance/domain/calendar_leading_days';
 import { attendanceMonthLabel } from '../attendance_day_labels';
@@ -44,7 +45,7 @@ export function AttendanceCalendarCard({ data, showHolidays }: { data: Attendanc
               </AppText>
             )}
             <AppText variant="bodySmall" numberOfLines={2} ellipsizeMode="tail" style={{ color: theme.colors.onSurfaceVariant }}>
-              {`${attendanceMonthLabel(l10n, month.year, month.month)} • ${data.academicYearLabel}`}
+              {`${attendanceMonthLabel(l10n, month.year, month.month)} • ${isolateLtr(data.academicYearLabel, l10n.direction)}`}
             </AppText>
           </View>
         </View>
