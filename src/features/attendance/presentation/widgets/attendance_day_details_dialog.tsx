@@ -27,8 +27,8 @@ import { attendanceStatusColor, attendanceFullStatusLabel, attendanceShortStatus
 import { attendanceTexts } from '../attendance_texts';
 
 /** The details of one day of a month; a tap outside, the back action or Close ends it. */
-export function showAttendanceDayDetails(scope: AppScope, day: AttendanceDay): Promise<void> {
-  return showSchoolDialog(scope, (close) => <AttendanceDayDetailsDialog day={day} onClose={() => close()} />).then(() => undefined);
+export async function showAttendanceDayDetails(scope: AppScope, day: AttendanceDay): Promise<void> {
+  await showSchoolDialog(scope, (close) => <AttendanceDayDetailsDialog day={day} onClose={() => close()} />);
 }
 
 function AttendanceDayDetailsDialog({ day, onClose }: { day: AttendanceDay; onClose: () => void }) {
