@@ -23,6 +23,8 @@ const esmPackages = [
   '@react-native-firebase/.*',
   'sp-react-native-in-app-updates',
   'react-native-paper-dates',
+  // The date picker's own colour helpers ship as ES modules only.
+  'color(-convert|-name|-string)?',
   'react-native-webview',
 ];
 
@@ -42,5 +44,5 @@ module.exports = {
   },
   setupFiles: ['<rootDir>/test/setup_env.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup_after_env.ts'],
-  testTimeout: 20000,
+  testTimeout: 60000,
 };

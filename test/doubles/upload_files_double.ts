@@ -19,20 +19,23 @@ export class DiskUploadFiles implements UploadFiles {
   }
 }
 
-/** Files by path, held in memory; a path it does not hold fails as a missing file would. */
+/** Files by path with their text, held in memory; a path it does not hold fails as a missing file would. */
 export class UploadFilesDouble implements UploadFiles {
-  readonly files = new Map<string, Uint8Array<ArrayBuffer>>();
+  readonly files = new Map<string, string>();
+  /** Every path opened, in order. */
+  readonly reads: string[] = [];
 
   put(path: string, text: string): void {
-    this.files.set(path, new TextEncoder().encode(text));
+    this.files.set(path, text);
   }
 
   async open(path: string, fileName: string, contentType: string): Promise<UploadFile> {
-    const bytes = this.files.get(path);
-    if (bytes === undefined) throw new Error(`ENOENT: no such file, open '${path}'`);
-    const blob = new Blob([bytes], { type: contentType });
+    this.reads.push(path);
+    const text = this.files.get(path);
+    if (text === undefined) throw new Error(`ENOENT: no such file, open '${path}'`);
+    const blob = new Blob([text], { type: contentType });
     return {
-      size: bytes.length,
+      size: blob.size,
       appendTo(form: FormData, field: string) {
         form.append(field, blob, fileName);
       },

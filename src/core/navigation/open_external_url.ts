@@ -40,3 +40,18 @@ export async function openExternalUrl(context: LinkOpenerContext, url: string, e
   if (!context.isMounted()) return;
   context.showSnackBar(errorMessage);
 }
+
+const WEB_SCHEMES = new Set(['http', 'https']);
+
+/**
+ * Opens an address that comes with the school's data (an attachment, a resource link) outside the app, only
+ * when it is a web address: any other scheme (javascript:, intent:, file:) shows `errorMessage` instead.
+ */
+export async function openWebUrl(context: LinkOpenerContext, url: string, errorMessage: string): Promise<void> {
+  const scheme = parseUriReference(url)?.scheme ?? null;
+  if (scheme === null || !WEB_SCHEMES.has(scheme)) {
+    context.showSnackBar(errorMessage);
+    return;
+  }
+  await openExternalUrl(context, url, errorMessage);
+}

@@ -15,3 +15,6 @@ export interface UploadFiles {
    */
   open(path: string, fileName: string, contentType: string): Promise<UploadFile>;
 }
+
+/** The type of a file part when nothing more specific is known. */
+export const UNTYPED_FILE_TYPE = 'application/octet-stream';

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Badge, IconButton, Tooltip } from 'react-native-paper';
 
 import { AppIcon, type SymbolSource } from '@/core/widgets/app_icon';
+import { ProgressRing } from '@/core/widgets/progress_ring';
 
 export interface SchoolIconButtonProps {
   readonly icon: SymbolSource;
@@ -17,16 +18,18 @@ export interface SchoolIconButtonProps {
   readonly outlined?: boolean;
   /** Filled with the primary colour, for a screen's main action. */
   readonly filled?: boolean;
-  /** A small progress indicator in place of the icon. */
-  readonly loading?: boolean;
-  /** An arrow that points along the reading direction, turned round right to left. */
-  readonly directional?: boolean;
   /** A count badge on the icon; none for 0 or when left out. */
   readonly badgeCount?: number;
+  /** A small progress ring in place of the icon. */
+  readonly busy?: boolean;
+  /** 36 by 36 without margins, for bars and rows that are tight on room. */
+  readonly compact?: boolean;
+  /** An arrow or chevron along the reading direction, turned round right to left. */
+  readonly directional?: boolean;
   readonly testID?: string;
 }
 
-function buttonMode({ tonal, outlined, filled }: Pick<SchoolIconButtonProps, 'tonal' | 'outlined' | 'filled'>) {
+function buttonMode({ tonal, outlined, filled }: SchoolIconButtonProps) {
   if (filled === true) return 'contained';
   if (outlined === true) return 'outlined';
   if (tonal === true) return 'contained-tonal';
@@ -34,35 +37,29 @@ function buttonMode({ tonal, outlined, filled }: Pick<SchoolIconButtonProps, 'to
 }
 
 /** The app's one icon button: a Material icon with its tooltip, which is also its accessible name. */
-export function SchoolIconButton({
-  icon,
-  tooltip,
-  onPress,
-  color,
-  tonal,
-  outlined,
-  filled,
-  loading = false,
-  directional = false,
-  badgeCount = 0,
-  testID,
-}: SchoolIconButtonProps) {
+export function SchoolIconButton(props: SchoolIconButtonProps) {
+  const { icon, tooltip, onPress, color, badgeCount = 0, busy = false, compact = false, directional = false, testID } = props;
   return (
     <Tooltip title={tooltip}>
       <IconButton
-        mode={buttonMode({ tonal, outlined, filled })}
-        icon={({ size: iconSize, color: iconColor }) => (
-          <View>
-            <AppIcon source={icon} size={iconSize} color={iconColor} directional={directional} />
-            {badgeCount > 0 && (
-              <Badge size={16} style={styles.badge} testID={testID === undefined ? undefined : `${testID}-badge`}>
-                {badgeCount}
-              </Badge>
-            )}
-          </View>
-        )}
+        mode={buttonMode(props)}
+        icon={({ size: iconSize, color: iconColor }) =>
+          busy ? (
+            <ProgressRing size={18} strokeWidth={2} color={iconColor} />
+          ) : (
+            <View>
+              <AppIcon source={icon} size={iconSize} color={iconColor} directional={directional} />
+              {badgeCount > 0 && (
+                <Badge size={16} style={styles.badge} testID={testID === undefined ? undefined : `${testID}-badge`}>
+                  {badgeCount}
+                </Badge>
+              )}
+            </View>
+          )
+        }
         iconColor={color}
-        loading={loading}
+        size={compact ? 20 : undefined}
+        style={compact ? styles.compact : undefined}
         accessibilityLabel={tooltip}
         onPress={onPress}
         disabled={onPress === undefined}
@@ -72,4 +69,7 @@ export function SchoolIconButton({
   );
 }
 
-const styles = StyleSheet.create({ badge: { position: 'absolute', top: -4, end: -8 } });
+const styles = StyleSheet.create({
+  badge: { position: 'absolute', top: -4, end: -8 },
+  compact: { margin: 0, width: 36, height: 36 },
+});

@@ -2,6 +2,7 @@ import { defineFakeFeature } from '../fake_feature';
 import { bearerAccount, json, unauthenticated } from '../route_helpers';
 import type { JsonRecord } from '../seeds/accounts_seed';
 import { seedTeacherDashboard } from '../seeds/teacher_seed';
+import { createdTeacherWork } from './teacher_workflows';
 
 // The teacher dashboard and its notifications' read marks.
 
@@ -28,7 +29,14 @@ export const fakeFeature = defineFakeFeature({
       const account = bearerAccount(state, request);
       if (account === undefined) return unauthenticated;
       const reply = replies(state).get(account.username);
-      return reply === undefined ? json(403, { message: 'This account is not a teacher.' }) : json(200, reply);
+      if (reply === undefined) return json(403, { message: 'This account is not a teacher.' });
+      // Work the teacher created since the data was made comes first, as the newest.
+      const created = createdTeacherWork(state, schoolToday());
+      const data = reply.data as { assignments: JsonRecord[]; quizzes: JsonRecord[] };
+      return json(200, {
+        ...reply,
+        data: { ...data, assignments: [...created.assignments, ...data.assignments], quizzes: [...created.quizzes, ...data.quizzes] },
+      });
     });
 
     school.post('/api/v1/teacher/notifications/:notificationId/read', (request, { state, params }) => {

@@ -240,23 +240,46 @@ const quizzes: readonly SeedQuiz[] = [
 ];
 
 const PASS_RATIO = 0.5;
-const isPassed = (quiz: SeedQuiz, obtained: number) => obtained >= quiz.totalMark * PASS_RATIO;
+const isPassed = (quiz: QuizRecord, obtained: number) => obtained >= quiz.totalMark * PASS_RATIO;
 
-function quizCommon(quiz: SeedQuiz, today: string): JsonRecord {
+/** A quiz laid out on the calendar, the seeded ones and those a teacher creates alike. */
+interface QuizRecord {
+  readonly id: number;
+  readonly title: string;
+  readonly note: string | null;
+  readonly date: string;
+  readonly totalMark: number;
+  readonly sectionId: number;
+  readonly subject: JsonRecord;
+  readonly scores: SeedQuiz['scores'];
+  readonly createdAt: string;
+}
+
+function seededQuiz(quiz: SeedQuiz, today: string): QuizRecord {
+  const { schoolClass } = placeOf(quiz.sectionId);
+  return {
+    ...quiz,
+    date: addDays(today, quiz.dayOffset),
+    subject: schoolClass === grade7 ? physics : mathematics,
+    createdAt: `${addDays(today, quiz.dayOffset - 5)}T10:00:00Z`,
+  };
+}
+
+function quizCommon(quiz: QuizRecord, today: string): JsonRecord {
   const { section, schoolClass } = placeOf(quiz.sectionId);
   return {
     id: quiz.id,
     title: quiz.title,
-    date: addDays(today, quiz.dayOffset),
+    date: quiz.date,
     total_mark: quiz.totalMark,
-    subject: schoolClass === grade7 ? physics : mathematics,
+    subject: quiz.subject,
     class: schoolClass,
     section,
     academic_year: academicYear(today),
   };
 }
 
-function quizItem(quiz: SeedQuiz, today: string): JsonRecord {
+function quizItem(quiz: QuizRecord, today: string): JsonRecord {
   const obtained = [...quiz.scores.values()].map(([mark]) => mark);
   const passed = obtained.filter((mark) => isPassed(quiz, mark)).length;
   const studentCount = sectionStudents(quiz.sectionId).length;
@@ -270,7 +293,38 @@ function quizItem(quiz: SeedQuiz, today: string): JsonRecord {
       failed_count: obtained.length - passed,
       pending_count: studentCount - obtained.length,
     },
-    created_at: `${addDays(today, quiz.dayOffset - 5)}T10:00:00Z`,
+    created_at: quiz.createdAt,
+  };
+}
+
+function quizStudents(quiz: QuizRecord, today: string): JsonRecord {
+  return {
+    success: true,
+    data: {
+      quiz: quizCommon(quiz, today),
+      students: sectionStudents(quiz.sectionId).map((found, index) => {
+        const entry = quiz.scores.get(found.id);
+        return {
+          id: found.id,
+          name: found.name,
+          roll_no: found.rollNo,
+          photo: null,
+          photo_url: index === 0 ? `https://files.velmora-demo.example/students/${found.id}.jpg` : null,
+          score:
+            entry === undefined
+              ? null
+              : {
+                  id: quiz.id * 10 + index,
+                  total_mark: quiz.totalMark,
+                  total_obtain: entry[0],
+                  score_percent: Math.round((entry[0] / quiz.totalMark) * 10000) / 100,
+                  is_passed: isPassed(quiz, entry[0]),
+                  remark: entry[1],
+                  submitted_at: `${quiz.date}T12:30:00Z`,
+                },
+        };
+      }),
+    },
   };
 }
 
@@ -481,7 +535,7 @@ export function seedTeacherDashboard(today: string): JsonRecord {
       ],
       timetable: timetable(),
       assignments: assignments(today),
-      quizzes: quizzes.map((quiz) => quizItem(quiz, today)),
+      quizzes: quizzes.map((quiz) => quizItem(seededQuiz(quiz, today), today)),
       exam_terms: examTerms(today),
       materials: materials(today),
       news: news(today),
@@ -540,38 +594,41 @@ export function seedTeacherStudentNoticeContext(studentId: number): JsonRecord |
   };
 }
 
+type NoticeTemplate = (typeof noticeTemplates)[number];
+
+function noticeOf(found: SeedStudent, id: number, template: NoticeTemplate, fields: JsonRecord): JsonRecord {
+  const { section, schoolClass } = placeOf(found.sectionId);
+  return {
+    id,
+    title: template.title,
+    category: template.category,
+    body: template.body,
+    details: null,
+    approved_at: null,
+    rejected_at: null,
+    student: { id: found.id, name: found.name },
+    template: { id: template.id, title: template.title, category: template.category },
+    class: schoolClass,
+    section,
+    ...fields,
+  };
+}
+
 /** GET /api/v1/teacher/sections/{sectionId}/students/{studentId}/notices: the demo student has two, others none. */
 export function seedTeacherStudentNotices(studentId: number, today: string): JsonRecord | undefined {
   const found = student(studentId);
   if (found === undefined) return undefined;
-  const { section, schoolClass } = placeOf(found.sectionId);
-  const notice = (id: number, template: (typeof noticeTemplates)[number], fields: JsonRecord): JsonRecord => {
-    return {
-      id,
-      title: template.title,
-      category: template.category,
-      body: template.body,
-      details: null,
-      approved_at: null,
-      rejected_at: null,
-      student: { id: found.id, name: found.name },
-      template: { id: template.id, title: template.title, category: template.category },
-      class: schoolClass,
-      section,
-      ...fields,
-    };
-  };
   const data =
     found.id !== 1101
       ? []
       : [
-          notice(1202, praise, {
+          noticeOf(found, 1202, praise, {
             details: 'Explained the fraction rule to the whole class.',
             status: 'pending_approval',
             incident_at: `${addDays(today, -1)} 10:15:00`,
             submitted_at: `${addDays(today, -1)}T08:20:00Z`,
           }),
-          notice(1201, missingHomework, {
+          noticeOf(found, 1201, missingHomework, {
             status: 'approved',
             incident_at: `${addDays(today, -4)} 09:00:00`,
             submitted_at: `${addDays(today, -4)}T06:30:00Z`,
@@ -579,6 +636,32 @@ export function seedTeacherStudentNotices(studentId: number, today: string): Jso
           }),
         ];
   return { success: true, data };
+}
+
+/** A notice a teacher files, waiting for approval. */
+export interface NewTeacherStudentNotice {
+  readonly id: number;
+  readonly studentId: number;
+  readonly templateId: number;
+  /** "YYYY-MM-DD" and "HH:mm", as the teacher sent them. */
+  readonly incidentDate: string;
+  readonly incidentTime: string;
+  readonly details: string | null;
+  /** An ISO time with "Z". */
+  readonly submittedAt: string;
+}
+
+/** The filed notice as the server stores it; undefined for a student not taught or an unknown template. */
+export function seedNewTeacherStudentNotice(notice: NewTeacherStudentNotice): JsonRecord | undefined {
+  const found = student(notice.studentId);
+  const template = noticeTemplates.find((candidate) => candidate.id === notice.templateId);
+  if (found === undefined || template === undefined) return undefined;
+  return noticeOf(found, notice.id, template, {
+    details: notice.details,
+    status: 'pending_approval',
+    incident_at: `${notice.incidentDate} ${notice.incidentTime}:00`,
+    submitted_at: notice.submittedAt,
+  });
 }
 
 type RubricSections = readonly { key: string; criteria: readonly (readonly [key: string, options: readonly string[]])[] }[];
@@ -723,33 +806,124 @@ export function seedTeacherWeeklyEvaluationProfile(
 /** GET /api/v1/teacher/quizzes/{quizId}/students; undefined for a quiz of another teacher. */
 export function seedTeacherQuizStudents(quizId: number, today: string): JsonRecord | undefined {
   const quiz = quizzes.find((candidate) => candidate.id === quizId);
-  if (quiz === undefined) return undefined;
+  return quiz === undefined ? undefined : quizStudents(seededQuiz(quiz, today), today);
+}
+
+/** A subject open to the teacher's workflows, with its class, section and allowed quiz weekdays. */
+function workflowSubject(subjectId: number) {
+  return workflowSubjects.find((subject) => subject.id === subjectId);
+}
+
+/** An assignment a teacher creates; it waits for approval. */
+export interface NewTeacherAssignment {
+  readonly id: number;
+  readonly subjectId: number;
+  readonly title: string;
+  readonly instructions: string | null;
+  /** "YYYY-MM-DD". */
+  readonly assignedOn: string;
+  readonly dueOn: string;
+  readonly resourceTitle: string | null;
+  readonly resourceUrl: string | null;
+  readonly file: { readonly name: string; readonly size: number } | null;
+  /** An ISO time with "Z". */
+  readonly createdAt: string;
+}
+
+function newAssignmentResources(assignment: NewTeacherAssignment): JsonRecord[] {
+  const resources: JsonRecord[] = [];
+  if (assignment.resourceUrl !== null) {
+    resources.push({
+      id: assignment.id * 10 + 1,
+      type: 'link',
+      title: assignment.resourceTitle ?? assignment.resourceUrl,
+      url: assignment.resourceUrl,
+      file_path: null,
+      file_url: null,
+      mime_type: null,
+      file_size: null,
+    });
+  }
+  if (assignment.file !== null) {
+    const filePath = `assignments/${assignment.id}/${encodeURIComponent(assignment.file.name)}`;
+    resources.push({
+      id: assignment.id * 10 + 2,
+      type: 'file',
+      title: assignment.file.name,
+      url: null,
+      file_path: filePath,
+      file_url: `https://files.velmora-demo.example/${filePath}`,
+      mime_type: null,
+      file_size: assignment.file.size,
+    });
+  }
+  return resources;
+}
+
+/** The new assignment as the creation reply sends it back; undefined for a subject the teacher lacks. */
+export function seedNewTeacherAssignment(assignment: NewTeacherAssignment, today: string): JsonRecord | undefined {
+  const subject = workflowSubject(assignment.subjectId);
+  if (subject === undefined) return undefined;
   return {
-    success: true,
-    data: {
-      quiz: quizCommon(quiz, today),
-      students: sectionStudents(quiz.sectionId).map((found, index) => {
-        const entry = quiz.scores.get(found.id);
-        return {
-          id: found.id,
-          name: found.name,
-          roll_no: found.rollNo,
-          photo: null,
-          photo_url: index === 0 ? `https://files.velmora-demo.example/students/${found.id}.jpg` : null,
-          score:
-            entry === undefined
-              ? null
-              : {
-                  id: quiz.id * 10 + index,
-                  total_mark: quiz.totalMark,
-                  total_obtain: entry[0],
-                  score_percent: Math.round((entry[0] / quiz.totalMark) * 10000) / 100,
-                  is_passed: isPassed(quiz, entry[0]),
-                  remark: entry[1],
-                  submitted_at: `${addDays(today, quiz.dayOffset)}T12:30:00Z`,
-                },
-        };
-      }),
-    },
+    id: assignment.id,
+    title: assignment.title,
+    subject: { id: subject.id, name: subject.name, code: subject.code },
+    instructions: assignment.instructions,
+    resources: newAssignmentResources(assignment),
+    assigned_on: assignment.assignedOn,
+    due_on: assignment.dueOn,
+    workflow_status: 'pending_approval',
+    class: subject.class,
+    section: subject.section,
+    academic_year: academicYear(today),
+    created_at: assignment.createdAt,
   };
+}
+
+/** The new assignment as the teacher dashboard lists it. */
+export function seedNewTeacherAssignmentItem(assignment: NewTeacherAssignment, today: string): JsonRecord | undefined {
+  const stored = seedNewTeacherAssignment(assignment, today);
+  if (stored === undefined) return undefined;
+  const { subject, section: _section, ...fields } = stored;
+  return {
+    ...fields,
+    subject_name: (subject as JsonRecord).name,
+    submissions: { submitted_count: 0, reviewed_count: 0, pending_review_count: 0 },
+  };
+}
+
+/** A classroom quiz a teacher creates; nobody has a score yet. */
+export interface NewTeacherClassroomQuiz {
+  readonly id: number;
+  readonly subjectId: number;
+  readonly title: string;
+  /** "YYYY-MM-DD". */
+  readonly date: string;
+  readonly totalMark: number;
+  readonly note: string | null;
+  /** An ISO time with "Z". */
+  readonly createdAt: string;
+}
+
+function newQuizRecord(quiz: NewTeacherClassroomQuiz): QuizRecord | undefined {
+  const subject = workflowSubject(quiz.subjectId);
+  if (subject === undefined) return undefined;
+  return {
+    ...quiz,
+    sectionId: subject.section.id,
+    subject: { id: subject.id, name: subject.name, code: subject.code },
+    scores: new Map(),
+  };
+}
+
+/** The new quiz as the teacher dashboard lists it; undefined for a subject the teacher lacks. */
+export function seedNewTeacherClassroomQuizItem(quiz: NewTeacherClassroomQuiz, today: string): JsonRecord | undefined {
+  const record = newQuizRecord(quiz);
+  return record === undefined ? undefined : quizItem(record, today);
+}
+
+/** GET /api/v1/teacher/quizzes/{quizId}/students for a new quiz: its section's students, none scored. */
+export function seedNewTeacherClassroomQuizStudents(quiz: NewTeacherClassroomQuiz, today: string): JsonRecord | undefined {
+  const record = newQuizRecord(quiz);
+  return record === undefined ? undefined : quizStudents(record, today);
 }

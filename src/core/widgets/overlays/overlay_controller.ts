@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 
 import { scoped, type AppScope } from '@/core/state/app_scope';
 
-// Dialogs, bottom sheets, full pages and the snack bar of the whole app: shown by any code that holds the scope
-// (a screen, a controller's flow), drawn by the hosts the root app mounts once.
+// Dialogs, bottom sheets, full-screen pages and the snack bar of the whole app: shown by any code that holds the scope (a screen,
+// a controller's flow), drawn by the hosts the root app mounts once.
 
 /** Closes the overlay it was given to; without a result the overlay's future completes with undefined. */
 export type CloseOverlay<T> = (result?: T) => void;
@@ -96,8 +96,8 @@ export function showSchoolSheet<T = void>(
 }
 
 /**
- * A page over the whole screen, above the workspace and under what it opens itself; the back action closes it
- * with undefined, and the page closes itself with its outcome.
+ * A page over the whole screen, above the routed pages (a camera page, say); the system back action closes it
+ * with undefined, as the page's own close does without a result.
  */
 export function showSchoolPage<T = void>(scope: AppScope, builder: (close: CloseOverlay<T>) => ReactElement): Promise<T | undefined> {
   return scope.read(overlayControllerProvider).show('page', builder, { barrierDismissible: false });

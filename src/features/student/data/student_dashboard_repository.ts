@@ -1,7 +1,7 @@
 import { FormatError } from '@/core/errors/errors';
 import { bearerAuthorization } from '@/core/network/bearer_authorization';
 import { isTransportFailure } from '@/core/network/transport_failure';
-import type { UploadFiles } from '@/core/platform/upload_files';
+import { UNTYPED_FILE_TYPE, type UploadFiles } from '@/core/platform/upload_files';
 import { uploadFilesProvider } from '@/core/platform/upload_files_provider';
 import { scoped } from '@/core/state/app_scope';
 import type { StudentAssignmentSubmission } from '@/features/student/domain/student_assignments';
@@ -23,9 +23,6 @@ async function converted<T>(call: () => Promise<T>): Promise<T> {
  * The student workspace's door to the school API: the dashboard read and the writes of its sections. It keeps
  * nothing between calls; a transport failure becomes a `StudentDashboardException`, any other failure passes.
  */
-/** The submission's file goes without a type of its own, as a form's generic file part. */
-const UNTYPED_FILE = 'application/octet-stream';
-
 export class StudentDashboardRepository {
   constructor(
     private readonly api: StudentApi,
@@ -59,7 +56,7 @@ export class StudentDashboardRepository {
   ): Promise<StudentAssignmentSubmission> {
     return converted(async () => {
       // The file is opened before anything is sent, so a file that is gone fails without a request.
-      const file = filePath === null || fileName === null ? null : await this.files.open(filePath, fileName, UNTYPED_FILE);
+      const file = filePath === null || fileName === null ? null : await this.files.open(filePath, fileName, UNTYPED_FILE_TYPE);
       const form = new FormData();
       const trimmed = note.trim();
       if (trimmed.length > 0) form.append('student_note', trimmed);

@@ -52,12 +52,13 @@ async function showWorkspace(session?: AuthSession, language: AppLanguage = 'en'
 /** Shows the workspace and waits until the home section shows the loaded dashboard. */
 async function showLoaded(session?: AuthSession, language: AppLanguage = 'en') {
   const signedIn = await showWorkspace(session, language);
-  await waitFor(() => expect(within(standIn()).getByText('Lana Haval')).toBeOnTheScreen());
+  await waitFor(() => expect(within(homePage()).getByText('Lana Haval')).toBeOnTheScreen());
   return signedIn;
 }
 
 const title = () => within(screen.getByTestId('branded-app-bar-title')).getAllByText(/./)[0]!.props.children as string;
 const standIn = () => screen.getByTestId('student-section-stand-in');
+const homePage = () => screen.getByTestId('student-home-page');
 const bottomItems = () =>
   within(screen.getByTestId('student-bottom-navigation'))
     .getAllByRole('tab')
@@ -88,7 +89,7 @@ describe('the frame', () => {
     await showWorkspace();
     expect(screen.getByTestId('student-dashboard-loading')).toBeOnTheScreen();
 
-    await waitFor(() => expect(within(standIn()).getByText('Lana Haval')).toBeOnTheScreen());
+    await waitFor(() => expect(within(homePage()).getByText('Lana Haval')).toBeOnTheScreen());
     expect(title()).toBe('Home');
     expect(bottomItems()).toEqual([
       ['Home', true],
@@ -98,7 +99,7 @@ describe('the frame', () => {
       ['News', false],
     ]);
     expect(within(screen.getByTestId('student-notifications-badge')).getByText('5')).toBeOnTheScreen();
-    expect(within(standIn()).getByText('Grade 8 (8)')).toBeOnTheScreen();
+    expect(within(homePage()).getByText('Grade 8 (8)')).toBeOnTheScreen();
     expect(dashboardReads()).toBe(1);
   });
 
@@ -139,12 +140,19 @@ describe('the frame', () => {
     expect(screen.queryByTestId('student-bottom-navigation')).toBeNull();
   });
 
-  it('embeds the Attendance section under its title', async () => {
+  it.each([
+    ['with the clock where the school offers it', true],
+    ['without the clock where it does not', false],
+  ])("embeds the student's attendance month in the Attendance section, %s", async (_, clocking) => {
+    dashboardJson().mobile_features = changedFeatures({ time_attendance: [clocking] });
     await showLoaded();
     fireEvent.press(openDrawer().getByText('Attendance'));
 
     expect(title()).toBe('Attendance');
-    expect(within(standIn()).getByText('Attendance')).toBeOnTheScreen();
+    expect(await screen.findByText('Grade 8 (8) • Section B')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Previous month' })).toBeOnTheScreen();
+    if (clocking) expect(await screen.findByRole('button', { name: 'Clock in' })).toBeEnabled();
+    else expect(screen.queryByRole('button', { name: 'Clock in' })).toBeNull();
   });
 
   it("embeds the student's invoices page in the Invoices section", async () => {
@@ -286,7 +294,7 @@ describe('a failed load', () => {
 
     act(() => screen.getByTestId('section-scaffold').props.refreshControl.props.onRefresh());
     // While it reloads, the previous dashboard stays, its badge included.
-    expect(within(standIn()).getByText('Lana Haval')).toBeOnTheScreen();
+    expect(within(homePage()).getByText('Lana Haval')).toBeOnTheScreen();
     expect(screen.getByTestId('student-notifications-badge')).toBeOnTheScreen();
 
     await waitFor(() => expect(screen.getByText('Dashboard closed for the holidays.')).toBeOnTheScreen());
@@ -297,7 +305,7 @@ describe('a failed load', () => {
 
     ctx.api.faults.clear();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await waitFor(() => expect(within(standIn()).getByText('Lana Haval')).toBeOnTheScreen());
+    await waitFor(() => expect(within(homePage()).getByText('Lana Haval')).toBeOnTheScreen());
     expect(screen.getByTestId('student-notifications-badge')).toBeOnTheScreen();
   });
 
@@ -419,6 +427,7 @@ describe('the vehicle', () => {
     fireEvent.press(screen.getByTestId('student-bottom-item-vehicleTracking'));
 
     expect(title()).toBe('Vehicle Tracking');
-    expect(within(standIn()).getAllByText('Home')).toHaveLength(2);
+    expect(within(homePage()).getByText('Lana Haval')).toBeOnTheScreen();
+    expect(within(homePage()).getByText('Home')).toBeOnTheScreen();
   });
 });

@@ -5,6 +5,7 @@ import { useL10n } from '@/l10n/localization_scope';
 import type { AssessmentTab } from '@/features/assessments/assessment_tab';
 import { AssessmentTabbedView } from '@/features/assessments/assessment_tabbed_view';
 import type { AuthSession } from '@/features/auth/data/auth_session';
+import { StudentAttendancePage } from '@/features/attendance/presentation/pages/student_attendance_page';
 import { ChatsPage, type ChatConversationRequest } from '@/features/chats/presentation/chats_page';
 import { StudentInvoicesPage } from '@/features/student_invoices/presentation/pages/student_invoices_page';
 import type { StudentDashboard } from '@/features/student/domain/student_dashboard';
@@ -12,6 +13,10 @@ import { studentHasVehicleTracking } from '@/features/student/domain/student_das
 import type { StudentNotificationItem } from '@/features/student/domain/student_notification_item';
 import type { StudentSection } from '@/features/student/domain/student_section';
 import type { StudentWorkspaceNavigation } from '@/features/student/domain/student_workspace_navigation';
+import { StudentExamTermsPage } from './pages/student_exam_terms_page';
+import { StudentHomePage } from './pages/student_home_page';
+import { StudentNotificationsPage } from './pages/student_notifications_page';
+import { StudentQuizzesPage } from './pages/student_quizzes_page';
 import { StudentSectionStandInPage, type StudentSectionStandInPageProps } from './pages/student_section_stand_in_page';
 import { studentSectionLooks } from './student_section_looks';
 
@@ -59,23 +64,31 @@ function StandIn({ section, shell, ...target }: StandInProps) {
   );
 }
 
-/** A section of another feature: its title only, until that feature's page is in the build. */
-function EmbeddedStandIn({ section }: { section: StudentSection }) {
-  const { t } = useL10n();
-  return <StudentSectionStandInPage title={t(studentSectionLooks[section].title)} />;
-}
-
-const homePage: SectionPage = (shell) => <StandIn section="home" shell={shell} />;
+const homePage: SectionPage = (shell) => (
+  <StudentHomePage
+    session={shell.session}
+    dashboard={shell.dashboard}
+    onRefresh={shell.onRefresh}
+    onOpenTimetable={() => shell.onSelectSection('timetable')}
+    onOpenAssignments={() => shell.onSelectSection('assignments')}
+    onOpenAssessments={shell.onOpenAssessments}
+    onOpenAttendance={() => shell.onSelectSection('attendance')}
+    onOpenNotifications={shell.onOpenNotifications}
+    onOpenNews={() => shell.onSelectSection('news')}
+  />
+);
 
 /** The page of each section; each line is where that section's own page takes over. */
 const studentSectionPages: Readonly<Record<StudentSection, SectionPage>> = {
   home: homePage,
   notifications: (shell) => (
-    <StandIn
-      section="notifications"
-      shell={shell}
-      targetId={shell.navigation.targetNotificationId}
-      onTargetHandled={shell.onTargetNotificationHandled}
+    <StudentNotificationsPage
+      session={shell.session}
+      dashboard={shell.dashboard}
+      onRefresh={shell.onRefresh}
+      targetNotificationId={shell.navigation.targetNotificationId}
+      onTargetNotificationHandled={shell.onTargetNotificationHandled}
+      onOpenNotificationContext={shell.onOpenNotificationContext}
     />
   ),
   chats: (shell) => <ChatsPage session={shell.session} initialConversation={shell.chatRequest} />,
@@ -93,17 +106,17 @@ const studentSectionPages: Readonly<Record<StudentSection, SectionPage>> = {
       selectedTab={shell.navigation.assessmentTab}
       onTabChanged={shell.onAssessmentTabChanged}
       quizzesView={
-        <StandIn
-          section="assessments"
-          shell={shell}
-          targetId={shell.navigation.targetQuizId}
-          onTargetHandled={shell.onTargetQuizHandled}
+        <StudentQuizzesPage
+          dashboard={shell.dashboard}
+          onRefresh={shell.onRefresh}
+          targetQuizId={shell.navigation.targetQuizId}
+          onTargetQuizHandled={shell.onTargetQuizHandled}
         />
       }
-      examTermsView={<StandIn section="assessments" shell={shell} />}
+      examTermsView={<StudentExamTermsPage dashboard={shell.dashboard} onRefresh={shell.onRefresh} />}
     />
   ),
-  attendance: () => <EmbeddedStandIn section="attendance" />,
+  attendance: (shell) => <StudentAttendancePage session={shell.session} showClockAction={shell.features.enabled('time_attendance')} />,
   invoices: (shell) => <StudentInvoicesPage session={shell.session} />,
   news: (shell) => <StandIn section="news" shell={shell} />,
   materials: (shell) => <StandIn section="materials" shell={shell} />,

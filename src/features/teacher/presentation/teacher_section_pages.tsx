@@ -7,6 +7,8 @@ import type { AuthSession } from '@/features/auth/data/auth_session';
 import { ChatsPage } from '@/features/chats/presentation/chats_page';
 import type { TeacherDashboard } from '@/features/teacher/domain/teacher_dashboard';
 import type { TeacherSection } from '@/features/teacher/domain/teacher_section';
+import { TeacherAssignmentsPage } from './pages/teacher_assignments_page';
+import { TeacherQuizzesPage } from './pages/teacher_classroom_quizzes_page';
 import { TeacherSectionStandInPage } from './pages/teacher_section_stand_in_page';
 import { teacherTexts } from './teacher_texts';
 import type { TeacherWorkspaceController, TeacherWorkspaceState } from './teacher_workspace_controller';
@@ -45,25 +47,27 @@ export const teacherSectionPages: Readonly<Record<TeacherSection, (page: Teacher
   ),
   chats: ({ session, state }) => <ChatsPage session={session} initialConversation={state.targetChatConversation} />,
   timetable: ({ onRefresh }) => <TeacherSectionStandInPage section="timetable" onRefresh={onRefresh} />,
-  assignments: ({ state, workspace, onRefresh }) => (
-    <TeacherSectionStandInPage
-      section="assignments"
+  assignments: ({ session, dashboard, state, workspace, onRefresh }) => (
+    <TeacherAssignmentsPage
+      session={session}
+      dashboard={dashboard}
       onRefresh={onRefresh}
-      targetId={state.targetAssignmentId}
-      onTargetHandled={(id) => workspace.targetAssignmentHandled(id)}
+      targetAssignmentId={state.targetAssignmentId}
+      onTargetAssignmentHandled={(id) => workspace.targetAssignmentHandled(id)}
     />
   ),
   students: ({ onRefresh }) => <TeacherSectionStandInPage section="students" onRefresh={onRefresh} />,
-  assessments: ({ state, workspace, onRefresh }) => (
+  assessments: ({ session, dashboard, state, workspace, onRefresh }) => (
     <AssessmentTabbedView
       selectedTab={state.assessmentTab}
       onTabChanged={(tab) => workspace.setAssessmentTab(tab)}
       quizzesView={
-        <TeacherSectionStandInPage
-          section="assessments"
+        <TeacherQuizzesPage
+          session={session}
+          dashboard={dashboard}
           onRefresh={onRefresh}
-          targetId={state.targetQuizId}
-          onTargetHandled={(id) => workspace.targetQuizHandled(id)}
+          targetQuizId={state.targetQuizId}
+          onTargetQuizHandled={(id) => workspace.targetQuizHandled(id)}
         />
       }
       examTermsView={<TeacherSectionStandInPage section="assessments" onRefresh={onRefresh} />}

@@ -1,0 +1,88 @@
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import CheckIcon from '@material-symbols/svg-400/rounded/check.svg';
+import { useL10n } from '@/l10n/localization_scope';
+import { useSchoolTheme } from '@/core/theme/use_school_theme';
+import { menuStartInset, type MenuAnchor } from './anchored_menu';
+import { AppIcon } from './app_icon';
+import { AppText } from './app_text';
+import { ModalLayer } from './modal_layer';
+
+export interface CheckableMenuEntry {
+  readonly value: string;
+  readonly label: string;
+  readonly checked: boolean;
+}
+
+export interface CheckableMenuProps {
+  /** Unknown until the anchor has been measured; the menu stays invisible until then. */
+  readonly anchor: MenuAnchor | null;
+  readonly entries: readonly CheckableMenuEntry[];
+  readonly onChosen: (value: string) => void;
+  readonly onDismiss: () => void;
+  /** The layer's id; the menu's surface is `${testID}-surface` and its barrier `${testID}-barrier`. */
+  readonly testID: string;
+  readonly entryTestID: string;
+}
+
+/**
+ * A popup menu under its anchor, lined up with the anchor's start edge: one 48-high entry per choice, the chosen
+ * ones checked. A tap outside or the back button dismisses it.
+ */
+export function CheckableMenu({ anchor, entries, onChosen, onDismiss, testID, entryTestID }: CheckableMenuProps) {
+  const theme = useSchoolTheme();
+  const { direction } = useL10n();
+  const window = useWindowDimensions();
+  const menu = theme.school.popupMenu;
+  const top = anchor === null ? 0 : anchor.y + anchor.height;
+  const start = anchor === null ? 0 : menuStartInset(anchor, direction, window.width);
+  return (
+    <ModalLayer onDismiss={onDismiss} barrierDismissible dimmed={false} testID={testID}>
+      <View
+        style={[
+          styles.menu,
+          {
+            top,
+            start,
+            maxHeight: Math.max(48, window.height - top - 8),
+            backgroundColor: menu.background,
+            borderRadius: menu.radius,
+            boxShadow: `0px 4px 12px 0px ${menu.shadow}`,
+            opacity: anchor === null ? 0 : 1,
+          },
+        ]}
+        accessibilityRole="menu"
+        testID={`${testID}-surface`}
+      >
+        <ScrollView contentContainerStyle={styles.menuList}>
+          {entries.map((entry) => (
+            <Pressable
+              key={entry.value}
+              onPress={() => onChosen(entry.value)}
+              accessibilityRole="menuitem"
+              accessibilityState={{ checked: entry.checked }}
+              style={styles.entry}
+              testID={entryTestID}
+            >
+              <View style={[styles.check, !entry.checked && styles.hidden]}>
+                <AppIcon source={CheckIcon} color={theme.colors.onSurfaceVariant} />
+              </View>
+              <AppText variant="labelLarge" numberOfLines={1} ellipsizeMode="tail" style={[styles.shrink, { color: theme.colors.onSurface }]}>
+                {entry.label}
+              </AppText>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+    </ModalLayer>
+  );
+}
+
+const styles = StyleSheet.create({
+  shrink: { flexShrink: 1 },
+  menu: { position: 'absolute', minWidth: 112, maxWidth: 280, overflow: 'hidden' },
+  menuList: { paddingVertical: 8 },
+  entry: { height: 48, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  check: { width: 24 },
+  hidden: { opacity: 0 },
+});
