@@ -13,9 +13,11 @@ import { chatRepositoryProvider } from '../data/chat_repository';
 import { ChatsPage, type ChatConversationRequest } from './chats_page';
 
 let platform: ChatPlatformDoubles;
-const ctx = setUpSignedInScope(() => {
-  platform = new ChatPlatformDoubles();
-  return platform.overrides();
+const ctx = setUpSignedInScope({
+  overrides: () => {
+    platform = new ChatPlatformDoubles();
+    return platform.overrides();
+  },
 });
 
 const LIST = '/api/v1/chat/conversations';

@@ -12,9 +12,11 @@ import type { ChatConversation } from '../../domain/chat_conversation';
 import { ChatThreadPage } from './chat_thread_page';
 
 let platform: ChatPlatformDoubles;
-const ctx = setUpSignedInScope(() => {
-  platform = new ChatPlatformDoubles();
-  return platform.overrides();
+const ctx = setUpSignedInScope({
+  overrides: () => {
+    platform = new ChatPlatformDoubles();
+    return platform.overrides();
+  },
 });
 
 const PRIVATE_CHAT = 9003;

@@ -92,7 +92,7 @@ export function ChatThreadPage(props: ChatThreadPageProps) {
   const capabilities = controller.capabilities();
   const pagination = state.pagination;
   return (
-    <View style={styles.page} testID="chat-thread-page">
+    <View style={[styles.page, { backgroundColor: theme.school.scaffoldBackground }]} testID="chat-thread-page">
       <Appbar.Header style={{ backgroundColor: theme.school.appBar.background }}>
         <Appbar.Action
           icon={({ size, color }) => <AppIcon source={ArrowBackIcon} size={size} color={color} directional />}

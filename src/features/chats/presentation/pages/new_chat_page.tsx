@@ -224,7 +224,7 @@ export function NewChatPage({ session, close }: NewChatPageProps) {
   }
 
   return (
-    <View style={styles.page} testID="new-chat-page">
+    <View style={[styles.page, { backgroundColor: theme.school.scaffoldBackground }]} testID="new-chat-page">
       <Appbar.Header style={{ backgroundColor: theme.school.appBar.background }}>
         <Appbar.Action
           icon={({ size, color }) => <AppIcon source={ArrowBackIcon} size={size} color={color} directional />}

@@ -124,7 +124,7 @@ export function ChatComposer(props: ChatComposerProps) {
           icon={SendIcon}
           tooltip={t(chatThreadTexts.send)}
           onPress={canSend ? props.onSend : undefined}
-          loading={sending}
+          busy={sending}
           filled
           directional
           testID="chat-composer-send"

@@ -91,7 +91,7 @@ export function VoiceAttachmentPlayer({ url, title, isMine, fileSize }: VoiceAtt
         icon={playing ? PauseIcon : PlayArrowIcon}
         tooltip={l10n.t(playing ? chatThreadTexts.pauseVoice : chatThreadTexts.playVoice)}
         onPress={loading ? undefined : () => void toggle()}
-        loading={loading}
+        busy={loading}
         color={colors.text}
         outlined
       />
