@@ -10,7 +10,7 @@ import { guardianFeatures } from '@tools/school-api-fake/seeds/accounts_seed';
 import type { Fault } from '@tools/school-api-fake/faults';
 import type { AppLanguage } from '@/l10n/app_language';
 import { EmployeeAttendanceStandInPage } from './pages/employee_attendance_stand_in_page';
-import { EmployeeChatsStandInPage } from './pages/employee_chats_stand_in_page';
+import { ChatsPage } from '@/features/chats/presentation/chats_page';
 
 const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -124,7 +124,7 @@ describe('sections', () => {
     await act(async () => fireEvent.press(screen.getByTestId('employee-chats-action')));
     expect(title()).toBe('Chats');
     expect(screen.queryByTestId('employee-chats-action')).toBeNull();
-    expect(screen.UNSAFE_getByType(EmployeeChatsStandInPage).props.initialConversation).toBeNull();
+    expect(screen.UNSAFE_getByType(ChatsPage).props.initialConversation).toBeNull();
 
     for (const item of workspace.dashboardData().notifications as Json[]) item.is_read = true;
     await workspace.refresh(session);
@@ -226,14 +226,14 @@ describe('tapped notifications', () => {
     await workspace.show();
     const navigation = await workspace.tapNotification(chat('9001', '310'));
     expect(title()).toBe('Chats');
-    expect(screen.UNSAFE_getByType(EmployeeChatsStandInPage).props.initialConversation).toEqual({ conversationId: 310, requestId: 1 });
+    expect(screen.UNSAFE_getByType(ChatsPage).props.initialConversation).toEqual({ conversationId: 310, requestId: 1 });
     expect(navigation.state).toBeNull();
 
     await workspace.tapNotification(chat('9001', '310'));
-    expect(screen.UNSAFE_getByType(EmployeeChatsStandInPage).props.initialConversation).toEqual({ conversationId: 310, requestId: 2 });
+    expect(screen.UNSAFE_getByType(ChatsPage).props.initialConversation).toEqual({ conversationId: 310, requestId: 2 });
     await tapBottom('Home');
     await tapBottom('Conversations');
-    expect(screen.UNSAFE_getByType(EmployeeChatsStandInPage).props.initialConversation).toBeNull();
+    expect(screen.UNSAFE_getByType(ChatsPage).props.initialConversation).toBeNull();
   });
 
   it.each<[string, Json, Record<string, string>]>([

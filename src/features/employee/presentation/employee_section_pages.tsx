@@ -7,7 +7,7 @@ import type { EmployeeSection } from '@/features/employee/domain/employee_sectio
 import type { ConversationRequest } from '@/features/employee/domain/employee_workspace_navigation';
 import type { EmployeeAttendanceController } from './employee_attendance_controller';
 import { EmployeeAttendanceStandInPage } from './pages/employee_attendance_stand_in_page';
-import { EmployeeChatsStandInPage } from './pages/employee_chats_stand_in_page';
+import { ChatsPage } from '@/features/chats/presentation/chats_page';
 import { EmployeeHomePage } from './pages/employee_home_page';
 import { EmployeeNewsPage } from './pages/employee_news_page';
 import { EmployeeNotificationsPage } from './pages/employee_notifications_page';
@@ -55,11 +55,7 @@ export const employeeSectionPages: { readonly [S in EmployeeSection]: (context: 
     />
   ),
   chats: (context) => (
-    <EmployeeChatsStandInPage
-      session={context.session}
-      initialConversation={context.chatConversation}
-      onConversationChanged={context.refreshDashboard}
-    />
+    <ChatsPage session={context.session} initialConversation={context.chatConversation} onChanged={context.refreshDashboard} />
   ),
   notices: (context) => <EmployeeTeacherNoticesPage session={context.session} />,
   news: (context) => <EmployeeNewsPage session={context.session} dashboard={context.dashboard} onRefresh={context.refreshDashboard} />,

@@ -140,11 +140,6 @@ export const employeeTexts = {
   ],
 
   // Sections of later builds.
-  chatsPending: [
-    'Conversations are not available in this build yet.',
-    'گفتوگۆکان هێشتا لەم وەشانەدا بەردەست نین.',
-    'المحادثات غير متاحة في هذا الإصدار بعد.',
-  ],
   attendancePending: [
     'The attendance section is not available in this build yet.',
     'بەشی ئامادەبوون هێشتا لەم وەشانەدا بەردەست نییە.',

@@ -91,7 +91,7 @@ const studentSectionPages: Readonly<Record<StudentSection, SectionPage>> = {
       onOpenNotificationContext={shell.onOpenNotificationContext}
     />
   ),
-  chats: (shell) => <ChatsPage session={shell.session} initialConversation={shell.chatRequest} />,
+  chats: (shell) => <ChatsPage session={shell.session} initialConversation={shell.chatRequest} onChanged={shell.onRefresh} />,
   timetable: (shell) => <StandIn section="timetable" shell={shell} />,
   assignments: (shell) => (
     <StandIn

@@ -45,7 +45,9 @@ export const teacherSectionPages: Readonly<Record<TeacherSection, (page: Teacher
       onTargetHandled={() => workspace.consumeNotificationIntent()}
     />
   ),
-  chats: ({ session, state }) => <ChatsPage session={session} initialConversation={state.targetChatConversation} />,
+  chats: ({ session, state, onRefresh }) => (
+    <ChatsPage session={session} initialConversation={state.targetChatConversation} onChanged={onRefresh} />
+  ),
   timetable: ({ onRefresh }) => <TeacherSectionStandInPage section="timetable" onRefresh={onRefresh} />,
   assignments: ({ session, dashboard, state, workspace, onRefresh }) => (
     <TeacherAssignmentsPage

@@ -6,7 +6,7 @@ import type { Json } from '@test/json_copy';
 import { expectDirectionalLayout } from '@test/layout_direction';
 import { setUpSignedInScope } from '@test/signed_in_scope';
 import type { AppLanguage } from '@/l10n/app_language';
-import { EmployeeChatsStandInPage } from './employee_chats_stand_in_page';
+import { ChatsPage } from '@/features/chats/presentation/chats_page';
 
 const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -120,7 +120,7 @@ describe('opening a notification', () => {
 
     await act(async () => fireEvent.press(within(dialog()!).getByText('Open conversation')));
     expect(dialog()).toBeNull();
-    expect(screen.UNSAFE_getByType(EmployeeChatsStandInPage).props.initialConversation).toEqual({ conversationId: 310, requestId: 1 });
+    expect(screen.UNSAFE_getByType(ChatsPage).props.initialConversation).toEqual({ conversationId: 310, requestId: 1 });
   });
 
   it('moves to chats for the conversation even while chats is disabled, where the workspace shows home', async () => {
