@@ -3,6 +3,7 @@ import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { DatePickerDouble } from '@test/doubles/date_picker_double';
+import { expectDirectionalLayout } from '@test/layout_direction';
 import { fixDeviceClock, restoreDeviceClock } from '@test/doubles/fixed_clock';
 import { renderInScope } from '@test/render_in_scope';
 import { setUpSignedInScope } from '@test/signed_in_scope';
@@ -512,7 +513,7 @@ describe('layout and languages', () => {
   function layOut(testID: string, width: number) {
     fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 40 } } });
   }
-  const selectorWidth = () => screen.getByTestId('attendance-selector-box-1106').props.style.width as number;
+  const selectorWidth = () => StyleSheet.flatten(screen.getByTestId('attendance-status-selector-1106').props.style).width;
 
   it.each<[string, number | null, number | 'below']>([
     ['an unknown width', null, 174],
@@ -523,8 +524,7 @@ describe('layout and languages', () => {
   ])('puts the selector of a row %s wide where it belongs', async (_case, width, expected) => {
     await showTeacherRoster();
     if (width !== null) layOut('attendance-roster-rows', width);
-    if (expected === 'below') expect(screen.queryByTestId('attendance-selector-box-1106')).toBeNull();
-    else expect(selectorWidth()).toBe(expected);
+    expect(selectorWidth()).toBe(expected === 'below' ? undefined : expected);
   });
 
   it.each<[string, number, number, string]>([
@@ -544,10 +544,27 @@ describe('layout and languages', () => {
     expect(oneRow()).toBe(true);
   });
 
+  it.each<[number, string[]]>([
+    [329, ['Stay', 'Discard']],
+    [330, ['Discard', 'Stay']],
+  ])('orders the answers of the question %i wide as %j', async (width, order) => {
+    const { controller } = await showTeacherRoster();
+    mark(1106, 'late');
+    act(() => {
+      void controller.confirmCanLeave();
+    });
+
+    layOut('unsaved-attendance-actions', width);
+
+    const answers = within(screen.getByTestId('unsaved-attendance-actions')).getAllByRole('button');
+    expect(answers.map((answer) => answer.props.accessibilityLabel)).toEqual(order);
+  });
+
   it('shows the roster, the counts and the question in Arabic', async () => {
     const { controller } = await showTeacherRoster({}, 'ar');
 
     expect(screen.getByText('شعبة الحضور')).toBeOnTheScreen();
+    expectDirectionalLayout('ar');
     expect(pills()).toEqual(['2 حاضر', '0 متأخر', '0 غائب', '0 عطلة', '1 غير مسجل']);
     expect(within(segment(1106, 'late')).getByText('ت')).toBeOnTheScreen();
     mark(1106, 'late');

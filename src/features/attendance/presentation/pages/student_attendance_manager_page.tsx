@@ -165,13 +165,6 @@ export function StudentAttendanceManagerPage(props: StudentAttendanceManagerPage
     }
   };
 
-  const sectionResolved = useCallback(
-    (sectionId: SectionId) => {
-      setSelectedSectionId(sectionId);
-      resetDraft();
-    },
-    [resetDraft],
-  );
 
   const selectSection = useCallback(
     async (sectionId: SectionId) => {
@@ -212,7 +205,9 @@ export function StudentAttendanceManagerPage(props: StudentAttendanceManagerPage
     selectedDate,
     selectedSectionId,
     isSaving,
-    sectionResolved,
+    // The drawing that resolved the section has already filled the draft from that section's sheet (a sheet of
+    // another key always refills it), so taking the choice needs no second reset, nor a second drawing of the rows.
+    sectionResolved: setSelectedSectionId,
     selectSection: (sectionId) => void selectSection(sectionId),
     save: (sectionId) => void save(sectionId),
   };
@@ -254,7 +249,7 @@ function SectionsContent({ page, view }: { page: ManagerPage; view: StudentAtten
   const { session, dataSource } = props;
   const { t } = useL10n();
   const sectionId = resolveSectionId(selectedSectionId, view.sections, props.preferredSectionForDate, selectedDate);
-  // The choice this drawing made becomes the page's after the frame, with a fresh draft.
+  // The choice this drawing made becomes the page's after the frame.
   useEffect(() => {
     if (selectedSectionId !== sectionId) sectionResolved(sectionId);
   }, [selectedSectionId, sectionId, sectionResolved]);

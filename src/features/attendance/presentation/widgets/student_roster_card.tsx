@@ -1,7 +1,7 @@
 import ChecklistIcon from '@material-symbols/svg-400/rounded/checklist.svg';
 import DoneAllIcon from '@material-symbols/svg-400/rounded/done_all.svg';
-import { memo, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 
 import { heaviestFont } from '@/core/theme/app_fonts';
@@ -61,6 +61,7 @@ export function StudentRosterCard(props: StudentRosterCardProps) {
   const brand = useSchoolBrand();
   const { t } = useL10n();
   const [layout, setLayout] = useState<RowLayout>(rowLayoutFor(UNBOUNDED_ROW_WIDTH));
+  const look = useRowLook();
   return (
     <SchoolCard testID="attendance-roster-card">
       <View style={styles.header}>
@@ -80,17 +81,17 @@ export function StudentRosterCard(props: StudentRosterCardProps) {
         <View style={styles.rows}>
           <View onLayout={(event) => setLayout(rowLayoutFor(event.nativeEvent.layout.width))} testID="attendance-roster-rows">
             {students.map((student, index) => (
-              <View key={`${sheetKey}:${student.id}`}>
-                {index > 0 && <View style={[styles.divider, { backgroundColor: brand.outline }]} />}
-                <AttendanceStudentRow
-                  student={student}
-                  statusNotifier={statusNotifierFor(student.id)}
-                  onStatusChanged={onStatusChanged}
-                  onOpenReport={onOpenReport}
-                  layout={layout}
-                  enabled={selectorsEnabled}
-                />
-              </View>
+              <AttendanceStudentRow
+                key={`${sheetKey}:${student.id}`}
+                student={student}
+                divided={index > 0}
+                statusNotifier={statusNotifierFor(student.id)}
+                onStatusChanged={onStatusChanged}
+                onOpenReport={onOpenReport}
+                layout={layout}
+                enabled={selectorsEnabled}
+                look={look}
+              />
             ))}
           </View>
         </View>
@@ -99,58 +100,106 @@ export function StudentRosterCard(props: StudentRosterCardProps) {
   );
 }
 
+/** One segment of the status selector as every row draws it. */
+interface SegmentLook {
+  readonly status: RollCallStatus;
+  readonly label: string;
+  readonly name: string;
+  readonly style: TextStyle;
+  readonly fadedStyle: TextStyle;
+  readonly selectedFill: ViewStyle;
+}
+
+/** What the rows draw alike, worked out once for the roster instead of in each of its thousand rows. */
+interface RowLook {
+  readonly nameStyle: TextStyle;
+  /** The thin line above every row but the first. */
+  readonly dividerStyle: ViewStyle;
+  readonly selectorStyle: ViewStyle;
+  readonly lineStyle: ViewStyle;
+  readonly segments: readonly SegmentLook[];
+}
+
+function useRowLook(): RowLook {
+  const theme = useSchoolTheme();
+  const brand = useSchoolBrand();
+  const { t, direction } = useL10n();
+  return useMemo(() => {
+    const segmentFont = { ...theme.fonts.labelMedium, ...heaviestFont, textAlign: 'center' } as const;
+    return {
+      nameStyle: {
+        ...theme.fonts.bodyMedium,
+        ...heaviestFont,
+        color: brand.ink,
+        writingDirection: direction,
+        textAlign: direction === 'rtl' ? 'right' : 'left',
+      },
+      dividerStyle: { borderTopWidth: 1, borderTopColor: brand.outline },
+      selectorStyle: { borderColor: brand.outline },
+      lineStyle: { backgroundColor: brand.outline },
+      segments: rollCallStatusChoices.map((status) => {
+        const color = rollCallStatusColor(theme, status);
+        return {
+          status,
+          label: t(rollCallStatusShortLabel(status)),
+          name: t(rollCallStatusLabel(status)),
+          style: { ...segmentFont, color },
+          fadedStyle: { ...segmentFont, color: withAlpha(color, 0.45) },
+          selectedFill: { backgroundColor: withAlpha(color, 0.14) },
+        };
+      }),
+    };
+  }, [theme, brand, t, direction]);
+}
+
 interface AttendanceStudentRowProps {
   readonly student: RosterStudent;
+  readonly divided: boolean;
   readonly statusNotifier: StudentStatusNotifier;
   readonly onStatusChanged: (studentId: number, status: RollCallStatus) => void;
   readonly onOpenReport?: (student: RosterStudent) => void;
   readonly layout: RowLayout;
   readonly enabled: boolean;
+  readonly look: RowLook;
 }
 
 /** The student's name, the report button when there is one, and the status selector. */
 const AttendanceStudentRow = memo(function AttendanceStudentRow(props: AttendanceStudentRowProps) {
-  const { student, statusNotifier, onStatusChanged, onOpenReport, layout, enabled } = props;
-  const brand = useSchoolBrand();
+  const { student, divided, statusNotifier, onStatusChanged, onOpenReport, layout, enabled, look } = props;
   const name = (
-    <AppText
-      variant="bodyMedium"
-      numberOfLines={layout === 'stacked' ? 2 : 1}
-      ellipsizeMode="tail"
-      style={[styles.name, heaviestFont, { color: brand.ink }]}
-    >
+    <Text numberOfLines={layout === 'stacked' ? 2 : 1} ellipsizeMode="tail" style={[styles.name, look.nameStyle]}>
       {student.name}
-    </AppText>
+    </Text>
   );
   const report = onOpenReport !== undefined && (
     <AttendanceReportButton onPressed={() => onOpenReport(student)} testID={`attendance-report-${student.id}`} />
   );
-  const selector = (
+  const selector = (width: ViewStyle | null) => (
     <StatusSelector
       studentId={student.id}
       notifier={statusNotifier}
-      onChanged={(status) => onStatusChanged(student.id, status)}
+      onChanged={onStatusChanged}
       enabled={enabled}
+      look={look}
+      width={width}
     />
   );
   if (layout === 'stacked') {
     return (
-      <View style={styles.stackedRow} testID={`attendance-student-row-${student.id}`}>
+      <View style={[styles.stackedRow, divided && look.dividerStyle]} testID={`attendance-student-row-${student.id}`}>
         <View style={styles.line}>
           {name}
           {report}
         </View>
-        {selector}
+        {selector(null)}
       </View>
     );
   }
   return (
-    <View style={[styles.line, styles.row]} testID={`attendance-student-row-${student.id}`}>
+    <View style={[styles.line, styles.row, divided && look.dividerStyle]} testID={`attendance-student-row-${student.id}`}>
       {name}
       {report}
-      <View style={{ width: layout === 'narrow' ? 150 : 174, marginStart: 8 }} testID={`attendance-selector-box-${student.id}`}>
-        {selector}
-      </View>
+      {selector(layout === 'narrow' ? styles.narrowSelector : styles.wideSelector)}
     </View>
   );
 });
@@ -158,64 +207,44 @@ const AttendanceStudentRow = memo(function AttendanceStudentRow(props: Attendanc
 interface StatusSelectorProps {
   readonly studentId: number;
   readonly notifier: StudentStatusNotifier;
-  readonly onChanged: (status: RollCallStatus) => void;
+  readonly onChanged: (studentId: number, status: RollCallStatus) => void;
   readonly enabled: boolean;
+  readonly look: RowLook;
+  /** Beside the name it has a width of its own; below it, the row's. */
+  readonly width: ViewStyle | null;
 }
 
-/** Five segments, present to none; drawn anew only when the student's own mark changes. */
-function StatusSelector({ studentId, notifier, onChanged, enabled }: StatusSelectorProps) {
-  const brand = useSchoolBrand();
+/**
+ * Five segments, present to none; drawn anew only when the student's own mark changes. A tap on the selected
+ * segment is passed on too: the draft ignores a mark that does not change.
+ */
+function StatusSelector({ studentId, notifier, onChanged, enabled, look, width }: StatusSelectorProps) {
   const value = useSyncExternalStore(notifier.subscribe, notifier.getStatus);
-  return (
-    <View style={[styles.selector, { borderColor: brand.outline }]} testID={`attendance-status-selector-${studentId}`}>
-      {rollCallStatusChoices.map((status, index) => (
-        <View key={status ?? 'none'} style={styles.segmentSlot}>
-          {index > 0 && <View style={[styles.segmentLine, { backgroundColor: brand.outline }]} />}
-          <CompactStatusButton
-            status={status}
-            selected={status === value}
-            onTap={enabled ? () => onChanged(status) : undefined}
-            testID={`attendance-status-${studentId}-${status ?? 'none'}`}
-          />
-        </View>
-      ))}
-    </View>
-  );
-}
-
-interface CompactStatusButtonProps {
-  readonly status: RollCallStatus;
-  readonly selected: boolean;
-  /** Without it the segment is disabled. */
-  readonly onTap?: () => void;
-  readonly testID: string;
-}
-
-function CompactStatusButton({ status, selected, onTap, testID }: CompactStatusButtonProps) {
-  const theme = useSchoolTheme();
-  const { t } = useL10n();
-  const color = rollCallStatusColor(theme, status);
-  const enabled = onTap !== undefined;
-  return (
-    <Pressable
-      onPress={onTap}
-      disabled={!enabled}
-      accessibilityRole="radio"
-      accessibilityLabel={t(rollCallStatusLabel(status))}
-      accessibilityState={{ selected, disabled: !enabled }}
-      style={[styles.segment, selected && { backgroundColor: withAlpha(color, 0.14) }]}
-      testID={testID}
-    >
-      <AppText
-        variant="labelMedium"
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        align="center"
-        style={[heaviestFont, { color: enabled ? color : withAlpha(color, 0.45) }]}
+  const segments: ReactNode[] = [];
+  for (const segment of look.segments) {
+    const selected = segment.status === value;
+    if (segments.length > 0) segments.push(<View key={`line-${segments.length}`} style={[styles.segmentLine, look.lineStyle]} />);
+    segments.push(
+      <Pressable
+        key={segment.status ?? 'none'}
+        onPress={enabled ? () => onChanged(studentId, segment.status) : undefined}
+        disabled={!enabled}
+        accessibilityRole="radio"
+        accessibilityLabel={segment.name}
+        accessibilityState={{ selected, disabled: !enabled }}
+        style={[styles.segment, selected && segment.selectedFill]}
+        testID={`attendance-status-${studentId}-${segment.status ?? 'none'}`}
       >
-        {t(rollCallStatusShortLabel(status))}
-      </AppText>
-    </Pressable>
+        <Text numberOfLines={1} adjustsFontSizeToFit style={enabled ? segment.style : segment.fadedStyle}>
+          {segment.label}
+        </Text>
+      </Pressable>,
+    );
+  }
+  return (
+    <View style={[styles.selector, look.selectorStyle, width]} testID={`attendance-status-selector-${studentId}`}>
+      {segments}
+    </View>
   );
 }
 
@@ -253,15 +282,15 @@ const styles = StyleSheet.create({
   title: { flex: 1 },
   empty: { paddingHorizontal: 12, paddingBottom: 14 },
   rows: { paddingHorizontal: 12, paddingBottom: 6 },
-  divider: { height: 1 },
   line: { flexDirection: 'row', alignItems: 'center' },
   row: { minHeight: 48, paddingVertical: 6 },
   stackedRow: { paddingVertical: 8, gap: 6 },
   name: { flex: 1 },
   selector: { height: 32, flexDirection: 'row', borderWidth: 1, borderRadius: 8, overflow: 'hidden' },
-  segmentSlot: { flex: 1, flexDirection: 'row' },
   segmentLine: { width: 1 },
   segment: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+  narrowSelector: { width: 150, marginStart: 8 },
+  wideSelector: { width: 174, marginStart: 8 },
   allPresent: {
     flexDirection: 'row',
     alignItems: 'center',
