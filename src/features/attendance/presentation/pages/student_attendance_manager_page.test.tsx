@@ -100,6 +100,13 @@ async function pressAndSettle(element: ReactTestInstance) {
   });
 }
 
+/** Waits until the reloads under way have come back and been drawn, so that none lands after the test. */
+async function reloadsSettled() {
+  await waitFor(() => expect(ctx.scope.queryClient.isFetching()).toBe(0));
+  // The query cache tells its screens on the next turn of the event loop.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
 function pressBack() {
   act(() => {
     DeviceEventEmitter.emit('hardwareBackPress');
@@ -275,6 +282,7 @@ describe('saving the roll call', () => {
     expect(rosterStatuses([1106, 1107, 1108])).toEqual(['holiday', null, null]);
     await waitFor(() => expect(requestsTo('GET', sheetPath('teacher', 81))).toHaveLength(2));
     await waitFor(() => expect(requestsTo('GET', SECTIONS_PATH.teacher)).toHaveLength(2));
+    await reloadsSettled();
   });
 
   it('sends one request for two quick taps on Save', async () => {
@@ -287,6 +295,7 @@ describe('saving the roll call', () => {
 
     await waitFor(() => expect(screen.getByText('Attendance saved.')).toBeOnTheScreen());
     expect(requestsTo('PUT', sheetPath('teacher', 81))).toHaveLength(1);
+    await reloadsSettled();
   });
 
   it('keeps every mark after a refused save and shows the school\'s reason', async () => {
@@ -303,6 +312,7 @@ describe('saving the roll call', () => {
     fireEvent.press(screen.getByText('Save attendance'));
     await waitFor(() => expect(screen.getByText('Attendance saved.')).toBeOnTheScreen());
     expect(requestsTo('PUT', sheetPath('teacher', 81))).toHaveLength(2);
+    await reloadsSettled();
   });
 
   it('holds every control that could change the draft or its day while the save runs', async () => {
@@ -321,6 +331,7 @@ describe('saving the roll call', () => {
     await waitFor(() => expect(screen.getByText('Attendance saved.')).toBeOnTheScreen());
     expect(segment(1107, 'absent')).toBeEnabled();
     expect(screen.getByTestId('attendance-next-day')).toBeEnabled();
+    await reloadsSettled();
   });
 });
 
@@ -405,7 +416,7 @@ describe('leaving unsaved marks', () => {
     await expect(answer).resolves.toBe(true);
   });
 
-  it('asks nothing for the section already shown, asks before another, and keeps a section the new day offers', async () => {
+  it('asks nothing for the section already shown, asks before another (Stay keeps the picker on it), and keeps a section the new day offers', async () => {
     await showTeacherRoster();
     mark(1106, 'late');
 
@@ -414,14 +425,24 @@ describe('leaving unsaved marks', () => {
     expect(screen.queryByTestId('unsaved-attendance-dialog')).toBeNull();
     expect(shownStatus(1106)).toBe('late');
 
-    fireEvent.press(screen.getByTestId('school-select-field'));
-    fireEvent.press(within(screen.getByTestId('school-select-sheet-content')).getByText('Grade 8 (8) • Section B'));
+    const pickSectionB = () => {
+      fireEvent.press(screen.getByTestId('school-select-field'));
+      fireEvent.press(within(screen.getByTestId('school-select-sheet-content')).getByText('Grade 8 (8) • Section B'));
+    };
+    pickSectionB();
+    fireEvent.press(await screen.findByText('Stay'));
+    await waitFor(() => expect(screen.queryByTestId('unsaved-attendance-dialog')).toBeNull());
+    expect(screen.getByTestId('school-select-field').props.accessibilityValue).toEqual({ text: 'Grade 8 (8) • Section A' });
+    expect(shownStatus(1106)).toBe('late');
+
+    pickSectionB();
     fireEvent.press(await screen.findByTestId('unsaved-attendance-discard'));
     await waitFor(() => expect(screen.getByText('Dilan Sherzad')).toBeOnTheScreen());
 
     fireEvent.press(screen.getByTestId('attendance-next-day'));
     await waitFor(() => expect(requestsTo('GET', sheetPath('teacher', 82)).at(-1)?.query).toEqual({ date: '2025-02-27' }));
     expect(requestsTo('GET', sheetPath('teacher', 81)).map((request) => request.query)).toEqual([{ date: '2025-02-26' }]);
+    await reloadsSettled();
   });
 });
 
@@ -441,6 +462,7 @@ describe('choosing the day', () => {
     await pressAndSettle(screen.getByTestId('attendance-pick-date'));
     await waitFor(() => expect(screen.getByText('23 Feb 2025')).toBeOnTheScreen());
     await waitFor(() => expect(requestsTo('GET', sheetPath('teacher', 81)).at(-1)?.query).toEqual({ date: '2025-02-23' }));
+    await reloadsSettled();
   });
 
   it('steps from the first of January back to the last day of the year before', async () => {

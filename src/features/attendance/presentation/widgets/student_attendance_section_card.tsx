@@ -105,14 +105,23 @@ interface CompactSectionDropdownProps {
   readonly enabled: boolean;
 }
 
+/**
+ * The picker shows the page's section, never a choice the page has not taken: every choice draws the field
+ * afresh from the page's value, so one that is refused (Stay) leaves the section shown.
+ */
 function CompactSectionDropdown({ sections, selectedSectionId, onSectionChanged, enabled }: CompactSectionDropdownProps) {
   const l10n = useL10n();
+  const [choices, setChoices] = useState(0);
   return (
     <SchoolSelectField<number>
+      key={choices}
       label={l10n.t(rollCallTexts.selectSection)}
       value={selectedSectionId}
       options={sections.map((section) => ({ value: section.id, label: sectionPickerLabel(l10n, section) }))}
-      onChanged={onSectionChanged}
+      onChanged={(sectionId) => {
+        setChoices((count) => count + 1);
+        onSectionChanged(sectionId);
+      }}
       enabled={enabled}
     />
   );
