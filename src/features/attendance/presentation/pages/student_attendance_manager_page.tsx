@@ -165,38 +165,32 @@ export function StudentAttendanceManagerPage(props: StudentAttendanceManagerPage
     }
   };
 
+  const selectSection = async (sectionId: SectionId) => {
+    if (sectionId === latest.current.selectedSectionId) return;
+    if (!(await confirmCanLeave()) || !isMounted()) return;
+    setSelectedSectionId(sectionId);
+    resetDraft();
+  };
 
-  const selectSection = useCallback(
-    async (sectionId: SectionId) => {
-      if (sectionId === latest.current.selectedSectionId) return;
-      if (!(await confirmCanLeave()) || !isMounted()) return;
-      setSelectedSectionId(sectionId);
-      resetDraft();
-    },
-    [confirmCanLeave, isMounted, resetDraft],
-  );
-
-  const save = useCallback(
-    async (sectionId: SectionId) => {
-      if (saveRunning.current) return;
-      saveRunning.current = true;
-      setIsSaving(true);
-      const date = latest.current.selectedDate;
-      try {
-        const sheet = await dataSource.saveSheet(scope, session, sectionId, date, draft.draftStatuses());
-        draft.syncSaved(sheetKeyOf(sheet), sheet.students);
-        void dataSource.invalidateSections(scope, session, date);
-        void dataSource.invalidateSheet(scope, session, sectionId, date);
-        if (isMounted()) snackBar.show(latest.current.l10n.t(rollCallTexts.attendanceSavedMessage));
-      } catch (error) {
-        if (isMounted()) snackBar.show(attendanceManagerErrorMessage(latest.current.l10n.t, error));
-      } finally {
-        saveRunning.current = false;
-        if (isMounted()) setIsSaving(false);
-      }
-    },
-    [dataSource, scope, session, draft, isMounted, snackBar],
-  );
+  // One save at a time; the controls that could change the draft or its day wait while it runs.
+  const save = async (sectionId: SectionId) => {
+    if (saveRunning.current) return;
+    saveRunning.current = true;
+    setIsSaving(true);
+    const date = latest.current.selectedDate;
+    try {
+      const sheet = await dataSource.saveSheet(scope, session, sectionId, date, draft.draftStatuses());
+      draft.syncSaved(sheetKeyOf(sheet), sheet.students);
+      void dataSource.invalidateSections(scope, session, date);
+      void dataSource.invalidateSheet(scope, session, sectionId, date);
+      if (isMounted()) snackBar.show(latest.current.l10n.t(rollCallTexts.attendanceSavedMessage));
+    } catch (error) {
+      if (isMounted()) snackBar.show(attendanceManagerErrorMessage(latest.current.l10n.t, error));
+    } finally {
+      saveRunning.current = false;
+      if (isMounted()) setIsSaving(false);
+    }
+  };
 
   const page: ManagerPage = {
     scope,
