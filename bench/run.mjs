@@ -2,7 +2,8 @@
 // gzipped), the time from navigation to the first rendered screen, and for the app the time from navigation to the
 // signed-in workspace of the demo student (against the fake school API); then the plain user's chats with the seeded
 // list and with 1,000 conversations, beside a bare list of the same 1,000 rows. First, the time to decode a 1 MB
-// student dashboard reply beside JSON.parse of the same text. No assertions.
+// student dashboard reply beside JSON.parse of the same text, and the roll-call roster of 1,000 students beside a bare
+// list of the same rows (bench/roll_call_roster.bench.tsx). No assertions.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -70,6 +71,17 @@ const decode = spawnSync('node', ['--import', 'tsx', path.join(root, 'bench', 's
   stdio: 'inherit',
 });
 if (decode.status !== 0) throw new Error('the dashboard decoding figures failed');
+
+// The roll-call roster's figures run in the app's Jest set-up; Jest's own report goes to stderr, shown on failure.
+const roster = spawnSync(
+  path.join(root, 'node_modules', '.bin', 'jest'),
+  ['--config', path.join(root, 'bench', 'jest.config.js'), '--runInBand', '--silent'],
+  { cwd: root, stdio: ['ignore', 'inherit', 'pipe'], encoding: 'utf8' },
+);
+if (roster.status !== 0) {
+  process.stderr.write(roster.stderr);
+  throw new Error('the roll-call roster figures failed');
+}
 
 const appDir = path.join(out, 'app');
 const bareDir = path.join(out, 'bare');

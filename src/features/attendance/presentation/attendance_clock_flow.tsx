@@ -23,7 +23,8 @@ export interface ClockFlowCaller {
   readonly isMounted: () => boolean;
 }
 
-const scannerTexts = {
+/** The scanner's title and messages for each clock action. */
+export const clockScannerTexts = {
   clockIn: {
     titleBuilder: ({ t }: AppLocalizations) => t(attendanceTexts.scanToClockInTitle),
     readyMessageBuilder: ({ t }: AppLocalizations) => t(attendanceTexts.scanToClockInReady),
@@ -102,7 +103,7 @@ export const AttendanceClockFlow = {
     request: AttendanceClockRequest,
   ): Promise<void> {
     const { scope, isMounted } = caller;
-    const scanned = await openAttendanceQrScanner(scope, scannerTexts[action]);
+    const scanned = await openAttendanceQrScanner(scope, clockScannerTexts[action]);
     if (!isMounted() || scanned === undefined) return;
     try {
       const requestId = scope.read(uuidGeneratorProvider).v4();

@@ -20,7 +20,7 @@ import { chatRepositoryProvider } from '../../data/chat_repository';
 import type { ChatGuardianStudent } from '../../domain/chat_safety_status';
 import { chatFailureMessage } from '../chat_failure_message';
 import { chatSafetyTexts } from '../chats_texts';
-import { useHoldBackAction } from '../hold_back_action';
+import { useHoldBackAction } from '@/core/widgets/use_hold_back_action';
 import { PermissionSwitchTile } from '../widgets/permission_switch_tile';
 
 /** A guardian sets what one linked minor may use in chat; true when the consent was saved. */

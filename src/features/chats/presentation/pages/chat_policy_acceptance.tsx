@@ -25,7 +25,7 @@ import type { ChatSafetyStatus } from '../../domain/chat_safety_status';
 import { chatFailureMessage } from '../chat_failure_message';
 import type { ChatSafetyCaller } from '../chat_safety_caller';
 import { chatSafetyTexts } from '../chats_texts';
-import { useHoldBackAction } from '../hold_back_action';
+import { useHoldBackAction } from '@/core/widgets/use_hold_back_action';
 import { ChatIconPill } from '../widgets/chat_icon_pill';
 import { PolicyAcceptanceTile } from '../widgets/policy_acceptance_tile';
 import { SafetyLinkTile } from '../widgets/safety_link_tile';

@@ -23,7 +23,7 @@ import { chatFailureMessage } from '../chat_failure_message';
 import { chatReportCategories, reportCategoryLabel, type ChatReportCategory } from '../chat_report_labels';
 import { tellCaller, type ChatSafetyCaller } from '../chat_safety_caller';
 import { chatSafetyTexts } from '../chats_texts';
-import { useHoldBackAction } from '../hold_back_action';
+import { useHoldBackAction } from '@/core/widgets/use_hold_back_action';
 
 const DETAILS_LIMIT = 2000;
 
