@@ -12,7 +12,12 @@ import { studentHasVehicleTracking } from '@/features/student/domain/student_das
 import type { StudentNotificationItem } from '@/features/student/domain/student_notification_item';
 import type { StudentSection } from '@/features/student/domain/student_section';
 import type { StudentWorkspaceNavigation } from '@/features/student/domain/student_workspace_navigation';
+import { StudentAssignmentsPage } from './pages/student_assignments_page';
+import { StudentMaterialsPage } from './pages/student_materials_page';
+import { StudentNewsPage } from './pages/student_news_page';
 import { StudentSectionStandInPage, type StudentSectionStandInPageProps } from './pages/student_section_stand_in_page';
+import { StudentTimetablePage } from './pages/student_timetable_page';
+import { StudentVehicleTrackingPage } from './pages/student_vehicle_tracking_page';
 import { studentSectionLooks } from './student_section_looks';
 
 /** What the workspace hands the page of the section it shows. */
@@ -79,13 +84,14 @@ const studentSectionPages: Readonly<Record<StudentSection, SectionPage>> = {
     />
   ),
   chats: (shell) => <ChatsPage session={shell.session} initialConversation={shell.chatRequest} />,
-  timetable: (shell) => <StandIn section="timetable" shell={shell} />,
+  timetable: (shell) => <StudentTimetablePage dashboard={shell.dashboard} onRefresh={shell.onRefresh} />,
   assignments: (shell) => (
-    <StandIn
-      section="assignments"
-      shell={shell}
-      targetId={shell.navigation.targetAssignmentId}
-      onTargetHandled={shell.onTargetAssignmentHandled}
+    <StudentAssignmentsPage
+      session={shell.session}
+      dashboard={shell.dashboard}
+      onRefresh={shell.onRefresh}
+      targetAssignmentId={shell.navigation.targetAssignmentId}
+      onTargetAssignmentHandled={shell.onTargetAssignmentHandled}
     />
   ),
   assessments: (shell) => (
@@ -105,11 +111,15 @@ const studentSectionPages: Readonly<Record<StudentSection, SectionPage>> = {
   ),
   attendance: () => <EmbeddedStandIn section="attendance" />,
   invoices: (shell) => <StudentInvoicesPage session={shell.session} />,
-  news: (shell) => <StandIn section="news" shell={shell} />,
-  materials: (shell) => <StandIn section="materials" shell={shell} />,
+  news: (shell) => <StudentNewsPage session={shell.session} dashboard={shell.dashboard} onRefresh={shell.onRefresh} />,
+  materials: (shell) => <StudentMaterialsPage dashboard={shell.dashboard} onRefresh={shell.onRefresh} />,
   // A student the dashboard gives no tracking gets the home page under this title.
   vehicleTracking: (shell) =>
-    studentHasVehicleTracking(shell.dashboard.context.student) ? <StandIn section="vehicleTracking" shell={shell} /> : homePage(shell),
+    studentHasVehicleTracking(shell.dashboard.context.student) ? (
+      <StudentVehicleTrackingPage trackingUrl={shell.dashboard.context.student.vehicleTrackingUrl ?? ''} />
+    ) : (
+      homePage(shell)
+    ),
 };
 
 /** The page of the section shown. */

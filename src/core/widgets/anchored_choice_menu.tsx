@@ -1,0 +1,98 @@
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import CheckIcon from '@material-symbols/svg-400/rounded/check.svg';
+import { useSchoolTheme } from '@/core/theme/use_school_theme';
+import { useL10n } from '@/l10n/localization_scope';
+import { menuStartInset, type MenuAnchor } from './anchored_menu';
+import { AppIcon } from './app_icon';
+import { AppText } from './app_text';
+import { ModalLayer } from './modal_layer';
+
+export interface AnchoredChoiceMenuEntry {
+  readonly value: string;
+  readonly label: string;
+  readonly checked: boolean;
+}
+
+export interface AnchoredChoiceMenuProps {
+  /** Unknown until the button has been measured; the menu stays invisible until then. */
+  readonly anchor: MenuAnchor | null;
+  readonly entries: readonly AnchoredChoiceMenuEntry[];
+  readonly onChosen: (value: string) => void;
+  readonly onDismiss: () => void;
+  /** Without checks the entries have no check column. */
+  readonly showChecks?: boolean;
+  /** The layer's; the menu's surface adds "-surface". */
+  readonly testID: string;
+  readonly entryTestID: string;
+}
+
+/** A menu of 48-high entries under the button it hangs from, lined up with the button's start edge. */
+export function AnchoredChoiceMenu({
+  anchor,
+  entries,
+  onChosen,
+  onDismiss,
+  showChecks = true,
+  testID,
+  entryTestID,
+}: AnchoredChoiceMenuProps) {
+  const theme = useSchoolTheme();
+  const { direction } = useL10n();
+  const window = useWindowDimensions();
+  const menu = theme.school.popupMenu;
+  const top = anchor === null ? 0 : anchor.y + anchor.height;
+  const start = anchor === null ? 0 : menuStartInset(anchor, direction, window.width);
+  return (
+    <ModalLayer onDismiss={onDismiss} barrierDismissible dimmed={false} testID={testID}>
+      <View
+        style={[
+          styles.menu,
+          {
+            top,
+            start,
+            maxHeight: Math.max(48, window.height - top - 8),
+            backgroundColor: menu.background,
+            borderRadius: menu.radius,
+            boxShadow: `0px 4px 12px 0px ${menu.shadow}`,
+            opacity: anchor === null ? 0 : 1,
+          },
+        ]}
+        accessibilityRole="menu"
+        testID={`${testID}-surface`}
+      >
+        <ScrollView contentContainerStyle={styles.menuList}>
+          {entries.map((entry, index) => (
+            <Pressable
+              // By place: an entry's value may repeat another's (a subject named like the "all" entry).
+              key={index}
+              onPress={() => onChosen(entry.value)}
+              accessibilityRole="menuitem"
+              accessibilityState={showChecks ? { checked: entry.checked } : undefined}
+              style={styles.entry}
+              testID={entryTestID}
+            >
+              {showChecks && (
+                <View style={[styles.check, !entry.checked && styles.hidden]}>
+                  <AppIcon source={CheckIcon} color={theme.colors.onSurfaceVariant} />
+                </View>
+              )}
+              <AppText variant="labelLarge" numberOfLines={1} ellipsizeMode="tail" style={[styles.shrink, { color: theme.colors.onSurface }]}>
+                {entry.label}
+              </AppText>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+    </ModalLayer>
+  );
+}
+
+const styles = StyleSheet.create({
+  shrink: { flexShrink: 1 },
+  menu: { position: 'absolute', minWidth: 112, maxWidth: 280, overflow: 'hidden' },
+  menuList: { paddingVertical: 8 },
+  entry: { height: 48, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  check: { width: 24 },
+  hidden: { opacity: 0 },
+});
