@@ -1,21 +1,32 @@
 import { useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { isWebAddress } from '@/core/navigation/uri_reference';
 import type { EmbeddedWebView, EmbeddedWebViewProps } from './embedded_web_view';
+
+type WebViewModule = typeof import('react-native-webview');
+type WebViewInstance = import('react-native-webview').WebView;
+type WebViewNavigation = import('react-native-webview').WebViewNavigation;
+
+// Loaded on first use: the native module is only there on a device.
+function webViewModule(): WebViewModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('react-native-webview') as WebViewModule;
+}
 
 // Every navigation reaches the check below: an address outside the list would otherwise be handed to another app.
 const EVERY_ORIGIN = ['*'];
 
 /** Web pages and the empty page; anything else (intent:, file:, javascript:, another app's scheme) is refused. */
-function mayLoad(request: WebViewNavigation): boolean {
+export function webViewMayLoad(request: Pick<WebViewNavigation, 'url'>): boolean {
   return isWebAddress(request.url) || request.url === 'about:blank';
 }
 
-function AndroidWebView({ url, backgroundColor, accessibilityLabel, onLoadStart, onProgress, onLoadEnd, onMainFrameError, ref }: EmbeddedWebViewProps) {
-  const view = useRef<WebView>(null);
+function AndroidWebView(props: EmbeddedWebViewProps) {
+  const { url, backgroundColor, accessibilityLabel, onLoadStart, onProgress, onLoadEnd, onMainFrameError, ref } = props;
+  const view = useRef<WebViewInstance>(null);
   useImperativeHandle(ref, () => ({ reload: () => view.current?.reload() }), []);
+  const { WebView } = webViewModule();
   return (
     <WebView
       ref={view}
@@ -23,7 +34,7 @@ function AndroidWebView({ url, backgroundColor, accessibilityLabel, onLoadStart,
       style={[styles.fill, { backgroundColor }]}
       accessibilityLabel={accessibilityLabel}
       originWhitelist={EVERY_ORIGIN}
-      onShouldStartLoadWithRequest={mayLoad}
+      onShouldStartLoadWithRequest={webViewMayLoad}
       javaScriptEnabled
       javaScriptCanOpenWindowsAutomatically={false}
       setSupportMultipleWindows={false}
@@ -40,7 +51,7 @@ function AndroidWebView({ url, backgroundColor, accessibilityLabel, onLoadStart,
   );
 }
 
-/** Android's web view; content access and mixed content stay at their off defaults. */
+/** Android's web view; content access and mixed content stay off, as the view's defaults have them. */
 export function createNativeWebView(): EmbeddedWebView {
   return { View: AndroidWebView };
 }

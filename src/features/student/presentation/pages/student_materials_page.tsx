@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import ArticleIcon from '@material-symbols/svg-400/rounded/article.svg';
 import FilterListIcon from '@material-symbols/svg-400/rounded/filter_list.svg';
@@ -106,19 +105,19 @@ function MaterialCard({ material, subjectLabel }: { material: StudentMaterialIte
         </View>
         {description !== '' && <AppText variant="bodyMedium">{description}</AppText>}
         {fileUrl !== null ? (
-          <Button
-            mode="outlined"
-            icon={({ size, color }) => <AppIcon source={OpenInNewIcon} size={size} color={color} />}
+          <Pressable
             onPress={() => void openSuppliedUrl(links, fileUrl, t(texts.studentMaterialsOpenFailed))}
-            contentStyle={styles.fileButton}
-            labelStyle={styles.fileLabel}
+            accessibilityRole="button"
             accessibilityLabel={fileLabel}
+            android_ripple={{ color: withAlpha(primary, 0.12) }}
+            style={[styles.fileButton, { borderColor: theme.colors.outline }]}
             testID="student-material-file"
           >
-            <AppText variant="labelLarge" numberOfLines={1} ellipsizeMode="tail" style={[heaviestFont, { color: primary }]}>
+            <AppIcon source={OpenInNewIcon} size={18} color={primary} />
+            <AppText variant="labelLarge" numberOfLines={1} ellipsizeMode="tail" style={[styles.shrink, heaviestFont, { color: primary }]}>
               {fileLabel}
             </AppText>
-          </Button>
+          </Pressable>
         ) : (
           <AppText variant="bodyMedium" style={[heaviestFont, { color: theme.colors.onSurfaceVariant }]}>
             {t(texts.studentMaterialsNoFile)}
@@ -138,6 +137,16 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   headerTexts: { flex: 1, gap: 8 },
   tile: { width: 46, height: 46, borderRadius: 8, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  fileButton: { height: 46 },
-  fileLabel: { marginVertical: 0 },
+  fileButton: {
+    height: 46,
+    borderWidth: 1,
+    borderRadius: 23,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    overflow: 'hidden',
+  },
+  shrink: { flexShrink: 1 },
 });
