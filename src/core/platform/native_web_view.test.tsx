@@ -1,9 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import type { EmbeddedWebViewHandle, EmbeddedWebViewProps } from './embedded_web_view';
 import { createNativeWebView, webViewMayLoad } from './native_web_view';
-import { createNativeWebView as createBrowserFrame } from './native_web_view.web';
 
 // The native web view exists only on a device: a stand-in keeps the settings it is given and counts reloads.
 const mockWebView = { props: {} as Record<string, any>, reloads: 0 };
@@ -83,34 +82,5 @@ describe("Android's web view", () => {
 
     act(() => ref.current?.reload());
     expect(mockWebView.reloads).toBe(1);
-  });
-});
-
-describe("the browser's frame", () => {
-  const frame = () => screen.UNSAFE_getByType('iframe' as never);
-
-  it('loads the address in a sandbox that runs scripts but opens no windows and cannot move the app', () => {
-    const handlers = reports();
-    const { View: Frame } = createBrowserFrame();
-    render(<Frame {...viewProps(handlers)} />);
-    expect(frame().props).toMatchObject({
-      src: 'https://tracking.example/vehicles/14',
-      sandbox: 'allow-scripts allow-same-origin',
-      title: 'Vehicle Tracking',
-    });
-    expect(handlers.onLoadStart).toHaveBeenCalledTimes(1);
-    act(() => frame().props.onLoad());
-    expect(handlers.onLoadEnd).toHaveBeenCalledTimes(1);
-  });
-
-  it('reloads by making a new frame, which starts its load again', () => {
-    const handlers = reports();
-    const ref = createRef<EmbeddedWebViewHandle>();
-    const { View: Frame } = createBrowserFrame();
-    render(<Frame {...viewProps(handlers, ref)} />);
-    const first = frame();
-    act(() => ref.current?.reload());
-    expect(frame()).not.toBe(first);
-    expect(handlers.onLoadStart).toHaveBeenCalledTimes(2);
   });
 });

@@ -29,32 +29,37 @@ export function StudentSubmissionFileField({ fileName, onPick, onRemove }: Stude
   const { t } = useL10n();
   const primary = theme.colors.primary;
   const chosen = fileName !== null;
+  const label = fileName ?? t(texts.studentSubmissionFilePlaceholder);
   return (
-    <Pressable
-      onPress={onPick}
-      disabled={onPick === undefined}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: onPick === undefined }}
-      style={[styles.box, { borderColor: brand.outline, backgroundColor: brand.surfaceMuted }]}
-      testID="student-submission-file"
-    >
-      <View style={[styles.tile, { backgroundColor: withAlpha(primary, 0.12) }]}>
-        <AppIcon source={chosen ? DescriptionIcon : UploadFileIcon} size={20} color={primary} />
-      </View>
-      <AppText variant="bodyMedium" numberOfLines={1} ellipsizeMode="tail" style={[styles.name, fontStyle(700)]}>
-        {fileName ?? t(texts.studentSubmissionFilePlaceholder)}
-      </AppText>
+    <View style={[styles.box, { borderColor: brand.outline, backgroundColor: brand.surfaceMuted }]} testID="student-submission-file-field">
+      <Pressable
+        onPress={onPick}
+        disabled={onPick === undefined}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: onPick === undefined }}
+        style={styles.pick}
+        testID="student-submission-file"
+      >
+        <View style={[styles.tile, { backgroundColor: withAlpha(primary, 0.12) }]}>
+          <AppIcon source={chosen ? DescriptionIcon : UploadFileIcon} size={20} color={primary} />
+        </View>
+        <AppText variant="bodyMedium" numberOfLines={1} ellipsizeMode="tail" style={[styles.name, fontStyle(700)]}>
+          {label}
+        </AppText>
+      </Pressable>
       {chosen ? (
         <SchoolIconButton icon={CloseIcon} tooltip={t(texts.studentSubmissionRemoveFile)} onPress={onRemove} compact />
       ) : (
         <SchoolIconButton icon={AddIcon} tooltip={t(texts.studentSubmissionSelectFile)} onPress={onPick} compact />
       )}
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', gap: 10, borderWidth: 1, borderRadius: 8, padding: 10 },
+  box: { flexDirection: 'row', alignItems: 'center', gap: 6, borderWidth: 1, borderRadius: 8, padding: 10 },
+  pick: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
   tile: { width: 38, height: 38, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   name: { flex: 1 },
 });
