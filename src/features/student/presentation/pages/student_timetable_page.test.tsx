@@ -81,6 +81,19 @@ describe('the board', () => {
     if (timetable !== undefined && timetable.length === 0) expect(screen.getAllByTestId('student-timetable-empty-day')).toHaveLength(5);
   });
 
+  it('scales a day name down to fit its column, and never up', () => {
+    showTimetable();
+    const [measured, shown] = screen.getAllByText('Wednesday', { includeHiddenElements: true });
+    const size = flatStyle(shown!).fontSize as number;
+    const layout = (element: Parameters<typeof fireEvent>[0], width: number) =>
+      fireEvent(element, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } } });
+    layout(measured!, 90);
+    layout(shown!, 60);
+    expect(flatStyle(screen.getByText('Wednesday')).fontSize).toBeCloseTo(((size * 60) / 90) * 0.94);
+    layout(shown!, 120);
+    expect(flatStyle(screen.getByText('Wednesday')).fontSize).toBe(size);
+  });
+
   it('runs the refresh when pulled down', async () => {
     const { onRefresh } = showTimetable();
     await act(async () => screen.getByTestId('student-timetable-scroll').props.refreshControl.props.onRefresh());

@@ -26,6 +26,7 @@ import {
 } from '@/features/student/domain/student_timetable_board';
 import { studentTexts as texts } from '@/features/student/presentation/student_texts';
 import { studentWeekdayNames } from '@/features/student/presentation/student_weekday_names';
+import { ScaledDownText } from '@/features/student/presentation/widgets/scaled_down_text';
 
 const TOP_INSET = 12;
 const BOTTOM_INSET = 28;
@@ -110,15 +111,7 @@ function DayColumn({ day, entries, isToday }: { day: StudentWeekday; entries: re
         end={{ x: 1, y: 1 }}
         style={[styles.header, { borderColor: brand.outline }]}
       >
-        <AppText
-          variant="labelLarge"
-          align="center"
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          style={[heaviestFont, { color: isToday ? brand.warning : theme.colors.primary }]}
-        >
-          {t(studentWeekdayNames[day])}
-        </AppText>
+        <ScaledDownText text={t(studentWeekdayNames[day])} variant="labelLarge" color={isToday ? brand.warning : theme.colors.primary} />
         {isToday && <View style={[styles.todayDot, { backgroundColor: brand.warning }]} testID="student-timetable-today" />}
       </LinearGradient>
       <View style={styles.lessons}>

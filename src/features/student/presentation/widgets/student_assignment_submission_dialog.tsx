@@ -9,6 +9,7 @@ import { fieldErrorTriple, textTripleRule } from '@/core/forms/text_triple_rule'
 import type { PickedDocument } from '@/core/platform/document_picker';
 import { documentPickerProvider } from '@/core/platform/document_picker_provider';
 import { useScoped } from '@/core/state/app_scope_provider';
+import { useSchoolTheme } from '@/core/theme/use_school_theme';
 import type { CloseOverlay } from '@/core/widgets/overlays/overlay_controller';
 import { useSnackBar } from '@/core/widgets/overlays/snack_bar_layer';
 import { SchoolDialogShell } from '@/core/widgets/school_dialog_shell';
@@ -44,6 +45,8 @@ export interface StudentAssignmentSubmissionDialogProps {
 /** The student's hand-in of an assignment: a note, one file, or both. */
 export function StudentAssignmentSubmissionDialog({ session, assignment, close }: StudentAssignmentSubmissionDialogProps) {
   const { t } = useL10n();
+  // The outlined action stands beside the filled one at its size.
+  const button = useSchoolTheme().school.filledButton;
   const snackBar = useSnackBar();
   const isMounted = useIsMounted();
   const documentPicker = useScoped(documentPickerProvider);
@@ -127,7 +130,14 @@ export function StudentAssignmentSubmissionDialog({ session, assignment, close }
       maxHeightFactor={0.88}
       actionsLayout="inline"
       actions={[
-        <Button key="cancel" mode="outlined" onPress={() => close(false)} disabled={!enabled}>
+        <Button
+          key="cancel"
+          mode="outlined"
+          onPress={() => close(false)}
+          disabled={!enabled}
+          style={{ borderRadius: button.radius }}
+          contentStyle={{ minHeight: button.minHeight }}
+        >
           {t(texts.studentSubmissionCancel)}
         </Button>,
         <SchoolFilledButton
