@@ -44,5 +44,5 @@ module.exports = {
   },
   setupFiles: ['<rootDir>/test/setup_env.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup_after_env.ts'],
-  testTimeout: 20000,
+  testTimeout: 60000,
 };

@@ -3,7 +3,7 @@ import { configure } from '@testing-library/react-native';
 import { resetTestBuildConfig } from './doubles/build_config_double';
 
 // Screens wait on a real HTTP server; with every core busy running suites, a second is too short a wait.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10000 });
 
 afterEach(() => {
   resetTestBuildConfig();

@@ -3,6 +3,9 @@ import { secureRandomProvider } from '@/core/platform/secure_random';
 import { secureStorageProvider, type SecureStorage } from '@/core/platform/secure_storage';
 import { override, type Override } from '@/core/state/app_scope';
 import type { AuthSession } from '@/features/auth/data/auth_session';
+import { AUTH_STORAGE_NAMESPACE, AUTH_VAULT_KEY } from '@/features/auth/data/auth_storage';
+import { AuthVault } from '@/features/auth/data/auth_vault';
+import { RememberedAccount } from '@/features/auth/data/remembered_account';
 import { sessionControllerProvider, type SessionController } from '@/features/auth/domain/session_controller';
 import { seedAccounts } from '@tools/school-api-fake/seeds/accounts_seed';
 import { setTestBuildSettings } from './doubles/build_config_double';
@@ -16,6 +19,13 @@ export function demoPassword(username: string): string {
   return seedAccounts('demo').find((account) => account.username === username)?.password ?? '';
 }
 
+export interface SignedInScopeOptions {
+  /** Whether the push service grants the notification permission; refused by default, so sign-ins register none. */
+  readonly pushPermission?: boolean;
+  /** The test's own overrides, made afresh for every test, beside the storage, random and push doubles. */
+  readonly overrides?: () => readonly Override[];
+}
+
 export interface SignedInScopeContext extends FakeSchoolApiContext {
   readonly storage: InMemorySecureStorage;
   readonly push: PushMessagingDouble;
@@ -23,6 +33,11 @@ export interface SignedInScopeContext extends FakeSchoolApiContext {
   controller(): Promise<SessionController>;
   /** Signs in each demo account in turn; the last one is the session, the others stay remembered. */
   signIn(...usernames: string[]): Promise<AuthSession>;
+  /**
+   * Saves logins of demo accounts on the device as an earlier run left them, newest first, each with a token the
+   * fake server takes; the first is active unless told otherwise (null: nobody is signed in).
+   */
+  remember(usernames: readonly string[], options?: { readonly active?: string | null }): RememberedAccount[];
 }
 
 /** Polls until the check holds; for state that settles after requests to the fake server. */
@@ -35,16 +50,17 @@ export async function eventually(check: () => boolean | Promise<boolean>): Promi
 }
 
 /**
- * Per test: the demo tenant against the fake school API, an empty secure store, and a push service that
- * refuses the permission (so sign-in registers no push token); `overrides` adds the test's own doubles.
+ * The one set-up of a scope with remembered and signed-in accounts. Per test: the demo tenant against the fake
+ * school API, an empty secure store, seeded secure random bytes and a push service double.
  */
-export function setUpSignedInScope(overrides: () => readonly Override[] = () => []): SignedInScopeContext {
+export function setUpSignedInScope(options: SignedInScopeOptions = {}): SignedInScopeContext {
+  const { pushPermission = false, overrides = () => [] } = options;
   let storage = new InMemorySecureStorage();
   let push = new PushMessagingDouble();
   const fake = setUpFakeSchoolApi({}, () => {
     storage = new InMemorySecureStorage();
     push = new PushMessagingDouble();
-    push.permissionGranted = false;
+    push.permissionGranted = pushPermission;
     return [
       override<SecureStorage>(secureStorageProvider, storage),
       override(secureRandomProvider, new SeededSecureRandom(7)),
@@ -80,6 +96,27 @@ export function setUpSignedInScope(overrides: () => readonly Override[] = () => 
       const current = session.state.session;
       if (current === null) throw new Error(`Signing in failed: ${session.state.errorMessage}`);
       return current;
+    },
+    remember(usernames, { active = usernames[0] ?? null } = {}) {
+      const accounts = usernames.map((username, index) => {
+        const seed = fake.api.state.account(username);
+        if (seed === undefined) throw new Error(`The fake school has no account ${username}.`);
+        const { user } = seed;
+        const profile = user.profile as { name: string };
+        const role = user.role as { name: string } | null;
+        return new RememberedAccount(
+          (user.school as { id: number }).id,
+          user.id as number,
+          username,
+          fake.api.state.issueToken(username),
+          profile.name,
+          role?.name ?? 'User',
+          1_700_000_000_000 - index,
+        );
+      });
+      const activeUserId = accounts.find((account) => account.username === active)?.userId ?? null;
+      storage.seed(AUTH_STORAGE_NAMESPACE, AUTH_VAULT_KEY, JSON.stringify(new AuthVault(activeUserId, accounts).toJson()));
+      return accounts;
     },
   };
 }

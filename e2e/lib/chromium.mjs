@@ -17,7 +17,15 @@ export function chromiumPath() {
   throw new Error('No chromium found on PATH; set CHROMIUM_PATH.');
 }
 
-export async function launchBrowser() {
+/**
+ * A headless browser. With `fakeCamera` (the path of a Y4M video) every page gets a camera that plays that
+ * video, and camera prompts are answered yes.
+ */
+export async function launchBrowser({ fakeCamera } = {}) {
+  const camera =
+    fakeCamera === undefined
+      ? []
+      : ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${fakeCamera}`];
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -28,6 +36,7 @@ export async function launchBrowser() {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...camera,
     ],
   });
 }

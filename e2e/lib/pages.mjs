@@ -12,9 +12,9 @@ function required(name, value) {
   return value;
 }
 
-/** A fresh browser context per test, in the given browser language. */
-export async function openPage(browser, url, { locale = 'en-US' } = {}) {
-  const context = await browser.newContext({ locale, viewport: { width: 412, height: 900 } });
+/** A fresh browser context per test, in the given browser language and window size. */
+export async function openPage(browser, url, { locale = 'en-US', viewport = { width: 412, height: 900 } } = {}) {
+  const context = await browser.newContext({ locale, viewport });
   const page = await context.newPage();
   await page.goto(url);
   return page;
@@ -55,11 +55,19 @@ export async function openDrawer(page, label = 'Open navigation menu') {
   await page.getByLabel(label).click();
 }
 
-/** Opens the settings sheet and picks a language; the sheet itself turns to it at once, its Done button too. */
-export async function chooseLanguage(page, opener, language, done) {
+/**
+ * Opens the settings sheet with `opener` and picks the options named (a language, a theme mode); the sheet turns
+ * to a new language at once, its Done button too.
+ */
+export async function chooseSettings(page, opener, choices, done) {
   await opener();
-  await page.getByText(language, { exact: true }).click();
+  for (const choice of choices) await page.getByText(choice, { exact: true }).click();
   await page.getByText(done, { exact: true }).click();
+}
+
+/** Opens the settings sheet and picks a language. */
+export async function chooseLanguage(page, opener, language, done) {
+  await chooseSettings(page, opener, [language], done);
 }
 
 /** Steers the fake school API's faults; the browser tests share one server, so each test clears what it set. */
@@ -79,4 +87,11 @@ export async function clearFaults() {
 /** Every feature's data of the fake school API back to its seed. */
 export async function resetFakeData() {
   await fetch(`${apiUrl()}/__fake/features`, { method: 'DELETE' });
+}
+
+/** The requests the fake school API has received so far, oldest first, control requests left out. */
+export async function fakeRequests() {
+  const response = await fetch(`${apiUrl()}/__fake/requests`);
+  if (!response.ok) throw new Error(`reading the request log failed with ${response.status}`);
+  return response.json();
 }

@@ -29,6 +29,39 @@ describe('remembered accounts', () => {
     assert.equal(new URL(page.url()).pathname, '/login');
   });
 
+  for (const [language, settings, menuTexts] of [
+    ['en', null, ['Add another account', 'Use a username and password', 'Teacher • demo.teacher']],
+    ['ar', 'Arabic', ['إضافة حساب آخر', 'استخدم اسم مستخدم وكلمة مرور']],
+  ]) {
+    it(`shows every row of the account menu whole at 412 wide (${language})`, async () => {
+      const page = await openPage(browser, appUrl());
+      await page.getByText('Sign in', { exact: true }).waitFor();
+      await signIn(page, demoAccounts.teacher);
+      await page.getByText(demoAccounts.teacher.landing).first().waitFor();
+      if (settings !== null) {
+        await openDrawer(page);
+        await page.getByText('App settings', { exact: true }).click();
+        await page.getByText(settings, { exact: true }).click();
+        await page.getByText('تم', { exact: true }).click();
+        await openDrawer(page, 'فتح قائمة التنقل');
+      } else {
+        await openDrawer(page);
+      }
+      await page.getByText(demoAccounts.teacher.name, { exact: true }).last().click();
+      const menu = page.getByTestId('account-switcher-menu-surface');
+      await menu.waitFor();
+      for (const text of menuTexts) await menu.getByText(text, { exact: true }).waitFor();
+      const cut = await menu.evaluate((surface) =>
+        [...surface.querySelectorAll('div[dir], div')]
+          .filter((element) => element.childElementCount === 0 && (element.textContent ?? '').trim() !== '')
+          .filter((element) => element.scrollWidth > element.clientWidth + 1)
+          .map((element) => element.textContent),
+      );
+      assert.deepEqual(cut, []);
+      await screenshot(page, `switcher-menu-${language}`);
+    });
+  }
+
   it('adds a second login and switches back to the first from the drawer', async () => {
     const page = await openPage(browser, appUrl());
     await page.getByText('Sign in', { exact: true }).waitFor();

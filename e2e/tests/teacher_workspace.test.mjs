@@ -78,10 +78,11 @@ describe('the teacher workspace', () => {
 
     await page.getByLabel('Scan attendance QR').click();
 
-    await page.getByText('The attendance clock is not available in this build yet.').waitFor();
+    // The teacher has not clocked in today: the scanner opens, worded for a clock-in.
+    await page.getByText('Scan to clock in', { exact: true }).waitFor();
     await screenshot(page, 'teacher-scan-en');
-    await page.getByText('Close', { exact: true }).click();
-    await page.getByText('The attendance clock is not available in this build yet.').waitFor({ state: 'detached' });
+    await page.getByLabel('Close', { exact: true }).click();
+    await page.getByText('Scan to clock in', { exact: true }).waitFor({ state: 'detached' });
   });
 
   it('is laid out right to left in Arabic', async () => {

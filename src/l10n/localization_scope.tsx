@@ -1,6 +1,7 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import { chooseText, textDirection, type AppLanguage, type TextDirection, type TextTriple } from './app_language';
+import { useDocumentLanguage } from './document_language';
 
 export interface AppLocalizations {
   readonly language: AppLanguage;
@@ -12,6 +13,7 @@ export interface AppLocalizations {
 const LocalizationContext = createContext<AppLocalizations | null>(null);
 
 export function LocalizationScope({ language, children }: { language: AppLanguage; children: ReactNode }) {
+  useDocumentLanguage(language);
   const value = useMemo<AppLocalizations>(
     () => ({ language, direction: textDirection(language), t: (triple) => chooseText(language, triple) }),
     [language],

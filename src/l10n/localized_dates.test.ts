@@ -2,7 +2,7 @@ import { Temporal } from 'temporal-polyfill';
 
 import { parseIsoDateTime } from '@/core/time/date_time_text';
 import { chooseText, textDirection, type AppLanguage } from './app_language';
-import { localizedDateTimeLabel, localizedMonthShortName, localizedShortDate } from './localized_dates';
+import { localizedDateTimeLabel, localizedMonthShortName, localizedShortDate, localizedTimeOfDay } from './localized_dates';
 import type { AppLocalizations } from './localization_scope';
 
 function l10n(language: AppLanguage): AppLocalizations {
@@ -25,8 +25,9 @@ describe('localised dates', () => {
     expect(label).toMatch(/^[0-9]+ \D+ [0-9]{4}\D+[0-9]{2}:[0-9]{2}$/);
   });
 
-  it('writes a school date as it stands', () => {
+  it('writes a school date, and a time of day, as they stand', () => {
     expect(localizedShortDate(l10n('en'), Temporal.PlainDate.from('2025-03-01'))).toBe('1 Mar 2025');
+    expect(['00:00', '09:05:59', '23:59'].map((time) => localizedTimeOfDay(Temporal.PlainTime.from(time)))).toEqual(['00:00', '09:05', '23:59']);
   });
 
   it.each([

@@ -22,10 +22,14 @@ export function localizedShortDate(l10n: AppLocalizations, time: SchoolTimeInput
   return `${date.day} ${localizedMonthShortName(l10n, date.month)} ${date.year}`;
 }
 
+/** The 24-hour school time of day, hours and minutes, for example 09:07; the same in every language. */
+export function localizedTimeOfDay(time: SchoolTimeInput | Temporal.PlainTime): string {
+  const wallClock = time instanceof Temporal.PlainTime ? time : schoolDateTime(time);
+  return `${String(wallClock.hour).padStart(2, '0')}:${String(wallClock.minute).padStart(2, '0')}`;
+}
+
 /** The short date, the language's connector and the 24-hour time, for example 5 Mar 2025 at 09:07. */
 export function localizedDateTimeLabel(l10n: AppLocalizations, time: SchoolTimeInput): string {
   const wallClock = schoolDateTime(time);
-  const hours = String(wallClock.hour).padStart(2, '0');
-  const minutes = String(wallClock.minute).padStart(2, '0');
-  return `${localizedShortDate(l10n, wallClock)}${l10n.t(dateTexts.dateTimeConnector)}${hours}:${minutes}`;
+  return `${localizedShortDate(l10n, wallClock)}${l10n.t(dateTexts.dateTimeConnector)}${localizedTimeOfDay(wallClock)}`;
 }

@@ -16,6 +16,20 @@ import { routerTexts } from './router_texts';
 
 const app = setUpRoutedApp();
 
+// Where the login page was drawn, route by route: it must never show at a location it is about to leave.
+const mockLoginPageDrawnAt: string[] = [];
+jest.mock('@/features/auth/presentation/login_page', () => {
+  const actual = jest.requireActual('@/features/auth/presentation/login_page');
+  const { store } = jest.requireActual('expo-router/build/global-state/router-store');
+  return {
+    LoginPage: () => {
+      mockLoginPageDrawnAt.push(store.getRouteInfo().pathname);
+      return actual.LoginPage();
+    },
+  };
+});
+beforeEach(() => mockLoginPageDrawnAt.splice(0));
+
 // Every step waits for replies of the fake server.
 configure({ asyncUtilTimeout: 5000 });
 
@@ -27,9 +41,16 @@ function signInOnLoginPage(username: string, password: string) {
   fireEvent.press(screen.getByTestId('login-submit-button'));
 }
 
-// The student's workspace heads its sections with the student's card once the dashboard has loaded.
-const studentSection = () => within(screen.getByTestId('student-section-stand-in'));
+// The student's workspace opens on its home page, headed by the student's card once the dashboard has loaded.
+const studentSection = () => within(screen.getByTestId('student-home-page'));
 const appBarTitle = () => within(screen.getByTestId('branded-app-bar-title'));
+
+/** Still the student's own workspace, whichever of its sections a notification opened. */
+function stillTheStudentsWorkspace() {
+  expect(app.scope.read(sessionControllerProvider).state.session?.user.username).toBe('demo.student');
+  expect(screen.queryByTestId('teacher-bottom-navigation')).toBeNull();
+  expect(appBarTitle().getByText('Velmora Demo School')).toBeOnTheScreen();
+}
 
 async function showsStudentWorkspace(title = 'Home') {
   await waitFor(() => expect(studentSection().getByText('Lana Haval')).toBeOnTheScreen());
@@ -119,6 +140,44 @@ describe('moving between the routes', () => {
     signInOnLoginPage('demo.student', 'student-pass');
     await showsStudentWorkspace();
     expect(view.getPathnameWithParams()).toBe('/workspace?tab=chats');
+  });
+
+  it('reloaded at the workspace with a saved login, goes there through the start-up page without drawing the login page', async () => {
+    app.remember(['demo.student']);
+    const view = app.renderApp('/workspace');
+    await showsStudentWorkspace();
+    expect(view.getPathname()).toBe('/workspace');
+    expect(mockLoginPageDrawnAt).toEqual([]);
+  });
+
+  it('draws the login page only at the login location, after a sign-out as before a sign-in', async () => {
+    app.remember(['demo.student']);
+    const view = app.renderApp();
+    await showsStudentWorkspace();
+    await act(() => app.scope.read(sessionControllerProvider).signOut().then(() => undefined));
+    await waitFor(() => expect(usernameField()).toBeOnTheScreen());
+    signInOnLoginPage('demo.teacher', 'teacher-pass');
+    await showsTeacherWorkspace();
+    expect(view.getPathname()).toBe('/workspace');
+    expect(new Set(mockLoginPageDrawnAt)).toEqual(new Set(['/login']));
+  });
+
+  it.each([
+    ['without a session', [], '/nonexistent', '/login'],
+    ['with a session', ['demo.student'], '/nonexistent/deeper?tab=chats', '/workspace'],
+  ])('sends an address of no route %s where the rules say', async (_case, remembered, address, landing) => {
+    app.remember(remembered);
+    const view = app.renderApp();
+    await waitFor(() => expect(view.getPathname()).toBe(remembered.length === 0 ? '/login' : '/workspace'));
+    act(() => router.push(address));
+    await waitFor(() => expect(view.getPathnameWithParams()).toBe(landing));
+    expect(screen.queryByText(/Unmatched Route|This screen doesn't exist/)).toBeNull();
+  });
+
+  it('sends an address of no route reloaded without a session to the login page', async () => {
+    const view = app.renderApp('/nonexistent');
+    await waitFor(() => expect(usernameField()).toBeOnTheScreen());
+    expect(view.getPathnameWithParams()).toBe('/login');
   });
 
   it('sends the about page to the plain login page without a session', async () => {
@@ -284,7 +343,7 @@ describe('a tapped notification', () => {
     await waitFor(() => expect(screen.getByText(message)).toBeOnTheScreen());
     expect(consume).toHaveBeenCalledTimes(1);
     expect(pendingIntent()).toBeNull();
-    expect(studentSection().getByText('Lana Haval')).toBeOnTheScreen();
+    stillTheStudentsWorkspace();
     expect(screen.getAllByText(message)).toHaveLength(1);
   });
 
@@ -302,7 +361,7 @@ describe('a tapped notification', () => {
 
     await waitFor(() => expect(pendingIntent()).toBeNull());
     expect(consume).toHaveBeenCalledTimes(2);
-    expect(studentSection().getByText('Lana Haval')).toBeOnTheScreen();
+    stillTheStudentsWorkspace();
   });
 
   it('for the signed-in account, attempts no switch', async () => {
@@ -312,7 +371,7 @@ describe('a tapped notification', () => {
     act(() => app.push.open(notification(101)));
     await waitFor(() => expect(pendingIntent()).toBeNull());
     expect(switchTo).not.toHaveBeenCalled();
-    expect(studentSection().getByText('Lana Haval')).toBeOnTheScreen();
+    stillTheStudentsWorkspace();
     for (const text of snackTexts) expect(screen.queryByText(text)).toBeNull();
   });
 });

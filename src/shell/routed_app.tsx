@@ -3,10 +3,11 @@ import { useEffect } from 'react';
 
 import { MobileUpdateRecommendationHost } from '@/core/update/mobile_update_recommendation_host';
 import { OverlayHost } from '@/core/widgets/overlays/overlay_host';
-import { SessionRedirector } from './session_redirector';
+import { SessionRedirector, SessionRouteGate } from './session_redirector';
 
 /**
- * The four routes under the recommended-update prompt, kept in step with the session state. The overlay host sits
+ * The four routes under the recommended-update prompt, kept in step with the session state; a page the rules are
+ * about to leave is not drawn. The overlay host sits
  * inside the prompt's portal host, so that whatever a page opens (dialogs, sheets) lies under the prompt too.
  */
 export function RoutedApp({ onShown }: { onShown: () => void }) {
@@ -14,7 +15,10 @@ export function RoutedApp({ onShown }: { onShown: () => void }) {
   return (
     <MobileUpdateRecommendationHost>
       <SessionRedirector />
-      <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
+      <Stack
+        screenOptions={{ headerShown: false, animation: 'none' }}
+        screenLayout={({ children }) => <SessionRouteGate>{children}</SessionRouteGate>}
+      />
       <OverlayHost />
     </MobileUpdateRecommendationHost>
   );

@@ -144,7 +144,7 @@ describe('returning to the foreground', () => {
   it('checks the version again and registers the push token again once the first check has completed', async () => {
     app.remember(['demo.student']);
     app.renderApp();
-    await waitFor(() => expect(screen.getByTestId('student-section-stand-in')).toBeOnTheScreen());
+    await waitFor(() => expect(screen.getByTestId('student-home-page')).toBeOnTheScreen());
     // The restore registered the device once.
     await waitFor(() => expect(app.api.state.pushRegistrations).toHaveLength(1));
     expect(requestsTo(POLICY_PATH)).toBe(1);
@@ -158,7 +158,7 @@ describe('returning to the foreground', () => {
     expect(requestsTo(POLICY_PATH)).toBe(2);
     await waitFor(() => expect(screen.getByText('Update available')).toBeOnTheScreen());
     // The prompt lies over the workspace, which stays where it was.
-    expect(screen.getByTestId('student-section-stand-in', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('student-home-page', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('sets up push navigation again when the first set-up failed, and only until it succeeds', async () => {

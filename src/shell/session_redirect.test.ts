@@ -28,6 +28,14 @@ describe('session redirect rules', () => {
     [state('authenticated', true), '/login?redirect=https%3A%2F%2Fevil.example%2Fworkspace', '/workspace'],
     [state('authenticated', true), '/workspace', null],
     [state('authenticated', true), '/about', null],
+    // a path of no route: where the rules send a signed-out user, and with a session to the workspace
+    [state('restoring', false), '/nonexistent', '/'],
+    [state('addingAccount', true), '/nonexistent', '/login'],
+    [state('unauthenticated', false), '/nonexistent', '/login'],
+    [state('unauthenticated', false), '/_sitemap', '/login'],
+    [state('authenticated', true), '/nonexistent?tab=chats', '/workspace'],
+    [state('authenticated', true), '/_sitemap', '/workspace'],
+    [state('authenticated', true), '/workspace/extra', '/workspace'],
     // the presence of a session decides, not the phase name
     [state('unauthenticated', true), '/login', '/workspace'],
     [state('authenticated', false), '/workspace', '/login?redirect=%2Fworkspace'],

@@ -25,6 +25,9 @@ function isKnownPostLoginPath(path: string): boolean {
   return path === '/workspace';
 }
 
+/** The paths of the four routes; any other path has no page of its own. */
+const routePaths: readonly string[] = ['/', '/login', '/about', '/workspace'];
+
 /** The target itself, with all its query parameters, when it is a page to come back to after sign-in. */
 function postLoginRouteTarget(location: string): string | null {
   const url = parseLocation(location);
@@ -47,7 +50,10 @@ export function postLoginLocation(location: string): string | null {
   return textForm(url);
 }
 
-/** The location to go to instead of `target`, or null to stay. */
+/**
+ * The location to go to instead of `target`, or null to stay. A path of no route goes where the rules send a
+ * signed-out user, and to the workspace with a session.
+ */
 export function sessionRedirect(state: RedirectInput, target: string): string | null {
   const path = parseLocation(target)?.pathname ?? target;
   if (state.phase === 'restoring' || state.phase === 'unavailable') return path === '/' ? null : '/';
@@ -57,5 +63,5 @@ export function sessionRedirect(state: RedirectInput, target: string): string | 
     return path === '/login' ? null : loginLocationFor(target);
   }
   if (path === '/' || path === '/login') return postLoginLocation(target) ?? '/workspace';
-  return null;
+  return routePaths.includes(path) ? null : '/workspace';
 }

@@ -1,5 +1,5 @@
 import { useGlobalSearchParams, usePathname, useRootNavigationState, useRouter } from 'expo-router';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
 import { useSessionState } from '@/features/auth/domain/session_controller';
 import { sessionRedirect } from './session_redirect';
@@ -13,20 +13,31 @@ function locationOf(pathname: string, params: Record<string, string | string[] |
   return search.length > 0 ? `${pathname}?${search}` : pathname;
 }
 
+/** Where the rules send the current location in the current session state; null while it may stay. */
+function usePendingRedirect(): string | null {
+  const state = useSessionState();
+  const target = locationOf(usePathname(), useGlobalSearchParams());
+  const next = sessionRedirect({ phase: state.phase, hasSession: state.session !== null }, target);
+  return next === target ? null : next;
+}
+
 /** Runs the redirect rules on every change of the session state and of the location. */
 export function SessionRedirector() {
-  const state = useSessionState();
-  const pathname = usePathname();
-  const params = useGlobalSearchParams();
+  const next = usePendingRedirect();
   const router = useRouter();
   const navigationReady = useRootNavigationState()?.key !== undefined;
 
   useEffect(() => {
-    if (!navigationReady) return;
-    const target = locationOf(pathname, params);
-    const next = sessionRedirect({ phase: state.phase, hasSession: state.session !== null }, target);
-    if (next !== null && next !== target) router.replace(next);
-  }, [navigationReady, pathname, params, router, state]);
+    if (navigationReady && next !== null) router.replace(next);
+  }, [navigationReady, next, router]);
 
   return null;
+}
+
+/**
+ * Around every routed page: a page that the rules are about to leave is not drawn, so that it never shows for
+ * the moment before the redirect lands (the login page before the workspace, after a sign-in or a reload).
+ */
+export function SessionRouteGate({ children }: { children: ReactNode }) {
+  return usePendingRedirect() === null ? children : null;
 }

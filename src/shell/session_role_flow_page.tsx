@@ -11,7 +11,6 @@ import { useSnackBar } from '@/core/widgets/overlays/snack_bar_layer';
 import type { AuthSession } from '@/features/auth/data/auth_session';
 import { sessionControllerProvider, useSessionState } from '@/features/auth/domain/session_controller';
 import type { RememberedAccountSwitchResult } from '@/features/auth/domain/session_state';
-import { LoginPage } from '@/features/auth/presentation/login_page';
 import { RoleFlowPage } from '@/features/role_flow/role_flow_page';
 import type { TextTriple } from '@/l10n/app_language';
 import { useL10n } from '@/l10n/localization_scope';
@@ -98,7 +97,7 @@ export function SessionRoleFlowPage() {
     if (session !== null && intent !== null) scheduleAlignment(session, intent);
   }, [alignmentsEnded, intent, scheduleAlignment, session]);
 
-  // Only until the redirect that the same state change triggers moves to the login location.
-  if (session === null) return <LoginPage />;
+  // Without a session the rules are leaving this page, and the route gate draws nothing of it.
+  if (session === null) return null;
   return <RoleFlowPage session={session} />;
 }

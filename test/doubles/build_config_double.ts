@@ -6,6 +6,7 @@ const defaultTestSettings: BuildSettings = {
   accountingApiBaseUrl: 'https://accounting.example.org/tamsel',
   schoolTenant: 'tamsel',
   presetLoginPassword: '',
+  attendanceQrText: 'attendance',
 };
 
 interface TestBuildConfig {

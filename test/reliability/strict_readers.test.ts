@@ -211,7 +211,7 @@ function featureSetProblem(set: unknown, payload: unknown): string | null {
     if (!(section instanceof MobileFeatureSection)) return 'not a MobileFeatureSection';
     if (typeof section.enabled !== 'boolean') return 'enabled';
     if (!(mobileFeaturePlacements as readonly string[]).includes(section.placement)) return 'placement';
-    if (!Number.isInteger(section.sortOrder) || section.sortOrder < 1) return 'sort order';
+    if (!Number.isSafeInteger(section.sortOrder) || section.sortOrder < 1) return 'sort order';
     if (orders.has(section.sortOrder)) return 'duplicate sort order';
     orders.add(section.sortOrder);
     if (section.enabled && section.placement === 'bottom_navigation') bottom += 1;
@@ -244,7 +244,8 @@ function isUserFailure(error: unknown, userPayload: unknown): boolean {
   return isFeatureSetFailure(error, isObject(userPayload) ? userPayload.mobile_features : undefined);
 }
 
-const isInt = (value: unknown) => typeof value === 'number' && Number.isInteger(value);
+// Integers beyond 2^53 cannot be told apart once parsed: the readers count only safe integers.
+const isInt = (value: unknown) => typeof value === 'number' && Number.isSafeInteger(value);
 const isText = (value: unknown) => typeof value === 'string';
 const isOptionalText = (value: unknown) => value === null || typeof value === 'string';
 

@@ -14,6 +14,8 @@ export interface Fault {
   /** Sent as it is, e.g. a broken JSON text. */
   readonly rawBody?: string;
   readonly contentType?: string;
+  /** Further reply headers, e.g. the Location of a redirect. */
+  readonly headers?: Readonly<Record<string, string>>;
   readonly delayMs?: number;
   /** Drop the connection without any reply. */
   readonly closeConnection?: boolean;

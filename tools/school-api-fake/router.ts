@@ -20,6 +20,8 @@ export interface FakeResponse {
   /** Sent as it is instead of a JSON body. */
   readonly rawBody?: string | Buffer;
   readonly contentType?: string;
+  /** Further reply headers, e.g. a redirect's Location. */
+  readonly headers?: Readonly<Record<string, string>>;
 }
 
 export interface RouteContext {

@@ -176,3 +176,14 @@ it('seeds the tenant key it is started with', async () => {
     await other.close();
   }
 });
+
+describe('control requests', () => {
+  it('give the request log without logging themselves', async () => {
+    await client().get('/api/v1/branding?probe=1');
+
+    const log = await client().get('/__fake/requests');
+
+    expect(log.data).toEqual([expect.objectContaining({ method: 'GET', path: '/api/v1/branding', query: { probe: '1' } })]);
+    expect(api.requests).toHaveLength(1);
+  });
+});

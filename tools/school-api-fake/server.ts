@@ -70,7 +70,7 @@ export async function startFakeSchoolApi(options: FakeSchoolApiOptions = {}): Pr
     }
     const request = await readRequest(incoming);
     if (request.path.startsWith(CONTROL_PREFIX)) {
-      send(outgoing, control(request, faults, state));
+      send(outgoing, control(request, faults, state, requests));
       return;
     }
     requests.push({
@@ -141,7 +141,11 @@ const corsHeaders = {
 /** Browser tests and the demo steer faults over HTTP; these requests are not logged. */
 const CONTROL_PREFIX = '/__fake/';
 
-function control(request: FakeRequest, faults: FaultRegistry, state: FakeState): FakeResponse {
+function control(request: FakeRequest, faults: FaultRegistry, state: FakeState, requests: readonly LoggedRequest[]): FakeResponse {
+  // The request log, for browser tests that check what the app sent.
+  if (request.path === `${CONTROL_PREFIX}requests` && request.method === 'GET') {
+    return { status: 200, body: requests };
+  }
   // Every feature's data back to its seed, for browser tests that change it.
   if (request.path === `${CONTROL_PREFIX}features` && request.method === 'DELETE') {
     state.resetFeatures();
@@ -214,17 +218,19 @@ function decodeBody(raw: Buffer, contentType: string | undefined): unknown {
 
 function faultResponse(fault: Fault): FakeResponse {
   const status = fault.status ?? 200;
+  const headers = fault.headers === undefined ? {} : { headers: fault.headers };
   if (fault.rawBody !== undefined) {
-    return { status, rawBody: fault.rawBody, contentType: fault.contentType ?? 'application/json' };
+    return { status, rawBody: fault.rawBody, contentType: fault.contentType ?? 'application/json', ...headers };
   }
   const contentType = fault.contentType === undefined ? {} : { contentType: fault.contentType };
-  return { status, body: fault.body ?? null, ...contentType };
+  return { status, body: fault.body ?? null, ...contentType, ...headers };
 }
 
 function send(outgoing: ServerResponse, response: FakeResponse): void {
   const payload =
     response.rawBody ?? (response.body === undefined || response.status === 204 ? '' : JSON.stringify(response.body));
   outgoing.writeHead(response.status, {
+    ...response.headers,
     ...corsHeaders,
     'content-type': response.contentType ?? 'application/json',
     'content-length': Buffer.byteLength(payload),

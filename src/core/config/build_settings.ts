@@ -7,6 +7,8 @@ export interface BuildSettings {
   readonly schoolTenant: string;
   /** The password of the login page's preset logins; empty (the default) turns the presets off. Never logged. */
   readonly presetLoginPassword: string;
+  /** The whole text of the school's attendance QR code, as the server expects it. */
+  readonly attendanceQrText: string;
 }
 
 export interface BuiltAppConfig {
@@ -29,6 +31,7 @@ export function builtAppConfig(): BuiltAppConfig {
       accountingApiBaseUrl: text(extra.accountingApiBaseUrl),
       schoolTenant: text(extra.schoolTenant),
       presetLoginPassword: text(extra.presetLoginPassword),
+      attendanceQrText: text(extra.attendanceQrText),
     },
     appVersion: config?.version ?? null,
     buildNumber: typeof extra.buildNumber === 'number' ? extra.buildNumber : null,

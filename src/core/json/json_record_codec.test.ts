@@ -19,7 +19,7 @@ import {
   valueRecordCodec,
   type JsonField,
 } from './json_record_codec';
-import { castInt, castObjectList, type JsonObject } from './json_values';
+import { castInt, castObjectList, isInteger, isPositiveInteger, type JsonObject } from './json_values';
 import { wireEnumeration } from './wire_enumeration';
 
 const state = wireEnumeration('ClockState', ['notStarted', 'clockedIn'] as const, { notStarted: 'not_started', clockedIn: 'clocked_in' });
@@ -159,6 +159,26 @@ describe('strict casts', () => {
 
   it.each([[3.5], ['3'], [null], [true]])('castInt refuses %p', (value) => {
     expect(() => castInt({ id: value } as JsonObject, 'id', 'Policy')).toThrow(JsonTypeError);
+  });
+
+  // 2^53 + 1 parses as 2^53: two ids beyond the safe integers could merge into one.
+  it.each([
+    ['castInt', 2 ** 53, () => castInt({ id: 2 ** 53 }, 'id', 'Policy'), new JsonTypeError('Policy.id: double is not a int')],
+    ['castInt', -(2 ** 53), () => castInt({ id: -(2 ** 53) }, 'id', 'Policy'), new JsonTypeError('Policy.id: double is not a int')],
+    ['intField', 1e21, () => intField('id').read({ id: 1e21 }, 'Policy'), new JsonTypeError('Policy.id: double is not a int')],
+    ['optionalIntField', 2 ** 53 + 0.5, () => optionalIntField('id').read({ id: 2 ** 53 + 0.5 }, 'Policy'), new JsonTypeError('Policy.id: double is not a int')],
+  ] as const)('%s refuses %p, beyond the safe integers', (_reader, _value, read, error) => {
+    expectFailure(read, error);
+  });
+
+  it('the strict predicates count no number beyond the safe integers as an integer', () => {
+    expect([isInteger(2 ** 53), isPositiveInteger(2 ** 53), isPositiveInteger(1e300)]).toEqual([false, false, false]);
+  });
+
+  it.each([2 ** 53 - 1, -(2 ** 53 - 1)])('the integer readers still take %p, the last safe integer', (value) => {
+    expect(castInt({ id: value }, 'id', 'Policy')).toBe(value);
+    expect(intField('id').read({ id: value }, 'Policy')).toBe(value);
+    expect(isInteger(value)).toBe(true);
   });
 
   it('castObjectList refuses an element that is not an object, and a value that is not a list', () => {

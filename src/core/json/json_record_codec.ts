@@ -177,6 +177,11 @@ export function optionalEnumField<T extends string>(key: string, enumeration: Wi
   };
 }
 
+/** Missing, null, or any object, kept as received (a payload whose keys the app does not fix). */
+export function optionalObjectField(key: string): JsonField<JsonObject | null> {
+  return { key, read: (json, record) => castOptionalObject(json, key, record), write: asIs };
+}
+
 export function recordField<T, R extends T = T>(key: string, codec: NestedCodec<T, R>): JsonField<R> {
   return { key, read: (json, record) => codec.fromJson(castObject(json[key], record, key)), write: codec.toJson };
 }

@@ -10,9 +10,12 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** JavaScript cannot tell 3.0 from 3 once parsed: an integral number counts as an integer. */
+/**
+ * JavaScript cannot tell 3.0 from 3 once parsed: an integral number counts as an integer. Beyond 2^53 a number
+ * no longer holds every integer, so two ids could round to one: such numbers are no integers.
+ */
 export function isInteger(value: unknown): value is number {
-  return typeof value === 'number' && Number.isInteger(value);
+  return typeof value === 'number' && Number.isSafeInteger(value);
 }
 
 export function isPositiveInteger(value: unknown): value is number {
@@ -40,7 +43,7 @@ function typeName(value: unknown): string {
   if (value === null || value === undefined) return 'Null';
   if (Array.isArray(value)) return 'List';
   if (typeof value === 'object') return 'Map';
-  if (typeof value === 'number') return Number.isInteger(value) ? 'int' : 'double';
+  if (typeof value === 'number') return isInteger(value) ? 'int' : 'double';
   if (typeof value === 'string') return 'String';
   if (typeof value === 'boolean') return 'bool';
   return typeof value;
@@ -82,11 +85,13 @@ export function castInt(object: JsonObject, key: string, record: string): number
   return value;
 }
 
-/** Any JSON number, its fraction dropped. */
+/** Any JSON number, its fraction dropped; one beyond the safe integers has no exact integer to give. */
 export function castNumberAsInt(object: JsonObject, key: string, record: string): number {
   const value = object[key];
   if (typeof value !== 'number' || !Number.isFinite(value)) throw castFailure(record, key, 'num', value);
-  return Math.trunc(value);
+  const whole = Math.trunc(value);
+  if (!isInteger(whole)) throw castFailure(record, key, 'int', value);
+  return whole;
 }
 
 export function castBool(object: JsonObject, key: string, record: string): boolean {

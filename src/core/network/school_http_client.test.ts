@@ -1,3 +1,7 @@
+import { AxiosError, type AxiosAdapter } from 'axios';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { appHeaders, lastRequest, setUpFakeSchoolApi } from '@test/fake_school_api';
 import { accountingHttpClientProvider } from './accounting_http_client';
 import { authRejectionProvider, type AuthRejection } from './auth_rejection';
@@ -177,6 +181,66 @@ describe('failures', () => {
     const failure = await failureOf(school().get('/api/v1/branding'));
 
     expect([failure.kind, failure.status, failure.body]).toEqual(['connection', null, null]);
+  });
+});
+
+describe('redirects', () => {
+  // Another origin: the same host on another port. It answers 401, so a followed request would count as a refusal.
+  let elsewhere: Server;
+  const reached: string[] = [];
+  beforeAll(async () => {
+    elsewhere = createServer((request, response) => {
+      reached.push(`${request.method} ${request.url}`);
+      response.writeHead(401, { 'content-type': 'application/json' }).end('{"message":"Unauthenticated."}');
+    });
+    await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve));
+  });
+  afterAll(() => new Promise<void>((resolve) => elsewhere.close(() => resolve())));
+  beforeEach(() => reached.splice(0));
+  const elsewhereUrl = () => `http://127.0.0.1:${(elsewhere.address() as AddressInfo).port}/capture`;
+
+  it.each([
+    ['a sign-in', 307, () => school().post('/api/v1/auth/login', { username: 'demo.user', password: 'user-pass', device_id: 'd' })],
+    ['a current-user check', 302, () => school().get('/api/v1/auth/me', { headers: { Authorization: 'Bearer abc' } })],
+  ])('fail %s sent on by a %p to another origin, unfollowed and with no refusal counted', async (_case, status, send) => {
+    const seen = rejections();
+    fake.api.faults.setAll({ status, headers: { location: elsewhereUrl() } });
+
+    const failure = await failureOf(send());
+
+    expect([failure.kind, failure.status]).toEqual(['connection', null]);
+    expect(reached).toEqual([]);
+    expect(seen).toEqual([]);
+  });
+
+  // A device's own HTTP stack follows redirects before the app sees the reply; the reply tells where it ended.
+  const deviceReply =
+    (finalUrl: string, status = 200): AxiosAdapter =>
+    async (config) => {
+      const request = { responseURL: finalUrl };
+      const response = { data: { data: {} }, status, statusText: '', headers: {}, config, request };
+      if (status < 400) return response;
+      throw new AxiosError('Request failed', AxiosError.ERR_BAD_REQUEST, config, request, response);
+    };
+
+  it.each([
+    ['a reply that ended at another origin', 'https://elsewhere.example/api/v1/auth/me', 200],
+    ['a refusal that came from another origin', 'https://elsewhere.example/login', 401],
+    ['a reply from the API host on another port', 'http://127.0.0.1:1/api/v1/auth/me', 200],
+  ])('on a device, refuse %s as no reply at all', async (_case, finalUrl, status) => {
+    const seen = rejections();
+
+    const failure = await failureOf(
+      school().get('/api/v1/auth/me', { headers: { Authorization: 'Bearer abc' }, adapter: deviceReply(finalUrl, status) }),
+    );
+
+    expect([failure.kind, failure.status, failure.path]).toEqual(['connection', null, '/api/v1/auth/me']);
+    expect(seen).toEqual([]);
+  });
+
+  it('on a device, take a reply that stayed at the API', async () => {
+    const reply = await school().get('/api/v1/auth/me', { adapter: deviceReply(`${fake.api.url}/api/v1/auth/me`) });
+    expect(reply.data).toEqual({ data: {} });
   });
 });
 

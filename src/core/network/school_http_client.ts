@@ -6,7 +6,8 @@ import { isTrimmedNonEmpty } from '@/core/json/json_values';
 import { type AppScope, scoped } from '@/core/state/app_scope';
 import { authRejectionProvider } from './auth_rejection';
 import { BEARER_PREFIX } from './bearer_authorization';
-import { toTransportFailure } from './transport_failure';
+import { leftApiOrigin, redirectRefusalDefaults } from './redirect_refusal';
+import { TransportFailure, toTransportFailure } from './transport_failure';
 import { upgradeRequiredChannelProvider } from './upgrade_required_channel';
 
 /**
@@ -40,27 +41,48 @@ function bearerTokenOf(config: InternalAxiosRequestConfig | undefined): string |
   return isTrimmedNonEmpty(token) ? token : null;
 }
 
+/** A reply that came from outside the API's origin, refused as if none had come: it is not the API's. */
+function redirectedAway(config: InternalAxiosRequestConfig | undefined): TransportFailure {
+  const method = (config?.method ?? 'get').toUpperCase();
+  const path = (config?.url ?? '').split('?')[0] ?? '';
+  return new TransportFailure('connection', null, null, method, path);
+}
+
 function createSchoolHttpClient(scope: AppScope): AxiosInstance {
+  const baseUrl = ApiConfig.baseUrl();
   const client = create({
-    baseURL: ApiConfig.baseUrl(),
+    baseURL: baseUrl,
     headers: { Accept: 'application/json', ...requestHeaders(scope.read(appBuildInfoProvider)) },
     timeout: CONNECT_TIMEOUT_MS,
+    ...redirectRefusalDefaults,
   });
   client.interceptors.request.use(applyNoCache);
   client.interceptors.request.use(leaveFormContentType);
-  client.interceptors.response.use(undefined, (error: unknown) => {
-    if (isAxiosError(error)) {
-      const status = error.response?.status;
-      if (status === 426) scope.read(upgradeRequiredChannelProvider).publish(error.response?.data);
-      if (status === 401) {
-        const token = bearerTokenOf(error.config);
-        if (token !== null) scope.read(authRejectionProvider).reject(token);
+  client.interceptors.response.use(
+    (response) => (leftApiOrigin(response.request, baseUrl) ? Promise.reject(redirectedAway(response.config)) : response),
+    (error: unknown) => {
+      // Checked first: the 426 and 401 rules are about replies of the API alone.
+      if (isAxiosError(error) && error.response !== undefined && leftApiOrigin(error.request, baseUrl)) {
+        return Promise.reject(redirectedAway(error.config));
       }
-    }
-    return Promise.reject(toTransportFailure(error));
-  });
+      return Promise.reject(applyReplyRules(scope, error));
+    },
+  );
   return client;
 }
 
-/** The school platform's HTTP client: app headers, no-cache GETs, and the 426 and 401 rules. */
+/** The 426 and 401 rules, then the seam's failure. */
+function applyReplyRules(scope: AppScope, error: unknown): unknown {
+  if (isAxiosError(error)) {
+    const status = error.response?.status;
+    if (status === 426) scope.read(upgradeRequiredChannelProvider).publish(error.response?.data);
+    if (status === 401) {
+      const token = bearerTokenOf(error.config);
+      if (token !== null) scope.read(authRejectionProvider).reject(token);
+    }
+  }
+  return toTransportFailure(error);
+}
+
+/** The school platform's HTTP client: app headers, no-cache GETs, the 426 and 401 rules, no redirects away. */
 export const schoolHttpClientProvider = scoped('schoolHttpClient', createSchoolHttpClient);

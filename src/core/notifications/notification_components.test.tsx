@@ -38,6 +38,16 @@ describe('SchoolNotificationListCard', () => {
     expect(flatStyle(screen.getByTestId('notification-icon-box'))).toMatchObject({ width: 46, backgroundColor: brand.surfaceRaised });
   });
 
+  it('takes no taps while busy, with a progress ring in place of the unread dot', () => {
+    const onTap = jest.fn();
+    renderInScope(<SchoolNotificationListCard title="Trip" body="Bring lunch." sourceLabel="News" icon={icon} isRead={false} onTap={onTap} busy />);
+    expect(screen.getByTestId('notification-busy')).toBeOnTheScreen();
+    expect(screen.queryByTestId('notification-unread-dot')).toBeNull();
+    expect(screen.getByRole('button').props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    fireEvent.press(screen.getByRole('button'));
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
   it('shows a read card plainly and without a timestamp column when it has none', () => {
     const onTap = jest.fn();
     renderInScope(<SchoolNotificationListCard title="Trip" body="Bring lunch." sourceLabel="" icon={icon} isRead onTap={onTap} />);

@@ -7,10 +7,10 @@ import { useL10n } from '@/l10n/localization_scope';
 import { boxShadowStyle, schoolBrandControlShadows } from '@/core/branding/brand_shadows';
 import { heaviestFont } from '@/core/theme/app_fonts';
 import { useSchoolBrand, useSchoolTheme } from '@/core/theme/use_school_theme';
-import { AnchoredChoiceMenu } from '@/core/widgets/anchored_choice_menu';
 import { useAnchoredMenu } from '@/core/widgets/anchored_menu';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { AppText } from '@/core/widgets/app_text';
+import { CheckableMenu } from '@/core/widgets/checkable_menu';
 import type { NotificationSourceType } from './notification_source_presentation';
 import { notificationTexts } from './notification_texts';
 
@@ -73,7 +73,7 @@ export function SchoolNotificationFilterControl({ sourceTypes, selected, labelFo
         </Pressable>
       </Tooltip>
       {menuOpen && (
-        <AnchoredChoiceMenu
+        <CheckableMenu
           anchor={anchor}
           entries={entries}
           onChosen={choose}

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '@/l10n/localization_scope';
 import { fontStyle, heaviestFont } from '@/core/theme/app_fonts';
@@ -26,6 +26,8 @@ export interface SchoolNotificationListCardProps {
   readonly icon: SymbolSource;
   readonly isRead: boolean;
   readonly onTap?: () => void;
+  /** While the tap's work runs: the card takes no taps and shows a small progress ring. */
+  readonly busy?: boolean;
 }
 
 /** One notification of a list: unread ones stand out with a gradient, a heavier title and a dot. */
@@ -37,6 +39,7 @@ export function SchoolNotificationListCard({
   icon,
   isRead,
   onTap,
+  busy = false,
 }: SchoolNotificationListCardProps) {
   const theme = useSchoolTheme();
   const brand = useSchoolBrand();
@@ -57,7 +60,13 @@ export function SchoolNotificationListCard({
           style={StyleSheet.absoluteFill}
         />
       )}
-      <Pressable onPress={onTap} disabled={onTap === undefined} accessibilityRole="button" style={styles.content}>
+      <Pressable
+        onPress={onTap}
+        disabled={busy || onTap === undefined}
+        accessibilityRole="button"
+        accessibilityState={{ busy }}
+        style={styles.content}
+      >
         <NotificationIconBox icon={icon} isRead={isRead} />
         <View style={styles.texts}>
           <View style={styles.titleRow}>
@@ -76,7 +85,11 @@ export function SchoolNotificationListCard({
                 {timestamp}
               </AppText>
             )}
-            {!isRead && <View style={[styles.dot, { backgroundColor: brand.warning }]} testID="notification-unread-dot" />}
+            {busy ? (
+              <ActivityIndicator size={14} color={theme.colors.primary} style={styles.busy} testID="notification-busy" />
+            ) : (
+              !isRead && <View style={[styles.dot, { backgroundColor: brand.warning }]} testID="notification-unread-dot" />
+            )}
           </View>
           <AppText
             variant="labelMedium"
@@ -121,6 +134,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   timestamp: { maxWidth: 116, marginStart: 12 },
   dot: { width: 9, height: 9, borderRadius: 4.5, marginTop: 4, marginStart: 8 },
+  busy: { marginStart: 8 },
   meta: { marginTop: 6 },
   body: { marginTop: 10 },
   iconBox: { width: 46, height: 46, borderRadius: 8, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },

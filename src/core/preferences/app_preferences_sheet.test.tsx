@@ -56,6 +56,16 @@ describe('the app settings sheet', () => {
     expect(['English', 'Arabic', 'Kurdish'].map(checked)).toEqual([true, false, false]);
   });
 
+  it('stays as wide as the About cards, centred, on a wide window', async () => {
+    await renderApp(<AppPreferencesIconButton />);
+    fireEvent.press(screen.getByLabelText('Open app settings'));
+    expect(flatStyle(screen.getByTestId('app-preferences-sheet-surface'))).toMatchObject({
+      width: '100%',
+      maxWidth: 680,
+      alignSelf: 'center',
+    });
+  });
+
   it('switches the app and the open sheet to Arabic at once and stores "ar"', async () => {
     const { storage } = await renderApp(<AppPreferencesIconButton />);
     fireEvent.press(screen.getByLabelText('Open app settings'));

@@ -7,17 +7,18 @@ import { override } from '@/core/state/app_scope';
 import { AppVersionBadge } from './app_version_badge';
 
 describe('AppVersionBadge', () => {
-  it.each<[AppLanguage, string]>([
-    ['en', 'Version: 2.0.1 (35)'],
-    ['ckb', 'وەشان: 2.0.1 (35)'],
-    ['ar', 'الإصدار: 2.0.1 (35)'],
-  ])('reads the build info of the scope in %s as %p, as one accessible node', (language, text) => {
+  // Right to left the version and build stand as one left-to-right run, so that "(35)" stays after "2.0.1".
+  it.each<[AppLanguage, string, string]>([
+    ['en', 'Version: 2.0.1 (35)', 'Version: 2.0.1 (35)'],
+    ['ckb', 'وەشان: 2.0.1 (35)', 'وەشان: \u20662.0.1 (35)\u2069'],
+    ['ar', 'الإصدار: 2.0.1 (35)', 'الإصدار: \u20662.0.1 (35)\u2069'],
+  ])('reads the build info of the scope in %s as %p, as one accessible node', (language, text, shown) => {
     renderInScope(<AppVersionBadge />, { language });
     const badge = screen.getByLabelText(text);
     expect(badge.props.accessible).toBe(true);
-    expect(screen.getByText(text, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText(shown, { includeHiddenElements: true })).toBeTruthy();
     // Its parts are hidden from assistive technology, so the text is not read a second time.
-    expect(screen.queryByText(text)).toBeNull();
+    expect(screen.queryByText(shown)).toBeNull();
     expect(screen.getByTestId('icon-info', { includeHiddenElements: true })).toBeTruthy();
   });
 

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import InfoIcon from '@material-symbols/svg-400/rounded/info.svg';
 import { useL10n } from '@/l10n/localization_scope';
+import { isolateLtr } from '@/l10n/ltr_isolation';
 import { appBuildInfoProvider } from '@/core/config/app_build_info';
 import { useScoped } from '@/core/state/app_scope_provider';
 import { fontStyle } from '@/core/theme/app_fonts';
@@ -16,10 +17,12 @@ import { AppText } from './app_text';
  */
 export function AppVersionBadge() {
   const { appVersion, buildNumber } = useScoped(appBuildInfoProvider);
-  const { t } = useL10n();
+  const { t, direction } = useL10n();
   const brand = useSchoolBrand();
   const { colors } = useSchoolTheme();
-  const label = `${t(appVersionBadgeTexts.versionLabelPrefix)}${appVersion} (${buildNumber})`;
+  const prefix = t(appVersionBadgeTexts.versionLabelPrefix);
+  const version = `${appVersion} (${buildNumber})`;
+  const label = `${prefix}${version}`;
   return (
     <View
       style={[styles.pill, { backgroundColor: brand.surfaceMuted, borderColor: brand.outline }]}
@@ -35,7 +38,7 @@ export function AppVersionBadge() {
           ellipsizeMode="tail"
           style={[styles.text, { color: colors.onSurfaceVariant }]}
         >
-          {label}
+          {`${prefix}${isolateLtr(version, direction)}`}
         </AppText>
       </View>
     </View>

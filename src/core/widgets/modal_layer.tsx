@@ -1,12 +1,14 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
+
+import { onBackAction } from './back_action';
 
 // The dimmed barrier of dialogs and sheets: black at 54 %.
 const BARRIER_COLOR = '#0000008A';
 
 export interface ModalLayerProps {
-  /** Called on a barrier tap (when the barrier dismisses) and on the system back button. */
+  /** Called on a barrier tap (when the barrier dismisses) and on the back action (Android's back, the web's Escape). */
   readonly onDismiss: () => void;
   readonly barrierDismissible: boolean;
   /** Menus leave the screen undimmed. */
@@ -23,11 +25,8 @@ export function ModalLayer({ onDismiss, barrierDismissible, dimmed = true, testI
   });
 
   useEffect(() => {
-    // The latest layer registers last and so sees the back button first.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      dismiss.current();
-      return true;
-    });
+    // The latest layer registers last and so sees the back action first.
+    const subscription = onBackAction(() => dismiss.current());
     return () => subscription.remove();
   }, []);
 

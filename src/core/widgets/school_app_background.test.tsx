@@ -1,38 +1,38 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { Text } from 'react-native';
-import { Line, Path } from 'react-native-svg';
 
 import { setTestBuildSettings } from '@test/doubles/build_config_double';
 import { InMemoryReducedMotion } from '@test/doubles/reduced_motion_double';
 import { createTestScope, renderInScope } from '@test/render_in_scope';
+import { backdropGradient, writtenProps } from '@test/written_props';
 import { reducedMotionProvider } from '@/core/platform/reduced_motion';
 import { override } from '@/core/state/app_scope';
 import { AppTheme, type Brightness } from '@/core/theme/app_theme';
 import { withAlpha } from '@/core/theme/color';
 import { SchoolAppBackground } from './school_app_background';
 
-// The gradient's ends move with the loop value t; they tell which picture is drawn.
-function gradientEnds() {
-  const { start, end } = screen.UNSAFE_getByType(LinearGradient).props as {
-    start: { x: number; y: number };
-    end: { x: number; y: number };
-  };
-  return { startY: start.y, endY: end.y };
+/** What the backdrop shows now: the slant of its gradient, which follows the loop. */
+function drawnPicture(): readonly number[] {
+  const { start, end } = backdropGradient();
+  return [start.x, start.y, end.x, end.y];
 }
 
-function picture(t: number) {
-  return {
-    startY: (0.14 * Math.sin(2 * Math.PI * t) - 0.92 + 1) / 2,
-    endY: (0.12 * Math.cos(2 * Math.PI * t) + 0.96 + 1) / 2,
-  };
+const sameTo = (a: readonly number[], b: readonly number[]) => a.every((value, index) => Math.abs(value - b[index]!) < 0.005);
+
+function expectPicture(expected: readonly number[]) {
+  drawnPicture().forEach((value, index) => expect(value).toBeCloseTo(expected[index]!, 2));
 }
 
-function expectPicture(t: number) {
-  const actual = gradientEnds();
-  const expected = picture(t);
-  expect(actual.startY).toBeCloseTo(expected.startY, 2);
-  expect(actual.endY).toBeCloseTo(expected.endY, 2);
+/** The pictures an undisturbed background shows at the loop's start, at a quarter and at a half (4.5 s and 9 s). */
+function runningLoopPictures(): { start: readonly number[]; quarter: readonly number[]; half: readonly number[] } {
+  const background = renderBackground();
+  const start = drawnPicture();
+  advance(4_500);
+  const quarter = drawnPicture();
+  advance(4_500);
+  const half = drawnPicture();
+  background.unmount();
+  return { start, quarter, half };
 }
 
 // The badges are hidden from accessibility services, so queries must ask for hidden elements.
@@ -72,49 +72,54 @@ describe('SchoolAppBackground', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('shows the page on top of an 18 s loop', () => {
+  it('shows the page on top of a picture that changes all the time and comes back after 18 s', () => {
+    const { start, quarter, half } = runningLoopPictures();
+    expect([sameTo(start, quarter), sameTo(quarter, half), sameTo(start, half)]).toEqual([false, false, false]);
+
     renderBackground();
     expect(screen.getByText('Page on top')).toBeOnTheScreen();
-    expectPicture(0);
+    advance(18_000);
+    expectPicture(start);
     advance(4_500);
-    expectPicture(0.25);
-    advance(4_500);
-    expectPicture(0.5);
+    expectPicture(quarter);
   });
 
   it('freezes at its start while the platform asks to reduce motion, and runs again when it stops asking', () => {
+    const { start, quarter } = runningLoopPictures();
     const background = renderBackground({ reduced: true });
     advance(3_000);
-    expectPicture(0);
+    expectPicture(start);
 
     background.setReduced(false);
     advance(4_500);
-    expectPicture(0.25);
+    expectPicture(quarter);
 
     background.setReduced(true);
-    expectPicture(0);
+    expectPicture(start);
     advance(3_000);
-    expectPicture(0);
+    expectPicture(start);
   });
 
   it('waits at its start until the platform has told whether to reduce motion', () => {
+    const { start, quarter } = runningLoopPictures();
     const background = renderBackground({ reduced: null });
     advance(3_000);
-    expectPicture(0);
+    expectPicture(start);
     background.setReduced(false);
     advance(4_500);
-    expectPicture(0.25);
+    expectPicture(quarter);
   });
 
   it('stands still where it is while not animated and resumes from there', () => {
+    const { quarter, half } = runningLoopPictures();
     const background = renderBackground();
     advance(4_500);
     background.setAnimate(false);
     advance(6_000);
-    expectPicture(0.25);
+    expectPicture(quarter);
     background.setAnimate(true);
     advance(4_500);
-    expectPicture(0.5);
+    expectPicture(half);
   });
 
   it('leaves no timer running once it is gone', () => {
@@ -159,12 +164,17 @@ describe('SchoolAppBackground', () => {
     const theme = brightness === 'light' ? AppTheme.light() : AppTheme.dark();
     const brand = theme.schoolBrand!;
     const containers = theme.school.surfaceContainers;
-    expect(screen.UNSAFE_getByType(LinearGradient).props.colors).toEqual(
+    const colors =
       brightness === 'dark'
         ? [containers.lowest, brand.surface, brand.surfaceMuted, containers.low]
-        : [brand.surfaceMuted, brand.accentContainer, brand.warningContainer, containers.high],
-    );
-    expect(screen.UNSAFE_getAllByType(Line)[0]?.props.stroke).toBe(withAlpha(theme.colors.secondary, grid));
-    expect(screen.UNSAFE_getAllByType(Path)[0]?.props.fill).toBe(withAlpha(theme.colors.tertiary, wave));
+        : [brand.surfaceMuted, brand.accentContainer, brand.warningContainer, containers.high];
+    expect(backdropGradient().colors).toEqual(colors);
+    const gridStrokes = hidden('school-backdrop-grid')
+      .findAll((node) => typeof node.props.stroke === 'string')
+      .map((line) => line.props.stroke as string);
+    expect(gridStrokes.length).toBeGreaterThan(0);
+    expect(new Set(gridStrokes)).toEqual(new Set([withAlpha(theme.colors.secondary, grid)]));
+    const waveFill = writtenProps('school-backdrop-wave', (props) => typeof props.fill === 'string').fill;
+    expect(waveFill).toBe(withAlpha(theme.colors.tertiary, wave));
   });
 });

@@ -38,12 +38,12 @@ export const SchoolBackdropPainter = memo(function SchoolBackdropPainter({
   const discColor = dark ? withAlpha(primary, 0.48) : withAlpha('#FFFFFF', 0.48);
   return (
     <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none" testID="school-backdrop-painter">
-      <G>
+      <G testID="school-backdrop-grid">
         {backdropGridLines(t, width, height).map((line, index) => (
           <SegmentLine key={index} segment={line} stroke={gridColor} strokeWidth={1} />
         ))}
       </G>
-      <Path d={backdropWavePath(t, width, height)} fill={withAlpha(tertiary, dark ? 0.1 : 0.2)} />
+      <Path d={backdropWavePath(t, width, height)} fill={withAlpha(tertiary, dark ? 0.1 : 0.2)} testID="school-backdrop-wave" />
       {backdropConstellations.map((constellation, index) => {
         const color = tones[constellation.tone];
         const origin = constellationOrigin(constellation, t, width, height);

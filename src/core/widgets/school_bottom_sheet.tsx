@@ -12,7 +12,10 @@ export interface SchoolBottomSheetProps {
   readonly children: ReactNode;
 }
 
-/** A modal sheet along the bottom edge, below the status bar at most; its content decides its height. */
+/**
+ * A modal sheet along the bottom edge, below the status bar at most; its content decides its height. On a wide
+ * window it stays as wide as the About page's cards, centred.
+ */
 export function SchoolBottomSheet({ onDismiss, testID, children }: SchoolBottomSheetProps) {
   const theme = useSchoolTheme();
   const insets = useSafeAreaInsets();
@@ -30,7 +33,17 @@ export function SchoolBottomSheet({ onDismiss, testID, children }: SchoolBottomS
   );
 }
 
+const SHEET_MAX_WIDTH = 680;
+
 const styles = StyleSheet.create({
   dock: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
-  sheet: { flexShrink: 1, borderTopStartRadius: 28, borderTopEndRadius: 28, overflow: 'hidden' },
+  sheet: {
+    flexShrink: 1,
+    width: '100%',
+    maxWidth: SHEET_MAX_WIDTH,
+    alignSelf: 'center',
+    borderTopStartRadius: 28,
+    borderTopEndRadius: 28,
+    overflow: 'hidden',
+  },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Badge, IconButton, Tooltip } from 'react-native-paper';
 
 import { AppIcon, type SymbolSource } from '@/core/widgets/app_icon';
+import { ProgressRing } from '@/core/widgets/progress_ring';
 
 export interface SchoolIconButtonProps {
   readonly icon: SymbolSource;
@@ -15,6 +16,8 @@ export interface SchoolIconButtonProps {
   readonly tonal?: boolean;
   /** A count badge on the icon; none for 0 or when left out. */
   readonly badgeCount?: number;
+  /** A small progress ring in place of the icon. */
+  readonly busy?: boolean;
   /** 36 by 36 without margins, for bars and rows that are tight on room. */
   readonly compact?: boolean;
   readonly testID?: string;
@@ -22,21 +25,25 @@ export interface SchoolIconButtonProps {
 
 /** The app's one icon button: a Material icon with its tooltip, which is also its accessible name. */
 export function SchoolIconButton(props: SchoolIconButtonProps) {
-  const { icon, tooltip, onPress, color, tonal = false, badgeCount = 0, compact = false, testID } = props;
+  const { icon, tooltip, onPress, color, tonal = false, badgeCount = 0, busy = false, compact = false, testID } = props;
   return (
     <Tooltip title={tooltip}>
       <IconButton
         mode={tonal ? 'contained-tonal' : undefined}
-        icon={({ size: iconSize, color: iconColor }) => (
-          <View>
-            <AppIcon source={icon} size={iconSize} color={iconColor} />
-            {badgeCount > 0 && (
-              <Badge size={16} style={styles.badge} testID={testID === undefined ? undefined : `${testID}-badge`}>
-                {badgeCount}
-              </Badge>
-            )}
-          </View>
-        )}
+        icon={({ size: iconSize, color: iconColor }) =>
+          busy ? (
+            <ProgressRing size={18} strokeWidth={2} color={iconColor} />
+          ) : (
+            <View>
+              <AppIcon source={icon} size={iconSize} color={iconColor} />
+              {badgeCount > 0 && (
+                <Badge size={16} style={styles.badge} testID={testID === undefined ? undefined : `${testID}-badge`}>
+                  {badgeCount}
+                </Badge>
+              )}
+            </View>
+          )
+        }
         iconColor={color}
         size={compact ? 20 : undefined}
         style={compact ? styles.compact : undefined}

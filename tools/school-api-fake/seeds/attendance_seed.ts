@@ -16,7 +16,20 @@ const monthNames = [
   'July', 'August', 'September', 'October', 'November', 'December',
 ];
 
-type Status = 'present' | 'late' | 'absent' | 'holiday';
+export type AttendanceSeedStatus = 'present' | 'late' | 'absent' | 'holiday';
+type Status = AttendanceSeedStatus;
+
+/**
+ * Roll-call marks saved over the seeded ones (the fake platform's saves), by `statusOverrideKey`; none stands
+ * for a mark taken back.
+ */
+export type StatusOverrides = ReadonlyMap<string, Status | null>;
+
+export function statusOverrideKey(kind: 'student' | 'teacher', id: number, date: string): string {
+  return `${kind}:${id}@${date}`;
+}
+
+const noOverrides: StatusOverrides = new Map();
 
 const statusLabels: Readonly<Record<Status, string>> = {
   present: 'Present',
@@ -195,6 +208,17 @@ function markOf(pattern: Pattern, date: string): DayMark {
   return clocked(date, 'present', 30 + (day % 25), 30 + (day % 25));
 }
 
+/** The seeded mark, or the saved one: a roll-call mark without clock times. */
+function savedMarkOf(pattern: Pattern, date: string, saved: Status | null | undefined): DayMark {
+  const seeded = markOf(pattern, date);
+  if (saved === undefined || saved === seeded.status) return seeded;
+  return { ...unmarked, status: saved, source: saved === null ? null : 'daily_attendance' };
+}
+
+function studentMarkOf(student: Student, date: string, overrides: StatusOverrides): DayMark {
+  return savedMarkOf(student.pattern, date, overrides.get(statusOverrideKey('student', student.id, date)));
+}
+
 function counts(statuses: readonly (Status | null)[]): Record<Status | 'marked' | 'unmarked', number> {
   const count = (status: Status) => statuses.filter((entry) => entry === status).length;
   const marked = statuses.filter((entry) => entry !== null).length;
@@ -336,7 +360,7 @@ export function seedEmployeeTeacherAttendanceMonthReport(teacherId: number, year
 // --- the guardian's roll call of a day ----------------------------------------------------------------
 
 /** GET guardian/student-attendance/submissions for a date text "YYYY-MM-DD". */
-export function seedGuardianStudentAttendanceSubmissions(date: string): Json {
+export function seedGuardianStudentAttendanceSubmissions(date: string, overrides: StatusOverrides = noOverrides): Json {
   const children = attendanceDemoGuardianChildIds.map((id) => students.find((entry) => entry.id === id) as Student);
   const rows = children.map((student) => {
     const section = sectionOf(student);
@@ -350,7 +374,7 @@ export function seedGuardianStudentAttendanceSubmissions(date: string): Json {
       photo_url: student.photo ? photoUrl('students', student.id) : null,
       class: classes.get(section.classId),
       section: { id: section.id, name: section.name },
-      status: markOf(student.pattern, date).status,
+      status: studentMarkOf(student, date, overrides).status,
     };
   });
   const tally = counts(rows.map((row) => row.status));
@@ -391,8 +415,8 @@ function sectionStudents(sectionId: number): readonly Student[] {
   return students.filter((student) => student.sectionId === sectionId).sort((a, b) => a.rollNo - b.rollNo);
 }
 
-function studentRow(student: Student, date: string): Json {
-  const mark = markOf(student.pattern, date);
+function studentRow(student: Student, date: string, overrides: StatusOverrides): Json {
+  const mark = studentMarkOf(student, date, overrides);
   return {
     id: student.id,
     name: student.name,
@@ -406,18 +430,18 @@ function studentRow(student: Student, date: string): Json {
   };
 }
 
-function sectionEntry(section: Section, date: string): Json {
+function sectionEntry(section: Section, date: string, overrides: StatusOverrides): Json {
   const roster = sectionStudents(section.id);
   return {
     id: section.id,
     name: section.name,
     student_count: roster.length,
     class: classes.get(section.classId),
-    summary: rollSummary(roster.map((student) => markOf(student.pattern, date).status), 'student_count'),
+    summary: rollSummary(roster.map((student) => studentMarkOf(student, date, overrides).status), 'student_count'),
   };
 }
 
-function sheet(context: Json, sectionId: number, date: string): Json | null {
+function sheet(context: Json, sectionId: number, date: string, overrides: StatusOverrides): Json | null {
   const section = sections.find((entry) => entry.id === sectionId);
   if (section === undefined) return null;
   const roster = sectionStudents(section.id);
@@ -427,44 +451,51 @@ function sheet(context: Json, sectionId: number, date: string): Json | null {
       date,
       class: classes.get(section.classId),
       section: { id: section.id, name: section.name },
-      summary: rollSummary(roster.map((student) => markOf(student.pattern, date).status), 'student_count'),
-      students: roster.map((student) => studentRow(student, date)),
+      summary: rollSummary(roster.map((student) => studentMarkOf(student, date, overrides).status), 'student_count'),
+      students: roster.map((student) => studentRow(student, date, overrides)),
     },
   };
 }
 
 const demoTeacher = teachers[0] as Teacher;
-const demoStudent = students.find((entry) => entry.id === attendanceDemoStudentId) as Student;
 const teacherRollCallContext = (): Json => teacherContext(demoTeacher);
 const employeeContext = (): Json => ({ employee, academic_year: academicYear });
 
 /** GET teacher/student-attendance/sections: the demo teacher's two sections. */
-export function seedTeacherStudentAttendanceSections(date: string): Json {
+export function seedTeacherStudentAttendanceSections(date: string, overrides: StatusOverrides = noOverrides): Json {
   const offered = sections.filter((section) => teacherSectionIds.includes(section.id));
-  const entries = offered.map((section) => sectionEntry(section, date));
+  const entries = offered.map((section) => sectionEntry(section, date, overrides));
   return { data: { current_context: teacherRollCallContext(), date, sections: entries } };
 }
 
 /** GET teacher/student-attendance/sections/{id}/sheet; null for a section the teacher does not teach. */
-export function seedTeacherStudentAttendanceSheet(sectionId: number, date: string): Json | null {
-  return teacherSectionIds.includes(sectionId) ? sheet(teacherRollCallContext(), sectionId, date) : null;
+export function seedTeacherStudentAttendanceSheet(
+  sectionId: number,
+  date: string,
+  overrides: StatusOverrides = noOverrides,
+): Json | null {
+  return teacherSectionIds.includes(sectionId) ? sheet(teacherRollCallContext(), sectionId, date, overrides) : null;
 }
 
 /** GET employee/student-attendance/sections: every section of the school. */
-export function seedEmployeeStudentAttendanceSections(date: string): Json {
-  const entries = sections.map((section) => sectionEntry(section, date));
+export function seedEmployeeStudentAttendanceSections(date: string, overrides: StatusOverrides = noOverrides): Json {
+  const entries = sections.map((section) => sectionEntry(section, date, overrides));
   return { data: { current_context: employeeContext(), date, sections: entries } };
 }
 
 /** GET employee/student-attendance/sections/{id}/sheet; null for an unknown section. */
-export function seedEmployeeStudentAttendanceSheet(sectionId: number, date: string): Json | null {
-  return sheet(employeeContext(), sectionId, date);
+export function seedEmployeeStudentAttendanceSheet(
+  sectionId: number,
+  date: string,
+  overrides: StatusOverrides = noOverrides,
+): Json | null {
+  return sheet(employeeContext(), sectionId, date, overrides);
 }
 
 /** GET employee/teacher-attendance/sheet. */
-export function seedEmployeeTeacherAttendanceSheet(date: string): Json {
+export function seedEmployeeTeacherAttendanceSheet(date: string, overrides: StatusOverrides = noOverrides): Json {
   const rows = teachers.map((teacher) => {
-    const mark = markOf(teacher.pattern, date);
+    const mark = savedMarkOf(teacher.pattern, date, overrides.get(statusOverrideKey('teacher', teacher.id, date)));
     const { id, name, phone, email, photo, photo_url } = teacherRecord(teacher);
     return {
       id,
@@ -547,10 +578,20 @@ const clockStages: Readonly<Record<AttendanceClockStage, ClockStage>> = {
   },
 };
 
-/** GET …/time-attendance/today (and the reply of a clock action) of the demo student. */
-export function seedAttendanceClock(stage: AttendanceClockStage): Json {
+/** Whose clock a clock reply is: a student or a teacher of the demo school. */
+function clockOwner(personId: number): Pattern {
+  const owner = students.find((entry) => entry.id === personId) ?? teachers.find((entry) => entry.id === personId);
+  if (owner === undefined) throw new Error(`No student or teacher ${personId} in the demo school.`);
+  return owner.pattern;
+}
+
+/**
+ * GET …/time-attendance/today (and the reply of a clock action) of a student or a teacher, the demo student
+ * unless told otherwise; someone who has not clocked in by the seed clocks in at 07:50.
+ */
+export function seedAttendanceClock(stage: AttendanceClockStage, personId: number = attendanceDemoStudentId): Json {
   const { state, nextAction, availableAction, window, serverNow, clockedOut } = clockStages[stage];
-  const clockInAt = markOf(demoStudent.pattern, attendanceDemoToday).clockInAt;
+  const clockInAt = utcAt(attendanceDemoToday, 7, clockOwner(personId).today ?? 50);
   const clockOutAt = utcAt(attendanceDemoToday, 13, 36);
   return {
     data: {
@@ -567,16 +608,21 @@ export function seedAttendanceClock(stage: AttendanceClockStage): Json {
       clock_out_end: clockWindows.clock_out_end,
       clock_in_at: state === 'not_started' ? null : clockInAt,
       clock_out_at: clockedOut ? clockOutAt : null,
-      duration_seconds: clockedOut ? (Date.parse(clockOutAt) - Date.parse(clockInAt as string)) / 1000 : null,
+      duration_seconds: clockedOut ? (Date.parse(clockOutAt) - Date.parse(clockInAt)) / 1000 : null,
     },
   };
 }
 
-function rosterStudent(student: Student): Json {
+/** Students whose clock today changed after the seed: arrivals recorded, departures and early clock-outs. */
+export type RosterClockStates = ReadonlyMap<number, 'clocked_in' | 'clocked_out'>;
+
+const noRosterChanges: RosterClockStates = new Map();
+
+function rosterStudent(student: Student, changes: RosterClockStates): Json {
   const section = sectionOf(student);
   const schoolClass = classes.get(section.classId) as { name: string };
   const mark = markOf(student.pattern, attendanceDemoToday);
-  return {
+  const row = {
     id: student.id,
     name: student.name,
     admission_no: `ADM-${student.id}`,
@@ -587,11 +633,22 @@ function rosterStudent(student: Student): Json {
     daily_status: mark.status,
     clock_state: mark.clockInAt === null ? 'not_started' : 'clocked_in',
     clock_in_at: mark.clockInAt,
-    clock_out_at: null,
-    duration_seconds: null,
+    clock_out_at: null as string | null,
+    duration_seconds: null as number | null,
+  };
+  const changed = changes.get(student.id);
+  if (changed === undefined) return row;
+  const clockInAt = row.clock_in_at ?? utcAt(attendanceDemoToday, 7, 58);
+  const clockOutAt = changed === 'clocked_out' ? utcAt(attendanceDemoToday, 13, 5) : null;
+  return {
+    ...row,
+    daily_status: row.daily_status ?? 'present',
+    clock_state: changed,
+    clock_in_at: clockInAt,
+    clock_out_at: clockOutAt,
+    duration_seconds: clockOutAt === null ? null : (Date.parse(clockOutAt) - Date.parse(clockInAt)) / 1000,
   };
 }
-
 function scanContext(
   mode: 'clock_in' | 'clock_out' | 'closed',
   serverNow: string,
@@ -616,24 +673,37 @@ function scanContext(
 
 /**
  * GET guardian/attendance/clock-context: the two children today. At arrival time one has clocked in and one has
- * not; at departure time both are in and nobody has left yet.
+ * not; at departure time both are in (at 07:58 when the seed has no clock-in) and nobody has left yet.
  */
-export function seedGuardianAttendanceClockContext(mode: 'clockIn' | 'clockOut'): Json {
+export function seedGuardianAttendanceClockContext(
+  mode: 'clockIn' | 'clockOut',
+  changes: RosterClockStates = noRosterChanges,
+): Json {
   const children = attendanceDemoGuardianChildIds.map((id) => students.find((entry) => entry.id === id) as Student);
   if (mode === 'clockIn') {
-    return scanContext('clock_in', '2025-02-26T07:52:30+03:00', false, children.map(rosterStudent));
+    return scanContext('clock_in', '2025-02-26T07:52:30+03:00', false, children.map((child) => rosterStudent(child, changes)));
   }
-  const present = children.map((child) => {
-    const row = rosterStudent(child);
-    return row.clock_in_at === null
-      ? { ...row, daily_status: 'present', clock_state: 'clocked_in', clock_in_at: utcAt(attendanceDemoToday, 7, 58) }
-      : row;
-  });
-  return scanContext('clock_out', '2025-02-26T13:05:00+03:00', false, present);
+  const departures = new Map(children.map((child) => [child.id, changes.get(child.id) ?? 'clocked_in'] as const));
+  return scanContext('clock_out', '2025-02-26T13:05:00+03:00', false, children.map((child) => rosterStudent(child, departures)));
 }
 
 /** GET employee/student-time-attendance/open: every student still clocked in, mid-morning. */
-export function seedEmployeeOpenStudentAttendanceClock(): Json {
-  const open = students.filter((student) => student.pattern.today !== null);
-  return scanContext('closed', '2025-02-26T11:05:00+03:00', true, open.map(rosterStudent));
+export function seedEmployeeOpenStudentAttendanceClock(changes: RosterClockStates = noRosterChanges): Json {
+  const open = students.filter((student) => {
+    const changed = changes.get(student.id);
+    return changed === undefined ? student.pattern.today !== null : changed === 'clocked_in';
+  });
+  return scanContext('closed', '2025-02-26T11:05:00+03:00', true, open.map((student) => rosterStudent(student, changes)));
 }
+
+// --- who is who, for the fake platform's checks ---------------------------------------------------------
+
+/** The students of a section, in roll order; null for an unknown section. */
+export function seedSectionStudentIds(sectionId: number): readonly number[] | null {
+  return sections.some((section) => section.id === sectionId) ? sectionStudents(sectionId).map((student) => student.id) : null;
+}
+
+/** The sections the demo teacher takes roll calls for. */
+export const attendanceDemoTeacherSectionIds: readonly number[] = teacherSectionIds;
+
+export const attendanceDemoTeacherIds: readonly number[] = teachers.map((teacher) => teacher.id);

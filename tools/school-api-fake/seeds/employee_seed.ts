@@ -200,3 +200,38 @@ export function seedEmployeeTeacherNoticeContext(): JsonRecord {
     },
   };
 }
+
+/** A notice the employee filed, as the fake server received it. */
+export interface NewEmployeeTeacherNotice {
+  readonly id: number;
+  readonly teacherId: number;
+  readonly templateId: number;
+  /** "YYYY-MM-DD" and "HH:mm", as the employee sent them. */
+  readonly incidentDate: string;
+  readonly incidentTime: string;
+  readonly details: string | null;
+  /** An ISO time with "Z". */
+  readonly submittedAt: string;
+}
+
+/** The filed notice as the server stores it, waiting for approval; undefined for an unknown teacher or template. */
+export function seedNewEmployeeTeacherNotice(notice: NewEmployeeTeacherNotice): JsonRecord | undefined {
+  const { teachers, templates } = seedEmployeeTeacherNoticeContext().data as { teachers: JsonRecord[]; templates: JsonRecord[] };
+  const found = teachers.find((candidate) => candidate.id === notice.teacherId);
+  const template = templates.find((candidate) => candidate.id === notice.templateId);
+  if (found === undefined || template === undefined) return undefined;
+  return {
+    id: notice.id,
+    title: template.title,
+    category: template.category,
+    body: template.body,
+    details: notice.details,
+    status: 'pending_approval',
+    incident_at: `${notice.incidentDate}T${notice.incidentTime}:00`,
+    submitted_at: notice.submittedAt,
+    approved_at: null,
+    rejected_at: null,
+    teacher: found,
+    template: { id: template.id, title: template.title, category: template.category },
+  };
+}

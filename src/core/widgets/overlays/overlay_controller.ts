@@ -3,13 +3,13 @@ import type { ReactElement } from 'react';
 
 import { scoped, type AppScope } from '@/core/state/app_scope';
 
-// Dialogs, bottom sheets and the snack bar of the whole app: shown by any code that holds the scope (a screen,
+// Dialogs, bottom sheets, full-screen pages and the snack bar of the whole app: shown by any code that holds the scope (a screen,
 // a controller's flow), drawn by the hosts the root app mounts once.
 
 /** Closes the overlay it was given to; without a result the overlay's future completes with undefined. */
 export type CloseOverlay<T> = (result?: T) => void;
 
-export type OverlayKind = 'dialog' | 'sheet';
+export type OverlayKind = 'dialog' | 'sheet' | 'page';
 
 export interface OverlayEntry {
   readonly id: number;
@@ -93,4 +93,12 @@ export function showSchoolSheet<T = void>(
   { testID }: { readonly testID?: string } = {},
 ): Promise<T | undefined> {
   return scope.read(overlayControllerProvider).show('sheet', builder, { testID });
+}
+
+/**
+ * A page over the whole screen, above the routed pages (a camera page, say); the system back action closes it
+ * with undefined, as the page's own close does without a result.
+ */
+export function showSchoolPage<T = void>(scope: AppScope, builder: (close: CloseOverlay<T>) => ReactElement): Promise<T | undefined> {
+  return scope.read(overlayControllerProvider).show('page', builder, { barrierDismissible: false });
 }

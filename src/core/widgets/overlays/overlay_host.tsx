@@ -7,18 +7,27 @@ import { ModalLayer } from '@/core/widgets/modal_layer';
 import { SchoolBottomSheet } from '@/core/widgets/school_bottom_sheet';
 import { overlayControllerProvider, type OverlayEntry } from './overlay_controller';
 
-/** Mounted once by the root app, under the theme and the language; draws the open dialogs and sheets in order. */
+/** Mounted once by the root app, under the theme and the language; draws the open overlays in order. */
 export function OverlayHost() {
   const entries = useAtomValue(useScoped(overlayControllerProvider).entriesAtom);
-  return entries.map((entry) =>
-    entry.kind === 'sheet' ? (
-      <SchoolBottomSheet key={entry.id} onDismiss={entry.close} testID={entry.testID}>
-        {entry.element}
-      </SchoolBottomSheet>
-    ) : (
-      <DialogLayer key={entry.id} entry={entry} />
-    ),
-  );
+  return entries.map((entry) => {
+    switch (entry.kind) {
+      case 'sheet':
+        return (
+          <SchoolBottomSheet key={entry.id} onDismiss={entry.close} testID={entry.testID}>
+            {entry.element}
+          </SchoolBottomSheet>
+        );
+      case 'page':
+        return (
+          <ModalLayer key={entry.id} onDismiss={entry.close} barrierDismissible={false} dimmed={false} testID="school-page-layer">
+            <View style={StyleSheet.absoluteFill}>{entry.element}</View>
+          </ModalLayer>
+        );
+      case 'dialog':
+        return <DialogLayer key={entry.id} entry={entry} />;
+    }
+  });
 }
 
 function DialogLayer({ entry }: { entry: OverlayEntry }) {

@@ -1,3 +1,4 @@
+import { setTestBuildSettings } from '@test/doubles/build_config_double';
 import { AttendanceQrPayload } from './attendance_qr_payload';
 
 describe('the attendance QR code', () => {
@@ -11,4 +12,9 @@ describe('the attendance QR code', () => {
       expect(AttendanceQrPayload.isAccepted(scanned)).toBe(false);
     },
   );
+
+  it('is the text of the build setting', () => {
+    setTestBuildSettings({ attendanceQrText: 'campus-gate' });
+    expect([AttendanceQrPayload.isAccepted('campus-gate'), AttendanceQrPayload.isAccepted('attendance')]).toEqual([true, false]);
+  });
 });

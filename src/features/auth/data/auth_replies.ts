@@ -1,9 +1,20 @@
-import { castObject, castString, type JsonObject } from '@/core/json/json_values';
+import { jsonRecordCodec, recordField, stringField, type JsonRecordCodec } from '@/core/json/json_record_codec';
+import type { JsonObject } from '@/core/json/json_values';
 import { deepEqual } from '@/core/json/value_equality';
 import { SecretHolder } from '@/core/security/secret_holder';
-import { authUserFromJson, authUserToJson, type AuthUser } from './auth_user';
+import { authUserCodec, type AuthUser } from './auth_user';
 
-// The envelopes of the sign-in and current-user replies.
+// The envelopes of the sign-in and current-user replies, as field tables.
+
+interface AuthLoginFields {
+  readonly token: string;
+  readonly user: AuthUser;
+}
+
+const authLoginFields = jsonRecordCodec<AuthLoginFields>('AuthLoginData', {
+  token: stringField('token'),
+  user: recordField('user', authUserCodec),
+});
 
 /** The sign-in reply's payload. No text, JSON or log form shows the token. */
 export class AuthLoginData extends SecretHolder {
@@ -22,12 +33,12 @@ export class AuthLoginData extends SecretHolder {
   }
 
   static fromJson(json: JsonObject): AuthLoginData {
-    const token = castString(json, 'token', 'AuthLoginData');
-    return new AuthLoginData(token, authUserFromJson(castObject(json.user, 'AuthLoginData', 'user')));
+    const { token, user } = authLoginFields.fromJson(json);
+    return new AuthLoginData(token, user);
   }
 
   toJson(): JsonObject {
-    return { token: this.token, user: authUserToJson(this.user) };
+    return authLoginFields.toJson({ token: this.token, user: this.user });
   }
 
   equals(other: unknown): boolean {
@@ -35,17 +46,21 @@ export class AuthLoginData extends SecretHolder {
   }
 }
 
+const authLoginDataCodec: JsonRecordCodec<AuthLoginData> = {
+  fromJson: AuthLoginData.fromJson,
+  toJson: (data) => data.toJson(),
+};
+
 export interface AuthLoginResponse {
   readonly data: AuthLoginData;
 }
 
-export function authLoginResponseFromJson(json: JsonObject): AuthLoginResponse {
-  return { data: AuthLoginData.fromJson(castObject(json.data, 'AuthLoginResponse', 'data')) };
-}
+const authLoginResponse = jsonRecordCodec<AuthLoginResponse>('AuthLoginResponse', {
+  data: recordField('data', authLoginDataCodec),
+});
 
-export function authLoginResponseToJson(response: AuthLoginResponse): JsonObject {
-  return { data: response.data.toJson() };
-}
+export const authLoginResponseFromJson = authLoginResponse.fromJson;
+export const authLoginResponseToJson = authLoginResponse.toJson;
 
 export interface AuthMeData {
   readonly user: AuthUser;
@@ -55,14 +70,10 @@ export interface AuthMeResponse {
   readonly data: AuthMeData;
 }
 
-export function authMeDataFromJson(json: JsonObject): AuthMeData {
-  return { user: authUserFromJson(castObject(json.user, 'AuthMeData', 'user')) };
-}
+const authMeData = jsonRecordCodec<AuthMeData>('AuthMeData', { user: recordField('user', authUserCodec) });
 
-export function authMeResponseFromJson(json: JsonObject): AuthMeResponse {
-  return { data: authMeDataFromJson(castObject(json.data, 'AuthMeResponse', 'data')) };
-}
+const authMeResponse = jsonRecordCodec<AuthMeResponse>('AuthMeResponse', { data: recordField('data', authMeData) });
 
-export function authMeResponseToJson(response: AuthMeResponse): JsonObject {
-  return { data: { user: authUserToJson(response.data.user) } };
-}
+export const authMeDataFromJson = authMeData.fromJson;
+export const authMeResponseFromJson = authMeResponse.fromJson;
+export const authMeResponseToJson = authMeResponse.toJson;

@@ -10,7 +10,7 @@ import { secureStorageProvider, type SecureStorage } from '@/core/platform/secur
 import { TransportFailure } from '@/core/network/transport_failure';
 import { override } from '@/core/state/app_scope';
 import { AuthApiException } from './auth_api_exception';
-import { authRepositoryProvider } from './auth_repository';
+import { SignInAbandoned, authRepositoryProvider } from './auth_repository';
 import { rememberedAccountsQuery } from '@/features/auth/data/remembered_accounts_query';
 import { AUTH_STORAGE_NAMESPACE, AUTH_VAULT_KEY, DEVICE_ID_KEY, authStorageProvider } from './auth_storage';
 import { AuthStorageException } from './auth_storage_exception';
@@ -212,6 +212,40 @@ describe('login', () => {
   });
 });
 
+describe('a sign-in no longer wanted', () => {
+  it('saves nothing and revokes the token it was given', async () => {
+    const teacher = await signIn('demo.teacher');
+    const before = new Set(fake.api.state.sessions.keys());
+
+    const error = await failureOf(repository().login('demo.student', 'student-pass', () => false));
+
+    expect(error).toBeInstanceOf(SignInAbandoned);
+    // The server's sessions live for the whole file: only the ones issued here count.
+    const issued = [...fake.api.state.revokedTokens].filter((token) => !before.has(token));
+    expect(issued).toHaveLength(1);
+    expect([...fake.api.state.sessions.keys()].filter((token) => !before.has(token))).toEqual([]);
+    expect((await vault()).accounts.map((account) => account.username)).toEqual(['demo.teacher']);
+    expect((await vault()).activeAccount?.token).toBe(teacher.token);
+  });
+
+  it('is discarded when it was left while it was being saved: revoked and forgotten', async () => {
+    const session = await signIn('demo.student');
+    await repository().discardSession(session);
+    expect(fake.api.state.revokedTokens.has(session.token)).toBe(true);
+    expect((await vault()).accounts).toEqual([]);
+  });
+
+  it('only logs a revocation that fails', async () => {
+    fake.api.faults.set({ path: '/api/v1/auth/logout' }, { closeConnection: true });
+    await expect(failureOf(repository().login('demo.student', 'student-pass', () => false))).resolves.toBeInstanceOf(
+      SignInAbandoned,
+    );
+    expect(warn.mock.calls.map(([line]) => line)).toEqual([
+      '[school_platform.auth] An abandoned sign-in could not be revoked. (kind: TransportFailure.connection, status: none)',
+    ]);
+  });
+});
+
 describe('restoreSession', () => {
   it('gives none without any request when no vault is stored', async () => {
     await expect(repository().restoreSession()).resolves.toBeNull();
@@ -340,6 +374,16 @@ describe('logout and forgetRememberedAccount', () => {
     const account = (await vault()).accountForToken(teacher.token)!;
     await repository().forgetRememberedAccount(account);
     expect((await vault()).accounts.map((entry) => entry.userId)).toEqual([101]);
+  });
+
+  it('removes from this device alone, with no request, the login whose revocation fails', async () => {
+    await signIn('demo.student');
+    const teacher = await signIn('demo.teacher');
+    fake.api.requests.splice(0);
+    await repository().removeFromThisDevice(teacher.token);
+    expect((await vault()).accounts.map((entry) => entry.username)).toEqual(['demo.student']);
+    expect(fake.api.requests).toEqual([]);
+    expect(fake.api.state.sessions.has(teacher.token)).toBe(true);
   });
 
   it('passes a failed server check on unconverted', async () => {

@@ -20,6 +20,11 @@ const MISSING_SCHOOL = 'The authenticated account is missing school identity.';
 /** The saved token of the account being resumed was refused by the current-user check. */
 class SavedTokenRejected extends Error {}
 
+/** The sign-in was no longer wanted when its reply came: nothing was saved and its token was revoked. */
+export class SignInAbandoned extends Error {
+  override readonly name = 'SignInAbandoned';
+}
+
 /**
  * The only component that talks to the school API about sign-in and that changes the account vault. Every
  * vault change goes through one queue, so concurrent operations never lose an update.
@@ -35,7 +40,12 @@ export class AuthRepository {
     private readonly pushTokens: FcmTokenService,
   ) {}
 
-  async login(username: string, password: string): Promise<AuthSession> {
+  /**
+   * `stillWanted` is asked once the reply is in, before the account is saved: a sign-in whose page was left
+   * meanwhile saves nothing, revokes its token and fails with `SignInAbandoned`.
+   */
+  async login(username: string, password: string, stillWanted: () => boolean = () => true): Promise<AuthSession> {
+    let session: AuthSession;
     try {
       await this.ensureServerTenant();
       const deviceId = await this.storage.readOrCreateDeviceId();
@@ -44,12 +54,30 @@ export class AuthRepository {
       ensureAccountTenant(user);
       if ((user.school?.id ?? 0) < 1) throw new AuthApiException(MISSING_SCHOOL);
       if (!isTrimmedNonEmpty(token)) throw new AuthApiException('The school API did not return a valid token.');
-      const session = new AuthSession(token, user);
-      await this.updateVault((vault) => vault.put(RememberedAccount.fromUser(user, token)));
-      this.startPushRegistration(token);
-      return session;
+      session = new AuthSession(token, user);
+      let saved = false;
+      await this.updateVault((vault) => {
+        if (!stillWanted()) return vault;
+        saved = true;
+        return vault.put(RememberedAccount.fromUser(user, token));
+      });
+      if (!saved) {
+        await this.revokeAbandoned(token);
+        throw new SignInAbandoned();
+      }
     } catch (error) {
       throw isTransportFailure(error) ? AuthApiException.fromTransportFailure(error) : error;
+    }
+    this.startPushRegistration(session.token);
+    return session;
+  }
+
+  /** Ends a session nobody will use (its page was left): revoked and forgotten; a failure is only logged. */
+  async discardSession(session: AuthSession): Promise<void> {
+    try {
+      await this.revokeAndForget(session.token);
+    } catch (error) {
+      logFailure('school_platform.auth', 'An abandoned sign-in could not be revoked.', error);
     }
   }
 
@@ -87,6 +115,14 @@ export class AuthRepository {
 
   /** Forgets a token the server refused; no request. */
   removeRejectedToken(token: string): Promise<void> {
+    return this.updateVault((vault) => vault.removeToken(token));
+  }
+
+  /**
+   * Forgets a login on this device only, when its revocation keeps failing; its session on the server may stay
+   * open. No request; the other logins stay.
+   */
+  removeFromThisDevice(token: string): Promise<void> {
     return this.updateVault((vault) => vault.removeToken(token));
   }
 
@@ -148,6 +184,14 @@ export class AuthRepository {
       }
       return vault.put(fresh);
     });
+  }
+
+  private async revokeAbandoned(token: string): Promise<void> {
+    try {
+      await this.ensureRevoked(token);
+    } catch (error) {
+      logFailure('school_platform.auth', 'An abandoned sign-in could not be revoked.', error);
+    }
   }
 
   private async revokeAndForget(token: string): Promise<void> {

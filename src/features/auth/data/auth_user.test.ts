@@ -1,9 +1,16 @@
+import { expectFailure } from '@test/failures';
 import { seedAccounts } from '@tools/school-api-fake/seeds/accounts_seed';
-import { ArgumentError, FormatError } from '@/core/errors/errors';
+import { ArgumentError, FormatError, JsonTypeError } from '@/core/errors/errors';
 import type { JsonObject } from '@/core/json/json_values';
 import { deepEqual } from '@/core/json/value_equality';
 import { accountFlowFromApi } from './account_flow';
-import { AuthLoginData, authLoginResponseFromJson, authMeResponseFromJson } from './auth_replies';
+import {
+  AuthLoginData,
+  authLoginResponseFromJson,
+  authLoginResponseToJson,
+  authMeResponseFromJson,
+  authMeResponseToJson,
+} from './auth_replies';
 import { AuthSession } from './auth_session';
 import {
   authUserDisplayName,
@@ -67,6 +74,27 @@ describe('reading the user record', () => {
     ['a school without a name', { school: { id: 7, code: 'VDS' } }],
   ])('fails with a type error for %s', (_case, change) => {
     expect(() => authUserFromJson(student(change))).toThrow(TypeError);
+  });
+
+  it.each<[string, Record<string, unknown>, Error]>([
+    ['no id', { id: undefined }, new JsonTypeError('AuthUser.id: Null is not a num')],
+    ['a text id', { id: '12' }, new JsonTypeError('AuthUser.id: String is not a num')],
+    ['an id beyond 2^53', { id: 2 ** 53 }, new JsonTypeError('AuthUser.id: double is not a int')],
+    ['a numeric username', { username: 5 }, new JsonTypeError('AuthUser.username: int is not a String')],
+    ['no tenant key', { tenant_key: undefined }, new JsonTypeError('AuthUser.tenant_key: Null is not a String')],
+    ['a numeric accounting code', { accounting_code: 17 }, new JsonTypeError('AuthUser.accounting_code: int is not a String')],
+    ['a numeric invoice source', { invoice_source: 5 }, new JsonTypeError('AuthUser.invoice_source: the value is not a String')],
+    ['the invoice source "bank"', { invoice_source: 'bank' }, new ArgumentError('Unknown invoice source.', 'invoice_source')],
+    ['no profile type', { profile_type: null }, new JsonTypeError('AuthUser.profile_type: Null is not a String')],
+    ['mobile features as a list', { mobile_features: [] }, new JsonTypeError('AuthUser.mobile_features: List is not a Map')],
+    ['a role that is text', { role: 'student' }, new JsonTypeError('AuthUser.role: String is not a Map')],
+    ['a role without a slug', { role: { id: 4, name: 'Student' } }, new JsonTypeError('RoleInfo.slug: Null is not a String')],
+    ['a school without a name', { school: { id: 7, code: 'VDS' } }, new JsonTypeError('SchoolInfo.name: Null is not a String')],
+    ['a branding that is a list', { branding: [] }, new JsonTypeError('AuthUser.branding: List is not a Map')],
+    ['a profile that is a list', { profile: [] }, new JsonTypeError('AuthUser.profile: List is not a Map')],
+    ['a bad id and a bad username', { id: 'x', username: 5 }, new JsonTypeError('AuthUser.id: String is not a num')],
+  ])('names the field of %s in its failure', (_case, change, error) => {
+    expectFailure(() => authUserFromJson(student(change)), error);
   });
 
   it('drops the fraction of a numeric id', () => {
@@ -159,6 +187,24 @@ describe('replies and records that hold a secret', () => {
     expect(deepEqual(login.data.user, me.data.user)).toBe(true);
     expect(() => authLoginResponseFromJson({ data: { user: studentJson } })).toThrow(TypeError);
     expect(() => authMeResponseFromJson({ user: studentJson })).toThrow(TypeError);
+  });
+
+  it.each<[string, () => unknown, string]>([
+    ['a sign-in reply without data', () => authLoginResponseFromJson({}), 'AuthLoginResponse.data: Null is not a Map'],
+    ['a sign-in reply without a token', () => authLoginResponseFromJson({ data: { user: studentJson } }), 'AuthLoginData.token: Null is not a String'],
+    ['a numeric token', () => AuthLoginData.fromJson({ token: 5, user: studentJson }), 'AuthLoginData.token: int is not a String'],
+    ['a sign-in user that is a list', () => AuthLoginData.fromJson({ token: 't', user: [] }), 'AuthLoginData.user: List is not a Map'],
+    ['a current-user reply without data', () => authMeResponseFromJson({ user: studentJson }), 'AuthMeResponse.data: Null is not a Map'],
+    ['a current-user reply without a user', () => authMeResponseFromJson({ data: {} }), 'AuthMeData.user: Null is not a Map'],
+  ])('names the envelope field of %s', (_case, read, message) => {
+    expectFailure(read, new JsonTypeError(message));
+  });
+
+  it('writes the envelopes back as they were read', () => {
+    const login = { data: { token: 'tok-1', user: studentJson } };
+    const me = { data: { user: teacherJson } };
+    expect(authLoginResponseToJson(authLoginResponseFromJson(login))).toEqual(login);
+    expect(authMeResponseToJson(authMeResponseFromJson(me))).toEqual(me);
   });
 
   it('writes the sign-in body in its key order', () => {

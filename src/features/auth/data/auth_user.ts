@@ -1,23 +1,23 @@
 import { FormatError } from '@/core/errors/errors';
-import { intField, jsonRecordCodec, optionalStringField, stringField } from '@/core/json/json_record_codec';
 import {
-  castNumberAsInt,
-  castObject,
-  castOptionalObject,
-  castOptionalString,
-  castString,
-  type JsonObject,
-} from '@/core/json/json_values';
-import { MobileFeatureSet } from '@/core/mobile_features/mobile_feature_set';
+  intField,
+  jsonRecordCodec,
+  optionalObjectField,
+  optionalRecordField,
+  optionalStringField,
+  recordField,
+  stringField,
+  type JsonRecordCodec,
+} from '@/core/json/json_record_codec';
+import type { JsonObject } from '@/core/json/json_values';
+import type { MobileFeatureSet } from '@/core/mobile_features/mobile_feature_set';
+import { mobileFeatureSetCodec } from '@/core/mobile_features/mobile_feature_set_codec';
 import { accountFlowFromApi, accountFlowLabels, type AccountFlow } from './account_flow';
-import {
-  mobileInvoiceSourceApiTexts,
-  mobileInvoiceSourceFromApi,
-  type MobileInvoiceSource,
-} from './mobile_invoice_source';
+import { invoiceSourceField, type MobileInvoiceSource } from './mobile_invoice_source';
 
-// The signed-in user as the school API reports it. Required keys fail with the JSON cast's type error;
-// integers take any JSON number and drop its fraction; keys beyond these are ignored.
+// The signed-in user as the school API reports it, read and written through one field table. Required keys
+// fail with the JSON cast's type error; integers take any JSON number and drop its fraction; keys beyond these
+// are ignored.
 
 export interface RoleInfo {
   readonly id: number;
@@ -113,36 +113,22 @@ function expectedFeatureRole(flow: AccountFlow): string | null | undefined {
   }
 }
 
+const authUserFields = jsonRecordCodec<AuthUser>('AuthUser', {
+  id: intField('id'),
+  username: stringField('username'),
+  tenantKey: stringField('tenant_key'),
+  accountingCode: optionalStringField('accounting_code'),
+  invoiceSource: invoiceSourceField,
+  profileType: stringField('profile_type'),
+  mobileFeatures: recordField('mobile_features', mobileFeatureSetCodec),
+  role: optionalRecordField('role', roleInfo),
+  school: optionalRecordField('school', schoolInfo),
+  branding: optionalRecordField('branding', brandingInfo),
+  profile: optionalObjectField('profile'),
+});
+
 export function authUserFromJson(json: JsonObject): AuthUser {
-  const record = 'AuthUser';
-  const id = castNumberAsInt(json, 'id', record);
-  const username = castString(json, 'username', record);
-  const tenantKey = castString(json, 'tenant_key', record);
-  const accountingCode = castOptionalString(json, 'accounting_code', record);
-  const invoiceSource = mobileInvoiceSourceFromApi(json.invoice_source);
-  const profileType = castString(json, 'profile_type', record);
-  const mobileFeatures = MobileFeatureSet.fromJson(castObject(json.mobile_features, record, 'mobile_features'));
-  const nested = <T>(key: string, read: (value: JsonObject) => T): T | null => {
-    const value = castOptionalObject(json, key, record);
-    return value === null ? null : read(value);
-  };
-  const role = nested('role', roleInfoFromJson);
-  const school = nested('school', schoolInfoFromJson);
-  const branding = nested('branding', brandingInfoFromJson);
-  const profile = castOptionalObject(json, 'profile', record);
-  const user: AuthUser = {
-    id,
-    username,
-    tenantKey,
-    accountingCode,
-    invoiceSource,
-    profileType,
-    mobileFeatures,
-    role,
-    school,
-    branding,
-    profile,
-  };
+  const user = authUserFields.fromJson(json);
   // A workspace only asks for its own role's sections: another role's set would fail there, so it fails here.
   const expected = expectedFeatureRole(authUserFlow(user));
   if (expected !== undefined && user.mobileFeatures.role !== expected) {
@@ -151,21 +137,10 @@ export function authUserFromJson(json: JsonObject): AuthUser {
   return user;
 }
 
-export function authUserToJson(user: AuthUser): JsonObject {
-  return {
-    id: user.id,
-    username: user.username,
-    tenant_key: user.tenantKey,
-    accounting_code: user.accountingCode,
-    invoice_source: mobileInvoiceSourceApiTexts[user.invoiceSource],
-    profile_type: user.profileType,
-    mobile_features: user.mobileFeatures.toJson(),
-    role: user.role === null ? null : roleInfoToJson(user.role),
-    school: user.school === null ? null : schoolInfoToJson(user.school),
-    branding: user.branding === null ? null : brandingInfoToJson(user.branding),
-    profile: user.profile,
-  };
-}
+export const authUserToJson = authUserFields.toJson;
+
+/** The user record as a field of the reply envelopes. */
+export const authUserCodec: JsonRecordCodec<AuthUser> = { fromJson: authUserFromJson, toJson: authUserToJson };
 
 export function authUserFlow(user: AuthUser): AccountFlow {
   return accountFlowFromApi(user.profileType);

@@ -70,6 +70,9 @@ describe('reading the vault', () => {
     ['school id 0', vaultJson({ accounts: [accountJson(5, { school_id: 0 })] }), 'Remembered account school id is invalid.'],
     ['school id 3.5', vaultJson({ accounts: [accountJson(5, { school_id: 3.5 })] }), 'Remembered account school id is invalid.'],
     ['user id -1', vaultJson({ accounts: [accountJson(-1)], active_user_id: null }), 'Remembered account user id is invalid.'],
+    // Beyond 2^53 two ids round to one number: the vault could no longer tell the accounts apart.
+    ['user id 2^53', vaultJson({ accounts: [accountJson(2 ** 53)], active_user_id: null }), 'Remembered account user id is invalid.'],
+    ['an active user id of 2^53', vaultJson({ active_user_id: 2 ** 53 }), 'The active saved account is invalid.'],
     ['a negative timestamp', vaultJson({ accounts: [accountJson(5, { remembered_at_millis: -1 })] }), 'Remembered account timestamp is invalid.'],
     ['an empty username', vaultJson({ accounts: [accountJson(5, { username: '' })] }), 'Remembered account username is required.'],
     ['a token ending in a blank', vaultJson({ accounts: [accountJson(5, { token: 'token-5 ' })] }), 'Remembered account token is required.'],

@@ -1,4 +1,5 @@
 import { ArgumentError, JsonTypeError } from '@/core/errors/errors';
+import type { JsonField } from '@/core/json/json_record_codec';
 
 /** Where a student's invoices come from, in this order; the accounting service unless stated. */
 export const mobileInvoiceSources = ['externalAccountant', 'internal'] as const;
@@ -17,3 +18,10 @@ export function mobileInvoiceSourceFromApi(value: unknown): MobileInvoiceSource 
   if (source === undefined) throw new ArgumentError('Unknown invoice source.', 'invoice_source');
   return source;
 }
+
+/** The user record's "invoice_source" field. */
+export const invoiceSourceField: JsonField<MobileInvoiceSource> = {
+  key: 'invoice_source',
+  read: (json) => mobileInvoiceSourceFromApi(json.invoice_source),
+  write: (source) => mobileInvoiceSourceApiTexts[source],
+};

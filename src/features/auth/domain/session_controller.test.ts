@@ -386,3 +386,96 @@ describe('rejected tokens', () => {
     expect(describeState(controller.state)).toBe('authenticated(demo.teacher)');
   });
 });
+
+describe('a sign-in over a kept session whose page was cancelled', () => {
+  // The fake server keeps its sessions for the whole file: count the ones issued since the test began.
+  let before: Set<string>;
+  beforeEach(() => {
+    before = new Set(fake.api.state.sessions.keys());
+  });
+  const liveTokens = (username: string) =>
+    [...fake.api.state.sessions].filter(([token, name]) => name === username && !before.has(token)).length;
+
+  it.each<[string, Action, string[]]>([
+    ['cancelled', async (c) => c.cancelAddingAccount(), ['authenticated(demo.teacher)']],
+    [
+      'cancelled, then signed out',
+      async (c) => {
+        c.cancelAddingAccount();
+        await c.signOut();
+      },
+      ['authenticated(demo.teacher)', 'authenticated(demo.teacher)+busy', 'unauthenticated'],
+    ],
+    [
+      'cancelled and opened again',
+      async (c) => {
+        c.cancelAddingAccount();
+        c.showLoginForAnotherAccount();
+      },
+      ['authenticated(demo.teacher)', 'addingAccount(demo.teacher)'],
+    ],
+  ])('never takes effect when %s before its reply, and its token is revoked', async (_case, meanwhile, after) => {
+    const controller = await addingAccount();
+    fake.api.faults.set({ method: 'POST', path: '/api/v1/auth/login' }, { delayMs: 150 });
+    const seen = record(controller);
+
+    const signIn = controller.signIn('demo.guardian', demoPassword('demo.guardian'));
+    await meanwhile(controller);
+    await signIn;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+
+    expect(seen).toEqual(['addingAccount(demo.teacher)+busy', ...after]);
+    expect(fake.api.state.signIns.map((entry) => entry.username)).toContain('demo.guardian');
+    expect(liveTokens('demo.guardian')).toBe(0);
+    expect(await savedUsernames()).not.toContain('demo.guardian');
+  });
+
+  it('leaves no message behind when the cancelled sign-in fails', async () => {
+    const controller = await addingAccount();
+    fake.api.faults.set({ method: 'POST', path: '/api/v1/auth/login' }, { delayMs: 100 });
+    const signIn = controller.signIn('demo.guardian', 'wrong');
+    controller.cancelAddingAccount();
+    await signIn;
+    expect(describeState(controller.state)).toBe('authenticated(demo.teacher)');
+  });
+
+  it('still signs in when the page stays', async () => {
+    const controller = await addingAccount();
+    await controller.signIn('demo.guardian', demoPassword('demo.guardian'));
+    expect(describeState(controller.state)).toBe('authenticated(demo.guardian)');
+    expect(liveTokens('demo.guardian')).toBe(1);
+  });
+});
+
+describe('removing a login from this device when its sign-out keeps failing', () => {
+  const failingLogout = async () => {
+    const controller = await teacherWithStudentRemembered();
+    fake.api.faults.set({ path: '/api/v1/auth/logout' }, { status: 500, body: { message: 'Server error.' } });
+    return controller;
+  };
+
+  it('removes another remembered account only, with no request, and keeps the session', async () => {
+    const controller = await failingLogout();
+    const student = await rememberedAccount('demo.student');
+    await expect(controller.forgetRememberedAccount(student)).resolves.toBe(false);
+    fake.api.requests.splice(0);
+    const seen = record(controller);
+
+    await expect(controller.removeFromThisDevice(student)).resolves.toBe(true);
+
+    expect(seen).toEqual(['authenticated(demo.teacher)+busy', 'authenticated(demo.teacher)']);
+    expect(await savedUsernames()).toEqual(['demo.teacher']);
+    expect(fake.api.requests).toEqual([]);
+  });
+
+  it('signs the current account out on this device, keeping the others', async () => {
+    const controller = await failingLogout();
+    await expect(controller.signOut()).resolves.toBe(false);
+    const seen = record(controller);
+
+    await expect(controller.removeFromThisDevice(controller.state.session!)).resolves.toBe(true);
+
+    expect(seen).toEqual(['authenticated(demo.teacher)+busy', 'unauthenticated']);
+    expect(await savedUsernames()).toEqual(['demo.student']);
+  });
+});

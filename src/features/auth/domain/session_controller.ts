@@ -7,7 +7,7 @@ import { AuthApiException } from '@/features/auth/data/auth_api_exception';
 import { authRepositoryProvider, type AuthRepository } from '@/features/auth/data/auth_repository';
 import { invalidateRememberedAccounts } from '@/features/auth/data/remembered_accounts_query';
 import { removeAccountQueries } from '@/core/state/account_query_key';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import { AuthSession } from '@/features/auth/data/auth_session';
 import { AuthStorageException } from '@/features/auth/data/auth_storage_exception';
 import type { RememberedAccount } from '@/features/auth/data/remembered_account';
 import { SessionState, type RememberedAccountSwitchResult, type SessionPhase } from './session_state';
@@ -40,6 +40,8 @@ function phaseOf(session: AuthSession | null): SessionPhase {
 export class SessionController {
   readonly stateAtom: PrimitiveAtom<SessionState> = atom(new SessionState('restoring'));
   private repositoryInstance: AuthRepository | null = null;
+  /** Counts the openings and cancellations of the login page over a kept session. */
+  private addingAccountVisits = 0;
   private readonly stopListening: () => void;
 
   constructor(private readonly scope: AppScope) {
@@ -59,16 +61,28 @@ export class SessionController {
     await this.restore();
   }
 
+  /**
+   * A sign-in started over a kept session belongs to that visit of the login page: when the page was cancelled
+   * (or opened anew) before the sign-in ends, it changes nothing and its token is revoked.
+   */
   async signIn(username: string, password: string): Promise<void> {
     const kept = this.state.phase === 'addingAccount' ? this.state.session : null;
     const phase: SessionPhase = kept === null ? 'unauthenticated' : 'addingAccount';
+    const visit = this.addingAccountVisits;
+    const stillWanted = () => kept === null || this.addingAccountVisits === visit;
     this.setState(busy(phase, kept));
     try {
-      const session = await this.repository.login(username, password);
+      const session = await this.repository.login(username, password, stillWanted);
+      // Left while the account was being saved: it is let go again.
+      if (!stillWanted()) {
+        await this.repository.discardSession(session);
+        this.invalidateRememberedAccounts();
+        return;
+      }
       this.invalidateRememberedAccounts();
       this.setState(new SessionState('authenticated', { session }));
     } catch (error) {
-      this.setState(failed(phase, kept, error));
+      if (stillWanted()) this.setState(failed(phase, kept, error));
     }
   }
 
@@ -157,12 +171,39 @@ export class SessionController {
 
   showLoginForAnotherAccount(): void {
     const session = this.state.session;
-    if (session !== null) this.setState(new SessionState('addingAccount', { session }));
+    if (session === null) return;
+    this.addingAccountVisits += 1;
+    this.setState(new SessionState('addingAccount', { session }));
   }
 
   cancelAddingAccount(): void {
     const session = this.state.session;
-    if (session !== null) this.setState(new SessionState('authenticated', { session }));
+    if (session === null) return;
+    this.addingAccountVisits += 1;
+    this.setState(new SessionState('authenticated', { session }));
+  }
+
+  /**
+   * The way out when an account's sign-out or forget keeps failing: forgets its saved login on this device only,
+   * with no request (its session on the server may stay open). The current account's removal signs it out here.
+   */
+  async removeFromThisDevice(login: RememberedAccount | AuthSession): Promise<boolean> {
+    const current = this.state.session;
+    const { schoolId, userId } = loginIdentity(login);
+    const isCurrent = current !== null && current.user.id === userId;
+    const phase = this.phaseBeside(current);
+    this.setState(busy(phase, current));
+    try {
+      await this.repository.removeFromThisDevice(isCurrent ? current.token : login.token);
+      this.invalidateRememberedAccounts();
+      this.dropCachedData(schoolId, userId);
+      this.setState(isCurrent ? new SessionState('unauthenticated') : new SessionState(phase, { session: current }));
+      return true;
+    } catch (error) {
+      this.invalidateRememberedAccounts();
+      this.setState(failed(phase, current, error));
+      return false;
+    }
   }
 
   /** Never fails. */
@@ -244,6 +285,12 @@ export class SessionController {
   private setState(state: SessionState): void {
     this.scope.store.set(this.stateAtom, state);
   }
+}
+
+function loginIdentity(login: RememberedAccount | AuthSession): { schoolId: number | null; userId: number } {
+  return login instanceof AuthSession
+    ? { schoolId: login.user.school?.id ?? null, userId: login.user.id }
+    : { schoolId: login.schoolId, userId: login.userId };
 }
 
 export const sessionControllerProvider = scoped('sessionController', (scope) => new SessionController(scope));

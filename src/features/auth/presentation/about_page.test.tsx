@@ -79,6 +79,17 @@ describe('AboutPage', () => {
     expect(screen.getByText('100 شارع المثال، الجناح 4، سبرينغفيلد، الولايات المتحدة')).toBeOnTheScreen();
   });
 
+  it.each<[AppLanguage, string[]]>([
+    ['ar', ['\u2066https://velmora.example.org\u2069', '\u2066support@velmora.example.org\u2069', '\u2066+1 202 555 0147\u2069']],
+    ['ckb', ['\u2066https://velmora.example.org\u2069', '\u2066support@velmora.example.org\u2069', '\u2066+1 202 555 0147\u2069']],
+    ['en', ['https://velmora.example.org', 'support@velmora.example.org', '+1 202 555 0147']],
+  ])('in %s keeps the web site, e-mail address and phone number in their own left-to-right order', (language, shown) => {
+    showAbout(language);
+    for (const text of shown) expect(screen.getByText(text)).toBeOnTheScreen();
+    // Read out without the marks.
+    expect(screen.getByRole('link', { name: /, \+1 202 555 0147$/ })).toBeOnTheScreen();
+  });
+
   it('goes back from the app bar when there is a page to return to', () => {
     mockRouter.canGoBack.mockReturnValue(true);
     showAbout('ckb');

@@ -5,4 +5,12 @@ export const accountChoiceTexts = {
   accountsLoadFailed: ['Unable to complete the request right now.', 'ئێستا ناتوانرێت داواکارییەکە تەواو بکرێت.', 'تعذر إكمال الطلب الآن.'],
   forgetSavedLogin: ['Forget saved login', 'چوونەژوورەوەی پاشەکەوتکراو لەبیر بکە', 'نسيان تسجيل الدخول المحفوظ'],
   addAnotherAccount: ['Add another account', 'هەژمارێکی تر زیاد بکە', 'إضافة حساب آخر'],
-} as const satisfies Record<string, TextTriple>;
+  removeFromDeviceTitle: ['Remove from this device?', 'لەم ئامێرە لاببرێت؟', 'الإزالة من هذا الجهاز؟'],
+  /** The display name is inserted as it is. */
+  removeFromDeviceMessage: (displayName: string): TextTriple => [
+    `${displayName} could not be signed out on the server. You can still remove this login from this device, but its session on the server may still be open.`,
+    `${displayName} نەتوانرا لەسەر ڕاژەکار دەربچێت. هێشتا دەتوانیت ئەم چوونەژوورەوەیە لەم ئامێرە لاببەیت، بەڵام لەوانەیە دانیشتنەکەی لەسەر ڕاژەکار هێشتا کراوە بێت.`,
+    `تعذر تسجيل خروج ${displayName} على الخادم. لا يزال بإمكانك إزالة تسجيل الدخول هذا من هذا الجهاز، لكن قد تبقى جلسته على الخادم مفتوحة.`,
+  ],
+  removeFromDeviceConfirm: ['Remove', 'لابردن', 'إزالة'],
+} as const satisfies Record<string, TextTriple | ((...args: never[]) => TextTriple)>;

@@ -15,6 +15,7 @@ import type { MenuAnchor } from '@/core/widgets/anchored_menu';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { AppText } from '@/core/widgets/app_text';
 import { useL10n } from '@/l10n/localization_scope';
+import { isolateLtr } from '@/l10n/ltr_isolation';
 import { invalidateRememberedAccounts, useRememberedAccountsQuery } from '@/features/auth/data/remembered_accounts_query';
 import type { DefaultLoginChoice } from '@/features/auth/data/default_login_choice';
 import type { RememberedAccount } from '@/features/auth/data/remembered_account';
@@ -147,7 +148,7 @@ interface LoginAccountFieldProps {
 function LoginAccountField({ selected, open, enabled, onPress }: LoginAccountFieldProps) {
   const { colors } = useSchoolTheme();
   const brand = useSchoolBrand();
-  const { t } = useL10n();
+  const { t, direction } = useL10n();
   const placeholder = t(loginTexts.loginChooseLogin);
   const iconColor = enabled ? colors.onSurfaceVariant : withAlpha(colors.onSurfaceVariant, 0.48);
   return (
@@ -160,7 +161,7 @@ function LoginAccountField({ selected, open, enabled, onPress }: LoginAccountFie
       style={[
         styles.field,
         styles.glassBox,
-        { backgroundColor: enabled ? brand.glass : withAlpha(brand.glass, 0.56), borderColor: brand.glassBorder },
+        { backgroundColor: enabled ? brand.glass : withAlpha(brand.glass, 0.56), borderColor: colors.outline },
       ]}
       testID="login-account-selector-field"
     >
@@ -176,7 +177,7 @@ function LoginAccountField({ selected, open, enabled, onPress }: LoginAccountFie
               {selected.title}
             </AppText>
             <AppText variant="bodySmall" numberOfLines={1} ellipsizeMode="tail" style={{ color: colors.onSurfaceVariant }}>
-              {selected.username}
+              {isolateLtr(selected.username, direction)}
             </AppText>
           </View>
         </>
@@ -202,7 +203,7 @@ function RememberedAccountForgetButton({ enabled, onPress }: { enabled: boolean;
         style={[
           styles.forget,
           styles.glassBox,
-          { backgroundColor: enabled ? brand.glass : withAlpha(brand.glass, 0.48), borderColor: brand.glassBorder },
+          { backgroundColor: enabled ? brand.glass : withAlpha(brand.glass, 0.48), borderColor: colors.outline },
         ]}
         testID="login-forget-saved-login-button"
       >

@@ -9,6 +9,7 @@ import { menuStartInset, type MenuAnchor } from '@/core/widgets/anchored_menu';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { ModalLayer } from '@/core/widgets/modal_layer';
 import { useL10n } from '@/l10n/localization_scope';
+import { isolateLtr } from '@/l10n/ltr_isolation';
 import { LoginAccountAvatar } from './login_account_avatar';
 import type { LoginAccountOption } from './login_account_options';
 import { accountChoiceTexts } from './account_choice_texts';
@@ -114,10 +115,12 @@ function LoginAccountMenuButton({ enabled, selected, onPress, label, divided, ch
 
 function LoginAccountMenuItem({ option, selected }: { option: LoginAccountOption; selected: boolean }) {
   const { colors } = useSchoolTheme();
+  const { direction } = useL10n();
   return (
     <>
       <LoginAccountAvatar title={option.title} username={option.username} />
-      <AccountMenuRowText title={option.title} subtitle={option.subtitle} />
+      {/* The subtitle is the username. */}
+      <AccountMenuRowText title={option.title} subtitle={isolateLtr(option.subtitle, direction)} />
       {selected && <AppIcon source={CheckIcon} size={20} color={colors.primary} />}
     </>
   );
@@ -141,9 +144,9 @@ function AddLoginAccountMenuItem() {
 const styles = StyleSheet.create({
   menu: { position: 'absolute', borderRadius: 14, borderWidth: 1, overflow: 'hidden', elevation: 8 },
   rows: { maxHeight: 340 },
+  // Rows grow with text that wraps.
   row: {
     minHeight: 58,
-    maxHeight: 72,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,

@@ -1,53 +1,41 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { Dimensions, TextInput, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { setTestBuildSettings } from '@test/doubles/build_config_double';
 import { InMemoryKeyboardInset } from '@test/doubles/keyboard_inset_double';
-import { PushMessagingDouble } from '@test/doubles/push_messaging_double';
 import { InMemoryReducedMotion } from '@test/doubles/reduced_motion_double';
-import { SeededSecureRandom } from '@test/doubles/secure_random_double';
-import { InMemorySecureStorage } from '@test/doubles/secure_storage_double';
-import { setUpFakeSchoolApi } from '@test/fake_school_api';
 import { expectDirectionalLayout, flatStyle, hostParent } from '@test/layout_direction';
 import { renderInScope } from '@test/render_in_scope';
+import { demoPassword, setUpSignedInScope } from '@test/signed_in_scope';
 import { restoreWindowSize, setWindowSize } from '@test/window_size';
-import { demoSchoolId } from '@tools/school-api-fake/seeds/accounts_seed';
+import { backdropGradient } from '@test/written_props';
 import { keyboardInsetProvider } from '@/core/platform/keyboard_inset';
-import { pushMessagingProvider } from '@/core/platform/push_messaging_provider';
 import { reducedMotionProvider } from '@/core/platform/reduced_motion';
-import { secureRandomProvider } from '@/core/platform/secure_random';
-import { secureStorageProvider } from '@/core/platform/secure_storage';
 import { override } from '@/core/state/app_scope';
+import { AppTheme, type Brightness } from '@/core/theme/app_theme';
 import type { AppLanguage } from '@/l10n/app_language';
 import { AUTH_STORAGE_NAMESPACE, AUTH_VAULT_KEY } from '@/features/auth/data/auth_storage';
-import { AuthVault } from '@/features/auth/data/auth_vault';
 import { defaultLoginChoicesProvider, type DefaultLoginChoice } from '@/features/auth/data/default_login_choice';
-import { RememberedAccount } from '@/features/auth/data/remembered_account';
+import { authRepositoryProvider } from '@/features/auth/data/auth_repository';
 import { sessionControllerProvider, type SessionController } from '@/features/auth/domain/session_controller';
 import { LoginPage } from './login_page';
 
-let storage: InMemorySecureStorage;
 let reducedMotion: InMemoryReducedMotion;
 let keyboard: InMemoryKeyboardInset;
 // The build's preset logins; a test fills the list before it renders the page.
 const presets: DefaultLoginChoice[] = [];
 
-const fake = setUpFakeSchoolApi({}, () => {
-  storage = new InMemorySecureStorage();
-  reducedMotion = new InMemoryReducedMotion(false);
-  keyboard = new InMemoryKeyboardInset();
-  const push = new PushMessagingDouble();
-  push.permissionGranted = false;
-  return [
-    override(secureStorageProvider, storage),
-    override(secureRandomProvider, new SeededSecureRandom(5)),
-    override(pushMessagingProvider, push),
-    override(reducedMotionProvider, reducedMotion),
-    override(keyboardInsetProvider, keyboard),
-    override(defaultLoginChoicesProvider, presets),
-  ];
+const fake = setUpSignedInScope({
+  overrides: () => {
+    reducedMotion = new InMemoryReducedMotion(false);
+    keyboard = new InMemoryKeyboardInset();
+    return [
+      override(reducedMotionProvider, reducedMotion),
+      override(keyboardInsetProvider, keyboard),
+      override(defaultLoginChoicesProvider, presets),
+    ];
+  },
 });
 
 // The native views report where they lie: the account menu hangs below the selector's field.
@@ -55,7 +43,6 @@ const nativeMeasure = View.prototype.measureInWindow as unknown as jest.Mock;
 const nativeFocus = TextInput.prototype.focus as unknown as jest.Mock;
 
 beforeEach(() => {
-  setTestBuildSettings({ schoolTenant: 'demo' });
   nativeMeasure.mockImplementation((callback: (...n: number[]) => void) => callback(20, 300, 350, 58));
   nativeFocus.mockClear();
 });
@@ -66,28 +53,8 @@ afterEach(() => {
   restoreWindowSize();
 });
 
-const passwords: Record<string, string> = {
-  'demo.student': 'student-pass',
-  'demo.teacher': 'teacher-pass',
-  'demo.guardian': 'guardian-pass',
-};
-
-const displayNames: Record<string, string> = {
-  'demo.student': 'Lana Haval',
-  'demo.teacher': 'Karwan Aziz',
-  'demo.guardian': 'Shilan Omer',
-};
-
 /** Saved logins on the device with valid tokens, newest first, and nobody signed in. */
-function remember(...usernames: string[]): RememberedAccount[] {
-  const accounts = usernames.map((username, index) => {
-    const seed = fake.api.state.account(username)!;
-    const token = fake.api.state.issueToken(username);
-    return new RememberedAccount(demoSchoolId, seed.user.id as number, username, token, displayNames[username]!, 'Role', 1000 - index);
-  });
-  storage.seed(AUTH_STORAGE_NAMESPACE, AUTH_VAULT_KEY, JSON.stringify(new AuthVault(null, accounts).toJson()));
-  return accounts;
-}
+const remember = (...usernames: string[]) => fake.remember(usernames, { active: null });
 
 function describeState(controller: SessionController): string {
   const { phase, session, isSubmitting, errorMessage } = controller.state;
@@ -122,6 +89,27 @@ function inputInstance(field: ReactTestInstance): unknown {
 }
 
 const lastFocused = () => nativeFocus.mock.contexts.at(-1);
+
+/** The outlined box a field's input lies in. */
+function boxOf(input: ReactTestInstance): ReactTestInstance {
+  let node: ReactTestInstance | null = input.parent;
+  while (node !== null && flatStyle(node).borderRadius !== 14) node = node.parent;
+  if (node === null) throw new Error('The field has no box.');
+  return node;
+}
+
+/** The contrast ratio of two opaque colours, as the accessibility guidelines define it. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, bl] = [1, 3, 5].map((at) => {
+      const c = parseInt(hex.slice(at, at + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}
 
 async function openMenu() {
   fireEvent.press(selectorField());
@@ -186,6 +174,21 @@ describe('the form', () => {
     expect(loginRequests()).toHaveLength(1);
   });
 
+  it.each<[string, (() => void)[]]>([
+    ['Enter twice', [() => fireEvent(passwordField(), 'submitEditing'), () => fireEvent(passwordField(), 'submitEditing')]],
+    ['a click and then Enter', [() => fireEvent.press(submitButton()), () => fireEvent(passwordField(), 'submitEditing')]],
+    ['Enter and then a click', [() => fireEvent(passwordField(), 'submitEditing'), () => fireEvent.press(submitButton())]],
+  ])('sends one sign-in, and gets one token, for %s while the reply is slow', async (_case, submits) => {
+    fake.api.faults.set({ method: 'POST', path: '/api/v1/auth/login' }, { delayMs: 200 });
+    const tokensBefore = new Set(fake.api.state.sessions.keys());
+    const { controller } = await renderLogin();
+    typeCredentials('demo.teacher', 'teacher-pass');
+    for (const submit of submits) submit();
+    await waitFor(() => expect(describeState(controller)).toBe('authenticated(demo.teacher)'));
+    expect(loginRequests()).toHaveLength(1);
+    expect([...fake.api.state.sessions.keys()].filter((token) => !tokensBefore.has(token))).toHaveLength(1);
+  });
+
   it('submits from the keyboard, and the next key moves on to the password', async () => {
     const { controller } = await renderLogin();
     fireEvent.changeText(usernameField(), 'demo.guardian');
@@ -194,6 +197,28 @@ describe('the form', () => {
     fireEvent.changeText(passwordField(), 'guardian-pass');
     fireEvent(passwordField(), 'submitEditing');
     await waitFor(() => expect(describeState(controller)).toBe('authenticated(demo.guardian)'));
+  });
+
+  it.each<Brightness>(['light', 'dark'])('outlines the fields and the selector in the %s theme before any is focused', async (brightness) => {
+    remember('demo.teacher');
+    renderInScope(<LoginPage />, { scope: fake.scope, brightness });
+    await screen.findByLabelText('Choose a login');
+    const theme = brightness === 'light' ? AppTheme.light() : AppTheme.dark();
+    const boxes = [boxOf(usernameField()), boxOf(passwordField()), selectorField()];
+    for (const box of boxes) expect(flatStyle(box)).toMatchObject({ borderColor: theme.colors.outline, borderWidth: 1 });
+    // Seen on the card: the palette's glass border is white, as the light card is.
+    if (brightness === 'light') expect(contrast(theme.colors.outline, theme.school.card.background)).toBeGreaterThan(3);
+  });
+
+  it('shows the hint while a field is empty, whole however narrow, and reads it out as the hint', async () => {
+    await renderLogin();
+    const hint = screen.getByTestId('login-username-field-hint', { includeHiddenElements: true });
+    expect(hint).toHaveTextContent('Enter your school username');
+    expect(hint.props.numberOfLines).toBeUndefined();
+    expect(usernameField().props.accessibilityHint).toBe('Enter your school username');
+    expect(usernameField().props.placeholder).toBeUndefined();
+    fireEvent.changeText(usernameField(), 'd');
+    expect(screen.queryByTestId('login-username-field-hint', { includeHiddenElements: true })).toBeNull();
   });
 
   it('hides the password until asked to show it', async () => {
@@ -348,8 +373,30 @@ describe('remembered accounts', () => {
     expect(forgetButton()).toBeOnTheScreen();
   });
 
+  it.each<[string, string, string[]]>([
+    ['agrees', 'Remove', []],
+    ['declines', 'Cancel', ['demo.teacher']],
+  ])('after a forget the server refused, removes the login from this device only when the user %s', async (_case, answer, left) => {
+    remember('demo.teacher');
+    fake.api.faults.set({ path: '/api/v1/auth/logout' }, { status: 500, body: { message: 'Server error.' } });
+    const { controller } = await renderLogin();
+    await screen.findByLabelText('Choose a login');
+    typeCredentials('demo.teacher', 'typed');
+    fireEvent.press(forgetButton()!);
+    expect(await screen.findByText('Remove from this device?')).toBeOnTheScreen();
+    expect(screen.getByText(/^Karwan Aziz could not be signed out on the server\. .*may still be open\.$/)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText(answer));
+    await waitFor(() => expect(screen.queryByText('Remove from this device?')).toBeNull());
+    await waitFor(async () => {
+      const saved = await fake.scope.read(authRepositoryProvider).rememberedAccounts();
+      expect(saved.map((account) => account.username)).toEqual(left);
+    });
+    expect(usernameField().props.value).toBe(left.length === 0 ? '' : 'demo.teacher');
+    expect(describeState(controller)).toMatch(left.length === 0 ? /^unauthenticated$/ : /^unauthenticated\+"/);
+  });
+
   it('offers a retry when the saved logins cannot be read, and the form stays usable', async () => {
-    storage.seed(AUTH_STORAGE_NAMESPACE, AUTH_VAULT_KEY, '{"version": 2}');
+    fake.storage.seed(AUTH_STORAGE_NAMESPACE, AUTH_VAULT_KEY, '{"version": 2}');
     await renderLogin();
     expect(await screen.findByText('Unable to complete the request right now.')).toBeOnTheScreen();
     expect(usernameField().props.editable).not.toBe(false);
@@ -393,7 +440,7 @@ describe('adding an account over a kept session', () => {
   async function addingOverTeacher() {
     remember('demo.student');
     const view = await renderLogin();
-    await act(() => view.controller.signIn('demo.teacher', passwords['demo.teacher']!));
+    await act(() => view.controller.signIn('demo.teacher', demoPassword('demo.teacher')));
     act(() => view.controller.showLoginForAnotherAccount());
     await screen.findByLabelText('Choose a login');
     return view;
@@ -405,9 +452,22 @@ describe('adding an account over a kept session', () => {
     expect(describeState(controller)).toBe('authenticated(demo.teacher)');
   });
 
+  it('lets a sign-in that was on its way when Cancel was pressed come to nothing', async () => {
+    const { controller } = await addingOverTeacher();
+    fake.api.faults.set({ method: 'POST', path: '/api/v1/auth/login' }, { delayMs: 150 });
+    typeCredentials('demo.guardian', demoPassword('demo.guardian'));
+    fireEvent.press(submitButton());
+    await waitFor(() => expect(describeState(controller)).toBe('addingAccount(demo.teacher)+busy'));
+    fireEvent.press(screen.getByLabelText('Cancel'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(describeState(controller)).toBe('authenticated(demo.teacher)');
+    const saved = await fake.scope.read(authRepositoryProvider).rememberedAccounts();
+    expect(saved.map((account) => account.username)).not.toContain('demo.guardian');
+  });
+
   it('stays on the page while a switch runs there, and shows its failure', async () => {
     const { controller } = await addingOverTeacher();
-    const student = JSON.parse(storage.peek(AUTH_STORAGE_NAMESPACE, AUTH_VAULT_KEY)!).accounts.find(
+    const student = JSON.parse(fake.storage.peek(AUTH_STORAGE_NAMESPACE, AUTH_VAULT_KEY)!).accounts.find(
       (account: { username: string }) => account.username === 'demo.student',
     );
     fake.api.state.revoke(student.token);
@@ -458,27 +518,27 @@ describe('motion', () => {
 
   const logoScale = () =>
     Object.assign({}, ...(flatStyle(screen.getByTestId('hero-breathing-logo')).transform as object[])).scale as number;
-  const backdropStart = () =>
-    screen.UNSAFE_getAllByType(LinearGradient).find((gradient) => gradient.props.testID === 'school-app-backdrop-gradient')!
-      .props.start.y as number;
-  const backdropAtStart = (0.14 * Math.sin(0) - 0.92 + 1) / 2;
+  const backdropStart = () => backdropGradient().start.y;
 
   it('moves the hero and the background on their 18 s loops', async () => {
     await renderMoving();
+    const atStart = backdropStart();
     advance(1_125);
     expect(logoScale()).toBeCloseTo(1.07, 2);
-    expect(backdropStart()).not.toBeCloseTo(backdropAtStart, 3);
+    expect(backdropStart()).not.toBeCloseTo(atStart, 3);
   });
 
   it('freezes the hero and the background at their start while the platform reduces motion', async () => {
     reducedMotion.set(true);
     await renderMoving();
+    const atStart = backdropStart();
     advance(1_125);
     expect(logoScale()).toBe(1);
-    expect(backdropStart()).toBeCloseTo(backdropAtStart, 5);
+    expect(backdropStart()).toBe(atStart);
     act(() => reducedMotion.set(false));
     advance(1_125);
     expect(logoScale()).toBeCloseTo(1.07, 2);
+    expect(backdropStart()).not.toBeCloseTo(atStart, 3);
   });
 
   it('with the keyboard up on a narrow screen: a still, compressed hero, no badge, content at the top', async () => {
@@ -517,13 +577,30 @@ describe('layout', () => {
     expect(screen.getByTestId('school-hero-stage')).toHaveStyle({ height: 244 });
   });
 
+  it.each<[number, number, number]>([
+    [320, 568, 112],
+    [412, 900, 244],
+  ])('at %p × %p keeps the sign-in card in view: the hero is %p high', async (width, height, heroHeight) => {
+    setWindowSize(width, height);
+    await renderLogin();
+    // The stack below the safe area and above the version badge, and the card as laid out there.
+    fireEvent(hostParent(screen.getByTestId('login-content')).parent!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: height - 40 - 46 } },
+    });
+    fireEvent(hostParent(screen.getByTestId('login-panel')), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: width - 40, height: 370 } },
+    });
+    expect(screen.getByTestId('school-hero-stage')).toHaveStyle({ height: heroHeight });
+    expect(screen.getByTestId('app-version-badge')).toBeOnTheScreen();
+  });
+
   it.each<[AppLanguage, string, string, string]>([
     ['ckb', 'چوونەژوورەوە', 'ناوی بەکارهێنەر', 'هەڵوەشاندنەوە'],
     ['ar', 'تسجيل الدخول', 'اسم المستخدم', 'إلغاء'],
   ])('lays the page out right to left in %s', async (language, title, usernameLabel, cancel) => {
     remember('demo.student');
     const { controller } = await renderLogin(language);
-    await act(() => controller.signIn('demo.teacher', passwords['demo.teacher']!));
+    await act(() => controller.signIn('demo.teacher', demoPassword('demo.teacher')));
     act(() => controller.showLoginForAnotherAccount());
     typeCredentials('demo.student', 'wrong');
     fireEvent.press(submitButton());

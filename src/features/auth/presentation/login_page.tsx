@@ -17,12 +17,13 @@ import { sessionControllerProvider, useSessionState } from '@/features/auth/doma
 import { SchoolIconButton } from '@/core/widgets/school_icon_button';
 import { LoginPanel } from './login_panel';
 import { loginTexts } from './login_texts';
-import { SchoolHeroStage, type LoginHeroDensity } from './widgets/school_hero_stage';
+import { SchoolHeroStage, heroStageHeights, type LoginHeroDensity } from './widgets/school_hero_stage';
 
 const HERO_LOOP_MS = 18_000;
 const WIDE_FROM = 900;
 const CONTENT_MAX_WIDTH = 1240;
 const CARD_WIDTH = 464;
+const NARROW_GAP = 18;
 
 interface Size {
   readonly width: number;
@@ -55,14 +56,18 @@ export function LoginPage() {
     );
   };
 
+  // The card's own height, once laid out: on a short narrow screen the compact hero would push the sign-in
+  // button out of view, so the hero takes its compressed form there as it does for the keyboard.
+  const [cardHeight, setCardHeight] = useState(0);
   const wide = width >= WIDE_FROM;
   const horizontal = wide ? 32 : 20;
   const vertical = wide ? 32 : 18;
+  const compactFits = height - 2 * vertical >= heroStageHeights.compact + NARROW_GAP + cardHeight;
   const density: LoginHeroDensity = wide
     ? keyboardShown
       ? 'compact'
       : 'full'
-    : keyboardShown
+    : keyboardShown || !compactFits
       ? 'compressed'
       : 'compact';
 
@@ -96,8 +101,11 @@ export function LoginPage() {
               <View style={wide ? styles.wideHero : undefined} testID="login-hero">
                 <SchoolHeroStage progress={heroMotion} appTitle={appTitle} density={density} />
               </View>
-              <View style={wide ? styles.wideGap : { height: keyboardShown ? 14 : 18 }} />
-              <View style={wide ? styles.wideCard : styles.narrowCard}>
+              <View style={wide ? styles.wideGap : { height: keyboardShown ? 14 : NARROW_GAP }} />
+              <View
+                style={wide ? styles.wideCard : styles.narrowCard}
+                onLayout={(event) => setCardHeight(Math.round(event.nativeEvent.layout.height))}
+              >
                 <LoginPanel />
               </View>
             </View>

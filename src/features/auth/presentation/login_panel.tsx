@@ -10,7 +10,7 @@ import VisibilityIcon from '@material-symbols/svg-400/rounded/visibility.svg';
 import VisibilityOffIcon from '@material-symbols/svg-400/rounded/visibility_off.svg';
 import { boxShadowStyle } from '@/core/branding/brand_shadows';
 import { buildSettings } from '@/core/config/build_settings';
-import { useScoped } from '@/core/state/app_scope_provider';
+import { useAppScope, useScoped } from '@/core/state/app_scope_provider';
 import { fontStyle, heaviestFont } from '@/core/theme/app_fonts';
 import { useSchoolTheme } from '@/core/theme/use_school_theme';
 import { AppIcon } from '@/core/widgets/app_icon';
@@ -21,6 +21,7 @@ import type { RememberedAccount } from '@/features/auth/data/remembered_account'
 import { sessionControllerProvider, useSessionState } from '@/features/auth/domain/session_controller';
 import { GradientSubmitButton } from '@/features/auth/presentation/gradient_submit_button';
 import { LoginAccountChoicesSection } from '@/features/auth/presentation/login_account_choices_section';
+import { confirmRemoveFromThisDevice } from '@/features/auth/presentation/widgets/remove_from_device_dialog';
 import { useL10n } from '@/l10n/localization_scope';
 import { type LoginAccountOption, loginPasswordError, loginUsernameError } from './login_account_options';
 import { SchoolIconButton } from '@/core/widgets/school_icon_button';
@@ -40,7 +41,9 @@ export function LoginPanel() {
   const presetChoices = usePresetLoginChoices();
   const theme = useSchoolTheme();
   const { colors } = theme;
-  const { t } = useL10n();
+  const scope = useAppScope();
+  const l10n = useL10n();
+  const { t } = l10n;
   // Messages show once the form is submitted and change only with the next submit.
   const form = useForm<LoginFormValues>({
     defaultValues: { username: '', password: '' },
@@ -59,10 +62,22 @@ export function LoginPanel() {
     form.setValue('password', values.password);
   };
 
-  const submit = form.handleSubmit(async (values) => {
+  // The form checks its values before it signs in, so the busy state comes a moment after a submit: until this
+  // one has ended, another from the keyboard, the button or a preset sends nothing.
+  const submitRunning = useRef(false);
+  const validatedSubmit = form.handleSubmit(async (values) => {
     Keyboard.dismiss();
     await controller.signIn(values.username, values.password);
   });
+  const submit = async () => {
+    if (submitRunning.current || controller.state.isBusy) return;
+    submitRunning.current = true;
+    try {
+      await validatedSubmit();
+    } finally {
+      submitRunning.current = false;
+    }
+  };
 
   const startNewLogin = () => {
     setFields({ username: '', password: '' });
@@ -85,12 +100,22 @@ export function LoginPanel() {
     void submit();
   };
 
-  const forgetRememberedAccount = async (account: RememberedAccount) => {
-    const forgotten = await controller.forgetRememberedAccount(account);
-    if (forgotten && isMounted() && form.getValues('username') === account.username) {
+  const clearFormOf = (account: RememberedAccount) => {
+    if (isMounted() && form.getValues('username') === account.username) {
       setFields({ username: '', password: '' });
       controller.dismissError();
     }
+  };
+
+  const forgetRememberedAccount = async (account: RememberedAccount) => {
+    if (await controller.forgetRememberedAccount(account)) {
+      clearFormOf(account);
+      return;
+    }
+    // The server did not confirm: the login can still leave this device, once the user agrees.
+    if (!isMounted() || controller.state.isStorageFailure) return;
+    if (!(await confirmRemoveFromThisDevice(scope, l10n, account.displayName))) return;
+    if (await controller.removeFromThisDevice(account)) clearFormOf(account);
   };
 
   const selectOption = (option: LoginAccountOption) => {

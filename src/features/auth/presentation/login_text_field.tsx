@@ -1,6 +1,6 @@
 import { useState, type ReactNode, type RefObject } from 'react';
 import { useController, type Control } from 'react-hook-form';
-import { StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View, type ReturnKeyTypeOptions, type TextStyle } from 'react-native';
 
 import { fontStyle } from '@/core/theme/app_fonts';
 import { withAlpha } from '@/core/theme/color';
@@ -38,8 +38,10 @@ export interface LoginTextFieldProps {
 }
 
 /**
- * A field of the sign-in card: filled with the palette's glass, its label above the text, its message under
- * it once the form has been submitted.
+ * A field of the sign-in card: filled with the palette's glass and outlined in the theme's outline colour (the
+ * palette's glass border is white, which vanishes on the light card), its label above the text, its message
+ * under it once the form has been submitted. The hint is drawn while the field is empty and wraps, so that a
+ * narrow field never cuts it mid-word; the box alone shows the focus.
  */
 export function LoginTextField(props: LoginTextFieldProps) {
   const { control, name, label, hint, icon, onEdited, validator, inputRef, suffix, testID } = props;
@@ -48,6 +50,7 @@ export function LoginTextField(props: LoginTextFieldProps) {
   const { t, direction } = useL10n();
   const [focused, setFocused] = useState(false);
   const { field, fieldState } = useController({ control, name, rules: { validate: textTripleRule(validator) } });
+  const empty = field.value.length === 0;
   const error = fieldState.error === undefined ? null : fieldErrorTriple(fieldState.error);
 
   const invalid = error !== null;
@@ -55,10 +58,14 @@ export function LoginTextField(props: LoginTextFieldProps) {
   const rtl = direction === 'rtl';
   return (
     <View>
-      <View
+      {/* A tap anywhere in the box, the hint's second line too, goes to the input. */}
+      <Pressable
+        onPress={() => inputRef.current?.focus()}
+        accessible={false}
+        focusable={false}
         style={[
           styles.box,
-          { backgroundColor: brand.glass, borderColor: emphasis ?? brand.glassBorder },
+          { backgroundColor: brand.glass, borderColor: emphasis ?? colors.outline },
           emphasis !== null && styles.emphasised,
           suffix === undefined && styles.plainEnd,
         ]}
@@ -68,41 +75,55 @@ export function LoginTextField(props: LoginTextFieldProps) {
           <AppText variant="bodySmall" numberOfLines={1} style={{ color: emphasis ?? colors.onSurfaceVariant }}>
             {label}
           </AppText>
-          <TextInput
-            ref={inputRef}
-            value={field.value}
-            onChangeText={(text) => {
-              field.onChange(text);
-              onEdited();
-            }}
-            placeholder={hint}
-            placeholderTextColor={withAlpha(colors.onSurfaceVariant, 0.72)}
-            accessibilityLabel={label}
-            autoComplete={props.autoComplete}
-            textContentType={props.autoComplete}
-            importantForAutofill="yes"
-            autoCapitalize="none"
-            autoCorrect={false}
-            secureTextEntry={props.secureTextEntry}
-            returnKeyType={props.returnKeyType}
-            submitBehavior={props.returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
-            onSubmitEditing={props.onSubmitEditing}
-            onFocus={() => setFocused(true)}
-            onBlur={() => {
-              setFocused(false);
-              field.onBlur();
-            }}
-            selectionColor={colors.primary}
-            style={[
-              styles.input,
-              fontStyle(400),
-              { color: colors.onSurface, textAlign: rtl ? 'right' : 'left', writingDirection: direction },
-            ]}
-            testID={testID}
-          />
+          <View>
+            {empty && (
+              <AppText
+                variant="bodyLarge"
+                style={[styles.hint, fontStyle(400), { color: withAlpha(colors.onSurfaceVariant, 0.72) }]}
+                importantForAccessibility="no"
+                accessibilityElementsHidden
+                testID={`${testID}-hint`}
+              >
+                {hint}
+              </AppText>
+            )}
+            <TextInput
+              ref={inputRef}
+              value={field.value}
+              onChangeText={(text) => {
+                field.onChange(text);
+                onEdited();
+              }}
+              accessibilityLabel={label}
+              accessibilityHint={hint}
+              autoComplete={props.autoComplete}
+              textContentType={props.autoComplete}
+              importantForAutofill="yes"
+              autoCapitalize="none"
+              autoCorrect={false}
+              secureTextEntry={props.secureTextEntry}
+              returnKeyType={props.returnKeyType}
+              submitBehavior={props.returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
+              onSubmitEditing={props.onSubmitEditing}
+              onFocus={() => setFocused(true)}
+              onBlur={() => {
+                setFocused(false);
+                field.onBlur();
+              }}
+              selectionColor={colors.primary}
+              style={[
+                styles.input,
+                empty && styles.overHint,
+                fontStyle(400),
+                { color: colors.onSurface, textAlign: rtl ? 'right' : 'left', writingDirection: direction },
+                noBrowserFocusRing,
+              ]}
+              testID={testID}
+            />
+          </View>
         </View>
         {suffix}
-      </View>
+      </Pressable>
       {error !== null && (
         <AppText variant="bodySmall" style={[styles.message, { color: colors.error }]}>
           {t(error)}
@@ -111,6 +132,9 @@ export function LoginTextField(props: LoginTextFieldProps) {
     </View>
   );
 }
+
+// The browser draws its own square ring round a focused input, inside the box's rounded one.
+const noBrowserFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 const styles = StyleSheet.create({
   box: {
@@ -127,5 +151,8 @@ const styles = StyleSheet.create({
   plainEnd: { paddingEnd: 14 },
   column: { flex: 1, paddingVertical: 8 },
   input: { fontSize: 16, paddingVertical: 2, paddingHorizontal: 0, margin: 0 },
+  // While the field is empty the hint sets the height and the input lies over its first line.
+  hint: { fontSize: 16, lineHeight: 22, paddingVertical: 2 },
+  overHint: { position: 'absolute', top: 0, start: 0, end: 0 },
   message: { marginTop: 6, paddingHorizontal: 14 },
 });

@@ -17,7 +17,7 @@ import type { ChatUploadAttachment } from '../domain/chat_upload_attachment';
 import { ChatException } from './chat_exception';
 import { chatRepositoryProvider, type ChatRepository } from './chat_repository';
 
-const ctx = setUpSignedInScope(() => [override(uploadFilesProvider, new DiskUploadFiles())]);
+const ctx = setUpSignedInScope({ overrides: () => [override(uploadFilesProvider, new DiskUploadFiles())] });
 
 let folder: string;
 beforeEach(() => {

@@ -11,7 +11,7 @@ import { EmployeeChatsStandInPage } from './pages/employee_chats_stand_in_page';
 import { EmployeeHomePage } from './pages/employee_home_page';
 import { EmployeeNewsPage } from './pages/employee_news_page';
 import { EmployeeNotificationsPage } from './pages/employee_notifications_page';
-import { EmployeeTeacherNoticesStandInPage } from './pages/employee_teacher_notices_stand_in_page';
+import { EmployeeTeacherNoticesPage } from './pages/employee_teacher_notices_page';
 
 /** What the workspace hands its section pages. */
 export interface EmployeeSectionPageContext {
@@ -61,7 +61,7 @@ export const employeeSectionPages: { readonly [S in EmployeeSection]: (context: 
       onConversationChanged={context.refreshDashboard}
     />
   ),
-  notices: (context) => <EmployeeTeacherNoticesStandInPage session={context.session} />,
+  notices: (context) => <EmployeeTeacherNoticesPage session={context.session} />,
   news: (context) => <EmployeeNewsPage session={context.session} dashboard={context.dashboard} onRefresh={context.refreshDashboard} />,
   attendance: (context) => (
     <EmployeeAttendanceStandInPage

@@ -1,6 +1,7 @@
 import { Temporal } from 'temporal-polyfill';
 
 import { schoolDateTime, type SchoolTimeInput } from '@/core/time/school_time';
+import { compareCodeUnits } from './code_unit_order';
 import type { StudentAssignmentItem } from './student_assignments';
 
 // How the assignments page splits, orders and filters the dashboard's assignments. Everything rests on what the
@@ -51,8 +52,7 @@ export function studentHomeworkSubject(assignment: StudentAssignmentItem): strin
 /** Each named subject once, ordered by its lower-case form (plain code units, no locale rules). */
 export function studentHomeworkSubjects(assignments: readonly StudentAssignmentItem[]): string[] {
   const subjects = [...new Set(assignments.map(studentHomeworkSubject).filter((subject) => subject !== ''))];
-  const key = (subject: string) => subject.toLowerCase();
-  return subjects.sort((a, b) => (key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : a < b ? -1 : a > b ? 1 : 0));
+  return subjects.sort((a, b) => compareCodeUnits(a.toLowerCase(), b.toLowerCase()) || compareCodeUnits(a, b));
 }
 
 /** While nothing is recorded and the assignment is neither submitted nor overdue, work may be handed in. */

@@ -1,6 +1,7 @@
 import { Temporal } from 'temporal-polyfill';
 
 import { schoolDateTime } from '@/core/time/school_time';
+import { compareCodeUnits } from './code_unit_order';
 import type { StudentMaterialItem } from './student_materials';
 
 // The materials page's order and subject labels.
@@ -31,5 +32,5 @@ export function studentMaterialSubjectLabel(material: StudentMaterialItem, fallb
 /** Each label once, in plain code-unit order: "Art" before "art". */
 export function studentMaterialSubjectLabels(materials: readonly StudentMaterialItem[], fallback: (subjectId: number) => string): string[] {
   const labels = new Set(materials.map((material) => studentMaterialSubjectLabel(material, fallback)));
-  return [...labels].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+  return [...labels].sort(compareCodeUnits);
 }

@@ -26,7 +26,7 @@ const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 // The tracking section shows its page in a web view that only a device has.
-const ctx = setUpSignedInScope(() => [override(embeddedWebViewProvider, new EmbeddedWebViewDouble())]);
+const ctx = setUpSignedInScope({ overrides: () => [override(embeddedWebViewProvider, new EmbeddedWebViewDouble())] });
 
 const DASHBOARD = '/api/v1/student/dashboard';
 const dashboardJson = () => ctx.api.state.feature(studentFeature).dashboards.get('demo.student')!;
@@ -56,12 +56,13 @@ async function showWorkspace(session?: AuthSession, language: AppLanguage = 'en'
 /** Shows the workspace and waits until the home section shows the loaded dashboard. */
 async function showLoaded(session?: AuthSession, language: AppLanguage = 'en') {
   const signedIn = await showWorkspace(session, language);
-  await waitFor(() => expect(within(standIn()).getByText('Lana Haval')).toBeOnTheScreen());
+  await waitFor(() => expect(within(homePage()).getByText('Lana Haval')).toBeOnTheScreen());
   return signedIn;
 }
 
 const title = () => within(screen.getByTestId('branded-app-bar-title')).getAllByText(/./)[0]!.props.children as string;
 const standIn = () => screen.getByTestId('student-section-stand-in');
+const homePage = () => screen.getByTestId('student-home-page');
 const bottomItems = () =>
   within(screen.getByTestId('student-bottom-navigation'))
     .getAllByRole('tab')
@@ -92,7 +93,7 @@ describe('the frame', () => {
     await showWorkspace();
     expect(screen.getByTestId('student-dashboard-loading')).toBeOnTheScreen();
 
-    await waitFor(() => expect(within(standIn()).getByText('Lana Haval')).toBeOnTheScreen());
+    await waitFor(() => expect(within(homePage()).getByText('Lana Haval')).toBeOnTheScreen());
     expect(title()).toBe('Home');
     expect(bottomItems()).toEqual([
       ['Home', true],
@@ -102,7 +103,7 @@ describe('the frame', () => {
       ['News', false],
     ]);
     expect(within(screen.getByTestId('student-notifications-badge')).getByText('5')).toBeOnTheScreen();
-    expect(within(standIn()).getByText('Grade 8 (8)')).toBeOnTheScreen();
+    expect(within(homePage()).getByText('Grade 8 (8)')).toBeOnTheScreen();
     expect(dashboardReads()).toBe(1);
   });
 
@@ -290,7 +291,7 @@ describe('a failed load', () => {
 
     act(() => screen.getByTestId('section-scaffold').props.refreshControl.props.onRefresh());
     // While it reloads, the previous dashboard stays, its badge included.
-    expect(within(standIn()).getByText('Lana Haval')).toBeOnTheScreen();
+    expect(within(homePage()).getByText('Lana Haval')).toBeOnTheScreen();
     expect(screen.getByTestId('student-notifications-badge')).toBeOnTheScreen();
 
     await waitFor(() => expect(screen.getByText('Dashboard closed for the holidays.')).toBeOnTheScreen());
@@ -301,7 +302,7 @@ describe('a failed load', () => {
 
     ctx.api.faults.clear();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await waitFor(() => expect(within(standIn()).getByText('Lana Haval')).toBeOnTheScreen());
+    await waitFor(() => expect(within(homePage()).getByText('Lana Haval')).toBeOnTheScreen());
     expect(screen.getByTestId('student-notifications-badge')).toBeOnTheScreen();
   });
 
@@ -423,6 +424,7 @@ describe('the vehicle', () => {
     fireEvent.press(screen.getByTestId('student-bottom-item-vehicleTracking'));
 
     expect(title()).toBe('Vehicle Tracking');
-    expect(within(standIn()).getAllByText('Home')).toHaveLength(2);
+    expect(within(homePage()).getByText('Lana Haval')).toBeOnTheScreen();
+    expect(within(homePage()).getByText('Home')).toBeOnTheScreen();
   });
 });

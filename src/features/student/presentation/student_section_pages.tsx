@@ -1,10 +1,12 @@
 import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { MobileFeatureSet } from '@/core/mobile_features/mobile_feature_set';
 import { useL10n } from '@/l10n/localization_scope';
 import type { AssessmentTab } from '@/features/assessments/assessment_tab';
 import { AssessmentTabbedView } from '@/features/assessments/assessment_tabbed_view';
 import type { AuthSession } from '@/features/auth/data/auth_session';
+import { AttendanceClockActionButton } from '@/features/attendance/presentation/widgets/attendance_clock_action_button';
 import { ChatsPage, type ChatConversationRequest } from '@/features/chats/presentation/chats_page';
 import { StudentInvoicesPage } from '@/features/student_invoices/presentation/pages/student_invoices_page';
 import type { StudentDashboard } from '@/features/student/domain/student_dashboard';
@@ -13,9 +15,13 @@ import type { StudentNotificationItem } from '@/features/student/domain/student_
 import type { StudentSection } from '@/features/student/domain/student_section';
 import type { StudentWorkspaceNavigation } from '@/features/student/domain/student_workspace_navigation';
 import { StudentAssignmentsPage } from './pages/student_assignments_page';
+import { StudentExamTermsPage } from './pages/student_exam_terms_page';
+import { StudentHomePage } from './pages/student_home_page';
 import { StudentMaterialsPage } from './pages/student_materials_page';
 import { StudentNewsPage } from './pages/student_news_page';
-import { StudentSectionStandInPage, type StudentSectionStandInPageProps } from './pages/student_section_stand_in_page';
+import { StudentNotificationsPage } from './pages/student_notifications_page';
+import { StudentQuizzesPage } from './pages/student_quizzes_page';
+import { StudentSectionStandInPage } from './pages/student_section_stand_in_page';
 import { StudentTimetablePage } from './pages/student_timetable_page';
 import { StudentVehicleTrackingPage } from './pages/student_vehicle_tracking_page';
 import { studentSectionLooks } from './student_section_looks';
@@ -45,42 +51,56 @@ export interface StudentSectionShell {
 
 type SectionPage = (shell: StudentSectionShell) => ReactElement;
 
-/** The section's title over the stand-in of a page that a later build brings. */
-type StandInProps = { section: StudentSection; shell: StudentSectionShell } & Pick<
-  StudentSectionStandInPageProps,
-  'targetId' | 'onTargetHandled'
->;
-
-function StandIn({ section, shell, ...target }: StandInProps) {
-  const { t } = useL10n();
-  return (
-    <StudentSectionStandInPage
-      title={t(studentSectionLooks[section].title)}
-      session={shell.session}
-      dashboard={shell.dashboard}
-      onRefresh={shell.onRefresh}
-      {...target}
-    />
-  );
-}
-
 /** A section of another feature: its title only, until that feature's page is in the build. */
 function EmbeddedStandIn({ section }: { section: StudentSection }) {
   const { t } = useL10n();
   return <StudentSectionStandInPage title={t(studentSectionLooks[section].title)} />;
 }
 
-const homePage: SectionPage = (shell) => <StandIn section="home" shell={shell} />;
+/** Until the month page is in the build: the section's title, and the student's clock where the school offers it. */
+function AttendanceStandIn({ shell }: { shell: StudentSectionShell }) {
+  return (
+    <View style={styles.fill}>
+      {shell.features.enabled('time_attendance') && (
+        <View style={styles.clockRow}>
+          <AttendanceClockActionButton session={shell.session} role="student" />
+        </View>
+      )}
+      <EmbeddedStandIn section="attendance" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  clockRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingTop: 8 },
+});
+
+const homePage: SectionPage = (shell) => (
+  <StudentHomePage
+    session={shell.session}
+    dashboard={shell.dashboard}
+    onRefresh={shell.onRefresh}
+    onOpenTimetable={() => shell.onSelectSection('timetable')}
+    onOpenAssignments={() => shell.onSelectSection('assignments')}
+    onOpenAssessments={shell.onOpenAssessments}
+    onOpenAttendance={() => shell.onSelectSection('attendance')}
+    onOpenNotifications={shell.onOpenNotifications}
+    onOpenNews={() => shell.onSelectSection('news')}
+  />
+);
 
 /** The page of each section; each line is where that section's own page takes over. */
 const studentSectionPages: Readonly<Record<StudentSection, SectionPage>> = {
   home: homePage,
   notifications: (shell) => (
-    <StandIn
-      section="notifications"
-      shell={shell}
-      targetId={shell.navigation.targetNotificationId}
-      onTargetHandled={shell.onTargetNotificationHandled}
+    <StudentNotificationsPage
+      session={shell.session}
+      dashboard={shell.dashboard}
+      onRefresh={shell.onRefresh}
+      targetNotificationId={shell.navigation.targetNotificationId}
+      onTargetNotificationHandled={shell.onTargetNotificationHandled}
+      onOpenNotificationContext={shell.onOpenNotificationContext}
     />
   ),
   chats: (shell) => <ChatsPage session={shell.session} initialConversation={shell.chatRequest} />,
@@ -99,17 +119,17 @@ const studentSectionPages: Readonly<Record<StudentSection, SectionPage>> = {
       selectedTab={shell.navigation.assessmentTab}
       onTabChanged={shell.onAssessmentTabChanged}
       quizzesView={
-        <StandIn
-          section="assessments"
-          shell={shell}
-          targetId={shell.navigation.targetQuizId}
-          onTargetHandled={shell.onTargetQuizHandled}
+        <StudentQuizzesPage
+          dashboard={shell.dashboard}
+          onRefresh={shell.onRefresh}
+          targetQuizId={shell.navigation.targetQuizId}
+          onTargetQuizHandled={shell.onTargetQuizHandled}
         />
       }
-      examTermsView={<StandIn section="assessments" shell={shell} />}
+      examTermsView={<StudentExamTermsPage dashboard={shell.dashboard} onRefresh={shell.onRefresh} />}
     />
   ),
-  attendance: () => <EmbeddedStandIn section="attendance" />,
+  attendance: (shell) => <AttendanceStandIn shell={shell} />,
   invoices: (shell) => <StudentInvoicesPage session={shell.session} />,
   news: (shell) => <StudentNewsPage session={shell.session} dashboard={shell.dashboard} onRefresh={shell.onRefresh} />,
   materials: (shell) => <StudentMaterialsPage dashboard={shell.dashboard} onRefresh={shell.onRefresh} />,

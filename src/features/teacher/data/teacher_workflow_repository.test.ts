@@ -18,10 +18,10 @@ import {
 } from './teacher_workflow_repository';
 
 let files: UploadFilesDouble;
-const fake = setUpSignedInScope(() => {
+const fake = setUpSignedInScope({ overrides: () => {
   files = new UploadFilesDouble();
   return [override(uploadFilesProvider, files)];
-});
+} });
 
 let session: AuthSession;
 let repository: TeacherWorkflowRepository;

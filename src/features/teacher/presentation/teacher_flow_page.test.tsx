@@ -5,6 +5,8 @@ import { changedJson, type Json } from '@test/json_copy';
 import { expectDirectionalLayout } from '@test/layout_direction';
 import { renderInScope } from '@test/render_in_scope';
 import { setUpSignedInScope } from '@test/signed_in_scope';
+import { fakeFeature as attendanceFeature } from '@tools/school-api-fake/features/attendance';
+import { attendanceDemoTeacherId } from '@tools/school-api-fake/seeds/attendance_seed';
 import { fakeFeature as teacherDashboardFeature } from '@tools/school-api-fake/features/teacher_dashboard';
 import { employeeFeatures } from '@tools/school-api-fake/seeds/accounts_seed';
 import { seedTeacherDashboard } from '@tools/school-api-fake/seeds/teacher_seed';
@@ -180,19 +182,23 @@ describe('the teacher workspace', () => {
   });
 });
 
+const scanEntry = () => screen.getByRole('button', { name: 'Scan attendance QR' });
+
 describe('the scan entry', () => {
   it('opens one clock for a double tap, and is busy until it closes', async () => {
     await showWorkspace();
     await landed();
 
-    fireEvent.press(screen.getByTestId('teacher-scan-entry'));
-    fireEvent.press(screen.getByTestId('teacher-scan-entry'));
+    // The day's clock is done, so the flow ends in its dialog rather than the camera.
+    ctx.api.state.feature(attendanceFeature).clocks.set(attendanceDemoTeacherId, 'clockedOut');
+    fireEvent.press(scanEntry());
+    fireEvent.press(scanEntry());
 
-    expect(await screen.findByText('The attendance clock is not available in this build yet.')).toBeOnTheScreen();
-    expect(screen.getAllByText('The attendance clock is not available in this build yet.')).toHaveLength(1);
-    expect(within(screen.getByTestId('teacher-scan-entry')).getByTestId('progress-ring')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Close'));
-    await waitFor(() => expect(within(screen.getByTestId('teacher-scan-entry')).queryAllByTestId('progress-ring')).toHaveLength(0));
+    expect(await screen.findByText('Time attendance complete')).toBeOnTheScreen();
+    expect(screen.getAllByText('Time attendance complete')).toHaveLength(1);
+    expect(within(scanEntry()).getByTestId('progress-ring')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(within(scanEntry()).queryAllByTestId('progress-ring')).toHaveLength(0));
     expect(appBarTitle()).toBe('Home');
   });
 });
@@ -273,7 +279,9 @@ describe('tapped notifications', () => {
     await showWorkspace();
 
     await waitFor(() => expect(appBarTitle()).toBe('Chats'));
-    expect(screen.UNSAFE_getByType(ChatsPage).props.initialConversation).toEqual({ conversationId: 55, requestId: 1 });
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(ChatsPage).props.initialConversation).toEqual({ conversationId: 55, requestId: 1 }),
+    );
     await waitFor(() => expect(navigation.state).toBeNull());
   });
 

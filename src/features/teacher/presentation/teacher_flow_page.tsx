@@ -10,6 +10,7 @@ import { ProgressRing } from '@/core/widgets/progress_ring';
 import { SchoolIconButton } from '@/core/widgets/school_icon_button';
 import { useIsMounted } from '@/core/widgets/use_is_mounted';
 import { useL10n } from '@/l10n/localization_scope';
+import { AttendanceClockFlow } from '@/features/attendance/presentation/attendance_clock_flow';
 import type { AuthSession } from '@/features/auth/data/auth_session';
 import { useSessionNotificationIntents } from '@/features/role_flow/session_notification_intents';
 import { WorkspaceScaffold } from '@/features/role_flow/workspace_scaffold';
@@ -24,7 +25,6 @@ import {
   teacherSectionEnabledBy,
   type TeacherSection,
 } from '@/features/teacher/domain/teacher_section';
-import { openTeacherClockStandIn } from './teacher_clock_stand_in';
 import { teacherDashboardErrorMessage } from './teacher_dashboard_error_message';
 import { teacherSectionLooks } from './teacher_section_looks';
 import { teacherSectionPages } from './teacher_section_pages';
@@ -41,7 +41,8 @@ import { TeacherDrawerEntries } from './widgets/teacher_drawer_entries';
 export function TeacherFlowPage({ session }: { session: AuthSession }) {
   const scope = useAppScope();
   const theme = useSchoolTheme();
-  const { t } = useL10n();
+  const l10n = useL10n();
+  const { t } = l10n;
   const isMounted = useIsMounted();
   const navigation = useScoped(pushNotificationNavigationProvider);
   const [workspace] = useState(() => new TeacherWorkspaceController(navigation, isMounted));
@@ -75,7 +76,9 @@ export function TeacherFlowPage({ session }: { session: AuthSession }) {
   );
 
   const openClock = () => {
-    void workspace.openAttendanceScanner(features, () => openTeacherClockStandIn(scope));
+    void workspace.openAttendanceScanner(features, () =>
+      AttendanceClockFlow.openNextAction({ scope, l10n, isMounted }, session),
+    );
   };
   const onBottomEntry = (entry: TeacherNavigationEntry) => {
     if (entry.kind === 'attendanceScan') openClock();

@@ -29,18 +29,11 @@ export const teacherTexts = {
   teacherHeaderYear: ['Year', 'ساڵ', 'السنة'],
   teacherHeaderSubjects: ['Subjects', 'وانەکان', 'المواد'],
   teacherHeaderSections: ['Sections', 'بەشەکان', 'الشعب'],
-  teacherScanAttendanceQr: ['Scan attendance QR', 'سکانی QRی ئامادەبوون', 'مسح QR الحضور'],
-  teacherScanLabel: ['Scan', 'سکان', 'مسح'],
-  // Said by the pages and the clock that later builds bring.
+  // Said by the pages that later builds bring.
   teacherSectionPending: [
     'This section is not available in this build yet.',
     'ئەم بەشە هێشتا لەم وەشانەدا بەردەست نییە.',
     'هذا القسم غير متاح في هذا الإصدار بعد.',
-  ],
-  teacherClockPending: [
-    'The attendance clock is not available in this build yet.',
-    'کاتژمێری ئامادەبوون هێشتا لەم وەشانەدا بەردەست نییە.',
-    'ساعة الحضور غير متاحة في هذا الإصدار بعد.',
   ],
   teacherNoticeStatusApproved: ['Approved', 'پەسەندکراو', 'موافق عليه'],
   teacherNoticeStatusRejected: ['Rejected', 'ڕەتکراوە', 'مرفوض'],

@@ -10,20 +10,18 @@ export interface AccountMenuRowTextProps {
   readonly titleColor?: string;
 }
 
-/** The title and subtitle of a row of the account menus (the login page's and the drawer's). */
+/**
+ * The title and subtitle of a row of the account menus (the login page's and the drawer's). Both wrap: a menu
+ * as narrow as its field has no room to spare, and a cut name or username is no use.
+ */
 export function AccountMenuRowText({ title, subtitle, titleColor }: AccountMenuRowTextProps) {
   const { colors } = useSchoolTheme();
   return (
     <View style={styles.text}>
-      <AppText
-        variant="bodyLarge"
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={[fontStyle(800), { color: titleColor ?? colors.onSurface }]}
-      >
+      <AppText variant="bodyLarge" style={[fontStyle(800), { color: titleColor ?? colors.onSurface }]}>
         {title}
       </AppText>
-      <AppText variant="bodySmall" numberOfLines={1} ellipsizeMode="tail" style={{ color: colors.onSurfaceVariant }}>
+      <AppText variant="bodySmall" style={{ color: colors.onSurfaceVariant }}>
         {subtitle}
       </AppText>
     </View>

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { expectDirectionalLayout } from '@test/layout_direction';
+import { expectDirectionalLayout, flatStyle, hostParent } from '@test/layout_direction';
 import { renderInScope } from '@test/render_in_scope';
 import { eventually, setUpSignedInScope } from '@test/signed_in_scope';
 import { SchoolDrawer } from '@/core/widgets/school_drawer';
@@ -188,6 +188,60 @@ describe('forgetting', () => {
   });
 });
 
+describe('removing a login from this device when the server keeps refusing its sign-out', () => {
+  const confirmTitle = 'Remove from this device?';
+
+  async function failingRevocation() {
+    await showSwitcher(await ctx.signIn('demo.student', 'demo.teacher'));
+    ctx.api.faults.set({ method: 'POST', path: '/api/v1/auth/logout' }, { status: 500, body: { message: 'Server error.' } });
+  }
+
+  const savedUsernames = async () =>
+    (await ctx.scope.read(authRepositoryProvider).rememberedAccounts()).map((account) => account.username);
+
+  it('offers, after a failed forget, to remove the account here alone, saying the server session may stay open', async () => {
+    await failingRevocation();
+    fireEvent.press(within(openMenu()).getByRole('button', { name: 'Forget saved login' }));
+    expect(await screen.findByText(confirmTitle)).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'Lana Haval could not be signed out on the server. You can still remove this login from this device, but its session on the server may still be open.',
+      ),
+    ).toBeOnTheScreen();
+    const requests = ctx.api.requests.length;
+    fireEvent.press(screen.getByText('Remove'));
+    expect(await screen.findByText('Lana Haval was removed.')).toBeOnTheScreen();
+    expect(await savedUsernames()).toEqual(['demo.teacher']);
+    expect(ctx.api.requests).toHaveLength(requests);
+    expect(session().session?.user.username).toBe('demo.teacher');
+  });
+
+  it('keeps the account when the user declines', async () => {
+    await failingRevocation();
+    fireEvent.press(within(openMenu()).getByRole('button', { name: 'Forget saved login' }));
+    fireEvent.press(await screen.findByText('Cancel'));
+    await waitFor(() => expect(screen.queryByText(confirmTitle)).toBeNull());
+    expect(await savedUsernames()).toEqual(['demo.teacher', 'demo.student']);
+  });
+
+  it('signs the current account out on this device after a failed sign-out, keeping the other', async () => {
+    await failingRevocation();
+    fireEvent.press(within(openMenu()).getByRole('button', { name: 'Sign out current account' }));
+    expect(await screen.findByText(/^Karwan Aziz could not be signed out on the server\./)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Remove'));
+    await eventually(() => session().phase === 'unauthenticated');
+    expect(await savedUsernames()).toEqual(['demo.student']);
+  });
+
+  it('asks nothing when the saved logins themselves failed', async () => {
+    await showSwitcher(await ctx.signIn('demo.student', 'demo.teacher'));
+    ctx.storage.seed(AUTH_STORAGE_NAMESPACE, AUTH_VAULT_KEY, '{"version": 3}');
+    fireEvent.press(within(openMenu()).getByRole('button', { name: 'Forget saved login' }));
+    expect(await screen.findByText('Saved account vault fields are invalid.')).toBeOnTheScreen();
+    expect(screen.queryByText(confirmTitle)).toBeNull();
+  });
+});
+
 describe('adding a login and signing out', () => {
   it('closes the drawer and brings up the login over the kept session', async () => {
     await showSwitcher(await ctx.signIn('demo.teacher'));
@@ -217,12 +271,40 @@ describe('adding a login and signing out', () => {
   });
 });
 
+describe('the rows', () => {
+  it('wrap their titles and subtitles instead of cutting them', async () => {
+    await showSwitcher(await ctx.signIn('demo.student', 'demo.teacher'));
+    const menu = within(openMenu());
+    for (const text of ['Add another account', 'Use a username and password', 'Teacher • demo.teacher', 'Lana Haval']) {
+      const shown = menu.getByText(text);
+      expect([shown.props.numberOfLines, shown.props.ellipsizeMode]).toEqual([undefined, undefined]);
+    }
+  });
+});
+
 describe('right to left', () => {
+  it.each<[AppLanguage, number]>([
+    ['en', 1],
+    ['ar', -1],
+    ['ckb', -1],
+  ])('turns the log-out and log-in icons round together (%s)', async (language, scaleX) => {
+    await showSwitcher(await ctx.signIn('demo.student', 'demo.teacher'), language);
+    const menu = within(openMenu());
+    const turn = (icon: string) => {
+      const transform = flatStyle(hostParent(menu.getByTestId(icon))).transform as { scaleX?: number }[] | undefined;
+      return transform?.find((step) => step.scaleX !== undefined)?.scaleX ?? 1;
+    };
+    expect([turn('icon-logout'), turn('icon-login')]).toEqual([scaleX, scaleX]);
+  });
+
   it.each<AppLanguage>(['ckb', 'ar'])('lays the field and the menu out from the start edge in %s', async (language) => {
     await showSwitcher(await ctx.signIn('demo.student', 'demo.teacher'), language);
     openMenu();
     expect(screen.getByRole('button', { name: language === 'ar' ? 'نسيان تسجيل الدخول المحفوظ' : 'چوونەژوورەوەی پاشەکەوتکراو لەبیر بکە' })).toBeOnTheScreen();
     expect(screen.getByText(language === 'ar' ? 'إضافة حساب آخر' : 'هەژمارێکی تر زیاد بکە')).toBeOnTheScreen();
+    // Usernames keep their own left-to-right order in the field and the rows.
+    expect(screen.getAllByText('Teacher • \u2066demo.teacher\u2069')).toHaveLength(2);
+    expect(screen.getByText('Student • \u2066demo.student\u2069')).toBeOnTheScreen();
     expectDirectionalLayout(language);
   });
 });

@@ -21,7 +21,9 @@ import { ModalLayer } from '@/core/widgets/modal_layer';
 import { ProgressRing } from '@/core/widgets/progress_ring';
 import { useCloseSchoolDrawer } from '@/core/widgets/school_drawer';
 import { useSnackBar } from '@/core/widgets/overlays/snack_bar_layer';
+import type { TextDirection } from '@/l10n/app_language';
 import { useL10n } from '@/l10n/localization_scope';
+import { isolateLtr } from '@/l10n/ltr_isolation';
 import { invalidateRememberedAccounts, useRememberedAccountsQuery } from '@/features/auth/data/remembered_accounts_query';
 import type { AuthSession } from '@/features/auth/data/auth_session';
 import { authUserDisplayName, authUserRoleLabel } from '@/features/auth/data/auth_user';
@@ -35,6 +37,7 @@ import { SchoolIconButton } from '@/core/widgets/school_icon_button';
 import { useIsMounted } from '@/core/widgets/use_is_mounted';
 import { AccountMenuRowText } from './account_menu_row_text';
 import { AddAccountBadge } from './add_account_badge';
+import { confirmRemoveFromThisDevice } from './remove_from_device_dialog';
 
 type AccountPickerOption =
   | { readonly kind: 'current'; readonly title: string; readonly username: string; readonly roleLabel: string }
@@ -46,8 +49,8 @@ type AccountPickerOption =
       readonly account: RememberedAccount;
     };
 
-function subtitleOf(option: AccountPickerOption): string {
-  return `${option.roleLabel} • ${option.username}`;
+function subtitleOf(option: AccountPickerOption, direction: TextDirection): string {
+  return `${option.roleLabel} • ${isolateLtr(option.username, direction)}`;
 }
 
 /** The signed-in account, then the other remembered ones, newest first; the add-login row follows them. */
@@ -83,7 +86,8 @@ export function RememberedAccountSwitcher({ session }: { session: AuthSession })
   const state = useSessionState();
   const accounts = useRememberedAccountsQuery();
   const theme = useSchoolTheme();
-  const { t } = useL10n();
+  const l10n = useL10n();
+  const { t } = l10n;
   // The root host outlives the drawer, so a result that comes after the drawer has closed is still reported.
   const snackBar = useSnackBar();
   const closeDrawer = useCloseSchoolDrawer();
@@ -116,6 +120,17 @@ export function RememberedAccountSwitcher({ session }: { session: AuthSession })
     else snackBar.show(controller.state.errorMessage ?? t(texts.switcherSwitchFailed));
   };
 
+  /**
+   * After a sign-out or forget that the server did not confirm, the login can still leave this device, once the
+   * user agrees; a saved-login store that failed is no reason to offer it.
+   */
+  const offerRemoval = async (login: RememberedAccount | AuthSession, displayName: string) => {
+    if (controller.state.isStorageFailure) return;
+    if (!(await confirmRemoveFromThisDevice(scope, l10n, displayName))) return;
+    if (await controller.removeFromThisDevice(login)) snackBar.show(t(texts.switcherAccountRemoved(displayName)));
+    else snackBar.show(controller.state.errorMessage ?? t(texts.switcherForgetFailed));
+  };
+
   const forget = async (account: RememberedAccount) => {
     const forgotten = await controller.forgetRememberedAccount(account);
     if (!isMounted()) return;
@@ -124,14 +139,17 @@ export function RememberedAccountSwitcher({ session }: { session: AuthSession })
         ? t(texts.switcherAccountRemoved(account.displayName))
         : (controller.state.errorMessage ?? t(texts.switcherForgetFailed)),
     );
+    if (!forgotten) await offerRemoval(account, account.displayName);
   };
 
   // The drawer closes before the request, so the switcher is gone when a failure comes back: it is reported
-  // through the host taken beforehand.
+  // through the host and the scope taken beforehand.
   const signOut = async () => {
     closeDrawer();
     const signedOut = await controller.signOut();
-    if (!signedOut) snackBar.show(controller.state.errorMessage ?? t(accountChoiceTexts.accountsLoadFailed));
+    if (signedOut) return;
+    snackBar.show(controller.state.errorMessage ?? t(accountChoiceTexts.accountsLoadFailed));
+    await offerRemoval(session, authUserDisplayName(session.user));
   };
 
   return (
@@ -218,6 +236,7 @@ interface AccountSelectorFieldProps {
 
 function AccountSelectorField({ ref, option, enabled, busy, open, onPress }: AccountSelectorFieldProps) {
   const theme = useSchoolTheme();
+  const { direction } = useL10n();
   const brand = useSchoolBrand();
   const chevronColor = enabled ? theme.colors.onSurfaceVariant : withAlpha(theme.colors.onSurfaceVariant, 0.42);
   return (
@@ -251,7 +270,7 @@ function AccountSelectorField({ ref, option, enabled, busy, open, onPress }: Acc
               ellipsizeMode="tail"
               style={[fontStyle(700), { color: theme.colors.onSurfaceVariant }]}
             >
-              {subtitleOf(option)}
+              {subtitleOf(option, direction)}
             </AppText>
           </View>
         </>
@@ -338,7 +357,7 @@ interface AccountOptionMenuItemProps {
 function AccountOptionMenuItem({ option, enabled, onSelected, onAction }: AccountOptionMenuItemProps) {
   const theme = useSchoolTheme();
   const brand = useSchoolBrand();
-  const { t } = useL10n();
+  const { t, direction } = useL10n();
   const isCurrent = option.kind === 'current';
   const tooltip = t(isCurrent ? texts.switcherSignOutCurrent : accountChoiceTexts.forgetSavedLogin);
   const actionColors = enabled
@@ -358,7 +377,7 @@ function AccountOptionMenuItem({ option, enabled, onSelected, onAction }: Accoun
         testID={isCurrent ? 'account-switcher-current' : 'account-switcher-remembered'}
       >
         <AccountAvatar option={option} />
-        <AccountMenuRowText title={option.title} subtitle={subtitleOf(option)} />
+        <AccountMenuRowText title={option.title} subtitle={subtitleOf(option, direction)} />
         {isCurrent && <AppIcon source={CheckIcon} size={20} color={theme.colors.primary} />}
       </Pressable>
       <Tooltip title={tooltip}>
@@ -370,7 +389,12 @@ function AccountOptionMenuItem({ option, enabled, onSelected, onAction }: Accoun
           accessibilityState={{ disabled: !enabled }}
           style={[styles.actionButton, { backgroundColor: actionColors.background }]}
         >
-          <AppIcon source={isCurrent ? LogoutIcon : CloseIcon} size={18} color={actionColors.foreground} />
+          <AppIcon
+            source={isCurrent ? LogoutIcon : CloseIcon}
+            size={18}
+            color={actionColors.foreground}
+            directional={isCurrent}
+          />
         </Pressable>
       </Tooltip>
     </View>

@@ -47,19 +47,47 @@ describe('SchoolHeroStage', () => {
     expect(screen.getByLabelText(TITLE)).toBeTruthy();
   });
 
-  it('at the loop start stands each tile off its place by (d/2 cos φ, d sin φ), the logo at 100 %', () => {
+  /** Where each tile is seen at a loop value: its box on the 600 x 540 stage, moved by the loop. */
+  function tileBoxes(progress: number) {
+    const view = renderInScope(<SchoolHeroStage progress={progress} appTitle={TITLE} density="full" />);
+    fireEvent(screen.getByTestId('school-hero-stage'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 600, height: 900 } },
+    });
+    const boxes = (hidden('hero-floating-objects').children as { props: { style?: unknown } }[]).map((tile) => {
+      const { start, top, width } = style(tile) as { start: number; top: number; width: number };
+      const { translateX, translateY } = transformOf(tile) as { translateX: number; translateY: number };
+      return { x: start + translateX, y: top + translateY, size: width };
+    });
+    view.unmount();
+    return boxes;
+  }
+
+  it('at the loop start holds the logo at full size above the middle, the tiles round it inside the stage', () => {
+    const boxes = tileBoxes(0);
+    expect(boxes.map((box) => box.size)).toEqual([64, 62, 58, 60, 54]);
+    for (const { x, y, size } of boxes) {
+      expect([x >= 0, y >= 0, x + size <= 600, y + size <= 540]).toEqual([true, true, true, true]);
+    }
+    // Book and calculator to the left of the logo, flask and pencil to its right, the bulb above it; the book and
+    // the flask in the upper half, the calculator and the pencil in the lower.
+    const side = boxes.map(({ x, size }) => Math.sign(x + size / 2 - 300));
+    const half = boxes.map(({ y, size }) => Math.sign(y + size / 2 - 270));
+    expect(side).toEqual([-1, 1, -1, 1, 1]);
+    expect(half).toEqual([-1, -1, 1, 1, -1]);
     renderStage('full');
-    const [book, flask] = hidden('hero-floating-objects').children as { props: { style?: unknown } }[];
-    expect(transformOf(book!).translateX).toBeCloseTo(6, 10);
-    expect(transformOf(book!).translateY).toBeCloseTo(0, 10);
-    expect(transformOf(flask!).translateX).toBeCloseTo(0.5 * 11 * Math.cos(1.6), 10);
-    expect(transformOf(flask!).translateY).toBeCloseTo(11 * Math.sin(1.6), 10);
-    // The 64-pixel book sits at (-0.84, -0.58) of the 600 x 540 stage, measured from the left in any language.
-    expect(style(book!)).toMatchObject({ width: 64, height: 64 });
-    expect(style(book!).start).toBeCloseTo(0.08 * 536, 10);
-    expect(style(book!).top).toBeCloseTo(0.21 * 476, 10);
     expect(logoScale()).toBe(1);
     expect(transformOf(screen.getByTestId('hero-breathing-logo')).translateY).toBe(-46);
+  });
+
+  it('floats every tile away from its place and back to it over one loop', () => {
+    const start = tileBoxes(0);
+    const quarter = tileBoxes(0.25);
+    const end = tileBoxes(1);
+    start.forEach((box, index) => {
+      expect(Math.hypot(quarter[index]!.x - box.x, quarter[index]!.y - box.y)).toBeGreaterThan(4);
+      expect(end[index]!.x).toBeCloseTo(box.x, 6);
+      expect(end[index]!.y).toBeCloseTo(box.y, 6);
+    });
   });
 
   it.each<[LoginHeroDensity, string[], Record<string, number>]>([
@@ -76,6 +104,36 @@ describe('SchoolHeroStage', () => {
     expect(title.props.numberOfLines).toBe(density === 'full' ? 6 : 4);
     const titleBlock = hostParent(screen.getByText('Welcome back'));
     expect(style(titleBlock)).toMatchObject({ position: 'absolute', ...insets });
+  });
+
+  it.each<[LoginHeroDensity, number]>([
+    ['full', 600],
+    ['full', 1240],
+    ['compact', 280],
+    ['compact', 372],
+  ])('in %s at %p wide draws the logo glow whole, inside its canvas', (density, width) => {
+    renderInScope(<SchoolHeroStage progress={0} appTitle={TITLE} density={density} />);
+    fireEvent(screen.getByTestId('school-hero-stage'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 244 } } });
+    const painter = hidden('hero-desk-painter');
+    const glow = hidden('hero-glow');
+    // The canvas may stand above the stage; the disc is drawn in the canvas shifted by as much.
+    const shift = -((style(painter).top as number | undefined) ?? 0);
+    expect(shift + glow.props.cy - glow.props.r).toBeGreaterThanOrEqual(0);
+    expect(shift + glow.props.cy + glow.props.r).toBeLessThanOrEqual(painter.props.height);
+    expect(painter.props.width).toBe(width);
+  });
+
+  it.each<[string, number, number]>([
+    ['one line', 1, 244],
+    ['three lines', 3, 244 + 2 * 24 * 1.05],
+  ])('in compact, with a title of %s, leaves the picture where it is and grows below it', (_case, lines, height) => {
+    const stage = renderStage('compact');
+    fireEvent(screen.getByTestId('hero-title'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 280, height: lines * 24 * 1.05 } },
+    });
+    expect(style(stage).height).toBeCloseTo(height, 0);
+    expect(style(hidden('hero-floating-objects')).height).toBe(244);
+    expect(style(hidden('hero-desk-painter')).top).toBeLessThanOrEqual(0);
   });
 
   it('compressed shows only a still 76 px logo and the title on one line', () => {

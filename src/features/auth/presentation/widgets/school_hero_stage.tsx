@@ -26,7 +26,8 @@ export type LoginHeroDensity = (typeof loginHeroDensities)[number];
 
 type MovingDensity = Exclude<LoginHeroDensity, 'compressed'>;
 
-const heroStageHeights: Readonly<Record<LoginHeroDensity, number>> = { full: 540, compact: 244, compressed: 112 };
+/** The stage's height by density, for a title of one line. */
+export const heroStageHeights: Readonly<Record<LoginHeroDensity, number>> = { full: 540, compact: 244, compressed: 112 };
 
 const stageSizes: Readonly<Record<MovingDensity, { readonly logoBox: number; readonly lift: number }>> = {
   full: { logoBox: 238, lift: 46 },
@@ -102,15 +103,18 @@ export interface SchoolHeroStageProps {
  */
 export function SchoolHeroStage({ progress, appTitle, density }: SchoolHeroStageProps) {
   const [width, setWidth] = useState(0);
+  // Lines of the title beyond its first: the stage grows by them below its picture, so that a title that wraps
+  // on a narrow screen never runs into the logo and the tiles.
+  const [titleOverflow, setTitleOverflow] = useState(0);
   if (density === 'compressed') return <CompressedHeroContent appTitle={appTitle} />;
   const height = heroStageHeights[density];
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
-    <View style={{ height }} onLayout={onLayout} testID="school-hero-stage">
+    <View style={{ height: height + titleOverflow }} onLayout={onLayout} testID="school-hero-stage">
       {width > 0 && (
         <HeroMotion progress={progress} density={density} width={width} height={height} appTitle={appTitle} />
       )}
-      <HeroTitle appTitle={appTitle} density={density} />
+      <HeroTitle appTitle={appTitle} density={density} onOverflow={setTitleOverflow} />
     </View>
   );
 }
@@ -148,7 +152,7 @@ function HeroMotion({ progress, density, width, height, appTitle }: HeroMotionPr
         primaryContainer={colors.primaryContainer}
       />
       <View
-        style={styles.floatingLayer}
+        style={[styles.floatingLayer, { height }]}
         pointerEvents="none"
         importantForAccessibility="no-hide-descendants"
         accessibilityElementsHidden
@@ -180,7 +184,7 @@ function HeroMotion({ progress, density, width, height, appTitle }: HeroMotionPr
           );
         })}
       </View>
-      <View style={styles.logoLayer} pointerEvents="none">
+      <View style={[styles.logoLayer, { height }]} pointerEvents="none">
         <View
           style={{ width: logoBox, height: logoBox, transform: [{ translateY: -lift }, { scale: breathingScale(t) }] }}
           testID="hero-breathing-logo"
@@ -194,12 +198,20 @@ function HeroMotion({ progress, density, width, height, appTitle }: HeroMotionPr
   );
 }
 
-function HeroTitle({ appTitle, density }: { appTitle: string; density: MovingDensity }) {
+interface HeroTitleProps {
+  readonly appTitle: string;
+  readonly density: MovingDensity;
+  /** Told how much taller than one line the title is. */
+  readonly onOverflow: (height: number) => void;
+}
+
+function HeroTitle({ appTitle, density, onOverflow }: HeroTitleProps) {
   const { t } = useL10n();
   const { colors, fonts } = useSchoolTheme();
   const brand = useSchoolBrand();
   const full = density === 'full';
   const variant = full ? 'displaySmall' : 'headlineSmall';
+  const lineHeight = fonts[variant].fontSize * 1.05;
   return (
     <View style={[styles.title, full ? styles.titleFull : styles.titleCompact]}>
       <AppText
@@ -207,7 +219,9 @@ function HeroTitle({ appTitle, density }: { appTitle: string; density: MovingDen
         align="center"
         numberOfLines={full ? 6 : 4}
         ellipsizeMode="tail"
-        style={[heaviestFont, { color: brand.ink, lineHeight: fonts[variant].fontSize * 1.05 }]}
+        style={[heaviestFont, { color: brand.ink, lineHeight }]}
+        onLayout={(event) => onOverflow(Math.max(0, Math.round(event.nativeEvent.layout.height - lineHeight)))}
+        testID="hero-title"
       >
         {appTitle}
       </AppText>
@@ -238,7 +252,7 @@ function CompressedHeroContent({ appTitle }: { appTitle: string }) {
 
 const styles = StyleSheet.create({
   // Tile positions are physical places on the stage: they do not mirror right to left.
-  floatingLayer: { ...StyleSheet.absoluteFill, direction: 'ltr' },
+  floatingLayer: { position: 'absolute', top: 0, start: 0, end: 0, direction: 'ltr' },
   tile: {
     position: 'absolute',
     borderRadius: 16,
@@ -247,7 +261,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logoLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  logoLayer: { position: 'absolute', top: 0, start: 0, end: 0, alignItems: 'center', justifyContent: 'center' },
   logoCentre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { position: 'absolute' },
   titleFull: { start: 18, end: 18, bottom: 22 },

@@ -17,12 +17,12 @@ import { ensureChatPolicyAccepted } from './chat_policy_acceptance';
 
 let installed: InstalledPackageDouble;
 let urls: UrlLauncherDouble;
-const ctx = setUpSignedInScope(() => {
+const ctx = setUpSignedInScope({ overrides: () => {
   installed = new InstalledPackageDouble();
   installed.info = { version: '3.4.5', buildNumber: '61' };
   urls = new UrlLauncherDouble();
   return [override(installedPackageProvider, installed), override(urlLauncherProvider, urls)];
-});
+} });
 
 const label = 'I have read and accept these Terms of Use and Community Standards.';
 const acceptButton = () => screen.getByRole('button', { name: 'Accept policy' });

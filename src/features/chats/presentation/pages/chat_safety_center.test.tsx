@@ -16,10 +16,10 @@ import { guardianStudentPermissions } from '../widgets/guardian_student_tile';
 import { openChatSafetyCenter } from './chat_safety_center';
 
 let urls: UrlLauncherDouble;
-const ctx = setUpSignedInScope(() => {
+const ctx = setUpSignedInScope({ overrides: () => {
   urls = new UrlLauncherDouble();
   return [override(urlLauncherProvider, urls)];
-});
+} });
 
 const fakeChats = () => ctx.api.state.feature(chatsFeature);
 

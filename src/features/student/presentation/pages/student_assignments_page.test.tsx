@@ -22,11 +22,13 @@ import { StudentAssignmentsPage } from './student_assignments_page';
 let documents: DocumentPickerDouble;
 let files: UploadFilesDouble;
 let links: UrlLauncherDouble;
-const ctx = setUpSignedInScope(() => {
-  documents = new DocumentPickerDouble();
-  files = new UploadFilesDouble();
-  links = new UrlLauncherDouble();
-  return [override(documentPickerProvider, documents), override(uploadFilesProvider, files), override(urlLauncherProvider, links)];
+const ctx = setUpSignedInScope({
+  overrides: () => {
+    documents = new DocumentPickerDouble();
+    files = new UploadFilesDouble();
+    links = new UrlLauncherDouble();
+    return [override(documentPickerProvider, documents), override(uploadFilesProvider, files), override(urlLauncherProvider, links)];
+  },
 });
 
 const SUBMISSIONS = '/api/v1/student/assignments/9101/submissions';
@@ -70,6 +72,7 @@ const cardTitles = () =>
   screen.queryAllByTestId('student-homework-card').map((card) => within(card).getAllByText(/./)[1]!.props.children as string);
 const card = (title: string) => within(screen.getAllByTestId('student-homework-card').find((each) => within(each).queryByText(title) !== null)!);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const chooseTab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
 const details = () => within(screen.getByTestId('student-homework-details'));
 const dialogs = () => screen.queryAllByTestId('school-dialog-box');
 const subjectButton = () => screen.getByTestId('student-homework-subject');
@@ -120,7 +123,7 @@ describe('the periods', () => {
 
   it('list old work by later due date, with their late captions and statuses', async () => {
     await showAssignments();
-    press('Old');
+    chooseTab('Old');
     expect(cardTitles()).toEqual([
       'Speed and distance problems',
       'Still life drawing',
@@ -141,7 +144,7 @@ describe('the periods', () => {
     dashboardJson().assignments = [];
     await showAssignments();
     expect(screen.getByText('No assignments')).toBeOnTheScreen();
-    press('Old');
+    chooseTab('Old');
     expect(screen.getByText('There are no active assignments for the student class right now.')).toBeOnTheScreen();
     expect(screen.getByTestId('student-homework-period')).toBeOnTheScreen();
   });
@@ -153,7 +156,7 @@ describe('the periods', () => {
     const json = dashboardJson();
     json.assignments = keep(json);
     await showAssignments();
-    press(period);
+    chooseTab(period);
     expect(screen.getByText(title)).toBeOnTheScreen();
     expect(cardTitles()).toEqual([]);
   });
@@ -180,10 +183,10 @@ describe('the subject menu', () => {
   it('shows all subjects under a period without the chosen one, and filters again back under the first', async () => {
     await showAssignments();
     chooseSubject('English');
-    press('Old');
+    chooseTab('Old');
     expect(subjectButton()).toHaveTextContent(/All subjects/);
     expect(cardTitles()).toHaveLength(4);
-    press('Current');
+    chooseTab('Current');
     expect(cardTitles()).toEqual(['My favourite place: a short essay']);
   });
 
@@ -253,7 +256,7 @@ describe('the details', () => {
     ['an open one', 'Linear equations worksheet', 'Current', 'No submission is recorded yet.', true],
   ] as const)('of %s say no submission is recorded and offer the submission only while it is open', async (_case, title, period, caption, offered) => {
     await showAssignments();
-    press(period);
+    chooseTab(period);
     const box = openDetails(title);
     expect(box.getByText(caption)).toBeOnTheScreen();
     expect(box.queryByText('Submit assignment') !== null).toBe(offered);
@@ -269,7 +272,7 @@ describe('the details', () => {
 
   it('show what was handed in, the review and the notes, with no action', async () => {
     await showAssignments();
-    press('Old');
+    chooseTab('Old');
     const box = openDetails('Timeline of ancient Mesopotamia');
     expect(box.getByText(/^Submitted • \d+ \w+ \d{4} at \d\d:\d\d$/)).toBeOnTheScreen();
     expect(box.getByText('Review • Reviewed')).toBeOnTheScreen();
@@ -283,7 +286,7 @@ describe('the details', () => {
 
   it('show a review status as sent, and no Reviewed pill before the review', async () => {
     await showAssignments();
-    press('Old');
+    chooseTab('Old');
     const box = openDetails('Still life drawing');
     expect(box.getByText('Review •   Resubmitted for review  ')).toBeOnTheScreen();
     expect(box.queryByText(/^Reviewed •/)).toBeNull();
@@ -464,13 +467,13 @@ describe('a target assignment', () => {
     press('Close');
     expect(cardTitles()).toHaveLength(4);
     expect(subjectButton()).toHaveTextContent(/All subjects/);
-    expect(screen.getByRole('button', { name: 'Old' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('tab', { name: 'Old' }).props.accessibilityState.selected).toBe(true);
 
     // A reload while the workspace still holds the target lines the page up again without reopening it.
-    press('Current');
+    chooseTab('Current');
     await act(async () => screen.getByTestId('section-scaffold').props.refreshControl.props.onRefresh());
     await settle();
-    expect(screen.getByRole('button', { name: 'Old' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('tab', { name: 'Old' }).props.accessibilityState.selected).toBe(true);
     expect(dialogs()).toHaveLength(0);
     expect(onTargetAssignmentHandled).toHaveBeenCalledTimes(1);
   });
@@ -479,6 +482,6 @@ describe('a target assignment', () => {
     const { onTargetAssignmentHandled } = await showAssignments({ targetAssignmentId: 7777 });
     await waitFor(() => expect(onTargetAssignmentHandled).toHaveBeenCalledWith(7777));
     expect(dialogs()).toHaveLength(0);
-    expect(screen.getByRole('button', { name: 'Current' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('tab', { name: 'Current' }).props.accessibilityState.selected).toBe(true);
   });
 });

@@ -1,20 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { UrlLauncherDouble } from '@test/doubles/url_launcher_double';
-import { changedJson, type Json } from '@test/json_copy';
+import { demoStudentDashboard } from '@test/demo_student_session';
+import { type Json } from '@test/json_copy';
 import { expectDirectionalLayout } from '@test/layout_direction';
 import { createTestScope, renderInScope } from '@test/render_in_scope';
-import { demoStudentDashboardJson } from '@test/student_dashboard_fixture';
 import { urlLauncherProvider } from '@/core/platform/url_launcher';
 import { override } from '@/core/state/app_scope';
 import type { AppLanguage } from '@/l10n/app_language';
-import { studentDashboardCodec, type StudentDashboard } from '@/features/student/domain/student_dashboard';
+import type { StudentDashboard } from '@/features/student/domain/student_dashboard';
 import { StudentMaterialsPage } from './student_materials_page';
 
 let links: UrlLauncherDouble;
 
-const dashboardWith = (change: (json: Json) => void = () => {}) =>
-  studentDashboardCodec.fromJson(changedJson(demoStudentDashboardJson(), change));
+const dashboardWith = demoStudentDashboard;
 
 /** The demo materials plus an "Art" and an "art" one, with a subject of no name. */
 const withArt = (json: Json) => {
@@ -91,8 +90,10 @@ describe('the subject menu', () => {
   it('offers all subjects, then each label once in code-unit order, without check marks', () => {
     showMaterials(dashboardWith(withArt));
     expect(menuEntries()).toEqual(['All subjects', 'Art', 'Mathematics', 'Science', 'Subject 34', 'art']);
+    choose('Science');
     fireEvent.press(subjectButton());
-    expect(screen.queryByTestId('icon-check')).toBeNull();
+    const checks = screen.getAllByTestId('student-materials-subject-entry').map((entry) => entry.props.accessibilityState.checked);
+    expect(checks).toEqual([false, false, false, false, false, false]);
   });
 
   it('narrows the list to the chosen label, subjects of one name together, and keeps counting all', () => {

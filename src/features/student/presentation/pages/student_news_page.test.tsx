@@ -14,7 +14,7 @@ import { AuthSession } from '@/features/auth/data/auth_session';
 import { studentDashboardRepositoryProvider } from '@/features/student/data/student_dashboard_repository';
 import { StudentNewsPage } from './student_news_page';
 
-const ctx = setUpSignedInScope(() => [override(networkVideoPlayerProvider, new NetworkVideoPlayerDouble())]);
+const ctx = setUpSignedInScope({ overrides: () => [override(networkVideoPlayerProvider, new NetworkVideoPlayerDouble())] });
 
 const DASHBOARD = '/api/v1/student/dashboard';
 const dashboardJson = () => ctx.api.state.feature(studentFeature).dashboards.get('demo.student')! as Json;

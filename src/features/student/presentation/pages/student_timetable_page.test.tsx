@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fixDeviceClock, restoreDeviceClock } from '@test/doubles/fixed_clock';
-import { changedJson, type Json } from '@test/json_copy';
+import { demoStudentDashboard } from '@test/demo_student_session';
+import { type Json } from '@test/json_copy';
 import { expectDirectionalLayout, flatStyle } from '@test/layout_direction';
 import { renderInScope } from '@test/render_in_scope';
-import { demoStudentDashboardJson } from '@test/student_dashboard_fixture';
 import { AppTheme, schoolBrand } from '@/core/theme/app_theme';
 import type { AppLanguage } from '@/l10n/app_language';
-import { studentDashboardCodec } from '@/features/student/domain/student_dashboard';
 import { StudentTimetablePage } from './student_timetable_page';
 
 // Wednesday 12 March 2025 at school.
@@ -17,7 +16,7 @@ afterEach(restoreDeviceClock);
 const brand = schoolBrand(AppTheme.light());
 
 function showTimetable(change: (json: Json) => void = () => {}, language: AppLanguage = 'en') {
-  const dashboard = studentDashboardCodec.fromJson(changedJson(demoStudentDashboardJson(), change));
+  const dashboard = demoStudentDashboard(change);
   const onRefresh = jest.fn(() => Promise.resolve());
   renderInScope(<StudentTimetablePage dashboard={dashboard} onRefresh={onRefresh} />, { language });
   return { onRefresh };

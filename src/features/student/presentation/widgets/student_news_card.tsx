@@ -20,10 +20,11 @@ import type { TextTriple } from '@/l10n/app_language';
 import { localizedShortDate } from '@/l10n/localized_dates';
 import { useL10n } from '@/l10n/localization_scope';
 import { studentDashboardRepositoryProvider } from '@/features/student/data/student_dashboard_repository';
+import { writeThenRefreshStudentDashboard } from '@/features/student/data/student_notification_read';
 import type { StudentNewsItem, StudentNewsPollOption, StudentNewsReaction } from '@/features/student/domain/student_news';
 import { studentNewsDate, studentReactionToSend } from '@/features/student/domain/student_news_rules';
 import { studentTexts as texts } from '@/features/student/presentation/student_texts';
-import { studentWriteThenRefresh } from '@/features/student/presentation/student_write_then_refresh';
+import { studentWriteFailureMessage } from '@/features/student/presentation/student_write_failure_message';
 import { StudentPollOptionTile } from './student_poll_option_tile';
 import { StudentReactionButton } from './student_reaction_button';
 
@@ -58,7 +59,12 @@ export function StudentNewsCard({ item, schoolLogoUrl, schoolName, token, onRefr
     busy.current[kind] = true;
     const setBusy = kind === 'reaction' ? setReactionBusy : setPollBusy;
     setBusy(true);
-    const failure = await studentWriteThenRefresh(write, onRefresh, writeFailed, t);
+    let failure: string | null = null;
+    try {
+      await writeThenRefreshStudentDashboard(write, onRefresh);
+    } catch (error) {
+      failure = studentWriteFailureMessage(error, writeFailed, t);
+    }
     if (!isMounted()) return;
     busy.current[kind] = false;
     setBusy(false);

@@ -4,10 +4,10 @@ import { Tooltip } from 'react-native-paper';
 import KeyboardArrowDownIcon from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg';
 import { heaviestFont } from '@/core/theme/app_fonts';
 import { useSchoolBrand, useSchoolTheme } from '@/core/theme/use_school_theme';
-import { AnchoredChoiceMenu } from '@/core/widgets/anchored_choice_menu';
 import { useAnchoredMenu } from '@/core/widgets/anchored_menu';
 import { AppIcon, type SymbolSource } from '@/core/widgets/app_icon';
 import { AppText } from '@/core/widgets/app_text';
+import { CheckableMenu } from '@/core/widgets/checkable_menu';
 
 export interface StudentSubjectFilterMenuProps {
   /** In the order the menu lists them, after the "all" entry. */
@@ -34,8 +34,8 @@ export function StudentSubjectFilterMenu(props: StudentSubjectFilterMenuProps) {
   const primary = theme.colors.primary;
 
   const entries = [
-    { value: allValue, label: allLabel, checked: selected === null },
-    ...subjects.map((subject) => ({ value: subject, label: subject, checked: subject === selected })),
+    { value: allValue, label: allLabel, checked: showChecks && selected === null },
+    ...subjects.map((subject) => ({ value: subject, label: subject, checked: showChecks && subject === selected })),
   ];
   const choose = (value: string) => {
     hide();
@@ -61,12 +61,11 @@ export function StudentSubjectFilterMenu(props: StudentSubjectFilterMenuProps) {
         </Pressable>
       </Tooltip>
       {open && (
-        <AnchoredChoiceMenu
+        <CheckableMenu
           anchor={anchor}
           entries={entries}
           onChosen={choose}
           onDismiss={hide}
-          showChecks={showChecks}
           testID={`${testID}-menu`}
           entryTestID={`${testID}-entry`}
         />

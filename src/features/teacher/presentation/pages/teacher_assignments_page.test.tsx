@@ -27,7 +27,7 @@ let datePicker: DatePickerDouble;
 let documents: DocumentPickerDouble;
 let files: UploadFilesDouble;
 let links: UrlLauncherDouble;
-const fake = setUpSignedInScope(() => {
+const fake = setUpSignedInScope({ overrides: () => {
   datePicker = new DatePickerDouble();
   documents = new DocumentPickerDouble();
   files = new UploadFilesDouble();
@@ -38,7 +38,7 @@ const fake = setUpSignedInScope(() => {
     override(uploadFilesProvider, files),
     override(urlLauncherProvider, links),
   ];
-});
+} });
 
 let session: AuthSession;
 beforeEach(async () => {

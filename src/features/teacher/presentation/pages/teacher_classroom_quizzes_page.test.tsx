@@ -23,10 +23,10 @@ const TODAY = '2025-03-08';
 const QUIZ_CONTEXT = '/api/v1/teacher/quizzes/context';
 
 let datePicker: DatePickerDouble;
-const fake = setUpSignedInScope(() => {
+const fake = setUpSignedInScope({ overrides: () => {
   datePicker = new DatePickerDouble();
   return [override(datePickerProvider, datePicker)];
-});
+} });
 
 let session: AuthSession;
 beforeEach(async () => {

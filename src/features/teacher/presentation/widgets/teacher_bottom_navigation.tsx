@@ -12,7 +12,7 @@ import { useL10n } from '@/l10n/localization_scope';
 import type { TeacherNavigationEntry } from '@/features/teacher/domain/teacher_navigation_entries';
 import type { TeacherSection } from '@/features/teacher/domain/teacher_section';
 import { teacherSectionLooks } from '@/features/teacher/presentation/teacher_section_looks';
-import { TeacherScanEntryStandIn } from './teacher_scan_entry_stand_in';
+import { AttendanceScanNavigationAction } from '@/features/attendance/presentation/widgets/attendance_scan_navigation_action';
 
 export interface TeacherBottomNavigationProps {
   /** The position of the shown section's entry. */
@@ -42,7 +42,7 @@ export function TeacherBottomNavigation({ selectedIndex, entries, openingAttenda
         {entries.map((entry, index) => (
           <View key={entry.kind === 'section' ? entry.section : entry.kind} style={styles.cell}>
             {entry.kind === 'attendanceScan' ? (
-              <TeacherScanEntryStandIn isBusy={openingAttendanceScanner} onPressed={() => onEntry(entry)} />
+              <AttendanceScanNavigationAction isBusy={openingAttendanceScanner} onPressed={() => onEntry(entry)} />
             ) : (
               <BottomNavigationItem section={entry.section} selected={index === selectedIndex} onTap={() => onEntry(entry)} />
             )}

@@ -35,7 +35,7 @@ describe('the bottom bar', () => {
     fireEvent.press(screen.getByTestId('teacher-bottom-item-home'));
     expect(onEntry).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('teacher-bottom-item-chats'));
-    fireEvent.press(screen.getByTestId('teacher-scan-entry'));
+    fireEvent.press(screen.getByRole('button', { name: 'Scan attendance QR' }));
     expect(onEntry.mock.calls).toEqual([[entries[2]], [attendanceScanEntry]]);
   });
 
@@ -51,10 +51,10 @@ describe('the bottom bar', () => {
   it('shows a ring on the scan entry and ignores its taps while the clock is being opened', () => {
     const onEntry = showBar(true);
 
-    fireEvent.press(screen.getByTestId('teacher-scan-entry'));
+    fireEvent.press(screen.getByRole('button', { name: 'Scan attendance QR' }));
 
     expect(onEntry).not.toHaveBeenCalled();
-    expect(within(screen.getByTestId('teacher-scan-entry')).getByTestId('progress-ring')).toBeOnTheScreen();
+    expect(within(screen.getByRole('button', { name: 'Scan attendance QR' })).getByTestId('progress-ring')).toBeOnTheScreen();
   });
 });
 

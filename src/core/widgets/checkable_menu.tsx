@@ -1,42 +1,35 @@
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import CheckIcon from '@material-symbols/svg-400/rounded/check.svg';
-import { useSchoolTheme } from '@/core/theme/use_school_theme';
 import { useL10n } from '@/l10n/localization_scope';
+import { useSchoolTheme } from '@/core/theme/use_school_theme';
 import { menuStartInset, type MenuAnchor } from './anchored_menu';
 import { AppIcon } from './app_icon';
 import { AppText } from './app_text';
 import { ModalLayer } from './modal_layer';
 
-export interface AnchoredChoiceMenuEntry {
+export interface CheckableMenuEntry {
   readonly value: string;
   readonly label: string;
   readonly checked: boolean;
 }
 
-export interface AnchoredChoiceMenuProps {
-  /** Unknown until the button has been measured; the menu stays invisible until then. */
+export interface CheckableMenuProps {
+  /** Unknown until the anchor has been measured; the menu stays invisible until then. */
   readonly anchor: MenuAnchor | null;
-  readonly entries: readonly AnchoredChoiceMenuEntry[];
+  readonly entries: readonly CheckableMenuEntry[];
   readonly onChosen: (value: string) => void;
   readonly onDismiss: () => void;
-  /** Without checks the entries have no check column. */
-  readonly showChecks?: boolean;
-  /** The layer's; the menu's surface adds "-surface". */
+  /** The layer's id; the menu's surface is `${testID}-surface` and its barrier `${testID}-barrier`. */
   readonly testID: string;
   readonly entryTestID: string;
 }
 
-/** A menu of 48-high entries under the button it hangs from, lined up with the button's start edge. */
-export function AnchoredChoiceMenu({
-  anchor,
-  entries,
-  onChosen,
-  onDismiss,
-  showChecks = true,
-  testID,
-  entryTestID,
-}: AnchoredChoiceMenuProps) {
+/**
+ * A popup menu under its anchor, lined up with the anchor's start edge: one 48-high entry per choice, the chosen
+ * ones checked. A tap outside or the back button dismisses it.
+ */
+export function CheckableMenu({ anchor, entries, onChosen, onDismiss, testID, entryTestID }: CheckableMenuProps) {
   const theme = useSchoolTheme();
   const { direction } = useL10n();
   const window = useWindowDimensions();
@@ -64,19 +57,17 @@ export function AnchoredChoiceMenu({
         <ScrollView contentContainerStyle={styles.menuList}>
           {entries.map((entry, index) => (
             <Pressable
-              // By place: an entry's value may repeat another's (a subject named like the "all" entry).
+              // By place: a value may repeat another's (a subject named like the entry for all of them).
               key={index}
               onPress={() => onChosen(entry.value)}
               accessibilityRole="menuitem"
-              accessibilityState={showChecks ? { checked: entry.checked } : undefined}
+              accessibilityState={{ checked: entry.checked }}
               style={styles.entry}
               testID={entryTestID}
             >
-              {showChecks && (
-                <View style={[styles.check, !entry.checked && styles.hidden]}>
-                  <AppIcon source={CheckIcon} color={theme.colors.onSurfaceVariant} />
-                </View>
-              )}
+              <View style={[styles.check, !entry.checked && styles.hidden]}>
+                <AppIcon source={CheckIcon} color={theme.colors.onSurfaceVariant} />
+              </View>
               <AppText variant="labelLarge" numberOfLines={1} ellipsizeMode="tail" style={[styles.shrink, { color: theme.colors.onSurface }]}>
                 {entry.label}
               </AppText>

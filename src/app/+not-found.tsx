@@ -1,0 +1,1 @@
+export { UnknownRoutePage as default } from '@/shell/unknown_route_page';
