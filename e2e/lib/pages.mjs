@@ -12,9 +12,13 @@ function required(name, value) {
   return value;
 }
 
-/** A fresh browser context per test, in the given browser language and window size. */
-export async function openPage(browser, url, { locale = 'en-US', viewport = { width: 412, height: 900 } } = {}) {
+/**
+ * A fresh browser context per test, in the given browser language and window size; with `time` (a Date) the
+ * page's clock starts at that instant and runs on from there.
+ */
+export async function openPage(browser, url, { locale = 'en-US', viewport = { width: 412, height: 900 }, time } = {}) {
   const context = await browser.newContext({ locale, viewport });
+  if (time !== undefined) await context.clock.install({ time });
   const page = await context.newPage();
   await page.goto(url);
   return page;

@@ -20,12 +20,15 @@ export interface SchoolIconButtonProps {
   readonly busy?: boolean;
   /** 36 by 36 without margins, for bars and rows that are tight on room. */
   readonly compact?: boolean;
+  /** An arrow or chevron along the reading direction, turned round right to left. */
+  readonly directional?: boolean;
   readonly testID?: string;
 }
 
 /** The app's one icon button: a Material icon with its tooltip, which is also its accessible name. */
 export function SchoolIconButton(props: SchoolIconButtonProps) {
-  const { icon, tooltip, onPress, color, tonal = false, badgeCount = 0, busy = false, compact = false, testID } = props;
+  const { icon, tooltip, onPress, color, tonal = false, badgeCount = 0, busy = false, compact = false, directional = false, testID } =
+    props;
   return (
     <Tooltip title={tooltip}>
       <IconButton
@@ -35,7 +38,7 @@ export function SchoolIconButton(props: SchoolIconButtonProps) {
             <ProgressRing size={18} strokeWidth={2} color={iconColor} />
           ) : (
             <View>
-              <AppIcon source={icon} size={iconSize} color={iconColor} />
+              <AppIcon source={icon} size={iconSize} color={iconColor} directional={directional} />
               {badgeCount > 0 && (
                 <Badge size={16} style={styles.badge} testID={testID === undefined ? undefined : `${testID}-badge`}>
                   {badgeCount}

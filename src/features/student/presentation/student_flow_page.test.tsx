@@ -61,7 +61,6 @@ async function showLoaded(session?: AuthSession, language: AppLanguage = 'en') {
 }
 
 const title = () => within(screen.getByTestId('branded-app-bar-title')).getAllByText(/./)[0]!.props.children as string;
-const standIn = () => screen.getByTestId('student-section-stand-in');
 const homePage = () => screen.getByTestId('student-home-page');
 const bottomItems = () =>
   within(screen.getByTestId('student-bottom-navigation'))
@@ -144,12 +143,19 @@ describe('the frame', () => {
     expect(screen.queryByTestId('student-bottom-navigation')).toBeNull();
   });
 
-  it('embeds the Attendance section under its title', async () => {
+  it.each([
+    ['with the clock where the school offers it', true],
+    ['without the clock where it does not', false],
+  ])("embeds the student's attendance month in the Attendance section, %s", async (_, clocking) => {
+    dashboardJson().mobile_features = changedFeatures({ time_attendance: [clocking] });
     await showLoaded();
     fireEvent.press(openDrawer().getByText('Attendance'));
 
     expect(title()).toBe('Attendance');
-    expect(within(standIn()).getByText('Attendance')).toBeOnTheScreen();
+    expect(await screen.findByText('Grade 8 (8) • Section B')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Previous month' })).toBeOnTheScreen();
+    if (clocking) expect(await screen.findByRole('button', { name: 'Clock in' })).toBeEnabled();
+    else expect(screen.queryByRole('button', { name: 'Clock in' })).toBeNull();
   });
 
   it("embeds the student's invoices page in the Invoices section", async () => {

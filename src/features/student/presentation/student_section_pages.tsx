@@ -1,12 +1,10 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { MobileFeatureSet } from '@/core/mobile_features/mobile_feature_set';
-import { useL10n } from '@/l10n/localization_scope';
 import type { AssessmentTab } from '@/features/assessments/assessment_tab';
 import { AssessmentTabbedView } from '@/features/assessments/assessment_tabbed_view';
 import type { AuthSession } from '@/features/auth/data/auth_session';
-import { AttendanceClockActionButton } from '@/features/attendance/presentation/widgets/attendance_clock_action_button';
+import { StudentAttendancePage } from '@/features/attendance/presentation/pages/student_attendance_page';
 import { ChatsPage, type ChatConversationRequest } from '@/features/chats/presentation/chats_page';
 import { StudentInvoicesPage } from '@/features/student_invoices/presentation/pages/student_invoices_page';
 import type { StudentDashboard } from '@/features/student/domain/student_dashboard';
@@ -21,10 +19,8 @@ import { StudentMaterialsPage } from './pages/student_materials_page';
 import { StudentNewsPage } from './pages/student_news_page';
 import { StudentNotificationsPage } from './pages/student_notifications_page';
 import { StudentQuizzesPage } from './pages/student_quizzes_page';
-import { StudentSectionStandInPage } from './pages/student_section_stand_in_page';
 import { StudentTimetablePage } from './pages/student_timetable_page';
 import { StudentVehicleTrackingPage } from './pages/student_vehicle_tracking_page';
-import { studentSectionLooks } from './student_section_looks';
 
 /** What the workspace hands the page of the section it shows. */
 export interface StudentSectionShell {
@@ -50,31 +46,6 @@ export interface StudentSectionShell {
 }
 
 type SectionPage = (shell: StudentSectionShell) => ReactElement;
-
-/** A section of another feature: its title only, until that feature's page is in the build. */
-function EmbeddedStandIn({ section }: { section: StudentSection }) {
-  const { t } = useL10n();
-  return <StudentSectionStandInPage title={t(studentSectionLooks[section].title)} />;
-}
-
-/** Until the month page is in the build: the section's title, and the student's clock where the school offers it. */
-function AttendanceStandIn({ shell }: { shell: StudentSectionShell }) {
-  return (
-    <View style={styles.fill}>
-      {shell.features.enabled('time_attendance') && (
-        <View style={styles.clockRow}>
-          <AttendanceClockActionButton session={shell.session} role="student" />
-        </View>
-      )}
-      <EmbeddedStandIn section="attendance" />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  clockRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingTop: 8 },
-});
 
 const homePage: SectionPage = (shell) => (
   <StudentHomePage
@@ -129,7 +100,7 @@ const studentSectionPages: Readonly<Record<StudentSection, SectionPage>> = {
       examTermsView={<StudentExamTermsPage dashboard={shell.dashboard} onRefresh={shell.onRefresh} />}
     />
   ),
-  attendance: (shell) => <AttendanceStandIn shell={shell} />,
+  attendance: (shell) => <StudentAttendancePage session={shell.session} showClockAction={shell.features.enabled('time_attendance')} />,
   invoices: (shell) => <StudentInvoicesPage session={shell.session} />,
   news: (shell) => <StudentNewsPage session={shell.session} dashboard={shell.dashboard} onRefresh={shell.onRefresh} />,
   materials: (shell) => <StudentMaterialsPage dashboard={shell.dashboard} onRefresh={shell.onRefresh} />,

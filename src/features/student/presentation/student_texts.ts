@@ -235,11 +235,4 @@ export const studentTexts = {
     'تحقق من الاتصال وحاول تحميل الصفحة مرة أخرى.',
   ],
   vehicleTrackingRetry: ['Retry', 'دووبارە هەوڵ بدە', 'إعادة المحاولة'],
-
-  /** The stand-in of a section whose page comes in a later build. */
-  studentSectionPending: [
-    'This section is not available in this build yet.',
-    'ئەم بەشە هێشتا لەم وەشانەدا بەردەست نییە.',
-    'هذا القسم غير متاح في هذا الإصدار بعد.',
-  ],
 } as const satisfies Record<string, TextTriple | ((...args: never[]) => TextTriple)>;
