@@ -44,8 +44,13 @@ export function StudentVehicleTrackingPage({ trackingUrl }: StudentVehicleTracki
   return (
     <View style={styles.fill}>
       {loadable && (
-        // Hidden, not removed, while the error shows: the retry reloads the page the view was on.
-        <View style={[styles.fill, hasError && styles.hidden]} testID="vehicle-tracking-page">
+        // Hidden under the error, not removed: the retry reloads the page the view was on.
+        <View
+          style={[styles.fill, hasError && styles.hidden]}
+          pointerEvents={hasError ? 'none' : 'auto'}
+          importantForAccessibility={hasError ? 'no-hide-descendants' : 'auto'}
+          testID="vehicle-tracking-page"
+        >
           <webView.View
             ref={view}
             url={url}
@@ -89,6 +94,6 @@ export function StudentVehicleTrackingPage({ trackingUrl }: StudentVehicleTracki
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   progress: { position: 'absolute', top: 0, start: 0, end: 0, height: 3 },
-  hidden: { display: 'none' },
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  hidden: { opacity: 0 },
+  error: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
 });
