@@ -60,8 +60,10 @@ describe("the student's home, notifications and assessments", () => {
     await screenshot(page, 'student-notification-details');
 
     await dialog.getByText('Open assignment', { exact: true }).click();
-    await dialog.waitFor({ state: 'detached' });
     await expectTitle(page, 'Assignments');
+    // The assignments page opens the details of the assignment the notification names.
+    await page.getByTestId('student-homework-details').waitFor();
+    await dialog.getByText('Linear equations worksheet', { exact: true }).waitFor();
   });
 
   it('lists the quizzes and exam terms with their details', async () => {

@@ -8,7 +8,7 @@ import type { AppLanguage } from '@/l10n/app_language';
 import { urlLauncherProvider } from '@/core/platform/url_launcher';
 import { override } from '@/core/state/app_scope';
 import { openDataRequestPage, openPrivacyPolicyPage, openTermsPolicyPage } from './legal_page_openers';
-import { openExternalUrl, useLinkOpenerContext, type LinkOpenerContext } from './open_external_url';
+import { openExternalUrl, openSuppliedUrl, useLinkOpenerContext, type LinkOpenerContext } from './open_external_url';
 
 const linkError = 'Unable to open this link.';
 
@@ -23,6 +23,7 @@ function LinkScreen({ url }: { url: string }) {
   return (
     <>
       {button('Open link', (c) => openExternalUrl(c, url, linkError))}
+      {button('Open supplied link', (c) => openSuppliedUrl(c, url, linkError))}
       {button('Terms', (c) => openTermsPolicyPage(c))}
       {button('Server terms', (c) => openTermsPolicyPage(c, 'https://school-api.example.org/chat-policy/7'))}
       {button('Privacy', openPrivacyPolicyPage)}
@@ -92,6 +93,43 @@ describe('openExternalUrl', () => {
     await act(async () => urls.finishPending(false));
     expect(urls.opened).toHaveLength(1);
     expect(screen.queryByText(linkError)).toBeNull();
+  });
+});
+
+describe('openSuppliedUrl', () => {
+  it.each([
+    'https://files.school.example.org/materials/algebra.pdf',
+    'HTTP://school.example.org/notes',
+    'mailto:office@school.example.org',
+    'tel:+9647504441414',
+  ])('hands %s to the launcher', async (url) => {
+    const { urls } = showLinks(url);
+    await tap('Open supplied link');
+    expect(urls.opened).toEqual([url]);
+    expect(screen.queryByText(linkError)).toBeNull();
+  });
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'file:///data/data/app/shared_prefs/vault.xml',
+    'content://media/external/images/1',
+    'school.example.org/materials/12',
+    '',
+    'https://school.example.org/%zz',
+  ])('refuses %p with the error, without asking the launcher', async (url) => {
+    const { urls } = showLinks(url);
+    await tap('Open supplied link');
+    expect(urls.opened).toEqual([]);
+    expect(screen.getByText(linkError)).toBeOnTheScreen();
+  });
+
+  it('still shows the error when nothing on the device opens an allowed link', async () => {
+    const { urls } = showLinks('tel:+9647504441414');
+    urls.canOpen = false;
+    await tap('Open supplied link');
+    expect(urls.opened).toEqual(['tel:+9647504441414']);
+    expect(screen.getByText(linkError)).toBeOnTheScreen();
   });
 });
 

@@ -41,15 +41,17 @@ export async function openExternalUrl(context: LinkOpenerContext, url: string, e
   context.showSnackBar(errorMessage);
 }
 
-const WEB_SCHEMES = new Set(['http', 'https']);
+// What an address that comes with the school's data may open: web pages, and mail and phone links.
+const SUPPLIED_URL_SCHEMES = new Set(['http', 'https', 'mailto', 'tel']);
 
 /**
- * Opens an address that comes with the school's data (an attachment, a resource link) outside the app, only
- * when it is a web address: any other scheme (javascript:, intent:, file:) shows `errorMessage` instead.
+ * Opens an address that comes with the school's data (an attachment, a resource link, a material's file)
+ * outside the app, only for the web, mail and phone schemes: any other (javascript:, intent:, file:) shows
+ * `errorMessage` instead.
  */
-export async function openWebUrl(context: LinkOpenerContext, url: string, errorMessage: string): Promise<void> {
+export async function openSuppliedUrl(context: LinkOpenerContext, url: string, errorMessage: string): Promise<void> {
   const scheme = parseUriReference(url)?.scheme ?? null;
-  if (scheme === null || !WEB_SCHEMES.has(scheme)) {
+  if (scheme === null || !SUPPLIED_URL_SCHEMES.has(scheme)) {
     context.showSnackBar(errorMessage);
     return;
   }

@@ -46,3 +46,9 @@ export function parseUriReference(text: string): UriReferenceParts | null {
   if (host === null) return null;
   return { scheme, host };
 }
+
+/** Whether the text is an http or https address with a host: what a web page may be loaded from. */
+export function isWebAddress(text: string): boolean {
+  const uri = parseUriReference(text);
+  return uri !== null && (uri.scheme === 'http' || uri.scheme === 'https') && uri.host !== null && uri.host !== '';
+}

@@ -55,9 +55,10 @@ export function CheckableMenu({ anchor, entries, onChosen, onDismiss, testID, en
         testID={`${testID}-surface`}
       >
         <ScrollView contentContainerStyle={styles.menuList}>
-          {entries.map((entry) => (
+          {entries.map((entry, index) => (
             <Pressable
-              key={entry.value}
+              // By place: a value may repeat another's (a subject named like the entry for all of them).
+              key={index}
               onPress={() => onChosen(entry.value)}
               accessibilityRole="menuitem"
               accessibilityState={{ checked: entry.checked }}

@@ -18,10 +18,10 @@ export class StudentDashboardRefreshFailure extends Error {
  * did; a reload that fails after a successful write fails as a `StudentDashboardRefreshFailure`, so that the
  * change is not reported as lost.
  */
-export async function writeThenRefreshStudentDashboard(
+export async function writeThenRefreshStudentDashboard<T = StudentDashboard>(
   write: () => Promise<unknown>,
-  refresh: () => Promise<StudentDashboard>,
-): Promise<StudentDashboard> {
+  refresh: () => Promise<T>,
+): Promise<T> {
   await write();
   try {
     return await refresh();

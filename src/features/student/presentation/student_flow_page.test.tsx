@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
+import { EmbeddedWebViewDouble } from '@test/doubles/embedded_web_view_double';
 import { changedJson, type Json } from '@test/json_copy';
 import { expectDirectionalLayout } from '@test/layout_direction';
 import { renderInScope } from '@test/render_in_scope';
@@ -9,8 +10,10 @@ import type { Fault } from '@tools/school-api-fake/faults';
 import { fakeFeature as studentFeature } from '@tools/school-api-fake/features/student_dashboard';
 import type { JsonRecord } from '@tools/school-api-fake/seeds/accounts_seed';
 import { MobileFeatureSet } from '@/core/mobile_features/mobile_feature_set';
+import { embeddedWebViewProvider } from '@/core/platform/embedded_web_view_provider';
 import { pushNotificationNavigationProvider } from '@/core/push/push_notification_navigation';
 import type { JsonObject } from '@/core/json/json_values';
+import { override } from '@/core/state/app_scope';
 import { AssessmentTabbedView } from '@/features/assessments/assessment_tabbed_view';
 import { AuthSession } from '@/features/auth/data/auth_session';
 import { ChatsPage } from '@/features/chats/presentation/chats_page';
@@ -22,7 +25,8 @@ import { StudentFlowPage } from './student_flow_page';
 const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
-const ctx = setUpSignedInScope();
+// The tracking section shows its page in a web view that only a device has.
+const ctx = setUpSignedInScope({ overrides: () => [override(embeddedWebViewProvider, new EmbeddedWebViewDouble())] });
 
 const DASHBOARD = '/api/v1/student/dashboard';
 const dashboardJson = () => ctx.api.state.feature(studentFeature).dashboards.get('demo.student')!;
@@ -57,7 +61,6 @@ async function showLoaded(session?: AuthSession, language: AppLanguage = 'en') {
 }
 
 const title = () => within(screen.getByTestId('branded-app-bar-title')).getAllByText(/./)[0]!.props.children as string;
-const standIn = () => screen.getByTestId('student-section-stand-in');
 const homePage = () => screen.getByTestId('student-home-page');
 const bottomItems = () =>
   within(screen.getByTestId('student-bottom-navigation'))
@@ -111,7 +114,7 @@ describe('the frame', () => {
     fireEvent.press(screen.getByTestId('student-bottom-item-timetable'));
     expect(title()).toBe('Timetable');
     expect(bottomItems()[2]).toEqual(['Timetable', true]);
-    expect(within(standIn()).getAllByText('Timetable')).not.toHaveLength(0);
+    expect(screen.getByTestId('student-timetable-board')).toBeOnTheScreen();
   });
 
   it('has no bottom bar on a drawer-only section, and lists every destination in the drawer by sort order', async () => {

@@ -3,7 +3,6 @@ import InfoIcon from '@material-symbols/svg-400/rounded/info.svg';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
 
-import { isFormatError } from '@/core/errors/errors';
 import type { MobileFeatureSet } from '@/core/mobile_features/mobile_feature_set';
 import { pushNotificationNavigationProvider } from '@/core/push/push_notification_navigation';
 import { useAppScope, useScoped } from '@/core/state/app_scope_provider';
@@ -38,6 +37,7 @@ import {
   withDrawerOpen,
   type StudentWorkspaceNavigation,
 } from '@/features/student/domain/student_workspace_navigation';
+import { studentDashboardErrorMessage } from './student_dashboard_error_message';
 import { StudentSectionPage, type StudentSectionShell } from './student_section_pages';
 import { studentSectionLooks } from './student_section_looks';
 import { studentTexts } from './student_texts';
@@ -161,7 +161,7 @@ export function StudentFlowPage({ session }: { session: AuthSession }) {
     if (query.status === 'error') {
       const error = query.error;
       const unavailableData = error instanceof StudentDashboardException ? error.unavailableData : null;
-      return <StudentDashboardErrorState message={dashboardErrorMessage(error, t)} onRetry={retry} unavailableData={unavailableData} />;
+      return <StudentDashboardErrorState message={studentDashboardErrorMessage(error, t)} onRetry={retry} unavailableData={unavailableData} />;
     }
     if (dashboard === null) {
       return (
@@ -212,12 +212,6 @@ export function StudentFlowPage({ session }: { session: AuthSession }) {
       {body}
     </WorkspaceScaffold>
   );
-}
-
-/** The exception's own message; a broken reply is a contract mismatch; anything else a failed load. */
-function dashboardErrorMessage(error: unknown, t: ReturnType<typeof useL10n>['t']): string {
-  if (error instanceof StudentDashboardException) return error.message;
-  return t(isFormatError(error) ? studentTexts.studentDashboardContractError : studentTexts.studentDashboardLoadError);
 }
 
 function StudentDrawerTile({ section, selected, onPress }: { section: StudentSection; selected: boolean; onPress: () => void }) {

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 
 import type { MobileFeatureSet } from '@/core/mobile_features/mobile_feature_set';
-import { useL10n } from '@/l10n/localization_scope';
 import type { AssessmentTab } from '@/features/assessments/assessment_tab';
 import { AssessmentTabbedView } from '@/features/assessments/assessment_tabbed_view';
 import type { AuthSession } from '@/features/auth/data/auth_session';
@@ -13,12 +12,15 @@ import { studentHasVehicleTracking } from '@/features/student/domain/student_das
 import type { StudentNotificationItem } from '@/features/student/domain/student_notification_item';
 import type { StudentSection } from '@/features/student/domain/student_section';
 import type { StudentWorkspaceNavigation } from '@/features/student/domain/student_workspace_navigation';
+import { StudentAssignmentsPage } from './pages/student_assignments_page';
 import { StudentExamTermsPage } from './pages/student_exam_terms_page';
 import { StudentHomePage } from './pages/student_home_page';
+import { StudentMaterialsPage } from './pages/student_materials_page';
+import { StudentNewsPage } from './pages/student_news_page';
 import { StudentNotificationsPage } from './pages/student_notifications_page';
 import { StudentQuizzesPage } from './pages/student_quizzes_page';
-import { StudentSectionStandInPage, type StudentSectionStandInPageProps } from './pages/student_section_stand_in_page';
-import { studentSectionLooks } from './student_section_looks';
+import { StudentTimetablePage } from './pages/student_timetable_page';
+import { StudentVehicleTrackingPage } from './pages/student_vehicle_tracking_page';
 
 /** What the workspace hands the page of the section it shows. */
 export interface StudentSectionShell {
@@ -44,25 +46,6 @@ export interface StudentSectionShell {
 }
 
 type SectionPage = (shell: StudentSectionShell) => ReactElement;
-
-/** The section's title over the stand-in of a page that a later build brings. */
-type StandInProps = { section: StudentSection; shell: StudentSectionShell } & Pick<
-  StudentSectionStandInPageProps,
-  'targetId' | 'onTargetHandled'
->;
-
-function StandIn({ section, shell, ...target }: StandInProps) {
-  const { t } = useL10n();
-  return (
-    <StudentSectionStandInPage
-      title={t(studentSectionLooks[section].title)}
-      session={shell.session}
-      dashboard={shell.dashboard}
-      onRefresh={shell.onRefresh}
-      {...target}
-    />
-  );
-}
 
 const homePage: SectionPage = (shell) => (
   <StudentHomePage
@@ -92,13 +75,14 @@ const studentSectionPages: Readonly<Record<StudentSection, SectionPage>> = {
     />
   ),
   chats: (shell) => <ChatsPage session={shell.session} initialConversation={shell.chatRequest} onChanged={shell.onRefresh} />,
-  timetable: (shell) => <StandIn section="timetable" shell={shell} />,
+  timetable: (shell) => <StudentTimetablePage dashboard={shell.dashboard} onRefresh={shell.onRefresh} />,
   assignments: (shell) => (
-    <StandIn
-      section="assignments"
-      shell={shell}
-      targetId={shell.navigation.targetAssignmentId}
-      onTargetHandled={shell.onTargetAssignmentHandled}
+    <StudentAssignmentsPage
+      session={shell.session}
+      dashboard={shell.dashboard}
+      onRefresh={shell.onRefresh}
+      targetAssignmentId={shell.navigation.targetAssignmentId}
+      onTargetAssignmentHandled={shell.onTargetAssignmentHandled}
     />
   ),
   assessments: (shell) => (
@@ -118,11 +102,15 @@ const studentSectionPages: Readonly<Record<StudentSection, SectionPage>> = {
   ),
   attendance: (shell) => <StudentAttendancePage session={shell.session} showClockAction={shell.features.enabled('time_attendance')} />,
   invoices: (shell) => <StudentInvoicesPage session={shell.session} />,
-  news: (shell) => <StandIn section="news" shell={shell} />,
-  materials: (shell) => <StandIn section="materials" shell={shell} />,
+  news: (shell) => <StudentNewsPage session={shell.session} dashboard={shell.dashboard} onRefresh={shell.onRefresh} />,
+  materials: (shell) => <StudentMaterialsPage dashboard={shell.dashboard} onRefresh={shell.onRefresh} />,
   // A student the dashboard gives no tracking gets the home page under this title.
   vehicleTracking: (shell) =>
-    studentHasVehicleTracking(shell.dashboard.context.student) ? <StandIn section="vehicleTracking" shell={shell} /> : homePage(shell),
+    studentHasVehicleTracking(shell.dashboard.context.student) ? (
+      <StudentVehicleTrackingPage trackingUrl={shell.dashboard.context.student.vehicleTrackingUrl ?? ''} />
+    ) : (
+      homePage(shell)
+    ),
 };
 
 /** The page of the section shown. */

@@ -10,7 +10,7 @@ import OpenInNewIcon from '@material-symbols/svg-400/rounded/open_in_new.svg';
 import PendingActionsIcon from '@material-symbols/svg-400/rounded/pending_actions.svg';
 import RateReviewIcon from '@material-symbols/svg-400/rounded/rate_review.svg';
 import TaskAltIcon from '@material-symbols/svg-400/rounded/task_alt.svg';
-import { openWebUrl, useLinkOpenerContext } from '@/core/navigation/open_external_url';
+import { openSuppliedUrl, useLinkOpenerContext } from '@/core/navigation/open_external_url';
 import { AppText } from '@/core/widgets/app_text';
 import { TeacherIconPill, TeacherMetaPill, TeacherStatusPill } from '@/core/widgets/teacher_kit/teacher_pills';
 import { localizedShortDate } from '@/l10n/localized_dates';
@@ -83,7 +83,7 @@ export function TeacherAssignmentDetails({ assignment, tone, today }: TeacherAss
                   title={resource.title}
                   subtitle={t(isFile ? texts.assignmentFileResource : texts.assignmentLinkResource)}
                   onTap={() =>
-                    void openWebUrl(links, url, t(isFile ? texts.assignmentFileOpenFailed : texts.assignmentLinkOpenFailed))
+                    void openSuppliedUrl(links, url, t(isFile ? texts.assignmentFileOpenFailed : texts.assignmentLinkOpenFailed))
                   }
                 />
               );
