@@ -26,6 +26,10 @@ export const toolkitLabels = {
   selectedDate: ['Selected', 'دیاریکراو', 'المحدد'],
   timePickerHour: ['Hour', 'کاتژمێر', 'الساعة'],
   timePickerMinute: ['Minute', 'خولەک', 'الدقيقة'],
+  // Not among the toolkit's Central Kurdish labels, so English there.
+  selectTime: ['Select time', 'Select time', 'اختيار الوقت'],
+  inputTimeMode: ['Switch to text input mode', 'Switch to text input mode', 'التبديل إلى وضع إدخال النص'],
+  dialTimeMode: ['Switch to dial picker mode', 'Switch to dial picker mode', 'التبديل إلى وضع أداة اختيار قُرص الساعة'],
   // Text-selection toolbar.
   share: ['Share', 'هاوبەشکردن', 'مشاركة'],
   searchWeb: ['Search Web', 'گەڕان لە وێب', 'البحث على الويب'],

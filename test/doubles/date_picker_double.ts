@@ -1,17 +1,29 @@
 import { Temporal } from 'temporal-polyfill';
 
-import type { DatePicker, DatePickRequest } from '@/core/platform/date_picker';
+import type { DatePicker, DatePickRequest, TimePickRequest } from '@/core/platform/date_picker';
 
 /**
- * Answers each pick as the test says: a day (which must be one the real picker would let the user pick),
- * null for a closed picker, or by default the day it opened on.
+ * Answers each pick as the test says: a day (which must be one the real picker would let the user pick) or a
+ * time of day, null for a closed picker, or by default the value it opened on.
  */
 export class DatePickerDouble implements DatePicker {
   readonly requests: DatePickRequest[] = [];
+  readonly timeRequests: TimePickRequest[] = [];
   answer: (request: DatePickRequest) => Temporal.PlainDate | null = (request) => request.initial;
+  timeAnswer: (request: TimePickRequest) => Temporal.PlainTime | null = (request) => request.initial;
 
   willPick(day: string | null): void {
     this.answer = () => (day === null ? null : Temporal.PlainDate.from(day));
+  }
+
+  /** "HH:mm", or null for a closed picker. */
+  willPickTime(time: string | null): void {
+    this.timeAnswer = () => (time === null ? null : Temporal.PlainTime.from(time));
+  }
+
+  pickTime(request: TimePickRequest): Promise<Temporal.PlainTime | null> {
+    this.timeRequests.push(request);
+    return Promise.resolve(this.timeAnswer(request));
   }
 
   pickDate(request: DatePickRequest): Promise<Temporal.PlainDate | null> {

@@ -1,6 +1,6 @@
 import { Temporal } from 'temporal-polyfill';
 
-// The platform's calendar date picker.
+// The platform's calendar date picker and time-of-day picker.
 
 export interface DatePickRequest {
   /** The day the picker opens on and proposes. */
@@ -12,9 +12,16 @@ export interface DatePickRequest {
   readonly selectable?: (day: Temporal.PlainDate) => boolean;
 }
 
+export interface TimePickRequest {
+  /** The time the picker opens on and proposes; only its hour and minute count. */
+  readonly initial: Temporal.PlainTime;
+}
+
 export interface DatePicker {
   /** The picked day, or null when the picker was closed without one. */
   pickDate(request: DatePickRequest): Promise<Temporal.PlainDate | null>;
+  /** The picked hour and minute (no seconds), or null when the picker was closed without one. */
+  pickTime(request: TimePickRequest): Promise<Temporal.PlainTime | null>;
 }
 
 /** The days of the range that cannot be picked, in order. */

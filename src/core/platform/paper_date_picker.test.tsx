@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { TextInput, View } from 'react-native';
 import { Temporal } from 'temporal-polyfill';
 
 import { createTestScope, renderInScope } from '@test/render_in_scope';
@@ -70,6 +70,52 @@ describe('the calendar date picker', () => {
     const picked = open('en');
 
     fireEvent.press(await screen.findByLabelText('Close'));
+
+    expect(await picked).toBeNull();
+  });
+});
+
+describe('the time picker', () => {
+  function open(language: AppLanguage, initial = '09:05') {
+    const scope = createTestScope();
+    renderInScope(<></>, { scope, language });
+    let picked: Promise<Temporal.PlainTime | null> = Promise.resolve(null);
+    act(() => {
+      picked = createPaperDatePicker(scope).pickTime({ initial: Temporal.PlainTime.from(initial) });
+    });
+    return picked;
+  }
+
+  it.each([
+    ['en', 'Select time', 'OK'],
+    ['ckb', 'Select time', 'باشە'],
+    ['ar', 'اختيار الوقت', 'حسنًا'],
+  ] as const)('speaks %s and gives the proposed time on its confirm button', async (language, title, confirm) => {
+    const picked = open(language, '23:58');
+
+    expect(await screen.findByText(title)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText(confirm));
+
+    expect((await picked)?.toString()).toBe('23:58:00');
+    await waitFor(() => expect(screen.queryByTestId('time-picker-dialog')).toBeNull());
+  });
+
+  it('takes a typed hour and minute on the 24-hour clock', async () => {
+    const picked = open('en');
+    fireEvent.press(await screen.findByLabelText('Switch to text input mode'));
+    const [hours, minutes] = within(screen.getByTestId('time-picker-dialog')).UNSAFE_queryAllByType(TextInput);
+
+    fireEvent.changeText(hours!, '14');
+    fireEvent.changeText(minutes!, '30');
+    fireEvent.press(screen.getByText('OK'));
+
+    expect((await picked)?.toString()).toBe('14:30:00');
+  });
+
+  it('gives nothing when it is cancelled', async () => {
+    const picked = open('en');
+
+    fireEvent.press(await screen.findByText('Cancel'));
 
     expect(await picked).toBeNull();
   });

@@ -9,16 +9,17 @@ import { showSchoolDialog, type CloseOverlay } from '@/core/widgets/overlays/ove
 import { chooseText, supportedLanguages, type AppLanguage } from '@/l10n/app_language';
 import { useL10n } from '@/l10n/localization_scope';
 import { toolkitLabels } from '@/l10n/toolkit_labels';
-import { unselectableDays, type DatePicker, type DatePickRequest } from './date_picker';
+import { unselectableDays, type DatePicker, type DatePickRequest, type TimePickRequest } from './date_picker';
+import { PaperTimePickerDialog } from './paper_time_picker_dialog';
 
-// A month calendar in a dialog, on Android and on the web alike. The calendar's month and weekday names come
+// A month calendar, and a 24-hour dial for times, in a dialog, on Android and on the web alike. The calendar's month and weekday names come
 // from the platform's locale data; the Latin numbering keeps the digits 0 to 9 in every language.
 
 function pickerLocale(language: AppLanguage): string {
   return language === 'en' ? 'en' : `${language}-u-nu-latn`;
 }
 
-/** The labels this picker shows; the rest serve the typed-in and multi-day modes, which it does not offer. */
+/** The labels these pickers show; the rest serve the typed-in and multi-day modes, which they do not offer. */
 function pickerLabels(language: AppLanguage): TranslationsType {
   const t = (triple: readonly [string, string, string]) => chooseText(language, triple);
   return {
@@ -28,6 +29,8 @@ function pickerLabels(language: AppLanguage): TranslationsType {
     close: t(toolkitLabels.close),
     previous: t(toolkitLabels.previousMonth),
     next: t(toolkitLabels.nextMonth),
+    hour: t(toolkitLabels.timePickerHour),
+    minute: t(toolkitLabels.timePickerMinute),
   };
 }
 
@@ -70,12 +73,22 @@ function PaperDatePickerDialog({ request, close }: { request: DatePickRequest; c
   );
 }
 
+function LocalizedTimePickerDialog({ request, close }: { request: TimePickRequest; close: CloseOverlay<Temporal.PlainTime> }) {
+  return <PaperTimePickerDialog request={request} locale={pickerLocale(useL10n().language)} close={close} />;
+}
+
 export function createPaperDatePicker(scope: AppScope): DatePicker {
   for (const language of supportedLanguages) registerTranslation(pickerLocale(language), pickerLabels(language));
   return {
     async pickDate(request) {
       const picked = await showSchoolDialog<Temporal.PlainDate>(scope, (close) => (
         <PaperDatePickerDialog request={request} close={close} />
+      ));
+      return picked ?? null;
+    },
+    async pickTime(request) {
+      const picked = await showSchoolDialog<Temporal.PlainTime>(scope, (close) => (
+        <LocalizedTimePickerDialog request={request} close={close} />
       ));
       return picked ?? null;
     },
