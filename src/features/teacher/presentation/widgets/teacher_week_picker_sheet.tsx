@@ -55,7 +55,7 @@ export function TeacherWeekPickerSheet({ weeks, selectedStart, currentWeek, onCh
         </View>
       </View>
       {!sameDay(selectedStart, currentWeek.start) && (
-        <View style={styles.jump}>
+        <View style={styles.jump} testID="teacher-current-week-jump">
           <Button
             icon={({ size, color }) => <AppIcon source={TodayIcon} size={size} color={color} />}
             onPress={() => onChosen(currentWeek.start)}
