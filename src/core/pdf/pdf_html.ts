@@ -64,7 +64,8 @@ export function pdfHtmlDocument(document: PdfHtmlDocument): string {
     document.fontFaceCss,
     `@page { size: A4 portrait; margin: ${top}pt ${right}pt ${bottom}pt ${left}pt; }`,
     `html, body { margin: 0; padding: 0; }`,
-    `body { font-family: ${PDF_FONT_STACK}; color: #212121; -webkit-print-color-adjust: exact; print-color-adjust: exact; }`,
+    // The font's own line gap is wide (its Arabic marks reach far); 1.35 keeps them clear and the rows close.
+    `body { font-family: ${PDF_FONT_STACK}; line-height: 1.35; color: #212121; -webkit-print-color-adjust: exact; print-color-adjust: exact; }`,
     'table { width: 100%; border-collapse: collapse; }',
     'td, th { padding: 0; vertical-align: top; text-align: start; }',
     'thead { display: table-header-group; }',

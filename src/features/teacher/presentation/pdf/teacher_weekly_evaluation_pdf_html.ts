@@ -81,7 +81,7 @@ const CSS = `
 .option { flex: 1 1 0; min-width: 0; display: flex; align-items: flex-start; }
 .box { width: 12pt; height: 12pt; flex: none; box-sizing: border-box; margin-inline-end: 4pt; border: 0.8pt solid #424242;
   border-radius: 1pt; background: #FFFFFF; display: flex; align-items: center; justify-content: center; }
-.box.selected { background: #212121; color: #FFFFFF; font-weight: 700; font-size: 8pt; line-height: 1; }
+.box.selected { background: #212121; color: #FFFFFF; font-weight: 700; font-size: 8pt; line-height: 1; padding-top: 1pt; }
 .option-label { flex: 1 1 0; min-width: 0; font-size: 9.5pt;
   display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 2; overflow: hidden; }
 .notes { display: flex; margin: 4pt 0 2pt; font-size: 9pt; }

@@ -160,8 +160,9 @@ function NoticeDetails({ notice }: { notice: TeacherStudentNoticeItem }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  list: { gap: 10 },
-  empty: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 12, padding: 14 },
+  // In line with the cards above, which keep the card margin.
+  list: { gap: 10, marginHorizontal: 4 },
+  empty: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 12, padding: 14, marginHorizontal: 4 },
   row: { borderWidth: 1, borderRadius: 12, padding: 14, gap: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

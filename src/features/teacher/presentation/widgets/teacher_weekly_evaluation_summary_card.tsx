@@ -7,6 +7,7 @@ import { AppText } from '@/core/widgets/app_text';
 import { SchoolCard } from '@/core/widgets/school_card';
 import { TeacherStatusPill } from '@/core/widgets/teacher_kit/teacher_pills';
 import { useL10n } from '@/l10n/localization_scope';
+import { isolateText } from '@/l10n/ltr_isolation';
 import {
   teacherWeeklyEvaluationOptionFor,
   teacherWeeklyEvaluationSectionNote,
@@ -62,7 +63,7 @@ function SectionSummary({ section, evaluation }: { section: TeacherWeeklyEvaluat
         <>
           <View style={[styles.divider, { backgroundColor: brand.outlineSoft }]} />
           <AppText variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
-            {`${t(texts.teacherWeeklyEvaluationNotes)}: ${note}`}
+            {`${t(texts.teacherWeeklyEvaluationNotes)}: ${isolateText(note)}`}
           </AppText>
         </>
       )}
