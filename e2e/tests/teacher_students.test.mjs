@@ -165,6 +165,11 @@ describe('the teacher students section', () => {
     const page = await signedInTeacher(browser);
     await openStudents(page, 'Students');
     await openStudent(page, 'Select section', 'Grade 8 (8) · B', 'Lana Haval');
+    await page.getByTestId('teacher-week-field').click();
+    await page.getByTestId('teacher-week-picker').waitFor();
+    await screenshot(page, 'teacher-week-picker-en');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('teacher-week-picker').waitFor({ state: 'detached' });
     await page.getByLabel('Download evaluation PDF').click();
     const english = await printedPdfText(browser, page, 'teacher-weekly-evaluation-en');
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { DatePickerDouble } from '@test/doubles/date_picker_double';
 import { fixDeviceClock, restoreDeviceClock } from '@test/doubles/fixed_clock';
@@ -224,13 +225,25 @@ describe('the student profile', () => {
     expect(within(screen.getByTestId('school-dialog-box')).getByText('Lana Haval')).toBeOnTheScreen();
   });
 
-  it('has only the evaluation tab and never asks for notices when the school files none', async () => {
+  it('reloads the week and the notices when pulled down', async () => {
+    await openProfile('Lana Haval');
+    await screen.findByRole('tab', { name: 'Student notices (2)' });
+
+    await act(() => profilePage().UNSAFE_getByType(RefreshControl).props.onRefresh());
+
+    await waitFor(() => expect(requestsTo(weekPath(1101, '2025-03-02'))).toBe(2));
+    expect(requestsTo('/api/v1/teacher/sections/82/students/1101/notices')).toBe(2);
+  });
+
+  it('has only the evaluation tab and never asks for notices when the school files none, also when pulled down', async () => {
     renderPage('en', withoutNotices());
     await screen.findByTestId('teacher-student-roster');
     fireEvent.press(screen.getByText('Hawre Salar'));
     await screen.findByTestId('teacher-week-field');
 
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState)).toEqual([{ selected: true }]);
+    await act(() => profilePage().UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(requestsTo(weekPath(1105, '2025-03-02', 81))).toBe(2));
     expect(fake.api.requests.filter((request) => request.path.includes('/notices'))).toEqual([]);
   });
 
