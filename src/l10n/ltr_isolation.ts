@@ -13,3 +13,15 @@ const POP_ISOLATE = '\u2069';
 export function isolateLtr(value: string, direction: TextDirection): string {
   return direction === 'rtl' ? `${LTR_ISOLATE}${value}${POP_ISOLATE}` : value;
 }
+
+// Unicode's first-strong isolate: the value takes the direction of its own first letter.
+const FIRST_STRONG_ISOLATE = '\u2068';
+
+/**
+ * A value of either direction (a name, a note someone typed) as it stands in a text the app composes: isolated in
+ * every language, so that it keeps its own direction and its punctuation, and neither it nor the text around it
+ * is reordered by the other.
+ */
+export function isolateText(value: string): string {
+  return `${FIRST_STRONG_ISOLATE}${value}${POP_ISOLATE}`;
+}

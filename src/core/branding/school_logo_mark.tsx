@@ -1,14 +1,6 @@
-import { Image, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
+import { Image, View, type ViewStyle } from 'react-native';
 
-import { schoolTenantFromKey, type SchoolTenant } from './school_tenant';
-
-// Metro bundles only statically required assets: one entry per tenant, each the file its `logoAsset` names.
-const logoSources: Readonly<Record<SchoolTenant, ImageSourcePropType>> = {
-  tamsel: require('../../../assets/branding/tamsel/logo.png'),
-  quorinVale: require('../../../assets/branding/quorin_vale/logo.png'),
-  pellan: require('../../../assets/branding/pellan/logo.png'),
-  demo: require('../../../assets/branding/velmora/logo.png'),
-};
+import { tenantLogoSource } from './tenant_logo_source';
 
 export interface LogoInsets {
   readonly top?: number;
@@ -44,7 +36,7 @@ export function SchoolLogoMark({ size, semanticLabel, padding = 0 }: SchoolLogoM
       accessibilityRole="image"
       accessibilityLabel={semanticLabel}
     >
-      <Image source={logoSources[schoolTenantFromKey()]} style={{ flex: 1, width: '100%' }} resizeMode="contain" />
+      <Image source={tenantLogoSource()} style={{ flex: 1, width: '100%' }} resizeMode="contain" />
     </View>
   );
 }

@@ -55,7 +55,7 @@ export function schoolToday(): string {
 const forbidden: FakeResponse = { status: 403, body: { message: 'This action is unauthorized.' } };
 
 /** Null when the request comes from a signed-in teacher, else the refusal to send. */
-function refusal(state: FakeState, request: FakeRequest): FakeResponse | null {
+export function teacherRefusal(state: FakeState, request: FakeRequest): FakeResponse | null {
   const account = bearerAccount(state, request);
   if (account === undefined) return unauthenticated;
   return account.user.profile_type === 'teacher' ? null : forbidden;
@@ -63,7 +63,7 @@ function refusal(state: FakeState, request: FakeRequest): FakeResponse | null {
 
 const datePattern = /^\d{4}-\d{2}-\d{2}$/;
 
-function isCalendarDate(value: unknown): value is string {
+export function isCalendarDate(value: unknown): value is string {
   if (typeof value !== 'string' || !datePattern.test(value)) return false;
   const date = new Date(`${value}T00:00:00Z`);
   return !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === value;
@@ -104,11 +104,11 @@ export const fakeFeature = defineFakeFeature({
   }),
   register({ school }, data) {
     school.get('/api/v1/teacher/assignments/context', (request, { state }) => {
-      return refusal(state, request) ?? json(200, seedTeacherAssignmentContext());
+      return teacherRefusal(state, request) ?? json(200, seedTeacherAssignmentContext());
     });
 
     school.post('/api/v1/teacher/assignments', async (request, { state }) => {
-      const refused = refusal(state, request);
+      const refused = teacherRefusal(state, request);
       if (refused !== null) return refused;
       const parts = await multipartParts(request);
       if (parts === null) return validationFailure('The request must be a multipart form.', {});
@@ -151,11 +151,11 @@ export const fakeFeature = defineFakeFeature({
     });
 
     school.get('/api/v1/teacher/quizzes/context', (request, { state }) => {
-      return refusal(state, request) ?? json(200, seedTeacherClassroomQuizContext());
+      return teacherRefusal(state, request) ?? json(200, seedTeacherClassroomQuizContext());
     });
 
     school.post('/api/v1/teacher/quizzes', (request, { state }) => {
-      const refused = refusal(state, request);
+      const refused = teacherRefusal(state, request);
       if (refused !== null) return refused;
       const body = bodyObject(request);
       const subjects = (seedTeacherClassroomQuizContext().data as { subjects: JsonRecord[] }).subjects;
@@ -190,7 +190,7 @@ export const fakeFeature = defineFakeFeature({
     });
 
     school.get('/api/v1/teacher/quizzes/:quizId/students', (request, { state, params }) => {
-      const refused = refusal(state, request);
+      const refused = teacherRefusal(state, request);
       if (refused !== null) return refused;
       const quizId = Number(params.quizId);
       const created = data(state).quizzes.find((quiz) => quiz.id === quizId);
@@ -211,14 +211,14 @@ export const fakeFeature = defineFakeFeature({
     const studentNotFound = json(404, { message: 'Student not found in this section.' });
 
     school.get(`${notices}/context`, (request, { state, params }) => {
-      const refused = refusal(state, request);
+      const refused = teacherRefusal(state, request);
       if (refused !== null) return refused;
       const context = noticeContext(params);
       return context === null ? studentNotFound : json(200, context);
     });
 
     school.get(notices, (request, { state, params }) => {
-      const refused = refusal(state, request);
+      const refused = teacherRefusal(state, request);
       if (refused !== null) return refused;
       if (noticeContext(params) === null) return studentNotFound;
       const studentId = Number(params.studentId);
@@ -231,7 +231,7 @@ export const fakeFeature = defineFakeFeature({
     });
 
     school.post(notices, (request, { state, params }) => {
-      const refused = refusal(state, request);
+      const refused = teacherRefusal(state, request);
       if (refused !== null) return refused;
       const context = noticeContext(params);
       if (context === null) return studentNotFound;

@@ -706,7 +706,7 @@ function rubricJson(): JsonRecord[] {
   }));
 }
 
-function studentSummary(found: SeedStudent): JsonRecord {
+function studentSummary(found: SeedStudent, savedThisWeek = false): JsonRecord {
   const { section, schoolClass } = placeOf(found.sectionId);
   return {
     id: found.id,
@@ -714,7 +714,7 @@ function studentSummary(found: SeedStudent): JsonRecord {
     name: found.name,
     admission_no: found.rollNo === 1 ? null : `ADM-${found.id}`,
     roll_no: found.rollNo,
-    completed: found.completed,
+    completed: found.completed || savedThisWeek,
     class: schoolClass,
     section,
   };
@@ -725,8 +725,11 @@ const evaluationTeacher = { id: 31, name: 'Karwan Aziz' };
 const evaluationId = (found: SeedStudent, weekStart: string) =>
   found.id * 10000 + Number(weekStart.slice(5, 7) + weekStart.slice(8, 10));
 
-/** GET /api/v1/teacher/weekly-evaluations/context: the server proposes the current week. */
-export function seedTeacherWeeklyEvaluationContext(today: string): JsonRecord {
+/**
+ * GET /api/v1/teacher/weekly-evaluations/context: the server proposes the current week; the students given
+ * (those whose evaluation of this week was saved) count as complete too.
+ */
+export function seedTeacherWeeklyEvaluationContext(today: string, savedThisWeek: ReadonlySet<number> = new Set()): JsonRecord {
   const year = academicYearOf(today);
   const week = { start: weekStartOf(today), end: addDays(weekStartOf(today), 6) };
   return {
@@ -745,7 +748,7 @@ export function seedTeacherWeeklyEvaluationContext(today: string): JsonRecord {
         student_count: sectionStudents(section.id).length,
         class: schoolClass,
       })),
-      students: students.map(studentSummary),
+      students: students.map((found) => studentSummary(found, savedThisWeek.has(found.id))),
       rubric: rubricJson(),
     },
   };
@@ -776,12 +779,14 @@ function evaluationOf(found: SeedStudent, weekStart: string, today: string): Jso
 
 /**
  * GET /api/v1/teacher/sections/{sectionId}/students/{studentId}/weekly-evaluations/{weekStart}; undefined for a
- * student not taught.
+ * student not taught. An evaluation saved on the fake server (`seedSavedTeacherWeeklyEvaluation`) replaces the
+ * seeded one.
  */
 export function seedTeacherWeeklyEvaluationProfile(
   studentId: number,
   weekStart: string,
   today: string,
+  saved?: JsonRecord,
 ): JsonRecord | undefined {
   const found = student(studentId);
   if (found === undefined) return undefined;
@@ -797,9 +802,46 @@ export function seedTeacherWeeklyEvaluationProfile(
       week: { start: weekStart, end: addDays(weekStart, 6) },
       rubric: rubricJson(),
       student: studentSummary(found),
-      evaluation: evaluationOf(found, weekStart, today),
+      evaluation: saved ?? evaluationOf(found, weekStart, today),
       history,
     },
+  };
+}
+
+/** The criteria of the demo rubric with the option keys each offers, in rubric order. */
+export function seedTeacherWeeklyEvaluationCriteria(): ReadonlyMap<string, readonly string[]> {
+  return new Map(rubric.flatMap((section) => section.criteria));
+}
+
+/** The note key of each section of the demo rubric, in rubric order. */
+export const seedTeacherWeeklyEvaluationNoteKeys = [
+  'academic_learning_notes',
+  'creativity_activities_notes',
+  'social_emotional_notes',
+  'personal_development_notes',
+] as const;
+
+/** An evaluation a teacher saved: the items and notes as sent. */
+export interface SavedTeacherWeeklyEvaluation {
+  readonly studentId: number;
+  /** "YYYY-MM-DD", a Sunday. */
+  readonly weekStart: string;
+  readonly items: readonly { readonly criterion_key: string; readonly option_key: string }[];
+  /** The notes sent, by note key; the others are null. */
+  readonly notes: Readonly<Record<string, string>>;
+}
+
+/** The saved evaluation as the server stores and returns it; undefined for a student not taught. */
+export function seedSavedTeacherWeeklyEvaluation(saved: SavedTeacherWeeklyEvaluation): JsonRecord | undefined {
+  const found = student(saved.studentId);
+  if (found === undefined) return undefined;
+  return {
+    id: evaluationId(found, saved.weekStart),
+    week_start: saved.weekStart,
+    week_end: addDays(saved.weekStart, 6),
+    teacher: evaluationTeacher,
+    notes: Object.fromEntries(seedTeacherWeeklyEvaluationNoteKeys.map((key) => [key, saved.notes[key] ?? null])),
+    items: saved.items.map((item) => ({ ...item })),
   };
 }
 

@@ -4,12 +4,15 @@ import { seedTeacherWeeklyEvaluationProfile } from '@tools/school-api-fake/seeds
 import { FormatError, StateError } from '@/core/errors/errors';
 import { teacherStudentProfileResponseFromJson } from './teacher_student_profile';
 import {
+  teacherWeeklyEvaluationEditState,
   teacherWeeklyEvaluationItems,
   teacherWeeklyEvaluationMutationResponseFromJson,
   teacherWeeklyEvaluationNoteField,
+  teacherWeeklyEvaluationNoteKey,
   teacherWeeklyEvaluationNotes,
   teacherWeeklyEvaluationOptionFor,
   teacherWeeklyEvaluationSaveBody,
+  teacherWeeklyEvaluationSectionNote,
   type TeacherWeeklyEvaluationSection,
 } from './teacher_weekly_evaluation';
 
@@ -118,5 +121,43 @@ describe('the reply to a saved evaluation', () => {
     ['no "data"', (json: Json) => (json.data = null), 'evaluation data is invalid.'],
   ])('refuses %s', (_case, change, message) => {
     expect(failureOf(() => reply(change))).toEqual({ kind: FormatError, message });
+  });
+});
+
+describe('the state the editor starts from', () => {
+  it('holds the first saved choice of each criterion and the saved notes, or the empty text', () => {
+    const saved = {
+      notes: new Map([
+        ['academic_learning_notes', 'Reads well.'],
+        ['creativity_activities_notes', null],
+      ]),
+      items: [
+        { criterionKey: 'language_skills', optionKey: 'good' },
+        { criterionKey: 'language_skills', optionKey: 'excellent' },
+        { criterionKey: 'art_craft', optionKey: 'superb' },
+      ],
+    };
+    const shortRubric = [section('academic_learning_skills', 'language_skills', 'math_thinking_skills'), section('creativity_activities', 'art_craft')];
+
+    const state = teacherWeeklyEvaluationEditState(shortRubric, saved);
+
+    expect([...state.selectedOptions]).toEqual([
+      ['language_skills', 'good'],
+      ['art_craft', 'superb'],
+    ]);
+    expect([...state.notes]).toEqual([
+      ['academic_learning_skills', 'Reads well.'],
+      ['creativity_activities', ''],
+    ]);
+  });
+
+  it('is empty for a week without an evaluation, and gives a section without a note key no note', () => {
+    const unknownSection = section('homework', 'done');
+
+    expect(teacherWeeklyEvaluationEditState(rubric, null).selectedOptions.size).toBe(0);
+    expect([...teacherWeeklyEvaluationEditState(rubric, null).notes.values()].every((note) => note === '')).toBe(true);
+    expect(teacherWeeklyEvaluationSectionNote(evaluation, unknownSection)).toBeNull();
+    expect(teacherWeeklyEvaluationNoteKey(unknownSection)).toBeNull();
+    expect([...teacherWeeklyEvaluationEditState([unknownSection], evaluation).notes]).toEqual([['homework', '']]);
   });
 });

@@ -156,11 +156,49 @@ const noteFields: Readonly<Record<string, string>> = {
   personal_development: 'personal_development_notes',
 };
 
+/** The key under which the section's note travels, or null for a section the app does not know. */
+export function teacherWeeklyEvaluationNoteKey(section: TeacherWeeklyEvaluationSection): string | null {
+  return Object.prototype.hasOwnProperty.call(noteFields, section.key) ? (noteFields[section.key] ?? null) : null;
+}
+
 /** The key under which the section's note travels; a section the app does not know has none (a state error). */
 export function teacherWeeklyEvaluationNoteField(section: TeacherWeeklyEvaluationSection): string {
-  const field = Object.prototype.hasOwnProperty.call(noteFields, section.key) ? noteFields[section.key] : undefined;
-  if (field === undefined) throw new StateError(`Unknown weekly evaluation section key: ${section.key}`);
+  const field = teacherWeeklyEvaluationNoteKey(section);
+  if (field === null) throw new StateError(`Unknown weekly evaluation section key: ${section.key}`);
   return field;
+}
+
+/** The saved note of the section, or null: also for a section without a note key, which has no note. */
+export function teacherWeeklyEvaluationSectionNote(
+  evaluation: TeacherWeeklyEvaluation | null,
+  section: TeacherWeeklyEvaluationSection,
+): string | null {
+  const key = teacherWeeklyEvaluationNoteKey(section);
+  return evaluation === null || key === null ? null : (evaluation.notes.get(key) ?? null);
+}
+
+/** What the editor starts from: the saved choice of each criterion that has one, and each section's saved note. */
+export interface TeacherWeeklyEvaluationEditState {
+  /** Criterion key to option key, kept as saved (also an option the criterion no longer offers). */
+  readonly selectedOptions: ReadonlyMap<string, string>;
+  /** Section key to the note's text, empty without a saved note. */
+  readonly notes: ReadonlyMap<string, string>;
+}
+
+export function teacherWeeklyEvaluationEditState(
+  rubric: readonly TeacherWeeklyEvaluationSection[],
+  evaluation: TeacherWeeklyEvaluation | null,
+): TeacherWeeklyEvaluationEditState {
+  const selectedOptions = new Map<string, string>();
+  const notes = new Map<string, string>();
+  for (const section of rubric) {
+    notes.set(section.key, teacherWeeklyEvaluationSectionNote(evaluation, section) ?? '');
+    for (const criterion of section.criteria) {
+      const option = evaluation === null ? null : teacherWeeklyEvaluationOptionFor(evaluation, criterion.key);
+      if (option !== null) selectedOptions.set(criterion.key, option);
+    }
+  }
+  return { selectedOptions, notes };
 }
 
 /** The option of the first item for the criterion, or null. */

@@ -3,6 +3,7 @@ import { Temporal } from 'temporal-polyfill';
 import {
   teacherAssignmentFormFields,
   teacherClassroomQuizBody,
+  teacherNoticeApiTime,
   teacherStudentNoticeBody,
   type TeacherAssignmentDraft,
 } from './teacher_workflow_request_bodies';
@@ -70,5 +71,16 @@ describe('the new student notice', () => {
     const body = teacherStudentNoticeBody({ ...draft, details: '  Helped a classmate.  ' });
 
     expect(Object.entries(body).at(-1)).toEqual(['details', 'Helped a classmate.']);
+  });
+});
+
+describe('the notice time', () => {
+  it.each([
+    ['09:05:59', '09:05'],
+    ['14:30', '14:30'],
+    ['00:00', '00:00'],
+    ['23:58', '23:58'],
+  ])('writes %s as %s on the 24-hour clock', (time, sent) => {
+    expect(teacherNoticeApiTime(Temporal.PlainTime.from(time))).toBe(sent);
   });
 });

@@ -58,6 +58,11 @@ export function teacherClassroomQuizBody(draft: TeacherClassroomQuizDraft): Json
   return body;
 }
 
+/** The hour on the 24-hour clock and the minute, two digits each: "09:05", "14:30". */
+export function teacherNoticeApiTime(time: Temporal.PlainTime): string {
+  return time.toString({ smallestUnit: 'minute' });
+}
+
 export interface TeacherStudentNoticeDraft {
   readonly templateId: number;
   readonly incidentDate: Temporal.PlainDate;

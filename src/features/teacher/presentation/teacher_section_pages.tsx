@@ -10,6 +10,7 @@ import type { TeacherSection } from '@/features/teacher/domain/teacher_section';
 import { TeacherAssignmentsPage } from './pages/teacher_assignments_page';
 import { TeacherQuizzesPage } from './pages/teacher_classroom_quizzes_page';
 import { TeacherSectionStandInPage } from './pages/teacher_section_stand_in_page';
+import { TeacherStudentsPage } from './pages/teacher_students_page';
 import { teacherTexts } from './teacher_texts';
 import type { TeacherWorkspaceController, TeacherWorkspaceState } from './teacher_workspace_controller';
 import { TeacherFlowHeader } from './widgets/teacher_flow_header';
@@ -58,7 +59,7 @@ export const teacherSectionPages: Readonly<Record<TeacherSection, (page: Teacher
       onTargetAssignmentHandled={(id) => workspace.targetAssignmentHandled(id)}
     />
   ),
-  students: ({ onRefresh }) => <TeacherSectionStandInPage section="students" onRefresh={onRefresh} />,
+  students: ({ session }) => <TeacherStudentsPage session={session} />,
   assessments: ({ session, dashboard, state, workspace, onRefresh }) => (
     <AssessmentTabbedView
       selectedTab={state.assessmentTab}

@@ -4,7 +4,7 @@ import CalendarMonthIcon from '@material-symbols/svg-400/rounded/calendar_month.
 import { fontStyle } from '@/core/theme/app_fonts';
 import { withAlpha } from '@/core/theme/color';
 import { useSchoolBrand, useSchoolTheme } from '@/core/theme/use_school_theme';
-import { AppIcon } from '@/core/widgets/app_icon';
+import { AppIcon, type SymbolSource } from '@/core/widgets/app_icon';
 import { AppText } from '@/core/widgets/app_text';
 
 export interface TeacherWorkflowDateFieldProps {
@@ -15,10 +15,12 @@ export interface TeacherWorkflowDateFieldProps {
   readonly onTap?: () => void;
   /** The form's message under the field, or null. */
   readonly errorText?: string | null;
+  /** A calendar unless given (a clock for a time of day). */
+  readonly icon?: SymbolSource;
 }
 
-/** A tappable box with a label, the date and a calendar icon; tapping opens the date picker. */
-export function TeacherWorkflowDateField({ label, value, onTap, errorText = null }: TeacherWorkflowDateFieldProps) {
+/** A tappable box with a label, the date and a calendar icon; tapping opens the date (or time) picker. */
+export function TeacherWorkflowDateField({ label, value, onTap, errorText = null, icon = CalendarMonthIcon }: TeacherWorkflowDateFieldProps) {
   const theme = useSchoolTheme();
   const brand = useSchoolBrand();
   const colors = theme.colors;
@@ -48,7 +50,7 @@ export function TeacherWorkflowDateField({ label, value, onTap, errorText = null
             {value}
           </AppText>
         </View>
-        <AppIcon source={CalendarMonthIcon} size={20} color={enabled ? colors.primary : withAlpha(colors.onSurface, 0.38)} />
+        <AppIcon source={icon} size={20} color={enabled ? colors.primary : withAlpha(colors.onSurface, 0.38)} />
       </Pressable>
       {errorText !== null && (
         <AppText variant="bodySmall" style={[styles.error, { color: colors.error }]}>

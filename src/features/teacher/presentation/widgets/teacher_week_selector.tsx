@@ -1,0 +1,78 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Tooltip } from 'react-native-paper';
+
+import ArrowDropDownIcon from '@material-symbols/svg-400/rounded/arrow_drop_down.svg';
+import ChevronLeftIcon from '@material-symbols/svg-400/rounded/chevron_left.svg';
+import ChevronRightIcon from '@material-symbols/svg-400/rounded/chevron_right.svg';
+import DateRangeIcon from '@material-symbols/svg-400/rounded/date_range.svg';
+import { fontStyle } from '@/core/theme/app_fonts';
+import { useSchoolBrand, useSchoolTheme } from '@/core/theme/use_school_theme';
+import { AppIcon } from '@/core/widgets/app_icon';
+import { AppText } from '@/core/widgets/app_text';
+import { SchoolIconButton } from '@/core/widgets/school_icon_button';
+import { useL10n } from '@/l10n/localization_scope';
+import { teacherStudentsTexts as texts } from '@/features/teacher/presentation/teacher_students_texts';
+
+export interface TeacherWeekSelectorProps {
+  /** The week's label. */
+  readonly weekText: string;
+  readonly onSelectWeek: () => void;
+  /** Each arrow is shown disabled without its action. */
+  readonly onPreviousWeek?: () => void;
+  readonly onNextWeek?: () => void;
+}
+
+/** The shown week between a back and a forward arrow; the arrows point along the reading direction. */
+export function TeacherWeekSelector({ weekText, onSelectWeek, onPreviousWeek, onNextWeek }: TeacherWeekSelectorProps) {
+  const theme = useSchoolTheme();
+  const brand = useSchoolBrand();
+  const { t, direction } = useL10n();
+  const rtl = direction === 'rtl';
+  const muted = theme.colors.onSurfaceVariant;
+  return (
+    <View style={styles.row}>
+      <SchoolIconButton
+        icon={rtl ? ChevronRightIcon : ChevronLeftIcon}
+        tooltip={t(texts.teacherPreviousWeek)}
+        onPress={onPreviousWeek}
+        testID="teacher-previous-week"
+      />
+      <View style={styles.fill}>
+        <Tooltip title={t(texts.teacherSelectWeek)}>
+          <Pressable
+            onPress={onSelectWeek}
+            accessibilityRole="button"
+            accessibilityLabel={t(texts.teacherWeekFieldLabel)}
+            accessibilityValue={{ text: weekText }}
+            accessibilityHint={t(texts.teacherSelectWeek)}
+            style={[styles.field, { borderColor: brand.outline, backgroundColor: theme.school.textField.fill }]}
+            testID="teacher-week-field"
+          >
+            <AppIcon source={DateRangeIcon} size={20} color={theme.colors.primary} />
+            <View style={styles.fill}>
+              <AppText variant="bodySmall" numberOfLines={1} style={{ color: muted }}>
+                {t(texts.teacherWeekFieldLabel)}
+              </AppText>
+              <AppText variant="bodyLarge" numberOfLines={1} ellipsizeMode="tail" style={fontStyle(700)}>
+                {weekText}
+              </AppText>
+            </View>
+            <AppIcon source={ArrowDropDownIcon} color={muted} />
+          </Pressable>
+        </Tooltip>
+      </View>
+      <SchoolIconButton
+        icon={rtl ? ChevronLeftIcon : ChevronRightIcon}
+        tooltip={t(texts.teacherNextWeek)}
+        onPress={onNextWeek}
+        testID="teacher-next-week"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  fill: { flex: 1 },
+  field: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 6 },
+});

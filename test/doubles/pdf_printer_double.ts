@@ -1,0 +1,28 @@
+import type { PdfPrinter } from '@/core/platform/pdf_printer';
+
+/**
+ * Prints every document to bytes that name it ("%PDF" and its length), records the pages, and fails or hands
+ * the document to the browser when the test says so.
+ */
+export class PdfPrinterDouble implements PdfPrinter {
+  readonly printed: string[] = [];
+  failure: Error | null = null;
+  /** As the web build: the browser's dialog takes the document and no bytes come back. */
+  printsInBrowser = false;
+
+  printHtml(html: string): Promise<Uint8Array | null> {
+    this.printed.push(html);
+    if (this.failure !== null) return Promise.reject(this.failure);
+    return Promise.resolve(this.printsInBrowser ? null : PdfPrinterDouble.bytesOf(html));
+  }
+
+  static bytesOf(html: string): Uint8Array {
+    return new TextEncoder().encode(`%PDF ${html.length}`);
+  }
+
+  get lastHtml(): string {
+    const html = this.printed.at(-1);
+    if (html === undefined) throw new Error('Nothing was printed.');
+    return html;
+  }
+}
