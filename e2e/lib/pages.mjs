@@ -65,7 +65,8 @@ export async function openDrawer(page, label = 'Open navigation menu') {
  */
 export async function chooseSettings(page, opener, choices, done) {
   await opener();
-  for (const choice of choices) await page.getByText(choice, { exact: true }).click();
+  // By role: a page underneath may show the same word (a subject called Arabic).
+  for (const choice of choices) await page.getByRole('radio', { name: choice, exact: true }).click();
   await page.getByText(done, { exact: true }).click();
 }
 
