@@ -29,12 +29,6 @@ export const teacherTexts = {
   teacherHeaderYear: ['Year', 'ساڵ', 'السنة'],
   teacherHeaderSubjects: ['Subjects', 'وانەکان', 'المواد'],
   teacherHeaderSections: ['Sections', 'بەشەکان', 'الشعب'],
-  // Said by the pages that later builds bring.
-  teacherSectionPending: [
-    'This section is not available in this build yet.',
-    'ئەم بەشە هێشتا لەم وەشانەدا بەردەست نییە.',
-    'هذا القسم غير متاح في هذا الإصدار بعد.',
-  ],
   teacherNoticeStatusApproved: ['Approved', 'پەسەندکراو', 'موافق عليه'],
   teacherNoticeStatusRejected: ['Rejected', 'ڕەتکراوە', 'مرفوض'],
   teacherNoticeStatusPendingApproval: [

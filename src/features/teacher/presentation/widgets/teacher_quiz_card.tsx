@@ -8,13 +8,13 @@ import { useSchoolTheme } from '@/core/theme/use_school_theme';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { AppText } from '@/core/widgets/app_text';
 import { SchoolCard } from '@/core/widgets/school_card';
-import { teacherPillColors } from '@/core/widgets/teacher_kit/teacher_pill_tone';
 import { TeacherMetaPill } from '@/core/widgets/teacher_kit/teacher_pills';
 import { localizedShortDate } from '@/l10n/localized_dates';
 import { useL10n } from '@/l10n/localization_scope';
 import type { TeacherQuizItem } from '@/features/teacher/domain/teacher_quiz_item';
 import { teacherQuizClassSectionLabel } from '@/features/teacher/presentation/teacher_quiz_presentation';
 import { teacherWorkflowTexts as texts } from '@/features/teacher/presentation/teacher_workflow_texts';
+import { TeacherProgressBar } from './teacher_progress_bar';
 
 /** A classroom quiz of the list: title, subject and section, how many have been scored, and its counts. */
 export function TeacherQuizCard({ quiz, onTap }: { quiz: TeacherQuizItem; onTap: () => void }) {
@@ -22,7 +22,6 @@ export function TeacherQuizCard({ quiz, onTap }: { quiz: TeacherQuizItem; onTap:
   const l10n = useL10n();
   const { t } = l10n;
   const { studentCount, submittedCount, pendingCount, failedCount } = quiz.scoreSummary;
-  const progress = studentCount === 0 ? 0 : submittedCount / studentCount;
   const barColor = pendingCount > 0 ? schoolBrand(theme).warning : theme.colors.primary;
   return (
     <SchoolCard clip testID="teacher-quiz-card">
@@ -41,14 +40,7 @@ export function TeacherQuizCard({ quiz, onTap }: { quiz: TeacherQuizItem; onTap:
         <AppText variant="bodyMedium" style={[fontStyle(700), { color: theme.colors.onSurfaceVariant }]}>
           {`${quiz.subject.name} • ${teacherQuizClassSectionLabel(t, quiz)}`}
         </AppText>
-        <View
-          style={[styles.track, { backgroundColor: teacherPillColors(theme, 'neutral').border }]}
-          accessibilityRole="progressbar"
-          accessibilityValue={{ min: 0, max: studentCount, now: submittedCount }}
-          testID="teacher-quiz-progress"
-        >
-          <View style={[styles.bar, { width: `${progress * 100}%`, backgroundColor: barColor }]} testID="teacher-quiz-progress-bar" />
-        </View>
+        <TeacherProgressBar done={submittedCount} total={studentCount} color={barColor} testID="teacher-quiz-progress" />
         <View style={styles.pills}>
           {quiz.date !== null && <TeacherMetaPill label={t(texts.quizDate)} value={localizedShortDate(l10n, quiz.date)} tone="neutral" />}
           <TeacherMetaPill label={t(texts.quizSubmitted)} value={`${submittedCount}/${studentCount}`} tone="neutral" />
@@ -64,7 +56,5 @@ const styles = StyleSheet.create({
   body: { padding: 14, gap: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   fill: { flex: 1 },
-  track: { height: 7, borderRadius: 999, overflow: 'hidden' },
-  bar: { height: 7, borderRadius: 999 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });
