@@ -86,10 +86,21 @@ describe('the exam terms page', () => {
       ['Second term exams', 'Pending marks', '2024-2025', 'Papers: 3', 'Next paper: 12 Mar 2025', 'Marked: 2/7', 'Pending: 5'],
       ['First term exams', 'Marking complete', '2024-2025', 'Papers: 3', 'Marked: 10/10'],
     ]);
-    fireEvent.press(screen.getByText('Upcoming'));
-    expect(titles()).toEqual(['Second term exams']);
-    fireEvent.press(screen.getByText('Pending marks'));
-    expect(titles()).toEqual(['Second term exams']);
+  });
+
+  it.each([
+    ['upcoming: a paper today or later', 1, ['Second term exams', 'Final exams']],
+    ['pending marks: marks left on papers due', 2, ['Second term exams']],
+    ['all again', 0, ['Second term exams', 'First term exams', 'Final exams']],
+  ] as const)('filters by scope, %s', (_case, button, shown) => {
+    showExamTerms(
+      dashboardWith((data) => {
+        const [running] = data.exam_terms;
+        data.exam_terms.push({ ...running, id: 603, title: 'Final exams', papers: [{ ...running.papers[2], date: '2025-06-01' }] });
+      }),
+    );
+    if (button !== 0) fireEvent.press(screen.getAllByTestId('teacher-scope-button')[button]!);
+    expect(titles()).toEqual(shown);
   });
 
   it('opens a term with its papers: due ones with their marks, the one ahead as upcoming', () => {
