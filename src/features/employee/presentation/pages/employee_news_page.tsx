@@ -1,12 +1,10 @@
 import NewsOutlinedIcon from '@material-symbols/svg-400/outlined/news.svg';
-import { StyleSheet, View } from 'react-native';
 
 import { useL10n } from '@/l10n/localization_scope';
 import type { AuthSession } from '@/features/auth/data/auth_session';
 import { authUserSchoolLogoUrl } from '@/features/auth/data/auth_user';
 import type { EmployeeDashboard } from '@/features/employee/domain/employee_dashboard';
-import { AnnouncementCard } from '@/core/news/announcement_card';
-import { newestNewsFirst, newsShownDate } from '@/core/news/news_order';
+import { AnnouncementList } from '@/core/news/announcement_list';
 import { useWorkspaceSchoolName } from '@/features/role_flow/workspace_school_name';
 import { employeeTexts } from '../employee_texts';
 import { EmployeeEmptyStateCard } from '../widgets/employee_empty_state_card';
@@ -23,32 +21,14 @@ export function EmployeeNewsPage({ session, dashboard, onRefresh }: EmployeeNews
   const { t } = useL10n();
   const schoolName = useWorkspaceSchoolName(session.user);
   const logoUrl = authUserSchoolLogoUrl(session.user);
-  const news = newestNewsFirst(dashboard.news);
+  const news = dashboard.news;
   return (
     <EmployeeSectionScaffold onRefresh={onRefresh}>
       {news.length === 0 ? (
         <EmployeeEmptyStateCard icon={NewsOutlinedIcon} title={t(employeeTexts.noNewsPublished)} message={t(employeeTexts.noActiveNews)} />
       ) : (
-        <View style={styles.cards}>
-          {news.map((item) => (
-            <AnnouncementCard
-              key={item.id}
-              label={t(employeeTexts.news)}
-              title={item.title}
-              body={item.body}
-              date={newsShownDate(item)}
-              media={item.media}
-              logoUrl={logoUrl}
-              schoolName={schoolName}
-              logoSize={44}
-            />
-          ))}
-        </View>
+        <AnnouncementList news={news} label={t(employeeTexts.news)} logoUrl={logoUrl} schoolName={schoolName} logoSize={44} testID="employee-news-page" />
       )}
     </EmployeeSectionScaffold>
   );
 }
-
-const styles = StyleSheet.create({
-  cards: { gap: 12 },
-});

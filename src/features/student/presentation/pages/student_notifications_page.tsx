@@ -2,17 +2,10 @@ import NotificationsOffOutlinedIcon from '@material-symbols/svg-400/outlined/not
 import AssignmentIcon from '@material-symbols/svg-400/rounded/assignment.svg';
 import QuizIcon from '@material-symbols/svg-400/rounded/quiz.svg';
 import { useLayoutEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { NotificationSourcePresentation } from '@/core/notifications/notification_source_presentation';
-import { SchoolNotificationFilterControl } from '@/core/notifications/school_notification_filter_control';
-import { SchoolNotificationListCard } from '@/core/notifications/school_notification_list_card';
-import {
-  feedSourceIcon,
-  feedSourceLabel,
-  feedTimestamp,
-  useNotificationFeed,
-} from '@/core/notifications/use_notification_feed';
+import { NotificationFeedList } from '@/core/notifications/notification_feed_list';
+import { feedSourceLabel, useNotificationFeed } from '@/core/notifications/use_notification_feed';
 import { RefreshAfterWriteFailure } from '@/core/state/write_then_refresh';
 import { StudentEmptyStateCard } from '@/core/widgets/student_kit/student_empty_state_card';
 import { StudentSectionScaffold } from '@/core/widgets/student_kit/student_section_scaffold';
@@ -118,29 +111,12 @@ export function StudentNotificationsPage(props: StudentNotificationsPageProps) {
 
   return (
     <StudentSectionScaffold onRefresh={onRefresh}>
-      <View style={styles.list} testID="student-notifications-page">
-        <SchoolNotificationFilterControl
-          sourceTypes={feed.sourceTypes}
-          selected={feed.filter}
-          labelFor={(type) => NotificationSourcePresentation.label(l10n, type)}
-          onChanged={feed.setSelectedSourceType}
-        />
-        {feed.shownItems.map((item) => (
-          <SchoolNotificationListCard
-            key={item.id}
-            title={item.title}
-            body={notificationPreview(l10n, item)}
-            sourceLabel={feedSourceLabel(l10n, item)}
-            timestamp={feedTimestamp(l10n, item)}
-            icon={feedSourceIcon(item)}
-            isRead={item.isRead}
-            busy={feed.markingIds.has(item.id)}
-            onTap={() => void feed.open(item, dashboard)}
-          />
-        ))}
-      </View>
+      <NotificationFeedList
+        feed={feed}
+        dashboard={dashboard}
+        preview={(item) => notificationPreview(l10n, item)}
+        testID="student-notifications-page"
+      />
     </StudentSectionScaffold>
   );
 }
-
-const styles = StyleSheet.create({ list: { gap: 12 } });

@@ -1,8 +1,6 @@
 import NewsOutlinedIcon from '@material-symbols/svg-400/outlined/news.svg';
-import { StyleSheet, View } from 'react-native';
 
-import { AnnouncementCard } from '@/core/news/announcement_card';
-import { newestNewsFirst, newsShownDate } from '@/core/news/news_order';
+import { AnnouncementList } from '@/core/news/announcement_list';
 import { TeacherEmptyStateCard } from '@/core/widgets/teacher_kit/teacher_empty_state_card';
 import { TeacherSectionScaffold } from '@/core/widgets/teacher_kit/teacher_section_scaffold';
 import { useL10n } from '@/l10n/localization_scope';
@@ -23,32 +21,14 @@ export function TeacherNewsPage({ session, dashboard, onRefresh }: TeacherNewsPa
   const { t } = useL10n();
   const schoolName = useWorkspaceSchoolName(session.user);
   const logoUrl = authUserSchoolLogoUrl(session.user);
-  const news = newestNewsFirst(dashboard.news);
+  const news = dashboard.news;
   return (
     <TeacherSectionScaffold onRefresh={() => onRefresh().catch(() => undefined)}>
       {news.length === 0 ? (
         <TeacherEmptyStateCard icon={NewsOutlinedIcon} title={t(texts.noNewsTitle)} message={t(texts.noNewsMessage)} />
       ) : (
-        <View style={styles.cards} testID="teacher-news-page">
-          {news.map((item) => (
-            <AnnouncementCard
-              key={item.id}
-              label={t(texts.newsLabel)}
-              title={item.title}
-              body={item.body}
-              date={newsShownDate(item)}
-              media={item.media}
-              logoUrl={logoUrl}
-              schoolName={schoolName}
-              logoSize={36}
-            />
-          ))}
-        </View>
+        <AnnouncementList news={news} label={t(texts.newsLabel)} logoUrl={logoUrl} schoolName={schoolName} logoSize={36} testID="teacher-news-page" />
       )}
     </TeacherSectionScaffold>
   );
 }
-
-const styles = StyleSheet.create({
-  cards: { gap: 12 },
-});

@@ -3,17 +3,10 @@ import AssignmentIcon from '@material-symbols/svg-400/rounded/assignment.svg';
 import FilterAltOffIcon from '@material-symbols/svg-400/rounded/filter_alt_off.svg';
 import QuizIcon from '@material-symbols/svg-400/rounded/quiz.svg';
 import { useLayoutEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { NotificationSourcePresentation } from '@/core/notifications/notification_source_presentation';
-import { SchoolNotificationFilterControl } from '@/core/notifications/school_notification_filter_control';
-import { SchoolNotificationListCard } from '@/core/notifications/school_notification_list_card';
-import {
-  feedSourceIcon,
-  feedSourceLabel,
-  feedTimestamp,
-  useNotificationFeed,
-} from '@/core/notifications/use_notification_feed';
+import { NotificationFeedList } from '@/core/notifications/notification_feed_list';
+import { feedSourceLabel, useNotificationFeed } from '@/core/notifications/use_notification_feed';
 import { useAppScope } from '@/core/state/app_scope_provider';
 import { RefreshAfterWriteFailure, writeThenRefresh } from '@/core/state/write_then_refresh';
 import { TeacherEmptyStateCard } from '@/core/widgets/teacher_kit/teacher_empty_state_card';
@@ -111,37 +104,19 @@ export function TeacherNotificationsPage(props: TeacherNotificationsPageProps) {
 
   return (
     <TeacherSectionScaffold onRefresh={refresh}>
-      <View style={styles.list} testID="teacher-notifications-page">
-        <SchoolNotificationFilterControl
-          sourceTypes={feed.sourceTypes}
-          selected={feed.filter}
-          labelFor={(type) => NotificationSourcePresentation.label(l10n, type)}
-          onChanged={feed.setSelectedSourceType}
-        />
-        {feed.shownItems.length === 0 && feed.filter !== null ? (
+      <NotificationFeedList
+        feed={feed}
+        dashboard={dashboard}
+        preview={(item) => notificationPreview(l10n, item)}
+        noMatch={
           <TeacherEmptyStateCard
             icon={FilterAltOffIcon}
             title={l10n.t(texts.noMatchTitle)}
             message={l10n.t(texts.noMatchMessage(NotificationSourcePresentation.label(l10n, feed.filter)))}
           />
-        ) : (
-          feed.shownItems.map((item) => (
-            <SchoolNotificationListCard
-              key={item.id}
-              title={item.title}
-              body={notificationPreview(l10n, item)}
-              sourceLabel={feedSourceLabel(l10n, item)}
-              timestamp={feedTimestamp(l10n, item)}
-              icon={feedSourceIcon(item)}
-              isRead={item.isRead}
-              busy={feed.markingIds.has(item.id)}
-              onTap={() => void feed.open(item, dashboard)}
-            />
-          ))
-        )}
-      </View>
+        }
+        testID="teacher-notifications-page"
+      />
     </TeacherSectionScaffold>
   );
 }
-
-const styles = StyleSheet.create({ list: { gap: 12 } });
