@@ -2,7 +2,6 @@ import type { TextTriple } from '@/l10n/app_language';
 import type { TeacherNoticeStatus } from '@/features/teacher/domain/teacher_notice_status';
 
 export const teacherTexts = {
-  teacherWorkspaceTitle: ['Teacher workspace', 'شوێنی کاری مامۆستا', 'مساحة عمل المعلم'],
   teacherSectionHomeTitle: ['Home', 'سەرەکی', 'الرئيسية'],
   teacherSectionNotificationsTitle: ['Notifications', 'ئاگادارکردنەوەکان', 'الإشعارات'],
   teacherSectionChatsTitle: ['Chats', 'گفتوگۆکان', 'المحادثات'],
