@@ -1,18 +1,14 @@
-import ChevronRightIcon from '@material-symbols/svg-400/rounded/chevron_right.svg';
 import EventNoteIcon from '@material-symbols/svg-400/rounded/event_note.svg';
 import GradingIcon from '@material-symbols/svg-400/rounded/grading.svg';
 import NotesIcon from '@material-symbols/svg-400/rounded/notes.svg';
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { Temporal } from 'temporal-polyfill';
 
-import { fontStyle, heaviestFont } from '@/core/theme/app_fonts';
+import { heaviestFont } from '@/core/theme/app_fonts';
 import { schoolBrand } from '@/core/theme/app_theme';
-import { withAlpha } from '@/core/theme/color';
 import { useSchoolTheme } from '@/core/theme/use_school_theme';
-import { AppIcon } from '@/core/widgets/app_icon';
 import { AppText } from '@/core/widgets/app_text';
-import { SchoolCard } from '@/core/widgets/school_card';
 import { TeacherInfoCard } from '@/core/widgets/teacher_kit/teacher_info_card';
 import { TeacherKeyValueRow } from '@/core/widgets/teacher_kit/teacher_key_value_row';
 import type { TeacherPillTone } from '@/core/widgets/teacher_kit/teacher_pill_tone';
@@ -32,6 +28,7 @@ import { teacherExamTermStatus, type TeacherExamTermStatus } from '@/features/te
 import { teacherMarkText } from '@/features/teacher/domain/teacher_mark_text';
 import { teacherClassSectionLabel } from '@/features/teacher/domain/teacher_reference_records';
 import { teacherExamTermsTexts as texts } from '../teacher_exam_terms_texts';
+import { TeacherListCard, TeacherListCardPills } from './teacher_list_card';
 import { TeacherProgressBar } from './teacher_progress_bar';
 
 // The exam-term card, its status chip and the body of its details dialog, all as of one moment.
@@ -67,39 +64,28 @@ export function TeacherExamTermCard({ term, asOf, onTap }: TermAsOf & { readonly
   const { marked, pending, due } = marking({ term, asOf });
   const next = teacherExamTermNextPaper(term, asOf);
   return (
-    <SchoolCard clip testID="teacher-exam-term-card">
-      <Pressable
-        onPress={onTap}
-        accessibilityRole="button"
-        android_ripple={{ color: withAlpha(theme.colors.primary, 0.12) }}
-        style={styles.body}
-      >
-        <View style={styles.titleRow}>
-          <AppText variant="titleMedium" style={[styles.fill, heaviestFont]}>
-            {term.title}
-          </AppText>
-          <TeacherExamTermStatusChip term={term} asOf={asOf} />
-          <AppIcon source={ChevronRightIcon} color={theme.colors.onSurfaceVariant} directional />
-        </View>
-        <AppText variant="bodyMedium" style={[fontStyle(700), { color: theme.colors.onSurfaceVariant }]}>
-          {term.academicYear.sessionYear}
-        </AppText>
-        {due > 0 && (
-          <TeacherProgressBar
-            done={marked}
-            total={due}
-            color={pending !== 0 ? schoolBrand(theme).warning : theme.colors.primary}
-            testID="teacher-exam-term-progress"
-          />
-        )}
-        <View style={styles.pills}>
-          <TeacherMetaPill tone="neutral" label={t(texts.papers)} value={String(term.papers.length)} />
-          {next !== null && <TeacherMetaPill tone="neutral" label={t(texts.nextPaper)} value={localizedShortDate(l10n, next.date)} />}
-          {due > 0 && <TeacherMetaPill tone="neutral" label={t(texts.marked)} value={`${marked}/${due}`} />}
-          {pending > 0 && <TeacherMetaPill tone="neutral" label={t(texts.pending)} value={String(pending)} />}
-        </View>
-      </Pressable>
-    </SchoolCard>
+    <TeacherListCard
+      title={term.title}
+      status={<TeacherExamTermStatusChip term={term} asOf={asOf} />}
+      subtitle={term.academicYear.sessionYear}
+      onTap={onTap}
+      testID="teacher-exam-term-card"
+    >
+      {due > 0 && (
+        <TeacherProgressBar
+          done={marked}
+          total={due}
+          color={pending !== 0 ? schoolBrand(theme).warning : theme.colors.primary}
+          testID="teacher-exam-term-progress"
+        />
+      )}
+      <TeacherListCardPills>
+        <TeacherMetaPill tone="neutral" label={t(texts.papers)} value={String(term.papers.length)} />
+        {next !== null && <TeacherMetaPill tone="neutral" label={t(texts.nextPaper)} value={localizedShortDate(l10n, next.date)} />}
+        {due > 0 && <TeacherMetaPill tone="neutral" label={t(texts.marked)} value={`${marked}/${due}`} />}
+        {pending > 0 && <TeacherMetaPill tone="neutral" label={t(texts.pending)} value={String(pending)} />}
+      </TeacherListCardPills>
+    </TeacherListCard>
   );
 }
 
@@ -178,9 +164,6 @@ function PaperRow({ paper, asOf }: { readonly paper: TeacherExamTermPaper; reado
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 14, gap: 10 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  fill: { flex: 1 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   details: { gap: 12 },
   divider: { height: 22, justifyContent: 'center' },
