@@ -57,10 +57,10 @@ async function showsStudentWorkspace(title = 'Home') {
   expect(appBarTitle().getByText(title)).toBeOnTheScreen();
 }
 
-/** The teacher's workspace on its home section, which names the workspace and the teacher. */
+/** The teacher's workspace on its home section, which names the teacher over the teaching context. */
 async function showsTeacherWorkspace() {
   const home = within(await screen.findByTestId('teacher-section-home'));
-  expect(home.getByText('Teacher workspace')).toBeOnTheScreen();
+  expect(home.getByText('Teaching context')).toBeOnTheScreen();
   expect(home.getByText('Karwan Aziz')).toBeOnTheScreen();
 }
 

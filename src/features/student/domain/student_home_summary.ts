@@ -1,7 +1,9 @@
 import { Temporal } from 'temporal-polyfill';
 
-import { schoolDateOnly, schoolDateTime, type SchoolTimeInput } from '@/core/time/school_time';
-import { compareCodeUnits } from './code_unit_order';
+import { compareOptionalSchoolTimes, homeNewsRows, type HomeNewsRow } from '@/core/ordering/school_time_order';
+import { schoolDateOnly, type SchoolTimeInput } from '@/core/time/school_time';
+import { lessonsOn, schoolWeekdayOf } from '@/core/widgets/timetable/timetable_board_rules';
+import { compareCodeUnits } from '@/core/ordering/code_unit_order';
 import type { StudentAssignmentItem } from './student_assignments';
 import type { StudentDashboard } from './student_dashboard';
 import { examTermNextSchedule, type StudentExamTermItem, type StudentExamTermSchedule } from './student_exam_terms';
@@ -12,22 +14,14 @@ import type { StudentTimetableEntry, StudentWeekday } from './student_timetable'
 // What the home section sums up of the school day, worked out anew from the dashboard and one reading of the
 // school's clock. Day rules compare the school's calendar dates, whatever zone the device is in.
 
-/** A dated value before an undated one; two dated ones by their school wall-clock time. */
-function compareOptionalTimes(a: SchoolTimeInput | null, b: SchoolTimeInput | null): number {
-  if (a === null || b === null) return a === null ? (b === null ? 0 : 1) : -1;
-  return Temporal.PlainDateTime.compare(schoolDateTime(a), schoolDateTime(b));
-}
-
-const weekdaysByIsoNumber: readonly StudentWeekday[] = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
-
-/** The timetable day of a date: Monday to Saturday by name, anything else Sunday. */
+/** The timetable day of a date: Monday to Saturday by name, Sunday as Sunday. */
 export function studentWeekdayFor(date: Temporal.PlainDateTime | Temporal.PlainDate): StudentWeekday {
-  return weekdaysByIsoNumber[date.dayOfWeek - 1] ?? 'sunday';
+  return schoolWeekdayOf(date);
 }
 
 /** The day's lessons by their start time as sent, compared as text. */
 export function studentLessonsOn(timetable: readonly StudentTimetableEntry[], day: StudentWeekday): StudentTimetableEntry[] {
-  return timetable.filter((entry) => entry.day === day).sort((a, b) => compareCodeUnits(a.startTime, b.startTime));
+  return lessonsOn(timetable, day);
 }
 
 function pendingRank(assignment: StudentAssignmentItem): number {
@@ -45,7 +39,7 @@ export function pendingStudentAssignments(assignments: readonly StudentAssignmen
     .sort(
       (a, b) =>
         pendingRank(a) - pendingRank(b) ||
-        compareOptionalTimes(a.dueOn, b.dueOn) ||
+        compareOptionalSchoolTimes(a.dueOn, b.dueOn) ||
         (a.dueOn === null && b.dueOn === null ? compareCodeUnits(a.title, b.title) : 0),
     );
 }
@@ -57,7 +51,7 @@ export function isOnOrAfterSchoolDay(date: SchoolTimeInput | null, reference: Sc
 
 /** The quizzes of today's school day or later, soonest first (an undated quiz is never upcoming). */
 export function upcomingStudentQuizzes(quizzes: readonly StudentQuizItem[], now: SchoolTimeInput): StudentQuizItem[] {
-  return quizzes.filter((quiz) => isOnOrAfterSchoolDay(quiz.date, now)).sort((a, b) => compareOptionalTimes(a.date, b.date));
+  return quizzes.filter((quiz) => isOnOrAfterSchoolDay(quiz.date, now)).sort((a, b) => compareOptionalSchoolTimes(a.date, b.date));
 }
 
 export interface UpcomingExamTerm {
@@ -72,29 +66,14 @@ export function upcomingStudentExamTerms(terms: readonly StudentExamTermItem[], 
       const nextSchedule = examTermNextSchedule(term, now);
       return nextSchedule === null ? [] : [{ term, nextSchedule }];
     })
-    .sort((a, b) => compareOptionalTimes(a.nextSchedule.date, b.nextSchedule.date));
+    .sort((a, b) => compareOptionalSchoolTimes(a.nextSchedule.date, b.nextSchedule.date));
 }
 
-export interface StudentHomeNews {
-  readonly id: number;
-  readonly title: string;
-  readonly body: string | null;
-  /** The item's date, else its creation time. */
-  readonly date: SchoolTimeInput | null;
-}
-
-/** Newest first; an undated item after the dated ones, two undated ones by title. */
-function newestFirst(a: StudentHomeNews, b: StudentHomeNews): number {
-  if (a.date !== null && b.date !== null) return compareOptionalTimes(b.date, a.date);
-  if (a.date === null && b.date === null) return compareCodeUnits(a.title, b.title);
-  return a.date === null ? 1 : -1;
-}
+export type StudentHomeNews = HomeNewsRow;
 
 /** The news items by their date (else their creation time) on the school clock, newest first. */
 export function studentHomeNews(dashboard: StudentDashboard): StudentHomeNews[] {
-  return dashboard.news
-    .map(({ id, title, body, date, createdAt }) => ({ id, title, body, date: date ?? createdAt }))
-    .sort(newestFirst);
+  return homeNewsRows(dashboard.news);
 }
 
 /** How many home news items the Latest News card lists. */

@@ -1,7 +1,7 @@
 import { Temporal } from 'temporal-polyfill';
 
 import { schoolDateTime, type SchoolTimeInput } from '@/core/time/school_time';
-import { compareCodeUnits } from './code_unit_order';
+import { compareCodeUnits } from '@/core/ordering/code_unit_order';
 import type { StudentAssignmentItem } from './student_assignments';
 
 // How the assignments page splits, orders and filters the dashboard's assignments. Everything rests on what the

@@ -1,7 +1,7 @@
 import { Temporal } from 'temporal-polyfill';
 
 import { schoolDateTime } from '@/core/time/school_time';
-import { compareCodeUnits } from './code_unit_order';
+import { compareCodeUnits } from '@/core/ordering/code_unit_order';
 import type { StudentMaterialItem } from './student_materials';
 
 // The materials page's order and subject labels.

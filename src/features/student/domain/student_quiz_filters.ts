@@ -1,4 +1,4 @@
-import { compareCodeUnits } from './code_unit_order';
+import { compareCodeUnits } from '@/core/ordering/code_unit_order';
 import type { StudentQuizItem, StudentQuizSubject } from './student_quizzes';
 
 // How the quizzes tab narrows the dashboard's quizzes: by scope and by subject.

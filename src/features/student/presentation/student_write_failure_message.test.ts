@@ -1,7 +1,7 @@
 import { testL10n } from '@test/test_l10n';
 import { FormatError } from '@/core/errors/errors';
 import { StudentDashboardException } from '@/features/student/data/student_dashboard_exception';
-import { writeThenRefreshStudentDashboard } from '@/features/student/data/student_notification_read';
+import { writeThenRefresh } from '@/core/state/write_then_refresh';
 import { studentTexts } from './student_texts';
 import { studentWriteFailureMessage } from './student_write_failure_message';
 
@@ -12,7 +12,7 @@ const { t } = testL10n('en');
 /** The text a page shows after the write and its reload, or null when both went through. */
 async function outcome(write: () => Promise<unknown>, refresh: () => Promise<unknown>): Promise<string | null> {
   try {
-    await writeThenRefreshStudentDashboard(write, refresh);
+    await writeThenRefresh(write, refresh);
     return null;
   } catch (error) {
     return studentWriteFailureMessage(error, studentTexts.studentNewsPollVoteError, t);

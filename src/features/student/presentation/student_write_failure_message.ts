@@ -1,6 +1,6 @@
 import type { TextTriple } from '@/l10n/app_language';
 import { StudentDashboardException } from '@/features/student/data/student_dashboard_exception';
-import { StudentDashboardRefreshFailure } from '@/features/student/data/student_notification_read';
+import { RefreshAfterWriteFailure } from '@/core/state/write_then_refresh';
 import { studentDashboardErrorMessage } from './student_dashboard_error_message';
 
 /**
@@ -9,6 +9,6 @@ import { studentDashboardErrorMessage } from './student_dashboard_error_message'
  * write itself was not lost.
  */
 export function studentWriteFailureMessage(error: unknown, writeFailed: TextTriple, t: (text: TextTriple) => string): string {
-  if (error instanceof StudentDashboardRefreshFailure) return studentDashboardErrorMessage(error.failure, t);
+  if (error instanceof RefreshAfterWriteFailure) return studentDashboardErrorMessage(error.failure, t);
   return error instanceof StudentDashboardException ? error.message : t(writeFailed);
 }

@@ -8,6 +8,7 @@ export type TeacherNavigationEntry =
 
 export const ATTENDANCE_SCAN_KEY = 'attendance_scan';
 export const TIME_ATTENDANCE_KEY = 'time_attendance';
+export const STUDENT_ATTENDANCE_KEY = 'student_attendance';
 
 export const attendanceScanEntry: TeacherNavigationEntry = { kind: 'attendanceScan' };
 

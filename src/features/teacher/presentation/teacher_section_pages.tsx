@@ -6,14 +6,19 @@ import { AssessmentTabbedView } from '@/features/assessments/assessment_tabbed_v
 import type { AuthSession } from '@/features/auth/data/auth_session';
 import { ChatsPage } from '@/features/chats/presentation/chats_page';
 import type { TeacherDashboard } from '@/features/teacher/domain/teacher_dashboard';
-import type { TeacherSection } from '@/features/teacher/domain/teacher_section';
+import { STUDENT_ATTENDANCE_KEY, TIME_ATTENDANCE_KEY } from '@/features/teacher/domain/teacher_navigation_entries';
+import { teacherFeatureEnabled, type TeacherSection } from '@/features/teacher/domain/teacher_section';
 import { TeacherAssignmentsPage } from './pages/teacher_assignments_page';
 import { TeacherQuizzesPage } from './pages/teacher_classroom_quizzes_page';
-import { TeacherSectionStandInPage } from './pages/teacher_section_stand_in_page';
+import { TeacherAttendancePage } from './pages/teacher_attendance_page';
+import { TeacherExamTermsPage } from './pages/teacher_exam_terms_page';
+import { TeacherHomePage } from './pages/teacher_home_page';
+import { TeacherNewsPage } from './pages/teacher_news_page';
+import { TeacherNotificationsPage } from './pages/teacher_notifications_page';
+import { TeacherResourcesPage } from './pages/teacher_resources_page';
 import { TeacherStudentsPage } from './pages/teacher_students_page';
-import { teacherTexts } from './teacher_texts';
+import { TeacherTimetablePage } from './pages/teacher_timetable_page';
 import type { TeacherWorkspaceController, TeacherWorkspaceState } from './teacher_workspace_controller';
-import { TeacherFlowHeader } from './widgets/teacher_flow_header';
 
 /** What the workspace hands the page of the shown section. */
 export interface TeacherSectionPageContext {
@@ -29,27 +34,40 @@ export interface TeacherSectionPageContext {
   readonly t: (text: TextTriple) => string;
 }
 
-// The page of each section. The stand-ins give way to the section pages as later builds bring them.
+// The page of each section.
 export const teacherSectionPages: Readonly<Record<TeacherSection, (page: TeacherSectionPageContext) => ReactElement>> = {
-  home: ({ session, dashboard, onRefresh, t }) => (
-    <TeacherSectionStandInPage
-      section="home"
+  home: ({ session, dashboard, features, workspace, onRefresh }) => {
+    const open = (section: TeacherSection) => () => void workspace.selectSection(section, features);
+    return (
+      <TeacherHomePage
+        session={session}
+        dashboard={dashboard}
+        onRefresh={onRefresh}
+        onOpenTimetable={open('timetable')}
+        onOpenAssignments={open('assignments')}
+        onOpenStudents={open('students')}
+        onOpenAttendance={open('attendance')}
+        onOpenResources={open('resources')}
+        onOpenNotifications={() => void workspace.openNotifications(features)}
+        onOpenNews={open('news')}
+        onOpenAssessments={(tab) => void workspace.openAssessments(tab, features)}
+      />
+    );
+  },
+  notifications: ({ session, dashboard, state, workspace, onRefresh }) => (
+    <TeacherNotificationsPage
+      session={session}
+      dashboard={dashboard}
       onRefresh={onRefresh}
-      header={<TeacherFlowHeader session={session} dashboard={dashboard} eyebrow={t(teacherTexts.teacherWorkspaceTitle)} summaryItems={[]} />}
-    />
-  ),
-  notifications: ({ state, workspace, onRefresh }) => (
-    <TeacherSectionStandInPage
-      section="notifications"
-      onRefresh={onRefresh}
-      targetId={state.targetNotificationId}
-      onTargetHandled={() => workspace.consumeNotificationIntent()}
+      targetNotificationId={state.targetNotificationId}
+      onTargetNotificationHandled={() => workspace.consumeNotificationIntent()}
+      onOpenNotificationContext={(item) => void workspace.openNotificationContext(item, dashboard)}
     />
   ),
   chats: ({ session, state, onRefresh }) => (
     <ChatsPage session={session} initialConversation={state.targetChatConversation} onChanged={onRefresh} />
   ),
-  timetable: ({ onRefresh }) => <TeacherSectionStandInPage section="timetable" onRefresh={onRefresh} />,
+  timetable: ({ dashboard, onRefresh }) => <TeacherTimetablePage dashboard={dashboard} onRefresh={onRefresh} />,
   assignments: ({ session, dashboard, state, workspace, onRefresh }) => (
     <TeacherAssignmentsPage
       session={session}
@@ -73,10 +91,18 @@ export const teacherSectionPages: Readonly<Record<TeacherSection, (page: Teacher
           onTargetQuizHandled={(id) => workspace.targetQuizHandled(id)}
         />
       }
-      examTermsView={<TeacherSectionStandInPage section="assessments" onRefresh={onRefresh} />}
+      examTermsView={<TeacherExamTermsPage dashboard={dashboard} onRefresh={onRefresh} />}
     />
   ),
-  attendance: ({ onRefresh }) => <TeacherSectionStandInPage section="attendance" onRefresh={onRefresh} />,
-  resources: ({ onRefresh }) => <TeacherSectionStandInPage section="resources" onRefresh={onRefresh} />,
-  news: ({ onRefresh }) => <TeacherSectionStandInPage section="news" onRefresh={onRefresh} />,
+  attendance: ({ session, dashboard, features, workspace }) => (
+    <TeacherAttendancePage
+      session={session}
+      dashboard={dashboard}
+      studentAttendanceEnabled={teacherFeatureEnabled(features, STUDENT_ATTENDANCE_KEY)}
+      timeAttendanceEnabled={teacherFeatureEnabled(features, TIME_ATTENDANCE_KEY)}
+      controller={workspace.attendance}
+    />
+  ),
+  resources: ({ dashboard, onRefresh }) => <TeacherResourcesPage dashboard={dashboard} onRefresh={onRefresh} />,
+  news: ({ session, dashboard, onRefresh }) => <TeacherNewsPage session={session} dashboard={dashboard} onRefresh={onRefresh} />,
 };

@@ -2,7 +2,6 @@ import type { TextTriple } from '@/l10n/app_language';
 import type { TeacherNoticeStatus } from '@/features/teacher/domain/teacher_notice_status';
 
 export const teacherTexts = {
-  teacherWorkspaceTitle: ['Teacher workspace', 'شوێنی کاری مامۆستا', 'مساحة عمل المعلم'],
   teacherSectionHomeTitle: ['Home', 'سەرەکی', 'الرئيسية'],
   teacherSectionNotificationsTitle: ['Notifications', 'ئاگادارکردنەوەکان', 'الإشعارات'],
   teacherSectionChatsTitle: ['Chats', 'گفتوگۆکان', 'المحادثات'],
@@ -29,12 +28,6 @@ export const teacherTexts = {
   teacherHeaderYear: ['Year', 'ساڵ', 'السنة'],
   teacherHeaderSubjects: ['Subjects', 'وانەکان', 'المواد'],
   teacherHeaderSections: ['Sections', 'بەشەکان', 'الشعب'],
-  // Said by the pages that later builds bring.
-  teacherSectionPending: [
-    'This section is not available in this build yet.',
-    'ئەم بەشە هێشتا لەم وەشانەدا بەردەست نییە.',
-    'هذا القسم غير متاح في هذا الإصدار بعد.',
-  ],
   teacherNoticeStatusApproved: ['Approved', 'پەسەندکراو', 'موافق عليه'],
   teacherNoticeStatusRejected: ['Rejected', 'ڕەتکراوە', 'مرفوض'],
   teacherNoticeStatusPendingApproval: [

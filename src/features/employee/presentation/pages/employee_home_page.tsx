@@ -21,7 +21,7 @@ import { localizedShortDate } from '@/l10n/localized_dates';
 import { useL10n } from '@/l10n/localization_scope';
 import type { AuthSession } from '@/features/auth/data/auth_session';
 import type { EmployeeDashboard, EmployeeNotificationItem } from '@/features/employee/domain/employee_dashboard';
-import { employeeNewsDate, newestEmployeeNewsFirst } from '@/features/employee/domain/employee_news_order';
+import { newestNewsFirst, newsShownDate } from '@/core/news/news_order';
 import { employeeTexts } from '../employee_texts';
 import { EmployeeFlowHeader } from '../widgets/employee_flow_header';
 import { EmployeeInfoCard } from '../widgets/employee_info_card';
@@ -56,7 +56,7 @@ export function EmployeeHomePage(props: EmployeeHomePageProps) {
   const { employee } = dashboard.context;
 
   const unread = dashboard.notifications.filter((item) => !item.isRead);
-  const news = newestEmployeeNewsFirst(dashboard.news);
+  const news = newestNewsFirst(dashboard.news);
   const firstNotification = dashboard.notifications[0];
   const firstUnread = unread[0];
 
@@ -145,7 +145,7 @@ export function EmployeeHomePage(props: EmployeeHomePageProps) {
             <EmployeeHomeEmptyLine icon={NewsOutlinedIcon} text={t(employeeTexts.noNewsPublished)} />
           ) : (
             news.slice(0, LATEST_NEWS).map((item) => {
-              const date = employeeNewsDate(item);
+              const date = newsShownDate(item);
               const label = t(employeeTexts.news);
               return (
                 <EmployeeHomeRow

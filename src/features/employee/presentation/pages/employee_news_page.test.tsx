@@ -17,7 +17,7 @@ function showNews(news: Json[] | null, { user, language }: { user?: Partial<Auth
 }
 
 const cards = () =>
-  screen.queryAllByTestId('employee-announcement-card').map((card) => within(card).queryAllByText(/./).map((text) => text.props.children as string));
+  screen.queryAllByTestId('announcement-card').map((card) => within(card).queryAllByText(/./).map((text) => text.props.children as string));
 
 const image = {
   id: 7,
@@ -52,13 +52,13 @@ describe('EmployeeNewsPage', () => {
       user: { school: { ...employeeSessionFixture().user.school!, logoUrl: 'https://velmora-demo.example/logo.png' } },
     });
     expect(screen.UNSAFE_getByType(NewsMediaCarousel).props.media).toHaveLength(1);
-    const logo = within(screen.getByTestId('employee-announcement-card')).getAllByTestId('brand-image-raster')[0]!;
+    const logo = within(screen.getByTestId('announcement-card')).getAllByTestId('brand-image-raster')[0]!;
     expect(logo.props).toMatchObject({ source: { uri: 'https://velmora-demo.example/logo.png' }, resizeMode: 'contain', accessibilityLabel: 'Velmora Demo School' });
   });
 
   it('falls back to the school icon without a school or branding logo', () => {
     showNews(null, { user: { school: null, branding: null } });
-    const [card] = screen.getAllByTestId('employee-announcement-card');
+    const [card] = screen.getAllByTestId('announcement-card');
     expect(within(card!).getByTestId('icon-school')).toBeOnTheScreen();
   });
 

@@ -57,7 +57,7 @@ function card(title: string): string[] {
 
 const cardRow = (title: string, rowTitle: string) =>
   within(screen.getAllByTestId('student-info-card').find((element) => textsIn(element)[0] === title)!)
-    .getAllByTestId('student-home-row')
+    .getAllByTestId('home-row')
     .find((row) => textsIn(row)[0] === rowTitle)!;
 
 describe('the summary figures', () => {

@@ -45,12 +45,12 @@ import { studentAssignmentStatusTone } from '../student_assignment_status_tone';
 import { studentHomeTexts as texts } from '../student_home_texts';
 import { StudentFlowHeader } from '../widgets/student_flow_header';
 import {
-  StudentHomeCardAction,
-  StudentHomeEmptyLine,
-  StudentHomeMoreLine,
-  StudentHomeRow,
-  StudentHomeTrailingText,
-} from '../widgets/student_home_row';
+  HomeCardAction,
+  HomeEmptyLine,
+  HomeMoreLine,
+  HomeRow,
+  HomeTrailingText,
+} from '@/core/widgets/home_rows';
 
 export interface StudentHomePageProps {
   /** Handed on to the header. */
@@ -154,7 +154,7 @@ export function StudentHomePage(props: StudentHomePageProps) {
       <View style={styles.cards} testID="student-home-page">
         <StudentFlowHeader session={session} dashboard={dashboard} title={t(texts.studentHomeTitle)} summaryItems={summaryItems} />
         <StudentInfoCard title={t(texts.studentHomeTodayCard)} icon={TodayIcon}>
-          <StudentHomeRow
+          <HomeRow
             icon={EventAvailableIcon}
             color={theme.colors.primary}
             title={localizedShortDate(l10n, now)}
@@ -162,30 +162,30 @@ export function StudentHomePage(props: StudentHomePageProps) {
           />
           <View style={styles.gap10} />
           {lessonsToday.length === 0 ? (
-            <StudentHomeEmptyLine icon={CalendarMonthIcon} message={t(texts.studentHomeNoLessonsToday)} />
+            <HomeEmptyLine icon={CalendarMonthIcon} message={t(texts.studentHomeNoLessonsToday)} />
           ) : (
             lessonsToday.slice(0, SHOWN_LESSONS).map((lesson) => <LessonRow key={lesson.id} lesson={lesson} />)
           )}
           {lessonsToday.length > SHOWN_LESSONS && (
-            <StudentHomeMoreLine text={t(texts.studentHomeMoreLessons(String(lessonsToday.length - SHOWN_LESSONS)))} />
+            <HomeMoreLine text={t(texts.studentHomeMoreLessons(String(lessonsToday.length - SHOWN_LESSONS)))} />
           )}
-          <StudentHomeCardAction icon={CalendarMonthIcon} label={t(texts.studentHomeOpenTimetable)} onPress={onOpenTimetable} />
+          <HomeCardAction icon={CalendarMonthIcon} label={t(texts.studentHomeOpenTimetable)} onPress={onOpenTimetable} />
         </StudentInfoCard>
         <StudentInfoCard title={t(texts.studentHomeNeedsAttention)} icon={FlagIcon}>
           {nothingUrgent ? (
-            <StudentHomeEmptyLine icon={CheckCircleOutlinedIcon} message={t(texts.studentHomeNothingUrgent)} />
+            <HomeEmptyLine icon={CheckCircleOutlinedIcon} message={t(texts.studentHomeNothingUrgent)} />
           ) : (
             <>
               {attentionAssignments.slice(0, SHOWN_ASSIGNMENTS).map((assignment) => (
                 <AssignmentRow key={assignment.id} assignment={assignment} onTap={onOpenAssignments} />
               ))}
               {attentionAssignments.length > SHOWN_ASSIGNMENTS && (
-                <StudentHomeMoreLine
+                <HomeMoreLine
                   text={t(texts.studentHomeMoreAssignments(String(attentionAssignments.length - SHOWN_ASSIGNMENTS)))}
                 />
               )}
               {firstUnread !== undefined && (
-                <StudentHomeRow
+                <HomeRow
                   icon={MarkEmailUnreadIcon}
                   color={theme.colors.primary}
                   title={t(texts.studentHomeUnreadNotifications(String(unreadNotifications.length)))}
@@ -200,7 +200,7 @@ export function StudentHomePage(props: StudentHomePageProps) {
         </StudentInfoCard>
         <StudentInfoCard title={t(texts.studentHomeLatestNews)} icon={CampaignIcon}>
           {summary.news.length === 0 ? (
-            <StudentHomeEmptyLine icon={NewsOutlinedIcon} message={t(texts.studentHomeNoNews)} />
+            <HomeEmptyLine icon={NewsOutlinedIcon} message={t(texts.studentHomeNoNews)} />
           ) : (
             summary.news.map((news) => <NewsRow key={news.id} news={news} onTap={props.onOpenNews} />)
           )}
@@ -214,12 +214,12 @@ export function StudentHomePage(props: StudentHomePageProps) {
 function LessonRow({ lesson }: { lesson: StudentTimetableEntry }) {
   const { t } = useL10n();
   return (
-    <StudentHomeRow
+    <HomeRow
       icon={MenuBookIcon}
       color={useSchoolTheme().colors.primary}
       title={lesson.subject.name}
       subtitle={joined(lesson.teacher.name || null, t(texts.studentHomeRoom(lesson.roomNo)))}
-      trailing={<StudentHomeTrailingText>{joined(lesson.startTime, lesson.endTime)}</StudentHomeTrailingText>}
+      trailing={<HomeTrailingText>{joined(lesson.startTime, lesson.endTime)}</HomeTrailingText>}
     />
   );
 }
@@ -231,7 +231,7 @@ function AssignmentRow({ assignment, onTap }: { assignment: StudentAssignmentIte
   const color = assignment.isOverdue ? brand.attention : assignment.isDueToday ? brand.warning : theme.colors.tertiary;
   const due = assignment.dueOn === null ? null : l10n.t(texts.studentHomeDueOn(localizedShortDate(l10n, assignment.dueOn)));
   return (
-    <StudentHomeRow
+    <HomeRow
       icon={AssignmentIcon}
       color={color}
       title={assignment.title}
@@ -245,12 +245,12 @@ function AssignmentRow({ assignment, onTap }: { assignment: StudentAssignmentIte
 function QuizRow({ quiz, onTap }: { quiz: StudentQuizItem; onTap: () => void }) {
   const l10n = useL10n();
   return (
-    <StudentHomeRow
+    <HomeRow
       icon={QuizIcon}
       color={useSchoolTheme().colors.secondary}
       title={quiz.title}
       subtitle={joined(quiz.subject.name, quiz.date === null ? null : localizedShortDate(l10n, quiz.date))}
-      trailing={<StudentHomeTrailingText>{l10n.t(texts.studentHomeMarks(formatStudentMark(quiz.totalMark)))}</StudentHomeTrailingText>}
+      trailing={<HomeTrailingText>{l10n.t(texts.studentHomeMarks(formatStudentMark(quiz.totalMark)))}</HomeTrailingText>}
       onTap={onTap}
     />
   );
@@ -260,7 +260,7 @@ function ExamTermRow({ upcoming, onTap }: { upcoming: UpcomingExamTerm; onTap: (
   const l10n = useL10n();
   const { term, nextSchedule } = upcoming;
   return (
-    <StudentHomeRow
+    <HomeRow
       icon={SchoolIcon}
       color={useSchoolTheme().colors.tertiary}
       title={term.title}
@@ -273,12 +273,12 @@ function ExamTermRow({ upcoming, onTap }: { upcoming: UpcomingExamTerm; onTap: (
 function NewsRow({ news, onTap }: { news: StudentHomeNews; onTap: () => void }) {
   const l10n = useL10n();
   return (
-    <StudentHomeRow
+    <HomeRow
       icon={NewsIcon}
       color={useSchoolBrand().positive}
       title={news.title}
       subtitle={news.body}
-      trailing={news.date === null ? undefined : <StudentHomeTrailingText>{localizedShortDate(l10n, news.date)}</StudentHomeTrailingText>}
+      trailing={news.date === null ? undefined : <HomeTrailingText>{localizedShortDate(l10n, news.date)}</HomeTrailingText>}
       onTap={onTap}
     />
   );
@@ -301,7 +301,7 @@ function SchoolContextCard({ dashboard, onOpenAttendance }: { dashboard: Student
           {registrationNo !== null && <StudentKeyValueRow label={t(texts.studentHomeRegistrationNo)} value={registrationNo} />}
         </View>
       )}
-      <StudentHomeCardAction icon={FactCheckIcon} label={t(texts.studentHomeOpenAttendance)} onPress={onOpenAttendance} />
+      <HomeCardAction icon={FactCheckIcon} label={t(texts.studentHomeOpenAttendance)} onPress={onOpenAttendance} />
     </StudentInfoCard>
   );
 }

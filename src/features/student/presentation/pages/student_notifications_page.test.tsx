@@ -9,7 +9,7 @@ import { eventually, setUpSignedInScope } from '@test/signed_in_scope';
 import { fakeFeature as studentFeature } from '@tools/school-api-fake/features/student_dashboard';
 import { pushNotificationNavigationProvider } from '@/core/push/push_notification_navigation';
 import type { AppLanguage } from '@/l10n/app_language';
-import { StudentDashboardRefreshFailure } from '@/features/student/data/student_notification_read';
+import { RefreshAfterWriteFailure } from '@/core/state/write_then_refresh';
 import type { StudentDashboard } from '@/features/student/domain/student_dashboard';
 import { StudentFlowPage } from '../student_flow_page';
 import { StudentNotificationsPage, type StudentNotificationsPageProps } from './student_notifications_page';
@@ -350,7 +350,7 @@ describe('a page given its steps by its owner', () => {
 
   it.each<[string, unknown, string]>([
     ['a failed write', new Error('no network'), 'Unable to update the notification read status right now.'],
-    ['a failed reload after the write', new StudentDashboardRefreshFailure(new Error('no network')), 'Unable to refresh notifications right now.'],
+    ['a failed reload after the write', new RefreshAfterWriteFailure(new Error('no network')), 'Unable to refresh notifications right now.'],
   ])("words %s of the given step", async (_case, failure, message) => {
     showPage({ onMarkNotificationRead: () => Promise.reject(failure) });
     await open('New assignment: Linear equations worksheet');

@@ -20,7 +20,7 @@ import type { TextTriple } from '@/l10n/app_language';
 import { localizedShortDate } from '@/l10n/localized_dates';
 import { useL10n } from '@/l10n/localization_scope';
 import { studentDashboardRepositoryProvider } from '@/features/student/data/student_dashboard_repository';
-import { writeThenRefreshStudentDashboard } from '@/features/student/data/student_notification_read';
+import { writeThenRefresh } from '@/core/state/write_then_refresh';
 import type { StudentNewsItem, StudentNewsPollOption, StudentNewsReaction } from '@/features/student/domain/student_news';
 import { studentNewsDate, studentReactionToSend } from '@/features/student/domain/student_news_rules';
 import { studentTexts as texts } from '@/features/student/presentation/student_texts';
@@ -61,7 +61,7 @@ export function StudentNewsCard({ item, schoolLogoUrl, schoolName, token, onRefr
     setBusy(true);
     let failure: string | null = null;
     try {
-      await writeThenRefreshStudentDashboard(write, onRefresh);
+      await writeThenRefresh(write, onRefresh);
     } catch (error) {
       failure = studentWriteFailureMessage(error, writeFailed, t);
     }

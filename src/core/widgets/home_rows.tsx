@@ -9,7 +9,7 @@ import { AppText } from '@/core/widgets/app_text';
 
 // The pieces the home section's cards are made of: rows, an empty line, a "+n more" line and a card's action.
 
-export interface StudentHomeRowProps {
+export interface HomeRowProps {
   readonly icon: SymbolSource;
   readonly color: string;
   readonly title: string;
@@ -21,7 +21,7 @@ export interface StudentHomeRowProps {
 }
 
 /** A tinted icon tile, a bold title over an optional subtitle, and an optional part at the end. */
-export function StudentHomeRow({ icon, color, title, subtitle, trailing, onTap }: StudentHomeRowProps) {
+export function HomeRow({ icon, color, title, subtitle, trailing, onTap }: HomeRowProps) {
   const theme = useSchoolTheme();
   const shownSubtitle = subtitle?.trim() ?? '';
   return (
@@ -30,7 +30,7 @@ export function StudentHomeRow({ icon, color, title, subtitle, trailing, onTap }
       disabled={onTap === undefined}
       accessibilityRole={onTap === undefined ? undefined : 'button'}
       style={styles.row}
-      testID="student-home-row"
+      testID="home-row"
     >
       <View style={[styles.tile, { backgroundColor: withAlpha(color, 0.12) }]}>
         <AppIcon source={icon} size={21} color={color} />
@@ -51,7 +51,7 @@ export function StudentHomeRow({ icon, color, title, subtitle, trailing, onTap }
 }
 
 /** The end part of a row that is plain text: end-aligned, muted. */
-export function StudentHomeTrailingText({ children }: { children: string }) {
+export function HomeTrailingText({ children }: { children: string }) {
   const theme = useSchoolTheme();
   return (
     <AppText variant="labelMedium" align="end" style={[fontStyle(700), styles.trailing, { color: theme.colors.onSurfaceVariant }]}>
@@ -61,12 +61,12 @@ export function StudentHomeTrailingText({ children }: { children: string }) {
 }
 
 /** What a card says when it has nothing to list. */
-export function StudentHomeEmptyLine({ icon, message }: { icon: SymbolSource; message: string }) {
-  return <StudentHomeRow icon={icon} color={useSchoolTheme().colors.onSurfaceVariant} title={message} />;
+export function HomeEmptyLine({ icon, message }: { icon: SymbolSource; message: string }) {
+  return <HomeRow icon={icon} color={useSchoolTheme().colors.onSurfaceVariant} title={message} />;
 }
 
 /** "+", the count, a blank and what it counts, under the rows a card lists. */
-export function StudentHomeMoreLine({ text }: { text: string }) {
+export function HomeMoreLine({ text }: { text: string }) {
   return (
     <AppText variant="labelLarge" style={[fontStyle(700), styles.more, { color: useSchoolTheme().colors.primary }]}>
       {text}
@@ -75,7 +75,7 @@ export function StudentHomeMoreLine({ text }: { text: string }) {
 }
 
 /** The text button at the foot of a card: an icon and a label in the primary colour. */
-export function StudentHomeCardAction({ icon, label, onPress }: { icon: SymbolSource; label: string; onPress: () => void }) {
+export function HomeCardAction({ icon, label, onPress }: { icon: SymbolSource; label: string; onPress: () => void }) {
   const primary = useSchoolTheme().colors.primary;
   return (
     <Pressable

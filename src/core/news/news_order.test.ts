@@ -1,7 +1,7 @@
 import { employeeDashboardFixture, employeeNewsJson } from '@test/employee_dashboard_fixture';
-import { newestEmployeeNewsFirst } from './employee_news_order';
+import { newestNewsFirst } from './news_order';
 
-describe('newestEmployeeNewsFirst', () => {
+describe('newestNewsFirst', () => {
   it.each<[string, Record<string, unknown>[], number[]]>([
     [
       'its date first, else its creation time, undated last',
@@ -24,7 +24,7 @@ describe('newestEmployeeNewsFirst', () => {
     ['a date before 1970 after an undated item', [{ id: 1, date: '1969-12-31' }, { id: 2 }], [2, 1]],
   ])('orders by %s', (_case, items, ids) => {
     const { news } = employeeDashboardFixture((data) => (data.news = items.map(({ id, ...fields }) => employeeNewsJson(id as number, fields))));
-    expect(newestEmployeeNewsFirst(news).map((item) => item.id)).toEqual(ids);
+    expect(newestNewsFirst(news).map((item) => item.id)).toEqual(ids);
     expect(news.map((item) => item.id)).toEqual(items.map((item) => item.id));
   });
 });

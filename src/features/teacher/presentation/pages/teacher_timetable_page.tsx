@@ -1,0 +1,97 @@
+import CoPresentIcon from '@material-symbols/svg-400/rounded/co_present.svg';
+import { StyleSheet } from 'react-native';
+
+import { useAppScope } from '@/core/state/app_scope_provider';
+import { heaviestFont } from '@/core/theme/app_fonts';
+import { useSchoolTheme } from '@/core/theme/use_school_theme';
+import { AppText } from '@/core/widgets/app_text';
+import { showSchoolDialog } from '@/core/widgets/overlays/overlay_controller';
+import { SchoolDialogSecondaryButton, SchoolDialogShell } from '@/core/widgets/school_dialog_shell';
+import { TeacherInfoCard } from '@/core/widgets/teacher_kit/teacher_info_card';
+import { TeacherKeyValueRow } from '@/core/widgets/teacher_kit/teacher_key_value_row';
+import { TimetableBoardPage } from '@/core/widgets/timetable/timetable_board_page';
+import { lessonsByDay } from '@/core/widgets/timetable/timetable_board_rules';
+import { useL10n } from '@/l10n/localization_scope';
+import { toolkitLabels } from '@/l10n/toolkit_labels';
+import type { TeacherDashboard } from '@/features/teacher/domain/teacher_dashboard';
+import { teacherClassLabel } from '@/features/teacher/domain/teacher_reference_records';
+import type { TeacherTimetableEntry } from '@/features/teacher/domain/teacher_teaching_records';
+import { teacherHomeTexts as texts } from '../teacher_home_texts';
+import { teacherWeekdayNames } from '../teacher_weekday_names';
+
+/** A teacher's lesson chip is at least this high on a crowded day. */
+export const TEACHER_LESSON_HEIGHT = 76;
+
+export interface TeacherTimetablePageProps {
+  readonly dashboard: TeacherDashboard;
+  /** The workspace's dashboard reload. */
+  readonly onRefresh: () => Promise<unknown>;
+}
+
+/** The teacher's week as a board of day columns, today's marked; a lesson opens its details. */
+export function TeacherTimetablePage({ dashboard, onRefresh }: TeacherTimetablePageProps) {
+  const scope = useAppScope();
+  const { t } = useL10n();
+  return (
+    <TimetableBoardPage
+      lessons={lessonsByDay(dashboard.timetable)}
+      lessonHeight={TEACHER_LESSON_HEIGHT}
+      dayName={(day) => t(teacherWeekdayNames[day])}
+      renderLesson={(entry) => <LessonChipTexts entry={entry} />}
+      onOpenLesson={(entry) => void showSchoolDialog(scope, (close) => <LessonDialog entry={entry} onClose={() => close()} />)}
+      onRefresh={onRefresh}
+      testID="teacher-timetable"
+    />
+  );
+}
+
+function LessonChipTexts({ entry }: { entry: TeacherTimetableEntry }) {
+  const theme = useSchoolTheme();
+  const { t } = useL10n();
+  const muted = { color: theme.colors.onSurfaceVariant };
+  return (
+    <>
+      <AppText variant="labelSmall" align="center" numberOfLines={2} ellipsizeMode="tail" style={heaviestFont}>
+        {entry.subject.name}
+      </AppText>
+      <AppText variant="labelSmall" align="center" numberOfLines={1} ellipsizeMode="tail" style={[styles.minor, muted]}>
+        {teacherClassLabel(entry.schoolClass)}
+      </AppText>
+      <AppText variant="labelSmall" align="center" numberOfLines={1} ellipsizeMode="tail" style={[styles.minor, muted]}>
+        {`${t(texts.chipSection)}${entry.section.name}`}
+      </AppText>
+    </>
+  );
+}
+
+function LessonDialog({ entry, onClose }: { entry: TeacherTimetableEntry; onClose: () => void }) {
+  const { t } = useL10n();
+  const code = entry.subject.code;
+  return (
+    <SchoolDialogShell
+      icon={CoPresentIcon}
+      title={entry.subject.name}
+      message={`${t(teacherWeekdayNames[entry.day])} • ${entry.startTime} - ${entry.endTime}`}
+      content={
+        <TeacherInfoCard title={t(texts.lessonDetails)}>
+          {code !== null && code !== '' && <TeacherKeyValueRow label={t(texts.subjectCode)} value={code} />}
+          <TeacherKeyValueRow label={t(texts.detailsClass)} value={teacherClassLabel(entry.schoolClass)} />
+          <TeacherKeyValueRow label={t(texts.detailsSection)} value={entry.section.name} />
+          <TeacherKeyValueRow label={t(texts.detailsRoom)} value={entry.roomNo} />
+        </TeacherInfoCard>
+      }
+      maxWidth={500}
+      maxHeightFactor={0.72}
+      actionsLayout="stacked"
+      actions={[
+        <SchoolDialogSecondaryButton key="close" onPressed={onClose}>
+          {t(toolkitLabels.close)}
+        </SchoolDialogSecondaryButton>,
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  minor: { fontSize: 10, lineHeight: 13, marginTop: 1 },
+});

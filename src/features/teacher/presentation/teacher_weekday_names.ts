@@ -1,0 +1,14 @@
+import type { TextTriple } from '@/l10n/app_language';
+import type { TeacherWeekday } from '@/features/teacher/domain/teacher_weekday';
+import { teacherHomeTexts as texts } from './teacher_home_texts';
+
+/** The day names the teacher pages show, by weekday. */
+export const teacherWeekdayNames: Readonly<Record<TeacherWeekday, TextTriple>> = {
+  sunday: texts.sunday,
+  monday: texts.monday,
+  tuesday: texts.tuesday,
+  wednesday: texts.wednesday,
+  thursday: texts.thursday,
+  friday: texts.friday,
+  saturday: texts.saturday,
+};
