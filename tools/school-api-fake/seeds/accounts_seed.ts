@@ -21,7 +21,8 @@ function features(role: string | null, sections: readonly SectionSpec[]): JsonRe
   };
 }
 
-const studentFeatures = features('student', [
+/** The demo student's sections, also sent inside her student dashboard and each child dashboard of a guardian. */
+export const studentFeatures = features('student', [
   ['home', true, 'bottom_navigation'],
   ['notifications', true, 'drawer_only'],
   ['chats', true, 'bottom_navigation'],
