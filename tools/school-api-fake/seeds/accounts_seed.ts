@@ -64,7 +64,7 @@ export const guardianFeatures = features('guardian', [
   ['news', true, 'drawer_only'],
   ['attendance', true, 'bottom_navigation'],
   ['assignments', true, 'drawer_only'],
-  ['attendance_scan', true, 'embedded'],
+  ['attendance_scan', true, 'bottom_navigation'],
   ['invoices', true, 'bottom_navigation'],
   ['chats', true, 'bottom_navigation'],
   ['timetable', true, 'drawer_only'],

@@ -148,7 +148,7 @@ describe('value semantics and writing', () => {
     ['reordered children', (json: Json) => json.data.children.reverse()],
     ['another blood group', (json: Json) => (json.data.children[1].student.blood_group = 'O-')],
     ['a child dashboard that differs', (json: Json) => (json.data.children[0].dashboard.news[0].title = 'Changed')],
-    ['a feature section moved', (json: Json) => (json.data.mobile_features.sections.news.placement = 'bottom_navigation')],
+    ['a feature section moved', (json: Json) => (json.data.mobile_features.sections.news.placement = 'embedded')],
     ['the date of birth as a UTC time', (json: Json) => (json.data.children[0].student.dob = '2011-04-12T00:00:00Z')],
   ])('tells dashboards apart by %s', (_case, change) => {
     expect(decode(reply()).equals(decode(reply(change)))).toBe(false);

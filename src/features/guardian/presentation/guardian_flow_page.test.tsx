@@ -141,15 +141,12 @@ describe('the frame', () => {
     expect(screen.UNSAFE_getByType(ChatsPage)).toBeTruthy();
   });
 
-  it('puts the scan cell at its sort order, with time attendance off as well', async () => {
-    await show({
-      change: (data) =>
-        (data.mobile_features = guardianFeaturesJson({
-          attendance_scan: { placement: 'bottom_navigation', sort_order: 15 },
-          time_attendance: { enabled: false },
-        })),
-    });
-    expect(screen.getByRole('button', { name: 'Scan attendance QR' })).toBeOnTheScreen();
+  it.each<[string, Json, boolean]>([
+    ['with time attendance off as well', { time_attendance: { enabled: false } }, true],
+    ['nowhere when the scan sits in the drawer', { attendance_scan: { placement: 'drawer_only' } }, false],
+  ])('shows the scan cell %s', async (_case, changes, shown) => {
+    await show({ change: (data) => (data.mobile_features = guardianFeaturesJson(changes)) });
+    expect(screen.queryByRole('button', { name: 'Scan attendance QR' }) !== null).toBe(shown);
     expect(bottomItems()).toEqual(['Overview*', 'Attendance', 'Billing', 'Chats']);
   });
 });
@@ -274,10 +271,7 @@ describe('push notifications', () => {
 
 describe('the attendance scan', () => {
   const scanFeatures = (timeAttendance: boolean) => (data: Json) =>
-    (data.mobile_features = guardianFeaturesJson({
-      attendance_scan: { placement: 'bottom_navigation', sort_order: 15 },
-      time_attendance: { enabled: timeAttendance },
-    }));
+    (data.mobile_features = guardianFeaturesJson({ time_attendance: { enabled: timeAttendance } }));
 
   async function scan(text: string) {
     await waitFor(() => expect(scanner.controller.state.isRunning).toBe(true));
