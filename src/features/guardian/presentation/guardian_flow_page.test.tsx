@@ -217,6 +217,27 @@ describe('children and sections', () => {
   });
 });
 
+describe('the child\'s notifications', () => {
+  it('marks one read on the guardian route, reloads the guardian dashboard and opens its assignment', async () => {
+    await show();
+    await chooseInDrawer('Notifications');
+    ctx.api.requests.splice(0);
+    await act(async () => fireEvent.press(screen.getByText('New assignment: Linear equations worksheet')));
+
+    const dialog = within(await screen.findByTestId('school-dialog-box'));
+    await waitFor(() => expect(dialog.getByText('Open assignment')).toBeOnTheScreen());
+    const guardianRequests = ctx.api.requests.filter((request) => request.path.startsWith('/api/v1/guardian/'));
+    expect(guardianRequests.map((request) => `${request.method} ${request.path}`)).toEqual([
+      'POST /api/v1/guardian/notifications/1201/read',
+      `GET ${DASHBOARD}`,
+    ]);
+    expect(ctx.api.requests.some((request) => request.path.startsWith('/api/v1/student/'))).toBe(false);
+
+    await act(async () => fireEvent.press(dialog.getByText('Open assignment')));
+    expect(title()).toBe('Assignments');
+  });
+});
+
 describe('failures', () => {
   it('shows the reply\'s message, and "Try again" loads the dashboard', async () => {
     await ctx.signIn('demo.guardian');
