@@ -7,8 +7,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { isFormatError } from '@/core/errors/errors';
 import type { MobileFeatureSet } from '@/core/mobile_features/mobile_feature_set';
-import { pushNotificationNavigationProvider } from '@/core/push/push_notification_navigation';
-import { useAppScope, useScoped } from '@/core/state/app_scope_provider';
+import { useAppScope } from '@/core/state/app_scope_provider';
 import { useSchoolTheme } from '@/core/theme/use_school_theme';
 import { overlayControllerProvider } from '@/core/widgets/overlays/overlay_controller';
 import { ProgressRing } from '@/core/widgets/progress_ring';
@@ -50,10 +49,10 @@ import {
   selectGuardianSection,
   withGuardianAssessmentTab,
   withGuardianDrawerOpen,
-  type GuardianWorkspaceNavigation,
 } from '@/features/guardian/domain/guardian_workspace_navigation';
 import { useSessionNotificationIntents } from '@/features/role_flow/session_notification_intents';
 import { WorkspaceBottomNavigation, type WorkspaceBottomEntry } from '@/features/role_flow/workspace_bottom_navigation';
+import { useWorkspaceNavigation } from '@/features/role_flow/use_workspace_navigation';
 import { WorkspaceScaffold } from '@/features/role_flow/workspace_scaffold';
 import { writeThenRefreshStudentDashboard } from '@/features/student/data/student_notification_read';
 import type { StudentDashboard } from '@/features/student/domain/student_dashboard';
@@ -63,28 +62,6 @@ import { guardianSectionLooks } from './guardian_section_looks';
 import { guardianTexts } from './guardian_texts';
 import { GuardianChildSwitcherButton } from './widgets/guardian_child_switcher_button';
 import { GuardianDrawerDestinations, GuardianLinkedStudents } from './widgets/guardian_drawer_entries';
-
-type Step = (navigation: GuardianWorkspaceNavigation) => GuardianWorkspaceNavigation;
-
-/** The workspace's navigation state and the one way to change it; a served intent that a step drops is consumed. */
-function useGuardianWorkspaceNavigation() {
-  const pushNavigation = useScoped(pushNotificationNavigationProvider);
-  const [navigation, setNavigation] = useState(initialGuardianWorkspaceNavigation);
-  const current = useRef(navigation);
-  const apply = useCallback(
-    (step: Step) => {
-      const before = current.current;
-      const after = step(before);
-      if (after === before) return;
-      current.current = after;
-      setNavigation(after);
-      const dropped = droppedGuardianIntent(before, after);
-      if (dropped !== null) pushNavigation.consume(dropped);
-    },
-    [pushNavigation],
-  );
-  return { navigation, current, apply };
-}
 
 /** Only a set of the guardian role describes every section the workspace asks about. */
 const guardianFeatureSet = (features: MobileFeatureSet): MobileFeatureSet | null => (features.role === 'guardian' ? features : null);
@@ -105,7 +82,7 @@ export function GuardianFlowPage({ session }: { session: AuthSession }) {
   const isMounted = useIsMounted();
   const chatSafetyCaller = useChatSafetyCaller();
   const query = useGuardianDashboardQuery(session);
-  const { navigation: stored, current, apply } = useGuardianWorkspaceNavigation();
+  const { navigation: stored, current, apply } = useWorkspaceNavigation(initialGuardianWorkspaceNavigation, droppedGuardianIntent);
   const [scanning, setScanning] = useState(false);
   const scanningRef = useRef(false);
 
