@@ -238,6 +238,18 @@ describe('the child\'s notifications', () => {
   });
 });
 
+describe('a child\'s refresh', () => {
+  it('shows the no-enrollment page when the notifications page\'s refresh finds the child without a dashboard', async () => {
+    await show();
+    await chooseInDrawer('Notifications');
+    dashboardData().children[0].dashboard = null;
+
+    await act(async () => screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh());
+
+    expect(await screen.findByText('This student is linked to the guardian account, but no active current-year enrollment was found.')).toBeOnTheScreen();
+  });
+});
+
 describe('failures', () => {
   it('shows the reply\'s message, and "Try again" loads the dashboard', async () => {
     await ctx.signIn('demo.guardian');
