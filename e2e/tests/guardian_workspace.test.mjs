@@ -97,9 +97,17 @@ describe('the guardian workspace', () => {
     await page.getByTestId('school-dialog-box').getByText('Aram Haval', { exact: true }).waitFor();
     await screenshot(page, 'guardian-arrival-roll-call-en');
     await requested(0, 'GET /api/v1/guardian/attendance/clock-context');
+
+    const dialog = page.getByTestId('school-dialog-box');
+    const since = (await fakeRequests()).length;
+    await dialog.getByText('Present', { exact: true }).nth(1).click();
+    await dialog.getByText('Save attendance and clock in', { exact: true }).click();
+    await requested(since, 'POST /api/v1/guardian/attendance/arrival');
+    const [arrival] = (await fakeRequests()).slice(since).filter((request) => request.path === '/api/v1/guardian/attendance/arrival');
+    assert.equal(arrival.body.payload, 'attendance');
   });
 
-  it('lays the workspace out right to left in Arabic and switches children there', async () => {
+  it('lays the workspace out right to left in Arabic, switches children and scans there', async () => {
     const page = await openGuardianOverview(browser);
     await chooseLanguage(page, () => openDrawer(page).then(() => page.getByText('App settings', { exact: true }).click()), 'Arabic', 'تم');
     await page.getByRole('tab', { name: 'نظرة عامة', exact: true }).waitFor();
@@ -112,5 +120,9 @@ describe('the guardian workspace', () => {
     await page.getByTestId('guardian-child-menu').getByText('Aram Haval', { exact: true }).click();
     await page.getByText('لا يوجد تسجيل نشط', { exact: true }).waitFor();
     await screenshot(page, 'guardian-no-enrollment-ar');
+
+    await page.getByLabel('مسح QR الحضور', { exact: true }).click();
+    await page.getByText('تسجيل حضور الوصول', { exact: true }).waitFor({ timeout: 20000 });
+    await screenshot(page, 'guardian-arrival-roll-call-ar');
   });
 });
