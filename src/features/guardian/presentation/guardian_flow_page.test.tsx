@@ -11,6 +11,8 @@ import { renderInScope } from '@test/render_in_scope';
 import { setUpSignedInScope } from '@test/signed_in_scope';
 import { fakeFeature as guardianDashboardFeature } from '@tools/school-api-fake/features/guardian_dashboard';
 import { teacherFeatures } from '@tools/school-api-fake/seeds/accounts_seed';
+import type { JsonObject } from '@/core/json/json_values';
+import { MobileFeatureSet } from '@/core/mobile_features/mobile_feature_set';
 import { appLifecycleProvider } from '@/core/platform/app_lifecycle';
 import { barcodeScannerProvider } from '@/core/platform/barcode_scanner_provider';
 import { hapticsProvider } from '@/core/platform/haptics';
@@ -18,7 +20,7 @@ import { pushNotificationNavigationProvider } from '@/core/push/push_notificatio
 import { override } from '@/core/state/app_scope';
 import type { AppLanguage } from '@/l10n/app_language';
 import { GuardianStudentAttendancePage } from '@/features/attendance/presentation/pages/guardian_student_attendance_page';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import { AuthSession } from '@/features/auth/data/auth_session';
 import { ChatsPage } from '@/features/chats/presentation/chats_page';
 import { refreshGuardianDashboard } from '@/features/guardian/data/guardian_dashboard_query';
 import { GuardianFlowPage } from './guardian_flow_page';
@@ -148,6 +150,20 @@ describe('the frame', () => {
     await show({ change: (data) => (data.mobile_features = guardianFeaturesJson(changes)) });
     expect(screen.queryByRole('button', { name: 'Scan attendance QR' }) !== null).toBe(shown);
     expect(bottomItems()).toEqual(['Overview*', 'Attendance', 'Billing', 'Chats']);
+  });
+});
+
+describe('before the first dashboard', () => {
+  it('lets the session\'s feature set decide the bottom bar, then the dashboard\'s', async () => {
+    const signedIn = await ctx.signIn('demo.guardian');
+    const features = MobileFeatureSet.fromJson(guardianFeaturesJson({ chats: { placement: 'drawer_only' } }) as JsonObject);
+    const session = new AuthSession(signedIn.token, { ...signedIn.user, mobileFeatures: features });
+    ctx.api.faults.set({ path: DASHBOARD }, { delayMs: 300, times: 1 });
+    renderInScope(<GuardianFlowPage session={session} />, { scope: ctx.scope });
+
+    expect(screen.getByTestId('guardian-dashboard-loading')).toBeOnTheScreen();
+    expect(bottomItems()).toEqual(['Overview*', 'Attendance', 'Billing']);
+    await waitFor(() => expect(bottomItems()).toEqual(['Overview*', 'Attendance', 'Billing', 'Chats']));
   });
 });
 

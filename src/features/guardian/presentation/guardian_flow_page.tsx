@@ -86,11 +86,11 @@ export function GuardianFlowPage({ session }: { session: AuthSession }) {
   const [scanning, setScanning] = useState(false);
   const scanningRef = useRef(false);
 
-  // The body keeps the earlier dashboard while a reload runs; the frame takes the feature set of the session
-  // then, as before the first dashboard and after a failure.
+  // The body keeps the earlier dashboard while a reload runs; the frame (feature set, switcher, linked students)
+  // takes the session's feature set then, as before the first dashboard and after a failure.
   const shownDashboard = query.status === 'success' ? query.data : null;
   const loaded = query.isFetching ? null : shownDashboard;
-  const features = (loaded ?? shownDashboard)?.mobileFeatures ?? session.user.mobileFeatures;
+  const features = loaded?.mobileFeatures ?? session.user.mobileFeatures;
   const layout = guardianWorkspaceLayout(features, stored.selectedSection);
   const guardianFeatures = guardianFeatureSet(features);
   const frame = guardianFeatures === null ? null : layout;
