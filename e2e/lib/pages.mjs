@@ -42,7 +42,7 @@ export { launchBrowser };
 export const demoAccounts = {
   student: { username: 'demo.student', password: 'student-pass', landing: 'Lana Haval', name: 'Lana Haval' },
   teacher: { username: 'demo.teacher', password: 'teacher-pass', landing: 'Teaching context', name: 'Karwan Aziz' },
-  guardian: { username: 'demo.guardian', password: 'guardian-pass', landing: 'Guardian workspace', name: 'Shilan Omer' },
+  guardian: { username: 'demo.guardian', password: 'guardian-pass', landing: 'Overview', name: 'Shilan Omer' },
   employee: { username: 'demo.employee', password: 'employee-pass', landing: 'Employee context', name: 'Dara Salih' },
   user: { username: 'demo.user', password: 'user-pass', landing: 'Chats', name: 'Rezhna Jalal' },
 };

@@ -4,7 +4,7 @@ import CheckIcon from '@material-symbols/svg-400/rounded/check.svg';
 import { useL10n } from '@/l10n/localization_scope';
 import { useSchoolTheme } from '@/core/theme/use_school_theme';
 import { menuStartInset, type MenuAnchor } from './anchored_menu';
-import { AppIcon } from './app_icon';
+import { AppIcon, type SymbolSource } from './app_icon';
 import { AppText } from './app_text';
 import { ModalLayer } from './modal_layer';
 
@@ -23,13 +23,15 @@ export interface CheckableMenuProps {
   /** The layer's id; the menu's surface is `${testID}-surface` and its barrier `${testID}-barrier`. */
   readonly testID: string;
   readonly entryTestID: string;
+  /** Icons for a chosen and an unchosen entry (radio marks, say) in place of the check mark on chosen ones. */
+  readonly marks?: { readonly checked: SymbolSource; readonly unchecked: SymbolSource };
 }
 
 /**
  * A popup menu under its anchor, lined up with the anchor's start edge: one 48-high entry per choice, the chosen
  * ones checked. A tap outside or the back button dismisses it.
  */
-export function CheckableMenu({ anchor, entries, onChosen, onDismiss, testID, entryTestID }: CheckableMenuProps) {
+export function CheckableMenu({ anchor, entries, onChosen, onDismiss, testID, entryTestID, marks }: CheckableMenuProps) {
   const theme = useSchoolTheme();
   const { direction } = useL10n();
   const window = useWindowDimensions();
@@ -65,8 +67,11 @@ export function CheckableMenu({ anchor, entries, onChosen, onDismiss, testID, en
               style={styles.entry}
               testID={entryTestID}
             >
-              <View style={[styles.check, !entry.checked && styles.hidden]}>
-                <AppIcon source={CheckIcon} color={theme.colors.onSurfaceVariant} />
+              <View style={[styles.check, marks === undefined && !entry.checked && styles.hidden]}>
+                <AppIcon
+                  source={marks === undefined ? CheckIcon : entry.checked ? marks.checked : marks.unchecked}
+                  color={entry.checked && marks !== undefined ? theme.colors.primary : theme.colors.onSurfaceVariant}
+                />
               </View>
               <AppText variant="labelLarge" numberOfLines={1} ellipsizeMode="tail" style={[styles.shrink, { color: theme.colors.onSurface }]}>
                 {entry.label}

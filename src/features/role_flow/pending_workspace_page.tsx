@@ -6,8 +6,6 @@ import { AppText } from '@/core/widgets/app_text';
 import { SchoolCard } from '@/core/widgets/school_card';
 import type { AuthSession } from '@/features/auth/data/auth_session';
 import { authUserDisplayName } from '@/features/auth/data/auth_user';
-import { useSessionNotificationIntents } from './session_notification_intents';
-import { WorkspaceScaffold } from './workspace_scaffold';
 
 export interface PendingWorkspaceNoticeProps {
   readonly session: AuthSession;
@@ -35,19 +33,6 @@ export function PendingWorkspaceNotice({ session, title, notice }: PendingWorksp
         </View>
       </SchoolCard>
     </ScrollView>
-  );
-}
-
-/**
- * A role workspace whose sections come later: the workspace frame around the notice. It has no section to
- * open a notification in, so it consumes those of its own session, which would otherwise stay pending.
- */
-export function PendingRoleWorkspacePage(props: PendingWorkspaceNoticeProps) {
-  useSessionNotificationIntents(props.session, (intent, navigation) => navigation.consume(intent));
-  return (
-    <WorkspaceScaffold session={props.session} title={props.title}>
-      <PendingWorkspaceNotice {...props} />
-    </WorkspaceScaffold>
   );
 }
 

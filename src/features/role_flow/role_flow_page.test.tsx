@@ -187,20 +187,16 @@ describe('the plain-user workspace', () => {
 });
 
 describe('the role workspaces', () => {
-  it.each([
-    ['demo.guardian', 301, 'Guardian workspace', 'Shilan Omer', 'The guardian sections are not available in this build yet.'],
-  ])('%s gets its workspace, which takes its own notifications only', async (username, userId, title, name, notice) => {
-    showWorkspace(await ctx.signIn(username));
-    expect(within(screen.getByTestId('branded-app-bar-title')).getByText(title)).toBeOnTheScreen();
-    const body = within(screen.getByTestId('pending-workspace-notice'));
-    expect(body.getByText(title)).toBeOnTheScreen();
-    expect(body.getByText(name)).toBeOnTheScreen();
-    expect(body.getByText(notice)).toBeOnTheScreen();
+  it('demo.guardian gets the guardian workspace, which takes its own notifications only', async () => {
+    showWorkspace(await ctx.signIn('demo.guardian'));
+    expect(within(screen.getByTestId('branded-app-bar-title')).getByText('Overview')).toBeOnTheScreen();
+    expect(await screen.findByTestId('guardian-section-home')).toBeOnTheScreen();
 
     const navigation = await tapNotification({ ...chatNotification('910', '3', '999'), source_type: 'news' });
     expect(navigation.state?.notificationId).toBe(910);
-    await tapNotification({ ...chatNotification('911', '3', String(userId)), source_type: 'news' });
-    expect(navigation.state).toBeNull();
+    await tapNotification({ ...chatNotification('911', '3', '301'), source_type: 'news' });
+    await waitFor(() => expect(within(screen.getByTestId('branded-app-bar-title')).getByText('Notifications')).toBeOnTheScreen());
+    await waitFor(() => expect(navigation.state).toBeNull());
   });
 
   it('demo.teacher gets the teacher workspace, which takes its own notifications only', async () => {
@@ -227,13 +223,13 @@ describe('the role workspaces', () => {
     expect(within(screen.getByTestId('branded-app-bar-title')).getByText('Chats')).toBeOnTheScreen();
   });
 
-  it.each<[AppLanguage, string, string]>([
-    ['ckb', 'شوێنی کاری سەرپەرشتیار', 'بەشەکانی سەرپەرشتیار هێشتا لەم وەشانەدا بەردەست نین.'],
-    ['ar', 'مساحة عمل ولي الأمر', 'أقسام ولي الأمر غير متاحة في هذا الإصدار بعد.'],
-  ])('speaks %s', async (language, title, notice) => {
+  it.each<[AppLanguage, string]>([
+    ['ckb', 'پوختە'],
+    ['ar', 'نظرة عامة'],
+  ])('speaks %s in the guardian workspace', async (language, title) => {
     showWorkspace(await ctx.signIn('demo.guardian'), language);
-    expect(screen.getAllByText(title)).toHaveLength(2);
-    expect(screen.getByText(notice)).toBeOnTheScreen();
+    expect(within(screen.getByTestId('branded-app-bar-title')).getByText(title)).toBeOnTheScreen();
+    expect(await screen.findByTestId('guardian-section-home')).toBeOnTheScreen();
     expectDirectionalLayout(language);
   });
 });

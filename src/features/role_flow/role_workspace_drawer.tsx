@@ -22,13 +22,15 @@ export interface RoleWorkspaceDrawerProps {
   readonly session: AuthSession;
   /** A workspace's own destinations: when given, they head the list under "Workspace", even when there are none. */
   readonly entries?: ReactNode;
+  /** Entries of the workspace's own groups above "Workspace", each group with its own heading. */
+  readonly leadingEntries?: ReactNode;
 }
 
 /**
  * The drawer of the workspaces: school header, the workspace's own entries, the about and settings entries, and
  * the account switcher at its foot.
  */
-export function RoleWorkspaceDrawer({ session, entries }: RoleWorkspaceDrawerProps) {
+export function RoleWorkspaceDrawer({ session, entries, leadingEntries }: RoleWorkspaceDrawerProps) {
   const { t } = useL10n();
   const router = useRouter();
   const closeDrawer = useCloseSchoolDrawer();
@@ -42,6 +44,7 @@ export function RoleWorkspaceDrawer({ session, entries }: RoleWorkspaceDrawerPro
       />
       <DrawerDivider />
       <ScrollView style={styles.fill}>
+        {leadingEntries}
         {entries !== undefined && entries !== null && (
           <>
             <DrawerSectionLabel text={t(roleFlowTexts.workspaceLabel)} />
@@ -86,10 +89,14 @@ export interface DrawerTileProps {
   readonly onPress: () => void;
   /** The destination on screen: highlighted, in the primary colour. */
   readonly selected?: boolean;
+  /** A second line under the label. */
+  readonly subtitle?: string;
+  /** An icon at the end, in the primary colour. */
+  readonly trailingIcon?: SymbolSource;
 }
 
 /** One entry of the drawer's list. */
-export function DrawerTile({ icon, label, onPress, selected = false }: DrawerTileProps) {
+export function DrawerTile({ icon, label, onPress, selected = false, subtitle, trailingIcon }: DrawerTileProps) {
   const theme = useSchoolTheme();
   const color = selected ? theme.colors.primary : theme.colors.onSurfaceVariant;
   return (
@@ -104,9 +111,21 @@ export function DrawerTile({ icon, label, onPress, selected = false }: DrawerTil
       ]}
     >
       <AppIcon source={icon} color={color} />
-      <AppText variant="bodyLarge" style={[styles.fill, { color: selected ? theme.colors.primary : theme.colors.onSurface }]}>
-        {label}
-      </AppText>
+      {subtitle === undefined ? (
+        <AppText variant="bodyLarge" style={[styles.fill, { color: selected ? theme.colors.primary : theme.colors.onSurface }]}>
+          {label}
+        </AppText>
+      ) : (
+        <View style={styles.fill}>
+          <AppText variant="bodyLarge" numberOfLines={1} ellipsizeMode="tail" style={{ color: selected ? theme.colors.primary : theme.colors.onSurface }}>
+            {label}
+          </AppText>
+          <AppText variant="bodySmall" numberOfLines={1} ellipsizeMode="tail" style={{ color: theme.colors.onSurfaceVariant }}>
+            {subtitle}
+          </AppText>
+        </View>
+      )}
+      {trailingIcon !== undefined && <AppIcon source={trailingIcon} color={theme.colors.primary} />}
     </Pressable>
   );
 }

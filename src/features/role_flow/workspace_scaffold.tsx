@@ -21,6 +21,8 @@ export interface WorkspaceScaffoldProps {
   readonly actions?: ReactNode;
   /** The workspace's own destinations, listed under "Workspace" at the top of the drawer. */
   readonly drawerEntries?: ReactNode;
+  /** The workspace's own drawer groups above "Workspace". */
+  readonly drawerLeadingEntries?: ReactNode;
   /** A bar docked under the body; it keeps clear of the bottom inset itself. */
   readonly bottomBar?: ReactNode;
   /** Told of every opening and closing of the drawer. */
@@ -34,6 +36,7 @@ export function WorkspaceScaffold({
   title,
   actions,
   drawerEntries,
+  drawerLeadingEntries,
   bottomBar,
   onDrawerOpenChanged,
   children,
@@ -63,7 +66,7 @@ export function WorkspaceScaffold({
       </SafeAreaView>
       {bottomBar}
       <SchoolDrawer visible={drawerOpen} onClose={() => showDrawer(false)}>
-        <RoleWorkspaceDrawer session={session} entries={drawerEntries} />
+        <RoleWorkspaceDrawer session={session} entries={drawerEntries} leadingEntries={drawerLeadingEntries} />
       </SchoolDrawer>
     </View>
   );

@@ -27,7 +27,7 @@ describe('the internal invoice routes', () => {
   it.each([
     ['a student reading their own', 'demo.student', 'student-pass', own, 200],
     ['a guardian reading their child', 'demo.guardian', 'guardian-pass', child(internalInvoicesDemoStudentId), 200],
-    ['a guardian reading a student who is not their child', 'demo.guardian', 'guardian-pass', child(1101), 404],
+    ['a guardian reading a student who is not their child', 'demo.guardian', 'guardian-pass', child(1103), 404],
     ['a teacher on the student route', 'demo.teacher', 'teacher-pass', own, 403],
     ['a student on the guardian route', 'demo.student', 'student-pass', child(internalInvoicesDemoStudentId), 403],
   ])('answer %s with %i', async (_case, username, password, path, status) => {

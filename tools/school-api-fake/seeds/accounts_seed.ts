@@ -21,7 +21,8 @@ function features(role: string | null, sections: readonly SectionSpec[]): JsonRe
   };
 }
 
-const studentFeatures = features('student', [
+/** The demo student's sections, also sent inside her student dashboard and each child dashboard of a guardian. */
+export const studentFeatures = features('student', [
   ['home', true, 'bottom_navigation'],
   ['notifications', true, 'drawer_only'],
   ['chats', true, 'bottom_navigation'],
@@ -63,7 +64,7 @@ export const guardianFeatures = features('guardian', [
   ['news', true, 'drawer_only'],
   ['attendance', true, 'bottom_navigation'],
   ['assignments', true, 'drawer_only'],
-  ['attendance_scan', true, 'embedded'],
+  ['attendance_scan', true, 'bottom_navigation'],
   ['invoices', true, 'bottom_navigation'],
   ['chats', true, 'bottom_navigation'],
   ['timetable', true, 'drawer_only'],

@@ -3,8 +3,8 @@ import type { JsonRecord } from './accounts_seed';
 // The school's own invoices of the demo student, as GET /api/v1/student/invoices (and the guardian's read of the
 // same child) sends them: one partly paid, one not paid at all. The guardian's second child has none yet.
 
-export const internalInvoicesDemoStudentId = 1017;
-export const internalInvoicesSecondChildId = 1042;
+export const internalInvoicesDemoStudentId = 1101;
+export const internalInvoicesSecondChildId = 1102;
 
 /** Whose invoices each demo account may read: a student their own, a guardian their children's. */
 export const internalInvoiceReaders = {

@@ -2,6 +2,7 @@ import { FormatError, JsonTypeError } from '@/core/errors/errors';
 import { Temporal } from 'temporal-polyfill';
 
 import { failureOf } from '@test/failures';
+import { fixtureToday } from '@test/student_dashboard_fixture';
 import { seedGuardianDashboard } from '@tools/school-api-fake/seeds/guardian_seed';
 import type { JsonObject } from '@/core/json/json_values';
 import { deepEqual } from '@/core/json/value_equality';
@@ -11,6 +12,7 @@ import {
   guardianClassLabel,
   guardianDashboardResponseFromJson,
   guardianDashboardResponseToJson,
+  schoolContextLabel,
   type GuardianChild,
   type GuardianClass,
   type GuardianDashboard,
@@ -20,7 +22,7 @@ type Json = Record<string, any>;
 
 /** The seeded reply, changed in place by the case. */
 function reply(change: (json: Json) => void = () => {}): JsonObject {
-  const json = JSON.parse(JSON.stringify(seedGuardianDashboard())) as Json;
+  const json = JSON.parse(JSON.stringify(seedGuardianDashboard(fixtureToday))) as Json;
   change(json);
   return json as JsonObject;
 }
@@ -35,20 +37,22 @@ describe('decoding', () => {
     const [lana, aram] = decoded.children as [GuardianChild, GuardianChild];
 
     expect(decoded.guardian).toMatchObject({ id: 61, name: 'Shilan Omer', profession: 'Pharmacist', photoUrl: null });
-    expect(decoded.summary).toEqual({ childrenCount: 2, activeEnrollmentCount: 2 });
+    expect(decoded.summary).toEqual({ childrenCount: 2, activeEnrollmentCount: 1 });
     expect(decoded.mobileFeatures.bottomNavigation('invoices')).toBe(true);
-    expect(lana.student).toMatchObject({ id: 1017, name: 'Lana Haval', accountingCode: 'ST-2024-017', relationWith: 'Mother', status: true });
+    expect(lana.student).toMatchObject({ id: 1101, name: 'Lana Haval', accountingCode: 'ST-2024-017', relationWith: 'Mother', status: true });
     expect(lana.student.enrollment?.schoolClass).toEqual({ id: 8, name: 'Grade 8', numericName: '8' });
     expect(lana.student.enrollment?.academicYear).toEqual({ id: 12, sessionYear: '2024-2025', isRunning: true });
-    expect(lana.dashboard?.json).toEqual({ placeholder_for_student_id: 1017 });
-    expect([aram.student.id, aram.student.registrationNo, aram.hasActiveEnrollment]).toEqual([1042, null, true]);
+    expect(lana.dashboard?.context.student.name).toBe('Lana Haval');
+    expect(lana.dashboard?.news.length).toBeGreaterThan(0);
+    expect([aram.student.id, aram.student.registrationNo, aram.hasActiveEnrollment, aram.dashboard]).toEqual([1102, null, false, null]);
   });
 
   it.each([
-    ['missing', (json: Json) => delete json.data.children[1].dashboard],
-    ['null', (json: Json) => (json.data.children[1].dashboard = null)],
+    ['missing', (json: Json) => delete json.data.children[0].dashboard],
+    ['null', (json: Json) => (json.data.children[0].dashboard = null)],
   ])('gives a child whose dashboard is %s no dashboard, whatever its enrollment flag says', (_case, change) => {
-    expect(child(reply(change), 1).dashboard).toBeNull();
+    const decoded = child(reply(change));
+    expect([decoded.hasActiveEnrollment, decoded.dashboard]).toEqual([true, null]);
   });
 
   it('drops the fraction of a numeric id', () => {
@@ -84,19 +88,19 @@ describe('finding a child', () => {
   it('returns the first child with the id, in reply order', () => {
     const twins = dashboard(
       reply((json) => {
-        json.data.children[1].student.id = 1017;
+        json.data.children[1].student.id = 1101;
         json.data.children[1].student.name = 'Second';
       }),
     );
 
-    expect(childById(twins, 1017)?.student.name).toBe('Lana Haval');
-    expect(childById(dashboard(reply()), 1042)?.student.name).toBe('Aram Haval');
+    expect(childById(twins, 1101)?.student.name).toBe('Lana Haval');
+    expect(childById(dashboard(reply()), 1102)?.student.name).toBe('Aram Haval');
   });
 
   it('finds none among no children', () => {
     const empty = dashboard(reply((json) => (json.data.children = [])));
 
-    expect([empty.children, childById(empty, 1017)]).toEqual([[], null]);
+    expect([empty.children, childById(empty, 1101)]).toEqual([[], null]);
   });
 
   it('hands out children that refuse changes', () => {
@@ -115,6 +119,23 @@ describe('class label', () => {
   });
 });
 
+describe('school context of a child', () => {
+  const enrolled = (numericName: string | null) => ({
+    id: 1,
+    schoolClass: { id: 5, name: 'Grade Five', numericName },
+    section: { id: 51, name: 'A' },
+    academicYear: { id: 12, sessionYear: '2024-2025', isRunning: true },
+  });
+  it.each([
+    ['a class with a numeric name', enrolled('5'), 'Grade Five (5) - Section A'],
+    ['a class without one', enrolled(null), 'Grade Five - Section A'],
+    ['no enrollment', null, 'No active enrollment'],
+  ])('names %s', (_case, enrollment, label) => {
+    const base = child(reply());
+    expect(schoolContextLabel({ ...base, student: { ...base.student, enrollment } })).toBe(label);
+  });
+});
+
 describe('value semantics and writing', () => {
   it('decodes the same reply twice into equal records with equal hashes', () => {
     const [a, b] = [decode(reply()), decode(reply())];
@@ -126,8 +147,8 @@ describe('value semantics and writing', () => {
   it.each([
     ['reordered children', (json: Json) => json.data.children.reverse()],
     ['another blood group', (json: Json) => (json.data.children[1].student.blood_group = 'O-')],
-    ['a child dashboard that differs', (json: Json) => (json.data.children[1].dashboard.extra = true)],
-    ['a feature section moved', (json: Json) => (json.data.mobile_features.sections.news.placement = 'bottom_navigation')],
+    ['a child dashboard that differs', (json: Json) => (json.data.children[0].dashboard.news[0].title = 'Changed')],
+    ['a feature section moved', (json: Json) => (json.data.mobile_features.sections.news.placement = 'embedded')],
     ['the date of birth as a UTC time', (json: Json) => (json.data.children[0].student.dob = '2011-04-12T00:00:00Z')],
   ])('tells dashboards apart by %s', (_case, change) => {
     expect(decode(reply()).equals(decode(reply(change)))).toBe(false);
@@ -136,7 +157,7 @@ describe('value semantics and writing', () => {
   it('prints each record by name with its fields in order', () => {
     const decoded = dashboard(reply());
 
-    expect(String(decoded.summary)).toBe('GuardianSummary(childrenCount: 2, activeEnrollmentCount: 2)');
+    expect(String(decoded.summary)).toBe('GuardianSummary(childrenCount: 2, activeEnrollmentCount: 1)');
     expect(String(decoded.children[0]?.student.enrollment?.section)).toBe('GuardianSection(id: 82, name: B)');
     expect(String(decoded.children[0]?.student.enrollment)).toBe(
       'GuardianEnrollment(id: 8801, schoolClass: GuardianClass(id: 8, name: Grade 8, numericName: 8), ' +
@@ -153,7 +174,8 @@ describe('value semantics and writing', () => {
     expect(decode(written as JsonObject).equals(decoded)).toBe(true);
     expect(written.data.children[0].student.dob).toBe('2011-04-12T00:00:00.000');
     expect(written.data.children[0].student.nickname).toBeUndefined();
-    expect(written.data.children[0].dashboard).toEqual({ placeholder_for_student_id: 1017 });
+    expect(written.data.children[0].dashboard.current_context.student.name).toBe('Lana Haval');
+    expect(written.data.children[1].dashboard).toBeNull();
     expect(written.data.mobile_features).toEqual((reply() as Json).data.mobile_features);
   });
 });

@@ -8,14 +8,13 @@ import {
   recordListField,
   stringField,
   valueRecordCodec,
-  type JsonRecordCodec,
 } from '@/core/json/json_record_codec';
 import type { JsonObject } from '@/core/json/json_values';
 import type { ValueSemantics } from '@/core/json/value_record';
 import type { MobileFeatureSet } from '@/core/mobile_features/mobile_feature_set';
 import { mobileFeatureSetCodec } from '@/core/mobile_features/mobile_feature_set_codec';
 import type { SchoolTimeInput } from '@/core/time/school_time';
-import { childDashboardFromJson, childDashboardToJson, type ChildDashboard } from './child_dashboard_reader';
+import { studentDashboardCodec, type StudentDashboard } from '@/features/student/domain/student_dashboard';
 
 // The guardian dashboard reply: the guardian, two counts, the feature sections and every linked child with the
 // child's own student dashboard. Integers take any JSON number and drop its fraction; a missing, null or
@@ -55,7 +54,7 @@ export interface GuardianChild {
   readonly hasActiveEnrollment: boolean;
   readonly unavailableReason: string | null;
   /** None when the child has no active enrollment. */
-  readonly dashboard: ChildDashboard | null;
+  readonly dashboard: StudentDashboard | null;
 }
 
 export interface GuardianStudent {
@@ -103,11 +102,6 @@ export interface GuardianAcademicYear {
   readonly sessionYear: string;
   readonly isRunning: boolean;
 }
-
-const childDashboard: JsonRecordCodec<ChildDashboard> = {
-  fromJson: childDashboardFromJson,
-  toJson: childDashboardToJson,
-};
 
 const profile = valueRecordCodec<GuardianProfile>('GuardianProfile', {
   id: intField('id'),
@@ -170,7 +164,7 @@ const child = valueRecordCodec<GuardianChild>('GuardianChild', {
   student: recordField('student', student),
   hasActiveEnrollment: boolField('has_active_enrollment'),
   unavailableReason: optionalStringField('unavailable_reason'),
-  dashboard: optionalRecordField('dashboard', childDashboard),
+  dashboard: optionalRecordField('dashboard', studentDashboardCodec),
 });
 
 const dashboard = valueRecordCodec<GuardianDashboard>('GuardianDashboard', {
@@ -201,4 +195,11 @@ export function childById(dashboard: GuardianDashboard, studentId: number): Guar
 export function guardianClassLabel(schoolClass: GuardianClass): string {
   const numericName = schoolClass.numericName;
   return numericName === null || numericName === '' ? schoolClass.name : `${schoolClass.name} (${numericName})`;
+}
+
+/** Where the child is enrolled, "Grade Five (5) - Section A", or "No active enrollment"; English in every language. */
+export function schoolContextLabel(child: GuardianChild): string {
+  const enrollment = child.student.enrollment;
+  if (enrollment === null) return 'No active enrollment';
+  return `${guardianClassLabel(enrollment.schoolClass)} - Section ${enrollment.section.name}`;
 }

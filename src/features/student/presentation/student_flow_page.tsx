@@ -1,11 +1,10 @@
 import ChatBubbleIcon from '@material-symbols/svg-400/rounded/chat_bubble.svg';
 import InfoIcon from '@material-symbols/svg-400/rounded/info.svg';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
 
 import type { MobileFeatureSet } from '@/core/mobile_features/mobile_feature_set';
-import { pushNotificationNavigationProvider } from '@/core/push/push_notification_navigation';
-import { useAppScope, useScoped } from '@/core/state/app_scope_provider';
+import { useAppScope } from '@/core/state/app_scope_provider';
 import { useSchoolTheme } from '@/core/theme/use_school_theme';
 import { useCloseSchoolDrawer } from '@/core/widgets/school_drawer';
 import { SchoolIconButton } from '@/core/widgets/school_icon_button';
@@ -13,6 +12,7 @@ import { useL10n } from '@/l10n/localization_scope';
 import type { AuthSession } from '@/features/auth/data/auth_session';
 import { DrawerTile } from '@/features/role_flow/role_workspace_drawer';
 import { useSessionNotificationIntents } from '@/features/role_flow/session_notification_intents';
+import { useWorkspaceNavigation } from '@/features/role_flow/use_workspace_navigation';
 import { WorkspaceScaffold } from '@/features/role_flow/workspace_scaffold';
 import { StudentDashboardException } from '@/features/student/data/student_dashboard_exception';
 import { refreshStudentDashboard, useStudentDashboardQuery } from '@/features/student/data/student_dashboard_query';
@@ -35,7 +35,6 @@ import {
   studentQuizTargetHandled,
   withAssessmentTab,
   withDrawerOpen,
-  type StudentWorkspaceNavigation,
 } from '@/features/student/domain/student_workspace_navigation';
 import { studentDashboardErrorMessage } from './student_dashboard_error_message';
 import { StudentSectionPage, type StudentSectionShell } from './student_section_pages';
@@ -46,31 +45,6 @@ import { StudentDashboardErrorState } from './widgets/student_dashboard_error_st
 import { StudentNotificationsAction } from './widgets/student_notifications_action';
 import { showStudentVehicleInfo } from './widgets/student_vehicle_info_sheet';
 
-type Step = (navigation: StudentWorkspaceNavigation) => StudentWorkspaceNavigation;
-
-/**
- * The workspace's navigation state and the one way to change it. A step that drops the notification intent the
- * workspace was serving hands it back to the push navigation, so that it is not served again later.
- */
-function useStudentWorkspaceNavigation() {
-  const pushNavigation = useScoped(pushNotificationNavigationProvider);
-  const [navigation, setNavigation] = useState(initialStudentWorkspaceNavigation);
-  const current = useRef(navigation);
-  const apply = useCallback(
-    (step: Step) => {
-      const before = current.current;
-      const after = step(before);
-      if (after === before) return;
-      current.current = after;
-      setNavigation(after);
-      const dropped = droppedNotificationIntent(before, after);
-      if (dropped !== null) pushNavigation.consume(dropped);
-    },
-    [pushNavigation],
-  );
-  return { navigation, current, apply };
-}
-
 /** Only a set of the student role describes every section the workspace asks about. */
 const studentFeatureSet = (features: MobileFeatureSet): MobileFeatureSet | null => (features.role === 'student' ? features : null);
 
@@ -80,7 +54,7 @@ export function StudentFlowPage({ session }: { session: AuthSession }) {
   const theme = useSchoolTheme();
   const { t } = useL10n();
   const query = useStudentDashboardQuery(session);
-  const { navigation, current, apply } = useStudentWorkspaceNavigation();
+  const { navigation, current, apply } = useWorkspaceNavigation(initialStudentWorkspaceNavigation, droppedNotificationIntent);
 
   // A failed reload shows no dashboard, even though the query still holds the previous one.
   const dashboard = query.status === 'success' ? query.data : null;

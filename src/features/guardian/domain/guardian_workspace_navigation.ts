@@ -1,0 +1,216 @@
+import type { NotificationRouteIntent } from '@/core/push/notification_route_intent';
+import type { AssessmentTab } from '@/features/assessments/assessment_tab';
+import type { StudentDashboard } from '@/features/student/domain/student_dashboard';
+import type { StudentNotificationItem } from '@/features/student/domain/student_notification_item';
+import { childById, type GuardianChild, type GuardianDashboard } from './guardian_dashboard';
+import type { GuardianSection } from './guardian_section';
+
+// Where the guardian workspace stands: the section and child chosen, the way back, and what a notification asked
+// the section pages to open. Every change is a pure step; the page applies them and consumes a served push intent
+// that a step drops, so that no workspace serves it again later.
+
+/** A conversation the chats section is to open; a new request per ask, so the same conversation opens again. */
+export interface GuardianConversationRequest {
+  readonly conversationId: number;
+  readonly requestId: number;
+}
+
+export interface GuardianWorkspaceNavigation {
+  readonly selectedSection: GuardianSection;
+  /** Sections left behind, newest last; never trimmed. */
+  readonly sectionHistory: readonly GuardianSection[];
+  readonly selectedChildId: number | null;
+  readonly assessmentTab: AssessmentTab;
+  readonly drawerOpen: boolean;
+  /** The push intent the notifications page still has to handle. */
+  readonly pendingIntent: NotificationRouteIntent | null;
+  readonly targetNotificationId: number | null;
+  readonly targetAssignmentId: number | null;
+  readonly targetQuizId: number | null;
+  readonly chatConversation: GuardianConversationRequest | null;
+  /** How many conversation requests were made. */
+  readonly conversationRequests: number;
+}
+
+export const initialGuardianWorkspaceNavigation: GuardianWorkspaceNavigation = {
+  selectedSection: 'home',
+  sectionHistory: [],
+  selectedChildId: null,
+  assessmentTab: 'quizzes',
+  drawerOpen: false,
+  pendingIntent: null,
+  targetNotificationId: null,
+  targetAssignmentId: null,
+  targetQuizId: null,
+  chatConversation: null,
+  conversationRequests: 0,
+};
+
+type Navigation = GuardianWorkspaceNavigation;
+
+/**
+ * The child shown: the selected one while the reply still holds it, else the first child; none without
+ * children. A selected child who left the reply falls back to the first rather than to "no linked students".
+ */
+export function activeGuardianChild(dashboard: GuardianDashboard, navigation: Navigation): GuardianChild | null {
+  const selected = navigation.selectedChildId === null ? null : childById(dashboard, navigation.selectedChildId);
+  return selected ?? dashboard.children[0] ?? null;
+}
+
+/** Records a move in the history; moving to the stored section changes nothing. */
+export function moveToGuardianSection(navigation: Navigation, section: GuardianSection): Navigation {
+  if (section === navigation.selectedSection) return navigation;
+  return { ...navigation, sectionHistory: [...navigation.sectionHistory, navigation.selectedSection], selectedSection: section };
+}
+
+/** A chosen section (the caller has checked it is enabled): each target stays only in its own section. */
+export function selectGuardianSection(navigation: Navigation, section: GuardianSection): Navigation {
+  if (section === navigation.selectedSection) return navigation;
+  const moved = moveToGuardianSection(navigation, section);
+  const notifications = section === 'notifications';
+  return {
+    ...moved,
+    chatConversation: section === 'chats' ? moved.chatConversation : null,
+    pendingIntent: notifications ? moved.pendingIntent : null,
+    targetNotificationId: notifications ? moved.targetNotificationId : null,
+    targetAssignmentId: section === 'assignments' ? moved.targetAssignmentId : null,
+    targetQuizId: section === 'assessments' ? moved.targetQuizId : null,
+  };
+}
+
+/** Another child, in the same section, with every target dropped; choosing the child shown changes nothing. */
+export function selectGuardianChild(navigation: Navigation, childId: number, shownChildId: number | null): Navigation {
+  if (childId === (shownChildId ?? navigation.selectedChildId)) return navigation;
+  return {
+    ...navigation,
+    selectedChildId: childId,
+    pendingIntent: null,
+    targetNotificationId: null,
+    targetAssignmentId: null,
+    targetQuizId: null,
+    chatConversation: null,
+  };
+}
+
+/** The assessments section at a tab; targets stay. */
+export function openGuardianAssessments(navigation: Navigation, tab: AssessmentTab): Navigation {
+  return { ...moveToGuardianSection(navigation, 'assessments'), assessmentTab: tab };
+}
+
+export function withGuardianAssessmentTab(navigation: Navigation, tab: AssessmentTab): Navigation {
+  return navigation.assessmentTab === tab ? navigation : { ...navigation, assessmentTab: tab };
+}
+
+export function withGuardianDrawerOpen(navigation: Navigation, drawerOpen: boolean): Navigation {
+  return navigation.drawerOpen === drawerOpen ? navigation : { ...navigation, drawerOpen };
+}
+
+/** Back stays inside the workspace while there is a way back and the drawer is closed. */
+export function canNavigateBackWithinGuardianWorkspace(navigation: Navigation): boolean {
+  return navigation.sectionHistory.length > 0 && !navigation.drawerOpen;
+}
+
+/** One step back through the history, which it does not record; targets stay. */
+export function navigateBackWithinGuardianWorkspace(navigation: Navigation): Navigation {
+  const previous = navigation.sectionHistory.at(-1);
+  if (previous === undefined || navigation.drawerOpen) return navigation;
+  return { ...navigation, sectionHistory: navigation.sectionHistory.slice(0, -1), selectedSection: previous };
+}
+
+export interface OpenedGuardianIntent {
+  readonly navigation: Navigation;
+  /** Whether the intent is done with at once; otherwise the notifications page reports it handled. */
+  readonly consumed: boolean;
+}
+
+/** The sections that the session's own feature set enables. */
+export type GuardianSectionEnabled = (section: GuardianSection) => boolean;
+
+/**
+ * A tapped notification of the session's own account: a chat one opens its conversation and is done with; any
+ * other opens the notifications section with its item, pending until the page has handled it. An intent whose
+ * section is disabled is done with at once, without any change.
+ */
+export function openGuardianNotificationIntent(
+  navigation: Navigation,
+  intent: NotificationRouteIntent,
+  enabled: GuardianSectionEnabled,
+): OpenedGuardianIntent {
+  if (intent.sourceType === 'chat' && intent.chatConversationId !== null) {
+    if (!enabled('chats')) return { navigation, consumed: true };
+    const requestId = navigation.conversationRequests + 1;
+    return {
+      navigation: {
+        ...moveToGuardianSection(navigation, 'chats'),
+        chatConversation: { conversationId: intent.chatConversationId, requestId },
+        conversationRequests: requestId,
+        pendingIntent: null,
+        targetNotificationId: null,
+      },
+      consumed: true,
+    };
+  }
+  if (!enabled('notifications')) return { navigation, consumed: true };
+  return {
+    navigation: {
+      ...moveToGuardianSection(navigation, 'notifications'),
+      targetNotificationId: intent.notificationId,
+      pendingIntent: intent,
+      chatConversation: null,
+    },
+    consumed: false,
+  };
+}
+
+/**
+ * A pending notification about a child other than the one shown selects that child first, so that the
+ * notifications page finds it in that child's dashboard. Nothing changes while no child's dashboard holds it.
+ */
+export function alignGuardianChildWithIntent(navigation: Navigation, dashboard: GuardianDashboard | null): Navigation {
+  const target = navigation.targetNotificationId;
+  if (navigation.pendingIntent === null || target === null || dashboard === null) return navigation;
+  const owner = dashboard.children.find((child) => child.dashboard?.notifications.some((item) => item.id === target) ?? false);
+  if (owner === undefined || owner === activeGuardianChild(dashboard, navigation)) return navigation;
+  return { ...navigation, selectedChildId: owner.student.id };
+}
+
+/** The notifications page opened (or could not find) the notification it was asked to open. */
+export function guardianNotificationTargetHandled(navigation: Navigation): Navigation {
+  if (navigation.pendingIntent === null && navigation.targetNotificationId === null) return navigation;
+  return { ...navigation, pendingIntent: null, targetNotificationId: null };
+}
+
+/** What a notification points to: an assignment the dashboard has, else one of its quizzes; else nothing. */
+export function openGuardianNotificationContext(
+  navigation: Navigation,
+  item: StudentNotificationItem,
+  dashboard: StudentDashboard,
+): Navigation {
+  const { assignmentId, quizId } = item;
+  if (assignmentId !== null && dashboard.assignments.some((assignment) => assignment.id === assignmentId)) {
+    return { ...moveToGuardianSection(navigation, 'assignments'), targetAssignmentId: assignmentId, targetQuizId: null };
+  }
+  if (quizId !== null && dashboard.quizzes.some((quiz) => quiz.id === quizId)) {
+    return {
+      ...moveToGuardianSection(navigation, 'assessments'),
+      assessmentTab: 'quizzes',
+      targetQuizId: quizId,
+      targetAssignmentId: null,
+    };
+  }
+  return navigation;
+}
+
+export function guardianAssignmentTargetHandled(navigation: Navigation, assignmentId: number): Navigation {
+  return navigation.targetAssignmentId === assignmentId ? { ...navigation, targetAssignmentId: null } : navigation;
+}
+
+export function guardianQuizTargetHandled(navigation: Navigation, quizId: number): Navigation {
+  return navigation.targetQuizId === quizId ? { ...navigation, targetQuizId: null } : navigation;
+}
+
+/** The served intent a step dropped without the notifications page handling it, or null. */
+export function droppedGuardianIntent(before: Navigation, after: Navigation): NotificationRouteIntent | null {
+  const pending = before.pendingIntent;
+  return pending !== null && after.pendingIntent !== pending ? pending : null;
+}

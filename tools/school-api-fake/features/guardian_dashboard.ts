@@ -1,0 +1,50 @@
+import { defineFakeFeature } from '../fake_feature';
+import { bearerAccount, json, unauthenticated } from '../route_helpers';
+import type { JsonRecord } from '../seeds/accounts_seed';
+import { seedGuardianDashboard } from '../seeds/guardian_seed';
+
+// The guardian dashboard and its read marks: one dashboard per guardian account, kept by user id. A guardian's
+// notification lives in the dashboard of the child it is about.
+
+const forbidden = json(403, { message: 'This action is unauthorized.' });
+
+/** The school's date, whose wall clock is three hours ahead of UTC. */
+function schoolToday(): string {
+  return new Date(Date.now() + 3 * 3_600_000).toISOString().slice(0, 10);
+}
+
+function childNotifications(dashboard: JsonRecord): JsonRecord[] {
+  const children = (dashboard.data as JsonRecord).children as JsonRecord[];
+  return children.flatMap((child) => ((child.dashboard as JsonRecord | null)?.notifications as JsonRecord[] | undefined) ?? []);
+}
+
+export const fakeFeature = defineFakeFeature({
+  name: 'guardianDashboard',
+  createState: (core): Map<unknown, JsonRecord> => {
+    const today = schoolToday();
+    const dashboards = new Map<unknown, JsonRecord>();
+    for (const { user } of core.accounts) {
+      if (user.profile_type === 'guardian') dashboards.set(user.id, seedGuardianDashboard(today));
+    }
+    return dashboards;
+  },
+  register({ school }, dashboards) {
+    school.get('/api/v1/guardian/dashboard', (request, { state }) => {
+      const account = bearerAccount(state, request);
+      if (account === undefined) return unauthenticated;
+      const dashboard = dashboards(state).get(account.user.id);
+      return dashboard === undefined ? forbidden : json(200, dashboard);
+    });
+
+    school.post('/api/v1/guardian/notifications/:notificationId/read', (request, { state, params }) => {
+      const account = bearerAccount(state, request);
+      if (account === undefined) return unauthenticated;
+      const dashboard = dashboards(state).get(account.user.id);
+      if (dashboard === undefined) return forbidden;
+      const notification = childNotifications(dashboard).find((item) => String(item.id) === params.notificationId);
+      if (notification === undefined) return json(404, { message: 'Notification not found.' });
+      if (notification.is_read !== true) Object.assign(notification, { is_read: true, read_at: new Date().toISOString() });
+      return json(200, { message: 'Notification marked as read.' });
+    });
+  },
+});
