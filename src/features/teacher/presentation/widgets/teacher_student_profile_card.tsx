@@ -21,7 +21,7 @@ import {
 } from '@/features/teacher/data/teacher_student_notices_query';
 import type { TeacherStudentProfile } from '@/features/teacher/domain/teacher_student_profile';
 import { teacherStudentsTexts as texts } from '@/features/teacher/presentation/teacher_students_texts';
-import { formatTeacherWeekRange } from '@/features/teacher/presentation/teacher_week_range_text';
+import { localizedWeekRange } from '@/l10n/localized_week_range';
 import { TeacherStudentIdentityCard } from './teacher_student_identity_card';
 import { TeacherStudentNoticeInlineListView } from './teacher_student_notice_widgets';
 import { TeacherStudentProfileActions } from './teacher_student_profile_actions';
@@ -152,7 +152,7 @@ function WeeklyEvaluationTab(props: TeacherStudentProfileCardProps) {
         }
       >
         <TeacherWeekSelector
-          weekText={formatTeacherWeekRange(l10n, profile.week)}
+          weekText={localizedWeekRange(l10n, profile.week)}
           onSelectWeek={props.onSelectWeek}
           onPreviousWeek={props.onPreviousWeek}
           onNextWeek={props.onNextWeek}
