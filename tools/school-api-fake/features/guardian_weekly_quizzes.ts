@@ -12,7 +12,7 @@ function schoolToday(): string {
 
 export interface GuardianWeeklyQuizzesData {
   /** The school day the weeks are laid out around. */
-  readonly today: string;
+  today: string;
   /** Student id → every quiz of that child; tests may change them. */
   readonly quizzes: Map<number, JsonRecord[]>;
 }
