@@ -2,10 +2,6 @@ import type { TextTriple } from '@/l10n/app_language';
 
 // The texts of the weekly quizzes page and of its report PDF.
 export const guardianWeeklyQuizzesTexts = {
-  week: ['Week', 'هەفتە', 'الأسبوع'],
-  previousWeek: ['Previous week', 'هەفتەی پێشوو', 'الأسبوع السابق'],
-  nextWeek: ['Next week', 'هەفتەی داهاتوو', 'الأسبوع التالي'],
-  selectWeek: ['Select week', 'هەفتە هەڵبژێرە', 'اختر الأسبوع'],
   downloadPdf: ['Download quiz report PDF', 'داگرتنی ڕاپۆرتی تاقیکردنەوەکانی هەفتە بە PDF', 'تنزيل تقرير اختبارات الأسبوع بصيغة PDF'],
   emptyTitle: ['No quizzes this week', 'هیچ تاقیکردنەوەیەک ئەم هەفتەیە نییە', 'لا توجد اختبارات هذا الأسبوع'],
   emptyMessage: [

@@ -8,11 +8,11 @@ import { fontStyle, heaviestFont } from '@/core/theme/app_fonts';
 import { useSchoolBrand, useSchoolTheme } from '@/core/theme/use_school_theme';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { AppText } from '@/core/widgets/app_text';
+import { schoolWeekSelectorTexts } from '@/core/widgets/school_week_selector_texts';
 import { useL10n } from '@/l10n/localization_scope';
 import { localizedWeekRange } from '@/l10n/localized_week_range';
 import type { GuardianQuizWeekNavigation } from '@/features/guardian/domain/guardian_weekly_quizzes';
 import { guardianSelectableWeeks } from '../guardian_quiz_week_format';
-import { guardianWeeklyQuizzesTexts as texts } from '../guardian_weekly_quizzes_texts';
 
 export interface GuardianQuizWeekPickerSheetProps {
   readonly navigation: GuardianQuizWeekNavigation;
@@ -31,7 +31,7 @@ export function GuardianQuizWeekPickerSheet({ navigation, selectedStart, onChose
   return (
     <View style={{ height: (height - insets.top - insets.bottom) * 0.72 }} testID="guardian-week-picker">
       <AppText variant="titleMedium" style={[styles.title, heaviestFont]}>
-        {l10n.t(texts.selectWeek)}
+        {l10n.t(schoolWeekSelectorTexts.selectWeek)}
       </AppText>
       <View style={[styles.divider, { backgroundColor: brand.outline }]} />
       <ScrollView style={styles.fill} contentContainerStyle={styles.list}>

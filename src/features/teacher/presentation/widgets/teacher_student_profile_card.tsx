@@ -10,6 +10,7 @@ import { useSchoolBrand, useSchoolTheme } from '@/core/theme/use_school_theme';
 import { AppIcon, type SymbolSource } from '@/core/widgets/app_icon';
 import { AppText } from '@/core/widgets/app_text';
 import { SchoolIconButton } from '@/core/widgets/school_icon_button';
+import { SchoolWeekSelector } from '@/core/widgets/school_week_selector';
 import { useIsMounted } from '@/core/widgets/use_is_mounted';
 import { useL10n } from '@/l10n/localization_scope';
 import type { AuthSession } from '@/features/auth/data/auth_session';
@@ -26,7 +27,6 @@ import { TeacherStudentIdentityCard } from './teacher_student_identity_card';
 import { TeacherStudentNoticeInlineListView } from './teacher_student_notice_widgets';
 import { TeacherStudentProfileActions } from './teacher_student_profile_actions';
 import { TeacherStudentsErrorCard, TeacherStudentsLoadingCard } from './teacher_students_status_cards';
-import { TeacherWeekSelector } from './teacher_week_selector';
 import { TeacherWeeklyEvaluationSummaryCard } from './teacher_weekly_evaluation_summary_card';
 
 export interface TeacherStudentProfileCardProps {
@@ -151,7 +151,8 @@ function WeeklyEvaluationTab(props: TeacherStudentProfileCardProps) {
           />
         }
       >
-        <TeacherWeekSelector
+        <SchoolWeekSelector
+          testIDPrefix="teacher"
           weekText={localizedWeekRange(l10n, profile.week)}
           onSelectWeek={props.onSelectWeek}
           onPreviousWeek={props.onPreviousWeek}
