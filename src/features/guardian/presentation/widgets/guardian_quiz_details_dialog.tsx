@@ -1,47 +1,23 @@
 import ChecklistIcon from '@material-symbols/svg-400/rounded/checklist.svg';
 import NotesIcon from '@material-symbols/svg-400/rounded/notes.svg';
 import PendingActionsIcon from '@material-symbols/svg-400/rounded/pending_actions.svg';
-import QuizIcon from '@material-symbols/svg-400/rounded/quiz.svg';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppScope } from '@/core/state/app_scope';
 import { useSchoolTheme } from '@/core/theme/use_school_theme';
 import { AppText } from '@/core/widgets/app_text';
-import { showSchoolDialog } from '@/core/widgets/overlays/overlay_controller';
-import { SchoolDialogSecondaryButton, SchoolDialogShell } from '@/core/widgets/school_dialog_shell';
 import { StudentInfoCard } from '@/core/widgets/student_kit/student_info_card';
 import { StudentKeyValueRow } from '@/core/widgets/student_kit/student_key_value_row';
 import { StudentMetaPill } from '@/core/widgets/student_kit/student_meta_pill';
 import { useL10n } from '@/l10n/localization_scope';
-import { toolkitLabels } from '@/l10n/toolkit_labels';
-import { studentClassLabel } from '@/features/student/domain/student_enrollment';
 import type { StudentQuizItem } from '@/features/student/domain/student_quizzes';
+import { showQuizDetailsDialog } from '@/features/student/presentation/widgets/student_quiz_details_dialog';
 import { formatGuardianQuizMark, guardianQuizScoreText } from '../guardian_quiz_week_format';
 import { guardianWeeklyQuizzesTexts as texts } from '../guardian_weekly_quizzes_texts';
 
 /** A quiz's details; a tap outside or the close button closes them. */
-export async function showGuardianQuizDetails(scope: AppScope, quiz: StudentQuizItem): Promise<void> {
-  await showSchoolDialog<void>(scope, (close) => <QuizDetailsDialog quiz={quiz} onClose={() => close()} />);
-}
-
-function QuizDetailsDialog({ quiz, onClose }: { quiz: StudentQuizItem; onClose: () => void }) {
-  const { t } = useL10n();
-  return (
-    <SchoolDialogShell
-      icon={QuizIcon}
-      title={quiz.title}
-      message={`${quiz.subject.name} • ${studentClassLabel(quiz.schoolClass)}`}
-      content={<QuizDetails quiz={quiz} />}
-      actions={[
-        <SchoolDialogSecondaryButton key="close" onPressed={onClose}>
-          {t(toolkitLabels.close)}
-        </SchoolDialogSecondaryButton>,
-      ]}
-      maxWidth={560}
-      maxHeightFactor={0.82}
-      actionsLayout="stacked"
-    />
-  );
+export function showGuardianQuizDetails(scope: AppScope, quiz: StudentQuizItem): Promise<void> {
+  return showQuizDetailsDialog(scope, quiz, <QuizDetails quiz={quiz} />);
 }
 
 function QuizDetails({ quiz }: { quiz: StudentQuizItem }) {
