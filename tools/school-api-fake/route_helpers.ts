@@ -25,39 +25,7 @@ export function bodyObject(request: FakeRequest): Record<string, unknown> {
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 }
 
-/** A Laravel-style validation failure. */
+/** A validation failure as the platform replies with it: the first message and every field's messages. */
 export function validationFailure(message: string, errors: Record<string, string[]>): FakeResponse {
   return json(422, { message, errors });
-}
-
-/** Node's own form, which the app's React Native typings do not describe. */
-interface ParsedForm {
-  entries(): IterableIterator<[string, string | { readonly name: string; arrayBuffer(): Promise<ArrayBuffer> }]>;
-}
-
-/** One part of a multipart form: a text field, or a file with its name and bytes. */
-export type MultipartPart =
-  | { readonly kind: 'field'; readonly name: string; readonly value: string }
-  | { readonly kind: 'file'; readonly name: string; readonly fileName: string; readonly content: Buffer };
-
-/** The parts of a multipart/form-data body in sending order; null for a body of another type or a broken one. */
-export async function multipartParts(request: FakeRequest): Promise<readonly MultipartPart[] | null> {
-  const contentType = request.headers['content-type'] ?? '';
-  if (!/^multipart\/form-data;\s*boundary=/i.test(contentType)) return null;
-  let form: ParsedForm;
-  try {
-    const body = new Response(new Uint8Array(request.rawBody), { headers: { 'content-type': contentType } });
-    form = (await body.formData()) as unknown as ParsedForm;
-  } catch {
-    return null;
-  }
-  const parts: MultipartPart[] = [];
-  for (const [name, value] of form.entries()) {
-    parts.push(
-      typeof value === 'string'
-        ? { kind: 'field', name, value }
-        : { kind: 'file', name, fileName: value.name, content: Buffer.from(await value.arrayBuffer()) },
-    );
-  }
-  return parts;
 }

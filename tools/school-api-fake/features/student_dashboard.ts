@@ -1,4 +1,5 @@
 import { defineFakeFeature } from '../fake_feature';
+import { isMultipartForm } from '../multipart';
 import { bearerAccount, bodyObject, json, unauthenticated, validationFailure } from '../route_helpers';
 import type { FakeRequest, FakeResponse, RouteContext } from '../router';
 import type { JsonRecord, SeedAccount } from '../seeds/accounts_seed';
@@ -55,31 +56,8 @@ function byId(list: JsonRecord[], id: string | undefined): JsonRecord | undefine
 
 /** The parts of a multipart/form-data body, or null when the body is not one. */
 function multipartParts(request: FakeRequest): ReceivedFormPart[] | null {
-  const contentType = request.headers['content-type'] ?? '';
-  const boundary = /^multipart\/form-data;.*boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
-  const marker = boundary?.[1] ?? boundary?.[2];
-  if (marker === undefined) return null;
-  const delimiter = Buffer.from(`--${marker}`);
-  const parts: ReceivedFormPart[] = [];
-  const raw = request.rawBody;
-  let start = raw.indexOf(delimiter);
-  while (start >= 0) {
-    const next = raw.indexOf(delimiter, start + delimiter.length);
-    if (next < 0) break;
-    const chunk = raw.subarray(start + delimiter.length + 2, next - 2);
-    const split = chunk.indexOf('\r\n\r\n');
-    const headers = chunk.subarray(0, split).toString('utf8');
-    const disposition = /content-disposition:[^\r\n]*?\bname="([^"]*)"(?:;\s*filename="([^"]*)")?/i.exec(headers);
-    const type = /content-type:\s*([^\r\n]+)/i.exec(headers);
-    parts.push({
-      name: disposition?.[1] ?? '',
-      fileName: disposition?.[2] ?? null,
-      contentType: type?.[1]?.trim() ?? null,
-      text: chunk.subarray(split + 4).toString('utf8'),
-    });
-    start = next;
-  }
-  return parts;
+  if (!isMultipartForm(request.body)) return null;
+  return request.body.parts.map(({ name, fileName, contentType, data }) => ({ name, fileName, contentType, text: data.toString('utf8') }));
 }
 
 const submit: StudentRoute = (request, dashboard, { params, data }) => {

@@ -4,11 +4,10 @@ import {
   bearerAccount,
   bodyObject,
   json,
-  multipartParts,
   unauthenticated,
   validationFailure,
-  type MultipartPart,
 } from '../route_helpers';
+import { isMultipartForm, type MultipartPart } from '../multipart';
 import type { JsonRecord } from '../seeds/accounts_seed';
 import {
   seedNewTeacherAssignment,
@@ -82,9 +81,9 @@ function invalid(errors: Record<string, string>): FakeResponse | null {
 
 function receivedForm(parts: readonly MultipartPart[]): ReceivedForm {
   return {
-    fields: parts.flatMap((part) => (part.kind === 'field' ? [[part.name, part.value] as const] : [])),
+    fields: parts.flatMap((part) => (part.fileName === null ? [[part.name, part.data.toString('utf8')] as const] : [])),
     files: parts.flatMap((part) =>
-      part.kind === 'file' ? [{ field: part.name, fileName: part.fileName, content: part.content.toString('utf8') }] : [],
+      part.fileName === null ? [] : [{ field: part.name, fileName: part.fileName, content: part.data.toString('utf8') }],
     ),
   };
 }
@@ -107,11 +106,11 @@ export const fakeFeature = defineFakeFeature({
       return teacherRefusal(state, request) ?? json(200, seedTeacherAssignmentContext());
     });
 
-    school.post('/api/v1/teacher/assignments', async (request, { state }) => {
+    school.post('/api/v1/teacher/assignments', (request, { state }) => {
       const refused = teacherRefusal(state, request);
       if (refused !== null) return refused;
-      const parts = await multipartParts(request);
-      if (parts === null) return validationFailure('The request must be a multipart form.', {});
+      if (!isMultipartForm(request.body)) return validationFailure('The request must be a multipart form.', {});
+      const { parts } = request.body;
       const work = data(state);
       const form = receivedForm(parts);
       work.assignmentForms.push(form);
@@ -129,7 +128,7 @@ export const fakeFeature = defineFakeFeature({
           : {}),
       });
       if (failure !== null) return failure;
-      const file = parts.find((part) => part.kind === 'file' && part.name === 'assignment');
+      const file = parts.find((part) => part.fileName !== null && part.name === 'assignment');
       const assignment: NewTeacherAssignment = {
         id: work.nextAssignmentId++,
         subjectId,
@@ -139,7 +138,7 @@ export const fakeFeature = defineFakeFeature({
         dueOn: dueOn as string,
         resourceTitle: optionalText(field('resource_title')),
         resourceUrl: optionalText(field('resource_url')),
-        file: file?.kind === 'file' ? { name: file.fileName, size: file.content.length } : null,
+        file: file?.fileName == null ? null : { name: file.fileName, size: file.data.length },
         createdAt: new Date().toISOString(),
       };
       work.assignments.push(assignment);

@@ -1,8 +1,7 @@
-import { type ReactNode, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { useSchoolBrand, useSchoolTheme } from '@/core/theme/use_school_theme';
-import { useIsMounted } from '@/core/widgets/use_is_mounted';
+import { useSchoolRefreshControl } from '@/core/widgets/use_school_refresh_control';
 
 export interface StudentSectionScaffoldProps {
   /** The indicator stays until the returned promise settles. */
@@ -12,20 +11,7 @@ export interface StudentSectionScaffoldProps {
 
 /** The body of a section: a list that always scrolls, so that pulling it down refreshes even when short. */
 export function StudentSectionScaffold({ onRefresh, children }: StudentSectionScaffoldProps) {
-  const theme = useSchoolTheme();
-  const brand = useSchoolBrand();
-  const [refreshing, setRefreshing] = useState(false);
-  const isMounted = useIsMounted();
-
-  const refresh = () => {
-    setRefreshing(true);
-    // A failed refresh is the page's to show (the workspace puts its error state in place of the section).
-    void onRefresh()
-      .catch(() => undefined)
-      .finally(() => {
-        if (isMounted()) setRefreshing(false);
-      });
-  };
+  const refreshControl = useSchoolRefreshControl(onRefresh, 40);
 
   return (
     <ScrollView
@@ -33,16 +19,7 @@ export function StudentSectionScaffold({ onRefresh, children }: StudentSectionSc
       overScrollMode="always"
       keyboardDismissMode="on-drag"
       contentContainerStyle={styles.list}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={refresh}
-          colors={[theme.colors.primary]}
-          tintColor={theme.colors.primary}
-          progressBackgroundColor={brand.surfaceRaised}
-          progressViewOffset={40}
-        />
-      }
+      refreshControl={refreshControl}
       testID="section-scaffold"
     >
       {children}

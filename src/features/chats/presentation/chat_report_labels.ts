@@ -1,4 +1,5 @@
 import type { TextTriple } from '@/l10n/app_language';
+import { humanizeToken } from '@/l10n/humanize_token';
 import type { AppLocalizations } from '@/l10n/localization_scope';
 import { chatSafetyTexts } from './chats_texts';
 import type { ChatPillTone } from './widgets/chat_pill_tone';
@@ -41,26 +42,17 @@ function known<T>(table: Readonly<Record<string, T>>, value: string): T | undefi
   return Object.prototype.hasOwnProperty.call(table, value) ? table[value] : undefined;
 }
 
-/** "escalated_to_police" → "Escalated To Police": split at "_", empty pieces dropped, each first letter upper-cased. */
-function humanizedToken(token: string): string {
-  return token
-    .split('_')
-    .filter((piece) => piece !== '')
-    .map((piece) => piece.charAt(0).toUpperCase() + piece.slice(1))
-    .join(' ');
-}
-
 // A category or status this build does not know shows as the server's token, humanized, in the neutral tone:
 // a new value on the server never keeps the safety centre from opening.
 
 export function reportCategoryLabel(l10n: AppLocalizations, category: string): string {
   const label = known(categoryLabels, category);
-  return label === undefined ? humanizedToken(category) : l10n.t(label);
+  return label === undefined ? humanizeToken(category) : l10n.t(label);
 }
 
 export function reportStatusLabel(l10n: AppLocalizations, status: string): string {
   const entry = known(statuses, status);
-  return entry === undefined ? humanizedToken(status) : l10n.t(entry.label);
+  return entry === undefined ? humanizeToken(status) : l10n.t(entry.label);
 }
 
 export function reportStatusTone(status: string): ChatPillTone {

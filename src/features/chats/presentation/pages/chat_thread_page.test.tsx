@@ -668,6 +668,27 @@ describe('received attachments', () => {
     );
   });
 
+  it.each([
+    ['a script address', 'javascript:alert(document.cookie)'],
+    ['an app intent', 'intent://scan/#Intent;scheme=zxing;end'],
+    ['a local file', 'file:///data/data/app/shared_prefs/session.xml'],
+  ])('opens no attachment whose address is %s, and says it cannot', async (_, url) => {
+    ctx.api.faults.set(
+      { path: messagesPath(PRIVATE_CHAT) },
+      pageJson([messageJson(1, karwan, { body: null, attachments: [{ ...attachmentJson(73, 'file', 'notes.pdf', 10), file_url: url }] })], {
+        has_more: false,
+        next_before_id: null,
+      }),
+    );
+    await openThread();
+    await loaded();
+
+    fireEvent.press(screen.getByTestId('attachment-73'));
+
+    expect(await screen.findByText('Unable to open this attachment.')).toBeOnTheScreen();
+    expect(platform.urls.opened).toEqual([]);
+  });
+
   it('says so when nothing can open an attachment', async () => {
     await openThread();
     await loaded();

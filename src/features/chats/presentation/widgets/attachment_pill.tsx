@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { openExternalUrl, useLinkOpenerContext } from '@/core/navigation/open_external_url';
+import { openSuppliedUrl, useLinkOpenerContext } from '@/core/navigation/open_external_url';
 import { heaviestFont } from '@/core/theme/app_fonts';
 import { useSchoolTheme } from '@/core/theme/use_school_theme';
 import { AppText } from '@/core/widgets/app_text';
@@ -38,7 +38,7 @@ export function AttachmentPill({ attachment, isMine }: { attachment: ChatAttachm
       mutedTextColor={colors.mutedText}
     />
   );
-  const open = () => void openExternalUrl(links, attachment.fileUrl, l10n.t(chatThreadTexts.attachmentOpenFailed));
+  const open = () => void openSuppliedUrl(links, attachment.fileUrl, l10n.t(chatThreadTexts.attachmentOpenFailed));
   return (
     <Pressable
       onPress={open}

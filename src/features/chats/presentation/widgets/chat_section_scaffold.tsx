@@ -1,8 +1,7 @@
-import { useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { useSchoolBrand, useSchoolTheme } from '@/core/theme/use_school_theme';
-import { useIsMounted } from '@/core/widgets/use_is_mounted';
+import { useSchoolRefreshControl } from '@/core/widgets/use_school_refresh_control';
 
 export interface ChatSectionScaffoldProps {
   /** The indicator stays until the returned promise settles. */
@@ -14,19 +13,7 @@ export interface ChatSectionScaffoldProps {
 
 /** The list of a chat screen: it can always be pulled to refresh, and dragging it puts the keyboard away. */
 export function ChatSectionScaffold({ onRefresh, bottomInset, children }: ChatSectionScaffoldProps) {
-  const theme = useSchoolTheme();
-  const brand = useSchoolBrand();
-  const [refreshing, setRefreshing] = useState(false);
-  const isMounted = useIsMounted();
-
-  const refresh = () => {
-    setRefreshing(true);
-    void onRefresh()
-      .catch(() => undefined)
-      .finally(() => {
-        if (isMounted()) setRefreshing(false);
-      });
-  };
+  const refreshControl = useSchoolRefreshControl(onRefresh);
 
   return (
     <ScrollView
@@ -36,15 +23,7 @@ export function ChatSectionScaffold({ onRefresh, bottomInset, children }: ChatSe
       persistentScrollbar
       keyboardDismissMode="on-drag"
       contentContainerStyle={[styles.list, { paddingBottom: bottomInset }]}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={refresh}
-          colors={[theme.colors.primary]}
-          tintColor={theme.colors.primary}
-          progressBackgroundColor={brand.surfaceRaised}
-        />
-      }
+      refreshControl={refreshControl}
       testID="chat-section-scaffold"
     >
       {children}

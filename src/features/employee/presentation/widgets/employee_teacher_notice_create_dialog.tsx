@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { Temporal } from 'temporal-polyfill';
@@ -7,7 +7,6 @@ import AddAlertIcon from '@material-symbols/svg-400/rounded/add_alert.svg';
 import CalendarMonthIcon from '@material-symbols/svg-400/rounded/calendar_month.svg';
 import CampaignIcon from '@material-symbols/svg-400/rounded/campaign.svg';
 import ScheduleIcon from '@material-symbols/svg-400/rounded/schedule.svg';
-import SendIcon from '@material-symbols/svg-400/rounded/send.svg';
 import { datePickerProvider } from '@/core/platform/date_picker_provider';
 import { useAppScope, useScoped } from '@/core/state/app_scope_provider';
 import { fontStyle } from '@/core/theme/app_fonts';
@@ -16,10 +15,10 @@ import { schoolNow } from '@/core/time/school_time';
 import { AppText } from '@/core/widgets/app_text';
 import type { CloseOverlay } from '@/core/widgets/overlays/overlay_controller';
 import { useSnackBar } from '@/core/widgets/overlays/snack_bar_layer';
-import { SchoolDialogSecondaryButton, SchoolDialogShell } from '@/core/widgets/school_dialog_shell';
-import { SchoolFilledButton } from '@/core/widgets/school_filled_button';
+import { SchoolFormDialogShell } from '@/core/widgets/school_form_dialog_shell';
 import { SchoolSelectFormField } from '@/core/widgets/school_select_form_field';
 import { useIsMounted } from '@/core/widgets/use_is_mounted';
+import { useSingleSubmit } from '@/core/widgets/use_single_submit';
 import { localizedShortDate, localizedTimeOfDay } from '@/l10n/localized_dates';
 import { useL10n } from '@/l10n/localization_scope';
 import type { AuthSession } from '@/features/auth/data/auth_session';
@@ -71,9 +70,7 @@ export function EmployeeTeacherNoticeCreateDialog({ session, close }: EmployeeTe
   const repository = useScoped(employeeWorkflowRepositoryProvider);
   const context = useEmployeeTeacherNoticeContextQuery(session);
   const [incident, setIncident] = useState(schoolMoment);
-  const [submitting, setSubmitting] = useState(false);
-  // Set at the first tap, before the form's checks, so a second tap in the meantime sends nothing.
-  const busy = useRef(false);
+  const { submitting, run } = useSingleSubmit();
   const form = useForm<NoticeFormValues>({
     defaultValues: { teacherId: null, templateId: null, details: '' },
     mode: 'onSubmit',
@@ -97,38 +94,34 @@ export function EmployeeTeacherNoticeCreateDialog({ session, close }: EmployeeTe
     if (picked !== null && isMounted()) setIncident((current) => ({ ...current, time: picked }));
   };
 
-  const submit = async (loaded: EmployeeTeacherNoticeContext) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      if (!(await form.trigger(['teacherId', 'templateId']))) return;
-      const { teacherId, templateId: chosenTemplateId, details } = form.getValues();
-      const teacher = loaded.teachers.find((candidate) => candidate.id === teacherId);
-      const template = loaded.templates.find((candidate) => candidate.id === chosenTemplateId);
-      if (teacher === undefined || template === undefined) {
-        if (teacher === undefined) form.setValue('teacherId', null);
-        if (template === undefined) form.setValue('templateId', null);
-        return;
+  const submit = (loaded: EmployeeTeacherNoticeContext) =>
+    run(async (startSending) => {
+      try {
+        if (!(await form.trigger(['teacherId', 'templateId']))) return;
+        const { teacherId, templateId: chosenTemplateId, details } = form.getValues();
+        const teacher = loaded.teachers.find((candidate) => candidate.id === teacherId);
+        const template = loaded.templates.find((candidate) => candidate.id === chosenTemplateId);
+        if (teacher === undefined || template === undefined) {
+          if (teacher === undefined) form.setValue('teacherId', null);
+          if (template === undefined) form.setValue('templateId', null);
+          return;
+        }
+        startSending();
+        await repository.submitTeacherNotice(session.token, {
+          teacherId: teacher.id,
+          templateId: template.id,
+          incidentDate: incident.date,
+          incidentTime: employeeNoticeApiTime(incident.time),
+          details,
+        });
+        if (!isMounted()) return;
+        snackBar.show(t(texts.teacherNoticeSubmitted));
+        close(true);
+      } catch (error) {
+        if (!isMounted()) return;
+        snackBar.show(error instanceof EmployeeWorkflowException ? error.message : t(texts.teacherNoticeSubmitFailed));
       }
-      setSubmitting(true);
-      await repository.submitTeacherNotice(session.token, {
-        teacherId: teacher.id,
-        templateId: template.id,
-        incidentDate: incident.date,
-        incidentTime: employeeNoticeApiTime(incident.time),
-        details,
-      });
-      if (!isMounted()) return;
-      snackBar.show(t(texts.teacherNoticeSubmitted));
-      close(true);
-    } catch (error) {
-      if (!isMounted()) return;
-      snackBar.show(error instanceof EmployeeWorkflowException ? error.message : t(texts.teacherNoticeSubmitFailed));
-    } finally {
-      busy.current = false;
-      if (isMounted()) setSubmitting(false);
-    }
-  };
+    });
 
   const loaded = context.isSuccess ? context.data : undefined;
   const canSubmit = loaded !== undefined && loaded.teachers.length > 0 && loaded.templates.length > 0 && !submitting;
@@ -196,28 +189,18 @@ export function EmployeeTeacherNoticeCreateDialog({ session, close }: EmployeeTe
   };
 
   return (
-    <SchoolDialogShell
+    <SchoolFormDialogShell
       icon={AddAlertIcon}
       title={t(texts.newTeacherNotice)}
       content={content()}
-      maxWidth={560}
-      maxHeightFactor={0.9}
-      actionsLayout="stacked"
-      actions={[
-        <SchoolDialogSecondaryButton key="cancel" onPressed={submitting ? undefined : () => close(false)}>
-          {t(texts.noticeCancel)}
-        </SchoolDialogSecondaryButton>,
-        <SchoolFilledButton
-          key="submit"
-          label={t(texts.submitNotice)}
-          icon={SendIcon}
-          loading={submitting}
-          disabled={!canSubmit}
-          onPress={() => {
-            if (loaded !== undefined) void submit(loaded);
-          }}
-        />,
-      ]}
+      cancelLabel={t(texts.noticeCancel)}
+      submitLabel={t(texts.submitNotice)}
+      submitting={submitting}
+      canSubmit={canSubmit}
+      onCancel={() => close(false)}
+      onSubmit={() => {
+        if (loaded !== undefined) void submit(loaded);
+      }}
     />
   );
 }

@@ -1,9 +1,10 @@
 import EventBusyIcon from '@material-symbols/svg-400/rounded/event_busy.svg';
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Temporal } from 'temporal-polyfill';
 
 import { deepEqual } from '@/core/json/value_equality';
+import { usePushTargetItem } from '@/core/push/use_push_target_item';
 import { useAppScope } from '@/core/state/app_scope_provider';
 import { heaviestFont } from '@/core/theme/app_fonts';
 import { schoolNow } from '@/core/time/school_time';
@@ -54,6 +55,7 @@ export interface GuardianWeeklyQuizzesPageProps {
   readonly onTargetQuizHandled?: (quizId: number) => void;
 }
 
+const NO_QUIZZES: readonly StudentQuizItem[] = [];
 const currentWeekStart = () => sundayOnOrBefore(schoolNow());
 /** The target's week; a target without a date leaves the week as it is. */
 const targetWeekStart = (target: StudentQuizItem, fallback: Temporal.PlainDate) =>
@@ -68,8 +70,6 @@ export function GuardianWeeklyQuizzesPage({ session, dashboard, studentId, targe
   const isMounted = useIsMounted();
   const [weekStart, setWeekStart] = useState(() => (targetQuiz === null ? currentWeekStart() : targetWeekStart(targetQuiz, currentWeekStart())));
   const [shown, setShown] = useState({ studentId, targetQuiz });
-  // The target whose details were opened: they open once per target, until it is cleared or the child changes.
-  const handledTargetId = useRef<number | null>(null);
   const [savingPdf, setSavingPdf] = useState(false);
   // Set before the first wait, so that a second tap in the same moment starts nothing.
   const exporting = useRef(false);
@@ -86,23 +86,12 @@ export function GuardianWeeklyQuizzesPage({ session, dashboard, studentId, targe
   const week = useGuardianWeeklyQuizzesQuery(session, request);
   const refresh = () => refreshGuardianWeeklyQuizzes(scope, session, request);
 
-  useEffect(() => {
-    handledTargetId.current = null;
-  }, [studentId]);
-
-  useEffect(() => {
-    if (targetQuiz === null) handledTargetId.current = null;
-    if (targetQuiz === null || week.data === undefined || handledTargetId.current === targetQuiz.id) return;
-    const found = week.data.quizzes.find((quiz) => quiz.id === targetQuiz.id);
-    if (found === undefined) return;
-    handledTargetId.current = found.id;
-    // After the frame that shows the week, and only while the page is still shown.
-    requestAnimationFrame(() => {
-      if (!isMounted()) return;
-      onTargetQuizHandled?.(found.id);
-      void showGuardianQuizDetails(scope, found);
-    });
-  }, [targetQuiz, week.data, isMounted, onTargetQuizHandled, scope]);
+  // The target's details open once its week has loaded, once per target.
+  usePushTargetItem(week.data?.quizzes ?? NO_QUIZZES, week.data === undefined ? null : (targetQuiz?.id ?? null), {
+    align: () => {},
+    handled: (quizId) => onTargetQuizHandled?.(quizId),
+    open: (quiz) => void showGuardianQuizDetails(scope, quiz),
+  });
 
   const selectWeek = async (data: GuardianWeeklyQuizzesData) => {
     const chosen = await showSchoolSheet<Temporal.PlainDate>(

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import AssignmentIcon from '@material-symbols/svg-400/rounded/assignment.svg';
@@ -9,7 +9,7 @@ import { useAppScope } from '@/core/state/app_scope_provider';
 import { showSchoolDialog } from '@/core/widgets/overlays/overlay_controller';
 import { StudentEmptyStateCard } from '@/core/widgets/student_kit/student_empty_state_card';
 import { StudentSectionScaffold } from '@/core/widgets/student_kit/student_section_scaffold';
-import { useIsMounted } from '@/core/widgets/use_is_mounted';
+import { usePushTargetItem } from '@/core/push/use_push_target_item';
 import { useL10n } from '@/l10n/localization_scope';
 import type { AuthSession } from '@/features/auth/data/auth_session';
 import type { StudentAssignmentItem } from '@/features/student/domain/student_assignments';
@@ -47,43 +47,19 @@ export function StudentAssignmentsPage({
 }: StudentAssignmentsPageProps) {
   const scope = useAppScope();
   const { t } = useL10n();
-  const isMounted = useIsMounted();
   const [period, setPeriod] = useState<StudentHomeworkPeriod>('current');
   // Kept when a period or a reload no longer offers it, so that it applies again once one does.
   const [selectedSubject, setSelectedSubject] = useState<string | null>(null);
-  const handledTarget = useRef<number | null>(null);
-  const latest = useRef({ onTargetAssignmentHandled, onRefresh, session });
-  useLayoutEffect(() => {
-    latest.current = { onTargetAssignmentHandled, onRefresh, session };
-  });
   const assignments = dashboard.assignments;
 
-  // A new target, or another dashboard, lines the page up with the target so that it is listed.
-  const [alignedTo, setAlignedTo] = useState<{ targetId: number | null; assignments: typeof assignments } | null>(null);
-  if (alignedTo?.targetId !== targetAssignmentId || alignedTo.assignments !== assignments) {
-    setAlignedTo({ targetId: targetAssignmentId, assignments });
-    const target = assignments.find((assignment) => assignment.id === targetAssignmentId);
-    if (target !== undefined) {
+  usePushTargetItem(assignments, targetAssignmentId, {
+    align: (target) => {
       setPeriod(studentHomeworkPeriod(target));
       setSelectedSubject(null);
-    }
-  }
-  // After the frame the target is reported handled and, when the page has it, opened: once per target.
-  useEffect(() => {
-    if (targetAssignmentId === null) {
-      handledTarget.current = null;
-      return;
-    }
-    const target = assignments.find((assignment) => assignment.id === targetAssignmentId);
-    if (target !== undefined && handledTarget.current === targetAssignmentId) return;
-    if (target !== undefined) handledTarget.current = targetAssignmentId;
-    requestAnimationFrame(() => {
-      if (!isMounted()) return;
-      const { onTargetAssignmentHandled: report, onRefresh: refresh, session: current } = latest.current;
-      report(targetAssignmentId);
-      if (target !== undefined) showHomeworkDetails(scope, target, current, refresh);
-    });
-  }, [assignments, isMounted, scope, targetAssignmentId]);
+    },
+    handled: onTargetAssignmentHandled,
+    open: (target) => showHomeworkDetails(scope, target, session, onRefresh),
+  });
 
   const listed = studentHomeworkOf(assignments, period);
   const subjects = studentHomeworkSubjects(listed);

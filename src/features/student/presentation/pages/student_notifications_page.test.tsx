@@ -118,12 +118,12 @@ describe('the feed', () => {
 
     const quiz = (serverDashboard().notifications as Json[]).splice(2, 1);
     await pullToRefresh();
-    expect(cardTitles()).toHaveLength(8);
+    await waitFor(() => expect(cardTitles()).toHaveLength(8));
     expect(screen.getByTestId('notification-filter')).toHaveTextContent(/All notifications/);
 
     (serverDashboard().notifications as Json[]).push(...quiz);
     await pullToRefresh();
-    expect(cardTitles()).toEqual(['Quiz result: Forces and motion']);
+    await waitFor(() => expect(cardTitles()).toEqual(['Quiz result: Forces and motion']));
   });
 
   it('shows a read body of blanks as it is, and the read preview for an empty one', async () => {

@@ -1,6 +1,6 @@
 import FilterAltOffIcon from '@material-symbols/svg-400/rounded/filter_alt_off.svg';
 import QuizIcon from '@material-symbols/svg-400/rounded/quiz.svg';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppScope } from '@/core/state/app_scope_provider';
@@ -9,9 +9,9 @@ import { StudentMetaPill } from '@/core/widgets/student_kit/student_meta_pill';
 import type { StudentPillTone } from '@/core/widgets/student_kit/student_pill_tone';
 import { StudentSectionScaffold } from '@/core/widgets/student_kit/student_section_scaffold';
 import { StudentStatusChip } from '@/core/widgets/student_kit/student_status_chip';
-import { useIsMounted } from '@/core/widgets/use_is_mounted';
 import type { TextTriple } from '@/l10n/app_language';
 import { localizedShortDate } from '@/l10n/localized_dates';
+import { usePushTargetItem } from '@/core/push/use_push_target_item';
 import { useL10n } from '@/l10n/localization_scope';
 import type { StudentDashboard } from '@/features/student/domain/student_dashboard';
 import { formatStudentMark } from '@/features/student/domain/student_marks';
@@ -54,48 +54,19 @@ export function StudentQuizzesPage(props: StudentQuizzesPageProps) {
   const l10n = useL10n();
   const { t } = l10n;
   const appScope = useAppScope();
-  const isMounted = useIsMounted();
   const [scope, setScope] = useState<StudentQuizScope>('all');
   const [selectedSubjectId, setSelectedSubjectId] = useState<number | null>(null);
-  const handledTarget = useRef<number | null>(null);
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
 
   const quizzes = dashboard.quizzes;
-  // A target the quizzes hold is listed whatever the student had narrowed the list to, on every new target or
-  // feed; this is worked out while rendering, so the list never shows the narrowed state first.
-  const [alignedTo, setAlignedTo] = useState<{ target: number | null; quizzes: readonly StudentQuizItem[] } | null>(null);
-  if (alignedTo === null || alignedTo.target !== targetQuizId || alignedTo.quizzes !== quizzes) {
-    setAlignedTo({ target: targetQuizId, quizzes });
-    if (targetQuizId !== null && quizzes.some((quiz) => quiz.id === targetQuizId)) {
+  // A target the quizzes hold is listed whatever the student had narrowed the list to.
+  usePushTargetItem(quizzes, targetQuizId, {
+    align: () => {
       setScope('all');
       setSelectedSubjectId(null);
-    }
-  }
-
-  useEffect(() => {
-    if (targetQuizId === null) {
-      handledTarget.current = null;
-      return;
-    }
-    const target = targetQuizId;
-    const quiz = quizzes.find((candidate) => candidate.id === target);
-    if (quiz === undefined) {
-      requestAnimationFrame(() => {
-        if (isMounted()) latest.current.onTargetQuizHandled(target);
-      });
-      return;
-    }
-    if (target === handledTarget.current) return;
-    handledTarget.current = target;
-    requestAnimationFrame(() => {
-      if (!isMounted()) return;
-      latest.current.onTargetQuizHandled(target);
-      void showStudentQuizDetails(appScope, quiz);
-    });
-  }, [targetQuizId, quizzes, appScope, isMounted]);
+    },
+    handled: props.onTargetQuizHandled,
+    open: (quiz) => void showStudentQuizDetails(appScope, quiz),
+  });
 
   const subjects = studentQuizSubjects(quizzes);
   // A subject that has left the quizzes filters nothing, and applies again when it comes back.

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import MenuBookIcon from '@material-symbols/svg-400/rounded/menu_book.svg';
 import { heaviestFont } from '@/core/theme/app_fonts';
@@ -11,7 +11,7 @@ import { showSchoolDialog } from '@/core/widgets/overlays/overlay_controller';
 import { SchoolDialogSecondaryButton, SchoolDialogShell } from '@/core/widgets/school_dialog_shell';
 import { StudentInfoCard } from '@/core/widgets/student_kit/student_info_card';
 import { StudentKeyValueRow } from '@/core/widgets/student_kit/student_key_value_row';
-import { useIsMounted } from '@/core/widgets/use_is_mounted';
+import { useSchoolRefreshControl } from '@/core/widgets/use_school_refresh_control';
 import { useAppScope } from '@/core/state/app_scope_provider';
 import { useL10n } from '@/l10n/localization_scope';
 import { toolkitLabels } from '@/l10n/toolkit_labels';
@@ -39,24 +39,12 @@ export interface StudentTimetablePageProps {
 
 /** The week's lessons as a board: one column per school day, today's marked, one tile per lesson. */
 export function StudentTimetablePage({ dashboard, onRefresh }: StudentTimetablePageProps) {
-  const theme = useSchoolTheme();
-  const brand = useSchoolBrand();
-  const isMounted = useIsMounted();
+  const refreshControl = useSchoolRefreshControl(onRefresh, 40);
   const window = useWindowDimensions();
-  const [refreshing, setRefreshing] = useState(false);
   // Until the page is measured, the screen's height stands for the room it has.
   const [height, setHeight] = useState<number | null>(null);
   const lessons = studentLessonsByDay(dashboard.timetable);
   const available = Math.max(0, (height ?? window.height) - TOP_INSET - BOTTOM_INSET);
-
-  const refresh = () => {
-    setRefreshing(true);
-    void onRefresh()
-      .catch(() => undefined)
-      .finally(() => {
-        if (isMounted()) setRefreshing(false);
-      });
-  };
 
   return (
     <ScrollView
@@ -65,16 +53,7 @@ export function StudentTimetablePage({ dashboard, onRefresh }: StudentTimetableP
       keyboardDismissMode="on-drag"
       onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
       contentContainerStyle={styles.list}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={refresh}
-          colors={[theme.colors.primary]}
-          tintColor={theme.colors.primary}
-          progressBackgroundColor={brand.surfaceRaised}
-          progressViewOffset={40}
-        />
-      }
+      refreshControl={refreshControl}
       testID="student-timetable-scroll"
     >
       <TimetableBoard lessons={lessons} shownDays={studentShownDays(lessons)} today={studentWeekdayOf(schoolNow())} minHeight={available} />

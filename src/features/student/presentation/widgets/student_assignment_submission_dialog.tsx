@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import { useController, useForm } from 'react-hook-form';
 import { Button } from 'react-native-paper';
 import { StyleSheet, View } from 'react-native';
@@ -15,6 +14,7 @@ import { useSnackBar } from '@/core/widgets/overlays/snack_bar_layer';
 import { SchoolDialogShell } from '@/core/widgets/school_dialog_shell';
 import { SchoolFilledButton } from '@/core/widgets/school_filled_button';
 import { useIsMounted } from '@/core/widgets/use_is_mounted';
+import { useSingleSubmit } from '@/core/widgets/use_single_submit';
 import { useL10n } from '@/l10n/localization_scope';
 import type { AuthSession } from '@/features/auth/data/auth_session';
 import { StudentDashboardException } from '@/features/student/data/student_dashboard_exception';
@@ -51,9 +51,7 @@ export function StudentAssignmentSubmissionDialog({ session, assignment, close }
   const isMounted = useIsMounted();
   const documentPicker = useScoped(documentPickerProvider);
   const repository = useScoped(studentDashboardRepositoryProvider);
-  const [submitting, setSubmitting] = useState(false);
-  // Set at the tap itself, before the form's checks, so a second tap in the meantime sends nothing.
-  const busy = useRef(false);
+  const { submitting, run } = useSingleSubmit();
   const form = useForm<SubmissionForm>({
     defaultValues: { note: '', file: null },
     mode: 'onSubmit',
@@ -83,24 +81,20 @@ export function StudentAssignmentSubmissionDialog({ session, assignment, close }
     await form.trigger();
   };
 
-  const submit = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      if (!(await form.trigger())) return;
-      const values = form.getValues();
-      setSubmitting(true);
-      await repository.submitAssignment(assignment.id, values.note, values.file?.path ?? null, values.file?.name ?? null, session.token);
-      if (!isMounted()) return;
-      snackBar.show(t(texts.studentSubmissionRecorded));
-      close(true);
-    } catch (failure) {
-      if (isMounted()) snackBar.show(failure instanceof StudentDashboardException ? failure.message : t(texts.studentSubmissionFailed));
-    } finally {
-      busy.current = false;
-      if (isMounted()) setSubmitting(false);
-    }
-  };
+  const submit = () =>
+    run(async (startSending) => {
+      try {
+        if (!(await form.trigger())) return;
+        const values = form.getValues();
+        startSending();
+        await repository.submitAssignment(assignment.id, values.note, values.file?.path ?? null, values.file?.name ?? null, session.token);
+        if (!isMounted()) return;
+        snackBar.show(t(texts.studentSubmissionRecorded));
+        close(true);
+      } catch (failure) {
+        if (isMounted()) snackBar.show(failure instanceof StudentDashboardException ? failure.message : t(texts.studentSubmissionFailed));
+      }
+    });
 
   const enabled = !submitting;
   return (

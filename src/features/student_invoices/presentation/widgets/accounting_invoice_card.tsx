@@ -22,7 +22,7 @@ import {
   type StudentInvoicePayment,
   type StudentInvoicePaymentAllocation,
 } from '@/features/student_invoices/domain/student_invoices';
-import { humanizeToken } from '../humanize_token';
+import { humanizeToken } from '@/l10n/humanize_token';
 import { formatExchangeRate, formatInvoiceMoney } from '../invoice_number_format';
 import { studentInvoicesTexts as texts } from '../student_invoices_texts';
 import { InvoiceExpansionTile } from './invoice_expansion_tile';

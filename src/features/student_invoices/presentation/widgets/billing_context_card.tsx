@@ -6,7 +6,7 @@ import { StudentKeyValueRow } from '@/core/widgets/student_kit/student_key_value
 import { StudentMetaPill } from '@/core/widgets/student_kit/student_meta_pill';
 import { useL10n } from '@/l10n/localization_scope';
 import { locationLabel, type StudentInvoicesData } from '@/features/student_invoices/domain/student_invoices';
-import { humanizeToken } from '../humanize_token';
+import { humanizeToken } from '@/l10n/humanize_token';
 import { studentInvoicesTexts as texts } from '../student_invoices_texts';
 
 export interface BillingContextCardProps {

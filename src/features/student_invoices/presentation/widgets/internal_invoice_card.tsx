@@ -11,7 +11,7 @@ import { localizedShortDate } from '@/l10n/localized_dates';
 import { useL10n } from '@/l10n/localization_scope';
 import type { InternalInvoice } from '@/features/student_invoices/domain/internal_invoices';
 import { hasOutstandingBalance } from '@/features/student_invoices/domain/student_invoices';
-import { humanizeToken } from '../humanize_token';
+import { humanizeToken } from '@/l10n/humanize_token';
 import { formatInvoiceNumber } from '../invoice_number_format';
 import { studentInvoicesTexts as texts } from '../student_invoices_texts';
 import { InvoiceExpansionTile } from './invoice_expansion_tile';

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import AddTaskIcon from '@material-symbols/svg-400/rounded/add_task.svg';
@@ -14,6 +14,7 @@ import { SchoolFilledButton } from '@/core/widgets/school_filled_button';
 import { TeacherEmptyStateCard } from '@/core/widgets/teacher_kit/teacher_empty_state_card';
 import { TeacherSectionScaffold } from '@/core/widgets/teacher_kit/teacher_section_scaffold';
 import { useIsMounted } from '@/core/widgets/use_is_mounted';
+import { usePushTargetItem } from '@/core/push/use_push_target_item';
 import { useL10n } from '@/l10n/localization_scope';
 import { toolkitLabels } from '@/l10n/toolkit_labels';
 import type { AuthSession } from '@/features/auth/data/auth_session';
@@ -59,36 +60,14 @@ export function TeacherAssignmentsPage({
   const { t } = useL10n();
   const isMounted = useIsMounted();
   const [selectedScope, setSelectedScope] = useState<TeacherAssignmentScope>('active');
-  const handledTarget = useRef<number | null>(null);
-  const latest = useRef({ onTargetAssignmentHandled, scope });
-  useLayoutEffect(() => {
-    latest.current = { onTargetAssignmentHandled, scope };
-  });
   const today = schoolNow().toPlainDate();
   const assignments = dashboard.assignments;
 
-  // A new target, or another dashboard, lines the page up with the target: listed in its scope, then, after
-  // the frame, reported handled and opened, once per target.
-  const [alignedTo, setAlignedTo] = useState<{ targetId: number | null; assignments: typeof assignments } | null>(null);
-  if (alignedTo?.targetId !== targetAssignmentId || alignedTo.assignments !== assignments) {
-    setAlignedTo({ targetId: targetAssignmentId, assignments });
-    const target = assignments.find((assignment) => assignment.id === targetAssignmentId);
-    if (target !== undefined) setSelectedScope(teacherAssignmentScope(target, today));
-  }
-  useEffect(() => {
-    if (targetAssignmentId === null) {
-      handledTarget.current = null;
-      return;
-    }
-    const target = assignments.find((assignment) => assignment.id === targetAssignmentId);
-    if (target !== undefined && handledTarget.current === targetAssignmentId) return;
-    if (target !== undefined) handledTarget.current = targetAssignmentId;
-    requestAnimationFrame(() => {
-      if (!isMounted()) return;
-      latest.current.onTargetAssignmentHandled(targetAssignmentId);
-      if (target !== undefined) showAssignmentDetails(latest.current.scope, target);
-    });
-  }, [assignments, isMounted, targetAssignmentId]);
+  usePushTargetItem(assignments, targetAssignmentId, {
+    align: (target) => setSelectedScope(teacherAssignmentScope(target, today)),
+    handled: onTargetAssignmentHandled,
+    open: (target) => showAssignmentDetails(scope, target),
+  });
 
   const createAssignment = async () => {
     const created = await showSchoolDialog<boolean>(

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import AddIcon from '@material-symbols/svg-400/rounded/add.svg';
@@ -12,6 +12,7 @@ import { SchoolIconButton } from '@/core/widgets/school_icon_button';
 import { TeacherEmptyStateCard } from '@/core/widgets/teacher_kit/teacher_empty_state_card';
 import { TeacherSectionScaffold } from '@/core/widgets/teacher_kit/teacher_section_scaffold';
 import { useIsMounted } from '@/core/widgets/use_is_mounted';
+import { usePushTargetItem } from '@/core/push/use_push_target_item';
 import { useL10n } from '@/l10n/localization_scope';
 import { toolkitLabels } from '@/l10n/toolkit_labels';
 import type { AuthSession } from '@/features/auth/data/auth_session';
@@ -52,34 +53,13 @@ export function TeacherQuizzesPage({
   const { t } = useL10n();
   const isMounted = useIsMounted();
   const [selectedScope, setSelectedScope] = useState<TeacherQuizScope>('all');
-  const handledTarget = useRef<number | null>(null);
-  const latest = useRef({ onTargetQuizHandled, scope, session });
-  useLayoutEffect(() => {
-    latest.current = { onTargetQuizHandled, scope, session };
-  });
   const quizzes = dashboard.quizzes;
 
-  // A new target, or another dashboard, lines the page up with the target: listed under "All", then, after the
-  // frame, reported handled and opened, once per target.
-  const [alignedTo, setAlignedTo] = useState<{ targetId: number | null; quizzes: typeof quizzes } | null>(null);
-  if (alignedTo?.targetId !== targetQuizId || alignedTo.quizzes !== quizzes) {
-    setAlignedTo({ targetId: targetQuizId, quizzes });
-    if (quizzes.some((quiz) => quiz.id === targetQuizId)) setSelectedScope('all');
-  }
-  useEffect(() => {
-    if (targetQuizId === null) {
-      handledTarget.current = null;
-      return;
-    }
-    const target = quizzes.find((quiz) => quiz.id === targetQuizId);
-    if (target !== undefined && handledTarget.current === targetQuizId) return;
-    if (target !== undefined) handledTarget.current = targetQuizId;
-    requestAnimationFrame(() => {
-      if (!isMounted()) return;
-      latest.current.onTargetQuizHandled(targetQuizId);
-      if (target !== undefined) showQuizDetails(latest.current.scope, latest.current.session, target);
-    });
-  }, [isMounted, quizzes, targetQuizId]);
+  usePushTargetItem(quizzes, targetQuizId, {
+    align: () => setSelectedScope('all'),
+    handled: onTargetQuizHandled,
+    open: (target) => showQuizDetails(scope, session, target),
+  });
 
   const createQuiz = async () => {
     const created = await showSchoolDialog<boolean>(

@@ -5,7 +5,6 @@ import type { Temporal } from 'temporal-polyfill';
 
 import AddTaskIcon from '@material-symbols/svg-400/rounded/add_task.svg';
 import MenuBookIcon from '@material-symbols/svg-400/rounded/menu_book.svg';
-import SendIcon from '@material-symbols/svg-400/rounded/send.svg';
 import { datePickerProvider } from '@/core/platform/date_picker_provider';
 import type { PickedDocument } from '@/core/platform/document_picker';
 import { documentPickerProvider } from '@/core/platform/document_picker_provider';
@@ -13,11 +12,11 @@ import { useAppScope, useScoped } from '@/core/state/app_scope_provider';
 import { schoolNow } from '@/core/time/school_time';
 import type { CloseOverlay } from '@/core/widgets/overlays/overlay_controller';
 import { useSnackBar } from '@/core/widgets/overlays/snack_bar_layer';
-import { SchoolDialogSecondaryButton, SchoolDialogShell } from '@/core/widgets/school_dialog_shell';
-import { SchoolFilledButton } from '@/core/widgets/school_filled_button';
+import { SchoolFormDialogShell } from '@/core/widgets/school_form_dialog_shell';
 import { SchoolSelectFormField } from '@/core/widgets/school_select_form_field';
 import { TeacherEmptyStateCard } from '@/core/widgets/teacher_kit/teacher_empty_state_card';
 import { useIsMounted } from '@/core/widgets/use_is_mounted';
+import { useSingleSubmit } from '@/core/widgets/use_single_submit';
 import { localizedShortDate } from '@/l10n/localized_dates';
 import { useL10n } from '@/l10n/localization_scope';
 import type { AuthSession } from '@/features/auth/data/auth_session';
@@ -74,9 +73,7 @@ export function TeacherAssignmentCreateDialog({ session, close }: TeacherAssignm
   const [today] = useState(() => schoolNow().toPlainDate());
   const [dates, setDates] = useState<TeacherAssignmentDates>({ assignedOn: today, dueOn: today });
   const [file, setFile] = useState<AttachedFile | null>(null);
-  const [submitting, setSubmitting] = useState(false);
-  // Set at the first tap, before the form's checks, so a second tap in the meantime sends nothing.
-  const busy = useRef(false);
+  const { submitting, run } = useSingleSubmit();
   const instructionsInput = useRef<TextInput>(null);
   const resourceUrlInput = useRef<TextInput>(null);
   const form = useForm<AssignmentFormValues>({
@@ -102,42 +99,38 @@ export function TeacherAssignmentCreateDialog({ session, close }: TeacherAssignm
     setFile({ ...picked, path: picked.path });
   };
 
-  const submit = async (loaded: TeacherAssignmentContext) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      if (!(await form.trigger())) return;
-      const values = form.getValues();
-      const subject = loaded.subjects.find((candidate) => candidate.id === values.subjectId);
-      if (subject === undefined) {
-        form.setValue('subjectId', null);
-        return;
+  const submit = (loaded: TeacherAssignmentContext) =>
+    run(async (startSending) => {
+      try {
+        if (!(await form.trigger())) return;
+        const values = form.getValues();
+        const subject = loaded.subjects.find((candidate) => candidate.id === values.subjectId);
+        if (subject === undefined) {
+          form.setValue('subjectId', null);
+          return;
+        }
+        startSending();
+        await repository.submitAssignment({
+          subjectId: subject.id,
+          title: values.title,
+          assignedOn: dates.assignedOn,
+          dueOn: dates.dueOn,
+          instructions: values.instructions,
+          resourceTitle: values.resourceTitle,
+          resourceUrl: values.resourceUrl,
+          filePath: file?.path ?? null,
+          fileName: file?.name ?? null,
+          token: session.token,
+        });
+        if (!isMounted()) return;
+        snackBar.show(t(texts.teacherAssignmentsSubmitted));
+        close(true);
+      } catch (error) {
+        if (isMounted()) {
+          snackBar.show(error instanceof TeacherWorkflowException ? error.message : t(texts.teacherAssignmentsSubmitFailed));
+        }
       }
-      setSubmitting(true);
-      await repository.submitAssignment({
-        subjectId: subject.id,
-        title: values.title,
-        assignedOn: dates.assignedOn,
-        dueOn: dates.dueOn,
-        instructions: values.instructions,
-        resourceTitle: values.resourceTitle,
-        resourceUrl: values.resourceUrl,
-        filePath: file?.path ?? null,
-        fileName: file?.name ?? null,
-        token: session.token,
-      });
-      if (!isMounted()) return;
-      snackBar.show(t(texts.teacherAssignmentsSubmitted));
-      close(true);
-    } catch (error) {
-      if (isMounted()) {
-        snackBar.show(error instanceof TeacherWorkflowException ? error.message : t(texts.teacherAssignmentsSubmitFailed));
-      }
-    } finally {
-      busy.current = false;
-      if (isMounted()) setSubmitting(false);
-    }
-  };
+    });
 
   const loaded = context.data;
   const canSubmit = context.isSuccess && loaded !== undefined && loaded.subjects.length > 0 && !submitting;
@@ -226,28 +219,18 @@ export function TeacherAssignmentCreateDialog({ session, close }: TeacherAssignm
   };
 
   return (
-    <SchoolDialogShell
+    <SchoolFormDialogShell
       icon={AddTaskIcon}
       title={t(texts.teacherAssignmentsNew)}
       content={content()}
-      maxWidth={560}
-      maxHeightFactor={0.9}
-      actionsLayout="stacked"
-      actions={[
-        <SchoolDialogSecondaryButton key="cancel" onPressed={submitting ? undefined : () => close(false)}>
-          {t(texts.teacherAssignmentsCancel)}
-        </SchoolDialogSecondaryButton>,
-        <SchoolFilledButton
-          key="submit"
-          label={t(texts.teacherAssignmentsSubmit)}
-          icon={SendIcon}
-          loading={submitting}
-          disabled={!canSubmit}
-          onPress={() => {
-            if (loaded !== undefined) void submit(loaded);
-          }}
-        />,
-      ]}
+      cancelLabel={t(texts.teacherAssignmentsCancel)}
+      submitLabel={t(texts.teacherAssignmentsSubmit)}
+      submitting={submitting}
+      canSubmit={canSubmit}
+      onCancel={() => close(false)}
+      onSubmit={() => {
+        if (loaded !== undefined) void submit(loaded);
+      }}
     />
   );
 }

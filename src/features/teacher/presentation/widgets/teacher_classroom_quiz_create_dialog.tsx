@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useController, useForm, useWatch, type Control } from 'react-hook-form';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import type { Temporal } from 'temporal-polyfill';
@@ -14,13 +14,13 @@ import { useAppScope, useScoped } from '@/core/state/app_scope_provider';
 import { schoolNow } from '@/core/time/school_time';
 import type { CloseOverlay } from '@/core/widgets/overlays/overlay_controller';
 import { useSnackBar } from '@/core/widgets/overlays/snack_bar_layer';
-import { SchoolDialogSecondaryButton, SchoolDialogShell } from '@/core/widgets/school_dialog_shell';
-import { SchoolFilledButton } from '@/core/widgets/school_filled_button';
+import { SchoolFormDialogShell } from '@/core/widgets/school_form_dialog_shell';
 import { SchoolSelectFormField } from '@/core/widgets/school_select_form_field';
 import { AppText } from '@/core/widgets/app_text';
 import { TeacherEmptyStateCard } from '@/core/widgets/teacher_kit/teacher_empty_state_card';
 import { TeacherInfoCard } from '@/core/widgets/teacher_kit/teacher_info_card';
 import { useIsMounted } from '@/core/widgets/use_is_mounted';
+import { useSingleSubmit } from '@/core/widgets/use_single_submit';
 import { localizedShortDate } from '@/l10n/localized_dates';
 import { useL10n } from '@/l10n/localization_scope';
 import type { AuthSession } from '@/features/auth/data/auth_session';
@@ -69,9 +69,7 @@ export function TeacherClassroomQuizCreateDialog({ session, close }: TeacherClas
   const datePicker = useScoped(datePickerProvider);
   const repository = useScoped(teacherWorkflowRepositoryProvider);
   const context = useTeacherClassroomQuizContextQuery(session);
-  const [submitting, setSubmitting] = useState(false);
-  // Set at the first tap, before the form's checks, so a second tap in the meantime sends nothing.
-  const busy = useRef(false);
+  const { submitting, run } = useSingleSubmit();
   const totalMarkInput = useRef<TextInput>(null);
   const noteInput = useRef<TextInput>(null);
   const form = useForm<QuizFormValues>({
@@ -92,34 +90,30 @@ export function TeacherClassroomQuizCreateDialog({ session, close }: TeacherClas
     if (picked !== null && isMounted()) form.setValue('quizDate', picked);
   };
 
-  const submit = async (loaded: TeacherClassroomQuizCreationContext) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      if (!(await form.trigger())) return;
-      const values = form.getValues();
-      const subject = loaded.subjects.find((candidate) => candidate.id === values.subjectId);
-      const totalMark = classroomQuizTotalMark(values.totalMark);
-      if (subject === undefined || values.quizDate === null || totalMark === null) return;
-      setSubmitting(true);
-      await repository.submitClassroomQuiz({
-        subjectId: subject.id,
-        title: values.title,
-        date: values.quizDate,
-        totalMark,
-        note: values.note,
-        token: session.token,
-      });
-      if (!isMounted()) return;
-      snackBar.show(t(texts.classroomQuizCreated));
-      close(true);
-    } catch (error) {
-      if (isMounted()) snackBar.show(errorText(error));
-    } finally {
-      busy.current = false;
-      if (isMounted()) setSubmitting(false);
-    }
-  };
+  const submit = (loaded: TeacherClassroomQuizCreationContext) =>
+    run(async (startSending) => {
+      try {
+        if (!(await form.trigger())) return;
+        const values = form.getValues();
+        const subject = loaded.subjects.find((candidate) => candidate.id === values.subjectId);
+        const totalMark = classroomQuizTotalMark(values.totalMark);
+        if (subject === undefined || values.quizDate === null || totalMark === null) return;
+        startSending();
+        await repository.submitClassroomQuiz({
+          subjectId: subject.id,
+          title: values.title,
+          date: values.quizDate,
+          totalMark,
+          note: values.note,
+          token: session.token,
+        });
+        if (!isMounted()) return;
+        snackBar.show(t(texts.classroomQuizCreated));
+        close(true);
+      } catch (error) {
+        if (isMounted()) snackBar.show(errorText(error));
+      }
+    });
 
   const loaded = context.data;
   const canCreate = context.isSuccess && loaded !== undefined && loaded.subjects.length > 0 && !submitting;
@@ -202,29 +196,20 @@ export function TeacherClassroomQuizCreateDialog({ session, close }: TeacherClas
   };
 
   return (
-    <SchoolDialogShell
+    <SchoolFormDialogShell
       icon={AddChartIcon}
       title={t(texts.classroomQuizCreateTitle)}
       message={t(texts.classroomQuizCreateSubtitle)}
       content={content()}
-      maxWidth={560}
-      maxHeightFactor={0.9}
-      actionsLayout="stacked"
-      actions={[
-        <SchoolDialogSecondaryButton key="cancel" onPressed={submitting ? undefined : () => close(false)}>
-          {t(texts.classroomQuizCancel)}
-        </SchoolDialogSecondaryButton>,
-        <SchoolFilledButton
-          key="create"
-          label={t(texts.classroomQuizCreateAction)}
-          icon={AddTaskIcon}
-          loading={submitting}
-          disabled={!canCreate}
-          onPress={() => {
-            if (loaded !== undefined) void submit(loaded);
-          }}
-        />,
-      ]}
+      cancelLabel={t(texts.classroomQuizCancel)}
+      submitLabel={t(texts.classroomQuizCreateAction)}
+      submitIcon={AddTaskIcon}
+      submitting={submitting}
+      canSubmit={canCreate}
+      onCancel={() => close(false)}
+      onSubmit={() => {
+        if (loaded !== undefined) void submit(loaded);
+      }}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { Temporal } from 'temporal-polyfill';
@@ -6,7 +6,6 @@ import { Temporal } from 'temporal-polyfill';
 import AddAlertIcon from '@material-symbols/svg-400/rounded/add_alert.svg';
 import CampaignIcon from '@material-symbols/svg-400/rounded/campaign.svg';
 import ScheduleIcon from '@material-symbols/svg-400/rounded/schedule.svg';
-import SendIcon from '@material-symbols/svg-400/rounded/send.svg';
 import { datePickerProvider } from '@/core/platform/date_picker_provider';
 import type { AppScope } from '@/core/state/app_scope';
 import { useAppScope, useScoped } from '@/core/state/app_scope_provider';
@@ -16,11 +15,11 @@ import { schoolNow } from '@/core/time/school_time';
 import { AppText } from '@/core/widgets/app_text';
 import { showSchoolDialog, type CloseOverlay } from '@/core/widgets/overlays/overlay_controller';
 import { useSnackBar } from '@/core/widgets/overlays/snack_bar_layer';
-import { SchoolDialogSecondaryButton, SchoolDialogShell } from '@/core/widgets/school_dialog_shell';
-import { SchoolFilledButton } from '@/core/widgets/school_filled_button';
+import { SchoolFormDialogShell } from '@/core/widgets/school_form_dialog_shell';
 import { SchoolSelectFormField } from '@/core/widgets/school_select_form_field';
 import { TeacherEmptyStateCard } from '@/core/widgets/teacher_kit/teacher_empty_state_card';
 import { useIsMounted } from '@/core/widgets/use_is_mounted';
+import { useSingleSubmit } from '@/core/widgets/use_single_submit';
 import { localizedShortDate, localizedTimeOfDay } from '@/l10n/localized_dates';
 import { useL10n } from '@/l10n/localization_scope';
 import type { AuthSession } from '@/features/auth/data/auth_session';
@@ -87,9 +86,7 @@ function TeacherStudentNoticeCreateDialog({
   const repository = useScoped(teacherWorkflowRepositoryProvider);
   const context = useTeacherStudentNoticeContextQuery(session, student);
   const [incident, setIncident] = useState(incidentNow);
-  const [submitting, setSubmitting] = useState(false);
-  // Set at the first tap, before the form's checks, so a second tap in the meantime sends nothing.
-  const busy = useRef(false);
+  const { submitting, run } = useSingleSubmit();
   const form = useForm<NoticeFormValues>({
     defaultValues: { templateId: null, details: '' },
     mode: 'onSubmit',
@@ -113,38 +110,34 @@ function TeacherStudentNoticeCreateDialog({
     if (picked !== null && isMounted()) setIncident((shown) => ({ ...shown, time: picked }));
   };
 
-  const submit = async (loaded: TeacherSectionStudentNoticeContext) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      if (!(await form.trigger())) return;
-      const { templateId, details } = form.getValues();
-      const template = loaded.templates.find((candidate) => candidate.id === templateId);
-      if (template === undefined) {
-        form.setValue('templateId', null);
-        return;
+  const submit = (loaded: TeacherSectionStudentNoticeContext) =>
+    run(async (startSending) => {
+      try {
+        if (!(await form.trigger())) return;
+        const { templateId, details } = form.getValues();
+        const template = loaded.templates.find((candidate) => candidate.id === templateId);
+        if (template === undefined) {
+          form.setValue('templateId', null);
+          return;
+        }
+        startSending();
+        await repository.submitSectionStudentNotice({
+          ...student,
+          templateId: template.id,
+          incidentDate: incident.date,
+          incidentTime: teacherNoticeApiTime(incident.time),
+          details,
+          token: session.token,
+        });
+        if (!isMounted()) return;
+        snackBar.show(t(texts.teacherStudentNoticeSubmitted));
+        close(true);
+      } catch (error) {
+        if (isMounted()) {
+          snackBar.show(error instanceof TeacherWorkflowException ? error.message : t(texts.teacherStudentNoticeSubmitFailed));
+        }
       }
-      setSubmitting(true);
-      await repository.submitSectionStudentNotice({
-        ...student,
-        templateId: template.id,
-        incidentDate: incident.date,
-        incidentTime: teacherNoticeApiTime(incident.time),
-        details,
-        token: session.token,
-      });
-      if (!isMounted()) return;
-      snackBar.show(t(texts.teacherStudentNoticeSubmitted));
-      close(true);
-    } catch (error) {
-      if (isMounted()) {
-        snackBar.show(error instanceof TeacherWorkflowException ? error.message : t(texts.teacherStudentNoticeSubmitFailed));
-      }
-    } finally {
-      busy.current = false;
-      if (isMounted()) setSubmitting(false);
-    }
-  };
+    });
 
   const loaded = context.data;
   const canSubmit = context.isSuccess && loaded !== undefined && loaded.templates.length > 0 && !submitting;
@@ -210,28 +203,18 @@ function TeacherStudentNoticeCreateDialog({
   };
 
   return (
-    <SchoolDialogShell
+    <SchoolFormDialogShell
       icon={AddAlertIcon}
       title={t(texts.teacherStudentNoticeCreateTitle)}
       content={content()}
-      maxWidth={560}
-      maxHeightFactor={0.9}
-      actionsLayout="stacked"
-      actions={[
-        <SchoolDialogSecondaryButton key="cancel" onPressed={submitting ? undefined : () => close(false)}>
-          {t(texts.teacherStudentNoticeCancel)}
-        </SchoolDialogSecondaryButton>,
-        <SchoolFilledButton
-          key="submit"
-          label={t(texts.teacherStudentNoticeSubmitAction)}
-          icon={SendIcon}
-          loading={submitting}
-          disabled={!canSubmit}
-          onPress={() => {
-            if (loaded !== undefined) void submit(loaded);
-          }}
-        />,
-      ]}
+      cancelLabel={t(texts.teacherStudentNoticeCancel)}
+      submitLabel={t(texts.teacherStudentNoticeSubmitAction)}
+      submitting={submitting}
+      canSubmit={canSubmit}
+      onCancel={() => close(false)}
+      onSubmit={() => {
+        if (loaded !== undefined) void submit(loaded);
+      }}
     />
   );
 }

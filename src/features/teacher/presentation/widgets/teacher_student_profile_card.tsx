@@ -1,17 +1,17 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import AddAlertIcon from '@material-symbols/svg-400/rounded/add_alert.svg';
 import FactCheckIcon from '@material-symbols/svg-400/rounded/fact_check.svg';
 import NotificationsIcon from '@material-symbols/svg-400/rounded/notifications.svg';
 import { useAppScope } from '@/core/state/app_scope_provider';
 import { fontStyle } from '@/core/theme/app_fonts';
-import { useSchoolBrand, useSchoolTheme } from '@/core/theme/use_school_theme';
+import { useSchoolTheme } from '@/core/theme/use_school_theme';
 import { AppIcon, type SymbolSource } from '@/core/widgets/app_icon';
 import { AppText } from '@/core/widgets/app_text';
 import { SchoolIconButton } from '@/core/widgets/school_icon_button';
 import { SchoolWeekSelector } from '@/core/widgets/school_week_selector';
-import { useIsMounted } from '@/core/widgets/use_is_mounted';
+import { useSchoolRefreshControl } from '@/core/widgets/use_school_refresh_control';
 import { useL10n } from '@/l10n/localization_scope';
 import type { AuthSession } from '@/features/auth/data/auth_session';
 import { TeacherWorkflowException } from '@/features/teacher/data/teacher_workflow_exception';
@@ -100,19 +100,7 @@ function NoticesTabLabel({ session, noticeStudent }: { session: AuthSession; not
 
 /** A list that always scrolls, so that pulling it down refreshes the page even when it is short. */
 function RefreshableList({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: ReactNode }) {
-  const theme = useSchoolTheme();
-  const brand = useSchoolBrand();
-  const isMounted = useIsMounted();
-  const [refreshing, setRefreshing] = useState(false);
-  const refresh = () => {
-    setRefreshing(true);
-    // A failed reload shows as the page's error card.
-    void onRefresh()
-      .catch(() => undefined)
-      .finally(() => {
-        if (isMounted()) setRefreshing(false);
-      });
-  };
+  const refreshControl = useSchoolRefreshControl(onRefresh);
   return (
     <ScrollView
       style={styles.fill}
@@ -120,15 +108,7 @@ function RefreshableList({ onRefresh, children }: { onRefresh: () => Promise<unk
       overScrollMode="always"
       keyboardDismissMode="on-drag"
       contentContainerStyle={styles.list}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={refresh}
-          colors={[theme.colors.primary]}
-          tintColor={theme.colors.primary}
-          progressBackgroundColor={brand.surfaceRaised}
-        />
-      }
+      refreshControl={refreshControl}
     >
       {children}
     </ScrollView>

@@ -1,4 +1,4 @@
-import { humanizeToken } from './humanize_token';
+import { humanizeToken } from '@/l10n/humanize_token';
 
 describe('humanizeToken', () => {
   it.each([
