@@ -43,6 +43,14 @@ export interface PdfHtmlDocument {
   readonly pageHeader: string;
   /** The content's blocks in order, as markup; a page breaks between two blocks rather than inside one. */
   readonly blocks: readonly string[];
+  /** Whether every page ends with its number and the page count, "1 / 2", at the end side of the bottom margin. */
+  readonly pageCount?: boolean;
+}
+
+/** The page count in the bottom margin: right in a left-to-right document, left in a right-to-left one. */
+function pageCountRule(rtl: boolean): string {
+  const box = rtl ? '@bottom-left' : '@bottom-right';
+  return ` ${box} { content: counter(page) " / " counter(pages); direction: ltr; font-family: ${PDF_FONT_STACK}; font-size: 7pt; color: #757575; vertical-align: top; }`;
 }
 
 /**
@@ -62,7 +70,7 @@ export function pdfHtmlDocument(document: PdfHtmlDocument): string {
     `<title>${escapeHtml(document.title)}</title>`,
     '<style>',
     document.fontFaceCss,
-    `@page { size: A4 portrait; margin: ${top}pt ${right}pt ${bottom}pt ${left}pt; }`,
+    `@page { size: A4 portrait; margin: ${top}pt ${right}pt ${bottom}pt ${left}pt;${document.pageCount === true ? pageCountRule(document.rtl) : ''} }`,
     `html, body { margin: 0; padding: 0; }`,
     // The font's own line gap is wide (its Arabic marks reach far); 1.35 keeps them clear and the rows close.
     `body { font-family: ${PDF_FONT_STACK}; line-height: 1.35; color: #212121; -webkit-print-color-adjust: exact; print-color-adjust: exact; }`,

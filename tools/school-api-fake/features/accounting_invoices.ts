@@ -1,7 +1,7 @@
 import { defineFakeFeature } from '../fake_feature';
 import { json } from '../route_helpers';
 import type { JsonRecord } from '../seeds/accounts_seed';
-import { seedStudentInvoices } from '../seeds/accounting_invoices_seed';
+import { secondChildAccountingCode, seedSecondChildStudentInvoices, seedStudentInvoices } from '../seeds/accounting_invoices_seed';
 
 // The accounting service: a student's invoices by accounting code, no credentials.
 
@@ -14,6 +14,8 @@ export const fakeFeature = defineFakeFeature({
       const code = account.user.accounting_code;
       if (typeof code === 'string') invoices.set(code, seedStudentInvoices(code));
     }
+    // A guardian's second child has a code of its own, which no account signs in with.
+    invoices.set(secondChildAccountingCode, seedSecondChildStudentInvoices());
     return invoices;
   },
   register({ accounting }, invoices) {

@@ -190,3 +190,85 @@ export function seedStudentInvoices(accountingCode: string): JsonRecord {
     },
   };
 }
+
+/** The accounting code of the demo guardian's second child. */
+export const secondChildAccountingCode = 'ST-2024-042';
+
+/**
+ * The accounting service's reply for the demo guardian's second child: one IQD invoice, partly paid, whose
+ * contact name is the parent's rather than the child's.
+ */
+export function seedSecondChildStudentInvoices(): JsonRecord {
+  const location = { id: 3, code: 'ERB', name: 'Erbil Campus' };
+  const academicYear = { id: 12, name: '2024-2025', location };
+  return {
+    success: true,
+    message: 'Student invoices retrieved successfully.',
+    data: {
+      student: {
+        id: 5608,
+        student_code: secondChildAccountingCode,
+        status: 'active',
+        contact: { name: 'Shilan Omer' },
+        location,
+        enrollments: [
+          { id: 8802, academic_year: academicYear, grade: { id: 5, name: 'Grade 5' }, section: { id: 51, name: 'A', grade_id: 5 } },
+        ],
+      },
+      stats: {
+        invoiceCount: 1,
+        byCurrency: { IQD: { total: 1250000, discount: 125000, paid: 500000, due: 625000 } },
+        earliest_due_date: '2025-03-15',
+      },
+      invoices: [
+        {
+          id: 3201,
+          transaction_id: 990301,
+          status: 'partially_paid',
+          academic_year: academicYear,
+          issued_at: '2024-09-02T08:00:00Z',
+          due_date: '2025-03-15',
+          currency: 'IQD',
+          total: 1125000,
+          paid: 500000,
+          due: 625000,
+          notes: null,
+          non_active_student_history_only: false,
+          items: [
+            {
+              id: 42001,
+              category: { name: 'Tuition', code: 'tuition' },
+              quantity: 1,
+              unit_price: 1250000,
+              discount_total: 125000,
+              gross_total: 1250000,
+              discounts: [{ id: 74, discount_description_id: 4, name: 'Sibling discount', amount: 125000, sort_order: 1 }],
+              total: 1125000,
+              paid: 500000,
+              due: 625000,
+            },
+          ],
+          payments: [
+            {
+              id: 6701,
+              paid_amount: 381.68,
+              paid_currency: 'USD',
+              settled_amount: 500000,
+              settled_currency: 'IQD',
+              quote_base_currency: 'USD',
+              quote_counter_currency: 'IQD',
+              quote_rate: 1310,
+              quote_source: 'manual',
+              method: 'bank_transfer',
+              paid_at: '2024-10-01T09:30:00+03:00',
+              notes: null,
+              item_allocations: [
+                { invoice_item_id: 42001, category_name: 'Tuition', category_code: 'tuition', paid_amount: 381.68, settled_amount: 500000 },
+              ],
+            },
+          ],
+        },
+      ],
+    },
+  };
+}

@@ -1,9 +1,9 @@
 import { FeatureException } from '@/core/errors/feature_exception';
-import { isJsonObject } from '@/core/json/json_values';
 import type { ApiStatusException } from '@/core/network/school_api_retry';
 import type { TransportFailure } from '@/core/network/transport_failure';
+import { transportFailureMessage } from '@/core/network/transport_failure_message';
 
-/** A failed guardian workspace request; the message is English in every language and shown as it is. */
+/** A failed guardian workspace request; the message is shown as it is. */
 export class GuardianDashboardException extends FeatureException implements ApiStatusException {
   override readonly name = 'GuardianDashboardException';
 
@@ -17,15 +17,10 @@ export class GuardianDashboardException extends FeatureException implements ApiS
 
   /** The reply's own message, trimmed, when it has one; else a text about the status, or about no reply. */
   static fromTransportFailure(failure: TransportFailure): GuardianDashboardException {
-    const statusCode = failure.status;
-    const body = statusCode === null ? null : failure.body;
-    const replyMessage = isJsonObject(body) && typeof body.message === 'string' ? body.message.trim() : '';
-    if (replyMessage !== '') return new GuardianDashboardException(replyMessage, statusCode);
-    return new GuardianDashboardException(
-      statusCode === null
-        ? 'Unable to load the guardian workspace right now.'
-        : `Guardian workspace request failed with status ${statusCode}.`,
-      statusCode,
-    );
+    const message = transportFailureMessage(failure, {
+      unreachable: 'Unable to load the guardian workspace right now.',
+      status: (status) => `Guardian workspace request failed with status ${status}.`,
+    });
+    return new GuardianDashboardException(message, failure.status);
   }
 }

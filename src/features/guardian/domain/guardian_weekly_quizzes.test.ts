@@ -2,6 +2,7 @@ import { FormatError, JsonTypeError } from '@/core/errors/errors';
 import { Temporal } from 'temporal-polyfill';
 
 import { failureOf } from '@test/failures';
+import { demoStudentDashboardJson } from '@test/student_dashboard_fixture';
 import type { JsonObject } from '@/core/json/json_values';
 import { deepEqual } from '@/core/json/value_equality';
 import { valueHash } from '@/core/json/value_hash';
@@ -9,7 +10,8 @@ import { guardianWeeklyQuizzesRequest, guardianWeeklyQuizzesResponseFromJson } f
 
 type Json = Record<string, any>;
 
-const quiz = (id: number, date: string | null) => ({ id, title: `Quiz ${id}`, date, total_mark: 10 });
+/** A whole classroom quiz of the demo student, with its id, title and date as the case says. */
+const quiz = (id: number, date: string | null) => ({ ...(demoStudentDashboardJson().quizzes as Json[])[0], id, title: `Quiz ${id}`, date });
 
 /** One school week with two quizzes, changed in place by the case. */
 function reply(change: (json: Json) => void = () => {}): JsonObject {
@@ -33,7 +35,7 @@ describe('reading a week', () => {
   it('reads the week, the navigation and the quizzes in the server order, ignoring other keys', () => {
     const week = decode(reply());
 
-    expect(week.quizzes.map((item) => item.json.id)).toEqual([7, 4]);
+    expect(week.quizzes.map((item) => item.id)).toEqual([7, 4]);
     expect(deepEqual(week.quizzes[1]?.date, Temporal.Instant.from('2026-03-02T06:00:00Z'))).toBe(true);
     expect(deepEqual(week.week.start, Temporal.PlainDateTime.from('2026-03-01T00:00'))).toBe(true);
     expect(deepEqual(week.week.end, Temporal.PlainDateTime.from('2026-03-07T00:00'))).toBe(true);

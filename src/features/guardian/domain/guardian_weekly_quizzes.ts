@@ -3,7 +3,7 @@ import { castList, castObject, castString, type JsonObject } from '@/core/json/j
 import { valueKeyType, type ValueSemantics } from '@/core/json/value_record';
 import { parseIsoDateTime } from '@/core/time/date_time_text';
 import type { SchoolTimeInput } from '@/core/time/school_time';
-import { childQuizFromJson, type ChildQuiz } from './child_quiz_reader';
+import { studentQuizItemCodec, type StudentQuizItem } from '@/features/student/domain/student_quizzes';
 
 // One school week of a child's classroom quizzes. The readers demand their keys with their JSON types (a
 // missing, null or mistyped value is a type error) and ignore other keys; the records are plain values.
@@ -18,7 +18,7 @@ export interface GuardianWeeklyQuizzesData {
   /** The weeks the guardian may move through. */
   readonly weekNavigation: GuardianQuizWeekNavigation;
   /** In the server's order; every quiz has a date. */
-  readonly quizzes: readonly ChildQuiz[];
+  readonly quizzes: readonly StudentQuizItem[];
 }
 
 export interface GuardianQuizWeek {
@@ -59,7 +59,7 @@ export function guardianWeeklyQuizzesResponseFromJson(json: JsonObject): Guardia
   const data = castObject(json.data, 'GuardianWeeklyQuizzesResponse', 'data');
   const record = 'GuardianWeeklyQuizzesData';
   const quizzes = Object.freeze(
-    castList(data, 'quizzes', record).map((element) => childQuizFromJson(castObject(element, record, 'quizzes'))),
+    castList(data, 'quizzes', record).map((element) => studentQuizItemCodec.fromJson(castObject(element, record, 'quizzes'))),
   );
   if (quizzes.some((quiz) => quiz.date === null)) throw new FormatError(undatedQuiz);
   const week = castObject(data.week, record, 'week');

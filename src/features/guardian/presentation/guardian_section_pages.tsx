@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 
 import type { MobileFeatureSet } from '@/core/mobile_features/mobile_feature_set';
 import type { AssessmentTab } from '@/features/assessments/assessment_tab';
@@ -17,10 +17,10 @@ import { StudentHomePage } from '@/features/student/presentation/pages/student_h
 import { StudentMaterialsPage } from '@/features/student/presentation/pages/student_materials_page';
 import { StudentNotificationsPage } from '@/features/student/presentation/pages/student_notifications_page';
 import { StudentTimetablePage } from '@/features/student/presentation/pages/student_timetable_page';
-import { guardianTexts } from './guardian_texts';
+import { GuardianInvoicesPage } from './pages/guardian_invoices_page';
 import { GuardianNewsPage } from './pages/guardian_news_page';
 import { GuardianNoEnrollmentPage } from './pages/guardian_no_enrollment_page';
-import { GuardianSectionStandIn } from './pages/guardian_section_stand_in';
+import { GuardianWeeklyQuizzesPage } from './pages/guardian_weekly_quizzes_page';
 
 /** What the workspace hands the page of the section it shows, for the active child. */
 export interface GuardianSectionShell {
@@ -47,8 +47,7 @@ type EnrolledPage = (shell: GuardianSectionShell, dashboard: StudentDashboard) =
 
 /** The sections a child without a student dashboard still has. */
 const anyChildPages: Partial<Record<GuardianSection, ChildPage>> = {
-  // The billing page of a later build takes this line over.
-  invoices: (shell) => <GuardianSectionStandIn session={shell.session} title={guardianTexts.sectionInvoices} />,
+  invoices: (shell) => <GuardianInvoicesPage session={shell.session} child={shell.child} onRefresh={shell.refreshDashboard} />,
   chats: (shell) => <GuardianChatsPage shell={shell} />,
   attendance: (shell) => (
     <GuardianStudentAttendancePage
@@ -100,13 +99,32 @@ const enrolledPages: Record<Exclude<GuardianSection, 'invoices' | 'chats' | 'att
     <AssessmentTabbedView
       selectedTab={shell.navigation.assessmentTab}
       onTabChanged={shell.onAssessmentTabChanged}
-      // The weekly quizzes page of a later build takes this line over.
-      quizzesView={<GuardianSectionStandIn session={shell.session} title={guardianTexts.sectionAssessments} />}
+      quizzesView={<GuardianQuizzesView shell={shell} dashboard={dashboard} />}
       examTermsView={<StudentExamTermsPage dashboard={dashboard} onRefresh={shell.refreshDashboard} />}
     />
   ),
   materials: (shell, dashboard) => <StudentMaterialsPage dashboard={dashboard} onRefresh={shell.refreshDashboard} />,
 };
+
+/** The child's weekly quizzes; a notification's quiz that the dashboard does not list is let go at once. */
+function GuardianQuizzesView({ shell, dashboard }: { shell: GuardianSectionShell; dashboard: StudentDashboard }) {
+  const { targetQuizId } = shell.navigation;
+  const targetQuiz = targetQuizId === null ? null : (dashboard.quizzes.find((quiz) => quiz.id === targetQuizId) ?? null);
+  const unlisted = targetQuizId !== null && targetQuiz === null ? targetQuizId : null;
+  const { onTargetQuizHandled } = shell;
+  useEffect(() => {
+    if (unlisted !== null) onTargetQuizHandled(unlisted);
+  }, [onTargetQuizHandled, unlisted]);
+  return (
+    <GuardianWeeklyQuizzesPage
+      session={shell.session}
+      dashboard={dashboard}
+      studentId={shell.child.student.id}
+      targetQuiz={targetQuiz}
+      onTargetQuizHandled={onTargetQuizHandled}
+    />
+  );
+}
 
 /** The chats section, the same for every child and for a guardian without children. */
 export function GuardianChatsPage({ shell }: { shell: Pick<GuardianSectionShell, 'session' | 'navigation' | 'refreshDashboard'> }) {

@@ -62,9 +62,4 @@ export const guardianTexts = {
     'ئێستا ناتوانرێت کاتی ئامادەبوون بار بکرێت.',
     'تعذر تحميل الحضور والانصراف الآن.',
   ],
-  sectionComingSoon: [
-    'This section is not available in this build yet.',
-    'ئەم بەشە هێشتا لەم وەشانەدا بەردەست نییە.',
-    'هذا القسم غير متاح في هذا الإصدار بعد.',
-  ],
 } as const satisfies Record<string, TextTriple>;

@@ -35,7 +35,8 @@ export const studentInvoicesTexts = {
   total: ['Total', 'کۆی گشتی', 'المجموع'],
   discount: ['Discount', 'داشکاندن', 'الخصم'],
   paid: ['Paid', 'پارەدراو', 'المدفوع'],
-  due: ['Due', 'کاتی تەواوبوون', 'الاستحقاق'],
+  // The amount still owed; the shorter Central Kurdish word for "due" reads as a deadline.
+  due: ['Due', 'بڕی ماوە', 'الاستحقاق'],
   invoicesAfterCount: [' invoices', ' فاکتور', ' فواتير'],
   noInvoicesTitle: ['No invoices', 'فاکتور نییە', 'لا توجد فواتير'],
   noAccountingInvoicesMessage: [
@@ -55,7 +56,8 @@ export const studentInvoicesTexts = {
   noInvoiceItems: ['No invoice items were returned.', 'هیچ بڕگەیەکی فاکتور نەگەڕێندرایەوە.', 'لم يتم إرجاع بنود لهذه الفاتورة.'],
   quantity: ['Quantity', 'بڕ', 'الكمية'],
   unitPrice: ['Unit price', 'نرخی یەکە', 'سعر الوحدة'],
-  grossTotal: ['Gross total', 'کۆی گشتی', 'الإجمالي قبل الخصم'],
+  // Beside "Total" in the same panel, so it needs words of its own.
+  grossTotal: ['Gross total', 'کۆی گشتی پێش داشکاندن', 'الإجمالي قبل الخصم'],
   noDiscounts: ['No discounts applied.', 'هیچ داشکاندنێک دانەنراوە.', 'لا توجد خصومات مطبقة.'],
   payments: ['Payments', 'پارەدانەکان', 'الدفعات'],
   noPayments: [
@@ -68,6 +70,7 @@ export const studentInvoicesTexts = {
   exchangeRate: ['Exchange rate', 'ڕێژەی ئاڵوگۆڕ', 'سعر الصرف'],
   allocations: ['Allocations', 'دابەشکردنەکان', 'التوزيعات'],
   student: ['Student', 'قوتابی', 'طالب'],
+  billingName: ['Billing name', 'ناوی فاکتور', 'اسم الفوترة'],
   admissionNo: ['Admission no', 'ژمارەی وەرگرتن', 'رقم القبول'],
   registrationNo: ['Registration No.', 'ژمارەی تۆمارکردن', 'رقم التسجيل'],
   noInternalInvoicesMessage: [

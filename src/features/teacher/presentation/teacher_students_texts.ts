@@ -54,10 +54,7 @@ export const teacherStudentsTexts = {
     'داگرتنی هەڵسەنگاندنی هەفتانە بە PDF',
     'تنزيل تقييم الأسبوع بصيغة PDF',
   ],
-  teacherWeekFieldLabel: ['Week', 'هەفتە', 'الأسبوع'],
-  teacherPreviousWeek: ['Previous week', 'هەفتەی پێشوو', 'الأسبوع السابق'],
   teacherSelectWeek: ['Select week', 'هەفتە هەڵبژێرە', 'اختر الأسبوع'],
-  teacherNextWeek: ['Next week', 'هەفتەی داهاتوو', 'الأسبوع التالي'],
   teacherCurrentWeek: ['Current week', 'هەفتەی ئێستا', 'الأسبوع الحالي'],
   teacherStudentsRetry: ['Retry', 'دووبارە هەوڵ بدە', 'إعادة المحاولة'],
 

@@ -2,6 +2,7 @@ import FactCheckIcon from '@material-symbols/svg-400/rounded/fact_check.svg';
 import NotesIcon from '@material-symbols/svg-400/rounded/notes.svg';
 import PendingActionsIcon from '@material-symbols/svg-400/rounded/pending_actions.svg';
 import QuizIcon from '@material-symbols/svg-400/rounded/quiz.svg';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppScope } from '@/core/state/app_scope';
@@ -27,17 +28,22 @@ const resultLabel = (score: StudentQuizScore): TextTriple =>
 
 /** A quiz's details; a tap outside or the close button closes them. */
 export async function showStudentQuizDetails(scope: AppScope, quiz: StudentQuizItem): Promise<void> {
-  await showSchoolDialog<void>(scope, (close) => <QuizDetailsDialog quiz={quiz} onClose={() => close()} />);
+  await showQuizDetailsDialog(scope, quiz, <QuizDetails quiz={quiz} />);
 }
 
-function QuizDetailsDialog({ quiz, onClose }: { quiz: StudentQuizItem; onClose: () => void }) {
+/** The frame of a quiz's details, titled with the quiz, its subject and class, around the given body. */
+export async function showQuizDetailsDialog(scope: AppScope, quiz: StudentQuizItem, body: ReactNode): Promise<void> {
+  await showSchoolDialog<void>(scope, (close) => <QuizDetailsDialog quiz={quiz} body={body} onClose={() => close()} />);
+}
+
+function QuizDetailsDialog({ quiz, body, onClose }: { quiz: StudentQuizItem; body: ReactNode; onClose: () => void }) {
   const { t } = useL10n();
   return (
     <SchoolDialogShell
       icon={QuizIcon}
       title={quiz.title}
       message={`${quiz.subject.name} • ${studentClassLabel(quiz.schoolClass)}`}
-      content={<QuizDetails quiz={quiz} />}
+      content={body}
       actions={[
         <SchoolDialogSecondaryButton key="close" onPressed={onClose}>
           {t(toolkitLabels.close)}

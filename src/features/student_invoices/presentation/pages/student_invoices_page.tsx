@@ -43,10 +43,23 @@ export function StudentInvoicesPage({ session }: { session: AuthSession }) {
       </StudentSectionScaffold>
     );
   }
-  return <AccountingInvoices accountingCode={accountingCode} />;
+  return <AccountingInvoicesSection accountingCode={accountingCode} />;
 }
 
-function AccountingInvoices({ accountingCode }: { accountingCode: string }) {
+/** A guardian's child whose invoices are shown: the child's name heads the billing context. */
+export interface InvoicedChild {
+  readonly name: string;
+}
+
+export interface AccountingInvoicesSectionProps {
+  /** Trimmed, not empty. */
+  readonly accountingCode: string;
+  /** Left out for the signed-in student's own invoices. */
+  readonly child?: InvoicedChild;
+}
+
+/** The accounting service's invoices of one code, with their pull to refresh, loading and failure states. */
+export function AccountingInvoicesSection({ accountingCode, child }: AccountingInvoicesSectionProps) {
   const { queryClient } = useAppScope();
   const l10n = useL10n();
   const request = studentInvoicesRequest({ accountingCode });
@@ -62,19 +75,19 @@ function AccountingInvoices({ accountingCode }: { accountingCode: string }) {
       ) : query.status === 'pending' ? (
         <InvoicesLoadingCard label={l10n.t(texts.loadingInvoices)} />
       ) : (
-        <StudentInvoicesContent data={query.data} accountingCode={accountingCode} />
+        <StudentInvoicesContent data={query.data} accountingCode={accountingCode} child={child} />
       )}
     </StudentSectionScaffold>
   );
 }
 
-function StudentInvoicesContent({ data, accountingCode }: { data: StudentInvoicesData; accountingCode: string }) {
+function StudentInvoicesContent({ data, accountingCode, child }: { data: StudentInvoicesData; accountingCode: string; child?: InvoicedChild }) {
   const theme = useSchoolTheme();
   const { t } = useL10n();
   const { invoices } = data;
   return (
     <View style={styles.content}>
-      <BillingContextCard data={data} accountingCode={accountingCode} />
+      <BillingContextCard data={data} accountingCode={accountingCode} childName={child?.name} />
       <BillingSummaryCard data={data} />
       {invoices.length === 0 ? (
         <StudentEmptyStateCard icon={ReceiptIcon} title={t(texts.noInvoicesTitle)} message={t(texts.noAccountingInvoicesMessage)} />
@@ -87,7 +100,12 @@ function StudentInvoicesContent({ data, accountingCode }: { data: StudentInvoice
             </AppText>
           </View>
           {invoices.map((invoice, index) => (
-            <AccountingInvoiceCard key={`${index}:${invoice.id}`} invoice={invoice} initiallyExpanded={invoices.length === 1} />
+            <AccountingInvoiceCard
+              key={`${index}:${invoice.id}`}
+              invoice={invoice}
+              initiallyExpanded={invoices.length === 1}
+              look={child === undefined ? 'student' : 'guardian'}
+            />
           ))}
         </>
       )}

@@ -3,7 +3,7 @@ import InfoIcon from '@material-symbols/svg-400/rounded/info.svg';
 import PaymentsIcon from '@material-symbols/svg-400/rounded/payments.svg';
 import PercentIcon from '@material-symbols/svg-400/rounded/percent.svg';
 import ReceiptIcon from '@material-symbols/svg-400/rounded/receipt_long.svg';
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fontStyle } from '@/core/theme/app_fonts';
@@ -27,19 +27,36 @@ import { formatExchangeRate, formatInvoiceMoney } from '../invoice_number_format
 import { studentInvoicesTexts as texts } from '../student_invoices_texts';
 import { InvoiceExpansionTile } from './invoice_expansion_tile';
 
+/** The guardian's card leads with a receipt tile, writes the status as words and narrows its label column on small screens. */
+export type AccountingInvoiceCardLook = 'student' | 'guardian';
+
 export interface AccountingInvoiceCardProps {
   readonly invoice: StudentInvoice;
   readonly initiallyExpanded: boolean;
+  readonly look: AccountingInvoiceCardLook;
 }
 
+/** Below this line width a guardian card's label column is 96 wide, else 112. */
+const NARROW_LINE = 320;
+
 /** One invoice of the accounting service: its number, balance and issue date, and when opened every detail. */
-export function AccountingInvoiceCard({ invoice, initiallyExpanded }: AccountingInvoiceCardProps) {
+export function AccountingInvoiceCard({ invoice, initiallyExpanded, look }: AccountingInvoiceCardProps) {
   const l10n = useL10n();
   const { t } = l10n;
+  const theme = useSchoolTheme();
+  const brand = schoolBrand(theme);
   const notes = invoice.notes?.trim() ?? '';
+  const guardian = look === 'guardian';
   return (
     <InvoiceExpansionTile
       initiallyExpanded={initiallyExpanded}
+      leading={
+        guardian ? (
+          <View style={[styles.receiptTile, { backgroundColor: brand.accentContainer, borderColor: brand.outline }]} testID="invoice-receipt-tile">
+            <AppIcon source={ReceiptIcon} size={22} color={theme.colors.primary} />
+          </View>
+        ) : undefined
+      }
       title={
         <View style={styles.titleRow}>
           <AppText variant="titleMedium" numberOfLines={1} ellipsizeMode="tail" style={styles.shrink}>
@@ -55,9 +72,10 @@ export function AccountingInvoiceCard({ invoice, initiallyExpanded }: Accounting
     >
       <InvoiceTotals invoice={invoice} />
       <KeyValuePanel
+        responsive={guardian}
         lines={[
           [t(texts.transaction), String(invoice.transactionId)],
-          [t(texts.status), invoice.status],
+          [t(texts.status), guardian ? humanizeToken(invoice.status) : invoice.status],
           [t(texts.academicYear), invoice.academicYear.name],
           [t(texts.issuedDate), localizedShortDate(l10n, invoice.issuedAt)],
           [t(texts.dueDate), invoice.dueDate === null ? t(texts.noDueDate) : localizedShortDate(l10n, invoice.dueDate)],
@@ -68,14 +86,16 @@ export function AccountingInvoiceCard({ invoice, initiallyExpanded }: Accounting
         {invoice.items.length === 0 ? (
           <EmptyPanelLine text={t(texts.noInvoiceItems)} />
         ) : (
-          withDividers(invoice.items.map((item, index) => <InvoiceItemBlock key={index} item={item} currency={invoice.currency} />))
+          withDividers(
+            invoice.items.map((item, index) => <InvoiceItemBlock key={index} item={item} currency={invoice.currency} responsive={guardian} />),
+          )
         )}
       </SectionPanel>
       <SectionPanel icon={PaymentsIcon} title={t(texts.payments)}>
         {invoice.payments.length === 0 ? (
           <EmptyPanelLine text={t(texts.noPayments)} />
         ) : (
-          withDividers(invoice.payments.map((payment, index) => <PaymentBlock key={index} payment={payment} />))
+          withDividers(invoice.payments.map((payment, index) => <PaymentBlock key={index} payment={payment} responsive={guardian} />))
         )}
       </SectionPanel>
     </InvoiceExpansionTile>
@@ -113,15 +133,28 @@ function MoneyLine({ label, value, color }: { label: string; value: string; colo
   );
 }
 
+interface KeyValuePanelProps {
+  readonly lines: readonly (readonly [label: string, value: string])[];
+  /** The label column narrows to 96 on lines less than 320 wide. */
+  readonly responsive: boolean;
+}
+
 /** Label and value pairs in a bordered panel; the labels keep a column 112 wide. */
-function KeyValuePanel({ lines }: { lines: readonly (readonly [label: string, value: string])[] }) {
+function KeyValuePanel({ lines, responsive }: KeyValuePanelProps) {
   const theme = useSchoolTheme();
   const brand = schoolBrand(theme);
+  const [lineWidth, setLineWidth] = useState<number | null>(null);
+  const keyWidth = responsive && lineWidth !== null && lineWidth < NARROW_LINE ? 96 : 112;
   return (
     <View style={[styles.panel, styles.keyValues, { borderColor: brand.outline }]}>
       {lines.map(([label, value], index) => (
-        <View key={index} style={styles.keyValueLine}>
-          <AppText variant="labelMedium" style={[styles.keyColumn, fontStyle(600), { color: theme.colors.onSurfaceVariant }]}>
+        <View
+          key={index}
+          style={styles.keyValueLine}
+          onLayout={index === 0 && responsive ? (event) => setLineWidth(event.nativeEvent.layout.width) : undefined}
+          testID="invoice-key-value-line"
+        >
+          <AppText variant="labelMedium" style={[{ width: keyWidth }, fontStyle(600), { color: theme.colors.onSurfaceVariant }]}>
             {label}
           </AppText>
           <AppText variant="labelMedium" style={[styles.fill, fontStyle(700)]}>
@@ -187,7 +220,7 @@ function EmptyPanelLine({ text }: { text: string }) {
   );
 }
 
-function InvoiceItemBlock({ item, currency }: { item: StudentInvoiceItem; currency: string }) {
+function InvoiceItemBlock({ item, currency, responsive }: { item: StudentInvoiceItem; currency: string; responsive: boolean }) {
   const theme = useSchoolTheme();
   const { t } = useL10n();
   const money = (amount: number) => formatInvoiceMoney(amount, currency);
@@ -202,6 +235,7 @@ function InvoiceItemBlock({ item, currency }: { item: StudentInvoiceItem; curren
         </AppText>
       </View>
       <KeyValuePanel
+        responsive={responsive}
         lines={[
           // The quantity as the service sends it, without grouping.
           [t(texts.quantity), String(item.quantity)],
@@ -237,7 +271,7 @@ function DiscountLine({ discount, currency }: { discount: StudentInvoiceDiscount
   );
 }
 
-function PaymentBlock({ payment }: { payment: StudentInvoicePayment }) {
+function PaymentBlock({ payment, responsive }: { payment: StudentInvoicePayment; responsive: boolean }) {
   const theme = useSchoolTheme();
   const brand = schoolBrand(theme);
   const l10n = useL10n();
@@ -259,6 +293,7 @@ function PaymentBlock({ payment }: { payment: StudentInvoicePayment }) {
         </View>
       </View>
       <KeyValuePanel
+        responsive={responsive}
         lines={[
           [t(texts.paymentMethod), humanizeToken(payment.method)],
           [t(texts.settled), formatInvoiceMoney(payment.settledAmount, payment.settledCurrency)],
@@ -308,9 +343,9 @@ const styles = StyleSheet.create({
   panel: { borderWidth: 1, borderRadius: 8, padding: 12 },
   keyValues: { gap: 8 },
   keyValueLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  keyColumn: { width: 112 },
   section: { gap: 12 },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   block: { gap: 10 },
+  receiptTile: { width: 42, height: 42, borderRadius: 8, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   iconTile: { width: 34, height: 34, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
 });

@@ -13,17 +13,30 @@ export interface BillingContextCardProps {
   readonly data: StudentInvoicesData;
   /** The trimmed code the page asked for, not a value of the reply. */
   readonly accountingCode: string;
+  /**
+   * A guardian's child: the child's name comes first, and the service's contact name follows as the billing
+   * name only when it says something else.
+   */
+  readonly childName?: string;
 }
 
 /** Who the accounting service bills: name, codes, status, location and the enrolments. */
-export function BillingContextCard({ data, accountingCode }: BillingContextCardProps) {
+export function BillingContextCard({ data, accountingCode, childName }: BillingContextCardProps) {
   const { t } = useL10n();
   const { student } = data;
+  const billingName = student.contact.name.trim();
   return (
     <StudentInfoCard title={t(texts.studentBilling)} icon={WalletIcon}>
-      <StudentKeyValueRow label={t(texts.name)} value={student.contact.name} />
+      {childName === undefined ? (
+        <StudentKeyValueRow label={t(texts.name)} value={student.contact.name} />
+      ) : (
+        <StudentKeyValueRow label={t(texts.student)} value={childName} />
+      )}
       <StudentKeyValueRow label={t(texts.accountingCode)} value={accountingCode} />
       <StudentKeyValueRow label={t(texts.studentCode)} value={student.studentCode} />
+      {childName !== undefined && billingName !== '' && billingName !== childName.trim() && (
+        <StudentKeyValueRow label={t(texts.billingName)} value={billingName} />
+      )}
       <StudentKeyValueRow label={t(texts.status)} value={humanizeToken(student.status)} />
       <StudentKeyValueRow label={t(texts.location)} value={locationLabel(student)} />
       {student.enrollments.length > 0 && (

@@ -8,7 +8,7 @@ import {
   teacherWeeklyEvaluationSectionNote,
 } from '@/features/teacher/domain/teacher_weekly_evaluation';
 import { teacherStudentsTexts as texts } from '@/features/teacher/presentation/teacher_students_texts';
-import { formatTeacherWeekRange } from '@/features/teacher/presentation/teacher_week_range_text';
+import { localizedWeekRange } from '@/l10n/localized_week_range';
 import {
   weeklyEvaluationCriterionLabel,
   weeklyEvaluationOptionLabel,
@@ -79,7 +79,7 @@ export function teacherWeeklyEvaluationPdfDocument(
     studentName: student.name,
     className: teacherClassLabel(student.schoolClass),
     sectionName: student.section.name,
-    weekLabel: formatTeacherWeekRange(l10n, profile.week),
+    weekLabel: localizedWeekRange(l10n, profile.week),
     sections: profile.rubric.map((section) => ({
       title: weeklyEvaluationSectionLabel(t, section.key),
       notes: teacherWeeklyEvaluationSectionNote(evaluation, section),

@@ -1,3 +1,5 @@
+import type { PdfAssets } from '@/core/pdf/pdf_assets';
+import { pdfHeaderCss, pdfHeaderHtml } from '@/core/pdf/pdf_header';
 import { escapeHtml, pdfHtmlDocument } from '@/core/pdf/pdf_html';
 import { formatColor, parseColor } from '@/core/theme/color';
 import type {
@@ -9,13 +11,6 @@ import type {
 
 // The weekly evaluation as a one-student A4 form, sizes in points. Rows follow the text direction: their first
 // child stands at the right in a right-to-left document.
-
-/** The embedded parts of the page: the document font's rules and the tenant logo. */
-export interface TeacherWeeklyEvaluationPdfAssets {
-  readonly fontFaceCss: string;
-  /** A data address of the logo image. */
-  readonly logoSource: string;
-}
 
 const MARGINS = { top: 30, right: 36, bottom: 20, left: 36 } as const;
 
@@ -58,17 +53,7 @@ export function markerShade(color: string): string {
   });
 }
 
-const CSS = `
-.header { display: flex; align-items: flex-start; padding-bottom: 9pt; border-bottom: 0.6pt solid #BDBDBD; }
-.header-fields { width: 174pt; flex: none; }
-.field { display: flex; align-items: flex-start; margin-bottom: 5pt; font-size: 10pt; }
-.field-label { font-weight: 700; margin-inline-end: 5pt; white-space: nowrap; }
-.field-value { flex: 1 1 0; min-width: 0; padding-bottom: 1pt; border-bottom: 0.55pt dotted #9E9E9E;
-  display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 2; overflow: hidden; }
-.titles { flex: 1 1 0; min-width: 0; margin-inline: 10pt 12pt; text-align: center; }
-.app-title { font-weight: 700; font-size: 21pt; }
-.document-title { font-weight: 700; font-size: 18pt; margin-top: 3pt; }
-.logo { width: 58pt; height: 58pt; flex: none; object-fit: contain; }
+const CSS = `${pdfHeaderCss({ fieldsWidth: 174, titleSize: 18, valueLines: 2 })}
 .spacer-start { height: 2pt; }
 .section-title-row { display: flex; align-items: center; justify-content: flex-start; gap: 7pt; margin: 5pt 0 2pt; }
 .section-title { font-weight: 700; font-style: italic; font-size: 13pt; }
@@ -97,24 +82,18 @@ const CSS = `
 .school-line { margin-top: 8pt; text-align: center; font-weight: 700; font-size: 14pt; color: #37474F; }
 `;
 
-function headerField(label: string, value: string): string {
-  return `<div class="field"><span class="field-label">${escapeHtml(label)}:</span><span class="field-value">${escapeHtml(value)}</span></div>`;
-}
-
 function documentHeader(document: TeacherWeeklyEvaluationPdfDocument, logoSource: string): string {
   const { labels } = document;
-  return [
-    '<div class="header">',
-    '<div class="header-fields">',
-    headerField(labels.nameLabel, document.studentName),
-    headerField(labels.classLabel, `${document.className} · ${document.sectionName}`),
-    headerField(labels.dateLabel, document.weekLabel),
-    '</div>',
-    `<div class="titles"><div class="app-title">${escapeHtml(document.appTitle)}</div>`,
-    `<div class="document-title">${escapeHtml(document.title)}</div></div>`,
-    `<img class="logo" src="${escapeHtml(logoSource)}" alt="">`,
-    '</div>',
-  ].join('');
+  return pdfHeaderHtml({
+    fields: [
+      { label: labels.nameLabel, value: document.studentName },
+      { label: labels.classLabel, value: `${document.className} · ${document.sectionName}` },
+      { label: labels.dateLabel, value: document.weekLabel },
+    ],
+    appTitle: document.appTitle,
+    title: document.title,
+    logoSource,
+  });
 }
 
 function sectionMarker(index: number): string {
@@ -172,7 +151,7 @@ function signatureFooter(document: TeacherWeeklyEvaluationPdfDocument): string {
 /** The whole printable page of the document. */
 export function teacherWeeklyEvaluationPdfHtml(
   document: TeacherWeeklyEvaluationPdfDocument,
-  assets: TeacherWeeklyEvaluationPdfAssets,
+  assets: PdfAssets,
 ): string {
   return pdfHtmlDocument({
     lang: document.language,

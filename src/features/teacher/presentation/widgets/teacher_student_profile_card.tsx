@@ -10,6 +10,7 @@ import { useSchoolTheme } from '@/core/theme/use_school_theme';
 import { AppIcon, type SymbolSource } from '@/core/widgets/app_icon';
 import { AppText } from '@/core/widgets/app_text';
 import { SchoolIconButton } from '@/core/widgets/school_icon_button';
+import { SchoolWeekSelector } from '@/core/widgets/school_week_selector';
 import { useSchoolRefreshControl } from '@/core/widgets/use_school_refresh_control';
 import { useL10n } from '@/l10n/localization_scope';
 import type { AuthSession } from '@/features/auth/data/auth_session';
@@ -21,12 +22,11 @@ import {
 } from '@/features/teacher/data/teacher_student_notices_query';
 import type { TeacherStudentProfile } from '@/features/teacher/domain/teacher_student_profile';
 import { teacherStudentsTexts as texts } from '@/features/teacher/presentation/teacher_students_texts';
-import { formatTeacherWeekRange } from '@/features/teacher/presentation/teacher_week_range_text';
+import { localizedWeekRange } from '@/l10n/localized_week_range';
 import { TeacherStudentIdentityCard } from './teacher_student_identity_card';
 import { TeacherStudentNoticeInlineListView } from './teacher_student_notice_widgets';
 import { TeacherStudentProfileActions } from './teacher_student_profile_actions';
 import { TeacherStudentsErrorCard, TeacherStudentsLoadingCard } from './teacher_students_status_cards';
-import { TeacherWeekSelector } from './teacher_week_selector';
 import { TeacherWeeklyEvaluationSummaryCard } from './teacher_weekly_evaluation_summary_card';
 
 export interface TeacherStudentProfileCardProps {
@@ -131,8 +131,9 @@ function WeeklyEvaluationTab(props: TeacherStudentProfileCardProps) {
           />
         }
       >
-        <TeacherWeekSelector
-          weekText={formatTeacherWeekRange(l10n, profile.week)}
+        <SchoolWeekSelector
+          testIDPrefix="teacher"
+          weekText={localizedWeekRange(l10n, profile.week)}
           onSelectWeek={props.onSelectWeek}
           onPreviousWeek={props.onPreviousWeek}
           onNextWeek={props.onNextWeek}

@@ -16,7 +16,7 @@ import { useL10n } from '@/l10n/localization_scope';
 import { localizedMonthShortName } from '@/l10n/localized_dates';
 import type { TeacherWeeklyEvaluationWeek } from '@/features/teacher/domain/teacher_weekly_evaluation';
 import { teacherStudentsTexts as texts } from '@/features/teacher/presentation/teacher_students_texts';
-import { formatTeacherWeekRange } from '@/features/teacher/presentation/teacher_week_range_text';
+import { localizedWeekRange } from '@/l10n/localized_week_range';
 
 export interface TeacherWeekPickerSheetProps {
   /** Oldest first, as `selectableEvaluationWeeks` gives them. */
@@ -50,7 +50,7 @@ export function TeacherWeekPickerSheet({ weeks, selectedStart, currentWeek, onCh
             {t(texts.teacherSelectWeek)}
           </AppText>
           <AppText variant="bodySmall" numberOfLines={1} style={{ color: colors.onPrimaryContainer }}>
-            {`${t(texts.teacherCurrentWeek)}: ${formatTeacherWeekRange(l10n, currentWeek)}`}
+            {`${t(texts.teacherCurrentWeek)}: ${localizedWeekRange(l10n, currentWeek)}`}
           </AppText>
         </View>
       </View>
@@ -86,7 +86,7 @@ export function TeacherWeekPickerSheet({ weeks, selectedStart, currentWeek, onCh
                 <AppIcon source={DateRangeIcon} size={22} color={selected ? colors.onPrimary : colors.primary} />
                 <View style={styles.fill}>
                   <AppText variant="bodyLarge" style={[selected ? heaviestFont : fontStyle(600), { color: foreground }]}>
-                    {formatTeacherWeekRange(l10n, week)}
+                    {localizedWeekRange(l10n, week)}
                   </AppText>
                   {current && (
                     <AppText variant="bodySmall" style={{ color: selected ? colors.onPrimary : colors.onSurfaceVariant }}>

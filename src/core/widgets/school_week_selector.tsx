@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 
@@ -7,23 +8,27 @@ import ChevronRightIcon from '@material-symbols/svg-400/rounded/chevron_right.sv
 import DateRangeIcon from '@material-symbols/svg-400/rounded/date_range.svg';
 import { fontStyle } from '@/core/theme/app_fonts';
 import { useSchoolBrand, useSchoolTheme } from '@/core/theme/use_school_theme';
-import { AppIcon } from '@/core/widgets/app_icon';
-import { AppText } from '@/core/widgets/app_text';
-import { SchoolIconButton } from '@/core/widgets/school_icon_button';
+import { AppIcon } from './app_icon';
+import { AppText } from './app_text';
+import { SchoolIconButton } from './school_icon_button';
 import { useL10n } from '@/l10n/localization_scope';
-import { teacherStudentsTexts as texts } from '@/features/teacher/presentation/teacher_students_texts';
+import { schoolWeekSelectorTexts as texts } from './school_week_selector_texts';
 
-export interface TeacherWeekSelectorProps {
+export interface SchoolWeekSelectorProps {
   /** The week's label. */
   readonly weekText: string;
   readonly onSelectWeek: () => void;
   /** Each arrow is shown disabled without its action. */
   readonly onPreviousWeek?: () => void;
   readonly onNextWeek?: () => void;
+  /** Starts the test ids: "<prefix>-previous-week", "<prefix>-week-field", "<prefix>-next-week". */
+  readonly testIDPrefix: string;
+  /** After the forward arrow: a page's own action on the shown week. */
+  readonly trailing?: ReactNode;
 }
 
 /** The shown week between a back and a forward arrow; the arrows point along the reading direction. */
-export function TeacherWeekSelector({ weekText, onSelectWeek, onPreviousWeek, onNextWeek }: TeacherWeekSelectorProps) {
+export function SchoolWeekSelector({ weekText, onSelectWeek, onPreviousWeek, onNextWeek, testIDPrefix, trailing }: SchoolWeekSelectorProps) {
   const theme = useSchoolTheme();
   const brand = useSchoolBrand();
   const { t, direction } = useL10n();
@@ -33,25 +38,25 @@ export function TeacherWeekSelector({ weekText, onSelectWeek, onPreviousWeek, on
     <View style={styles.row}>
       <SchoolIconButton
         icon={rtl ? ChevronRightIcon : ChevronLeftIcon}
-        tooltip={t(texts.teacherPreviousWeek)}
+        tooltip={t(texts.previousWeek)}
         onPress={onPreviousWeek}
-        testID="teacher-previous-week"
+        testID={`${testIDPrefix}-previous-week`}
       />
       <View style={styles.fill}>
-        <Tooltip title={t(texts.teacherSelectWeek)}>
+        <Tooltip title={t(texts.selectWeek)}>
           <Pressable
             onPress={onSelectWeek}
             accessibilityRole="button"
-            accessibilityLabel={t(texts.teacherWeekFieldLabel)}
+            accessibilityLabel={t(texts.week)}
             accessibilityValue={{ text: weekText }}
-            accessibilityHint={t(texts.teacherSelectWeek)}
+            accessibilityHint={t(texts.selectWeek)}
             style={[styles.field, { borderColor: brand.outline, backgroundColor: theme.school.textField.fill }]}
-            testID="teacher-week-field"
+            testID={`${testIDPrefix}-week-field`}
           >
             <AppIcon source={DateRangeIcon} size={20} color={theme.colors.primary} />
             <View style={styles.fill}>
               <AppText variant="bodySmall" numberOfLines={1} style={{ color: muted }}>
-                {t(texts.teacherWeekFieldLabel)}
+                {t(texts.week)}
               </AppText>
               <AppText variant="bodyLarge" numberOfLines={1} ellipsizeMode="tail" style={fontStyle(700)}>
                 {weekText}
@@ -63,10 +68,11 @@ export function TeacherWeekSelector({ weekText, onSelectWeek, onPreviousWeek, on
       </View>
       <SchoolIconButton
         icon={rtl ? ChevronLeftIcon : ChevronRightIcon}
-        tooltip={t(texts.teacherNextWeek)}
+        tooltip={t(texts.nextWeek)}
         onPress={onNextWeek}
-        testID="teacher-next-week"
+        testID={`${testIDPrefix}-next-week`}
       />
+      {trailing}
     </View>
   );
 }

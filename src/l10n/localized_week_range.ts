@@ -1,13 +1,13 @@
 import type { Temporal } from 'temporal-polyfill';
 
 import type { AppLocalizations } from '@/l10n/localization_scope';
-import { localizedMonthShortName } from '@/l10n/localized_dates';
+import { localizedMonthShortName } from './localized_dates';
 
 /**
  * The week's label with the language's short month names and the digits 0 to 9: "2–8 Mar 2025",
  * "30 Mar – 5 Apr 2025", "28 Dec 2025 – 3 Jan 2026" (en dashes).
  */
-export function formatTeacherWeekRange(
+export function localizedWeekRange(
   l10n: AppLocalizations,
   week: { readonly start: Temporal.PlainDate; readonly end: Temporal.PlainDate },
 ): string {

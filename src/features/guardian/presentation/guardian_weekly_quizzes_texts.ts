@@ -1,0 +1,46 @@
+import type { TextTriple } from '@/l10n/app_language';
+
+// The texts of the weekly quizzes page and of its report PDF.
+export const guardianWeeklyQuizzesTexts = {
+  downloadPdf: ['Download quiz report PDF', 'داگرتنی ڕاپۆرتی تاقیکردنەوەکانی هەفتە بە PDF', 'تنزيل تقرير اختبارات الأسبوع بصيغة PDF'],
+  emptyTitle: ['No quizzes this week', 'هیچ تاقیکردنەوەیەک ئەم هەفتەیە نییە', 'لا توجد اختبارات هذا الأسبوع'],
+  emptyMessage: [
+    'This student has no classroom quizzes scheduled for the selected week.',
+    'هیچ تاقیکردنەوەی پۆلێک بۆ ئەم قوتابییە لە هەفتەی هەڵبژێردراو دانەنراوە.',
+    'لا توجد اختبارات صفية مجدولة لهذا الطالب في الأسبوع المحدد.',
+  ],
+  loadingTitle: ['Loading weekly quizzes', 'تاقیکردنەوەکانی هەفتە بار دەکرێن', 'جارٍ تحميل اختبارات الأسبوع'],
+  loadingSubtitle: ['Loading quizzes for the selected week.', 'تاقیکردنەوەکانی هەفتەی هەڵبژێردراو بار دەکرێن.', 'جارٍ تحميل اختبارات الأسبوع المحدد.'],
+  loadFailedTitle: ['Unable to load weekly quizzes', 'نەتوانرا تاقیکردنەوەکانی هەفتە باربکرێن', 'تعذر تحميل اختبارات الأسبوع'],
+  retry: ['Retry', 'دووبارە هەوڵ بدە', 'إعادة المحاولة'],
+  total: ['Total', 'کۆی گشتی', 'المجموع'],
+  score: ['Score', 'نمرە', 'الدرجة'],
+  teacher: ['Teacher', 'مامۆستا', 'معلم'],
+  pending: ['Pending', 'لە چاوەڕوانیدایە', 'قيد الانتظار'],
+  passed: ['Passed', 'سەرکەوتوو', 'ناجح'],
+  followUp: ['Follow-up', 'بەدواداچوون', 'متابعة'],
+  scorePending: ['Score entry is pending for this quiz.', 'تۆمارکردنی نمرە بۆ ئەم تاقیکردنەوەیە چاوەڕوانە.', 'إدخال الدرجة معلق لهذا الاختبار.'],
+  obtained: ['Obtained', 'بەدەستهاتوو', 'المحصّل'],
+  percent: ['Percent', 'ڕێژە', 'النسبة'],
+  result: ['Result', 'ئەنجام', 'النتيجة'],
+  needsFollowUp: ['Needs follow-up', 'پێویستی بە بەدواداچوونە', 'يحتاج إلى متابعة'],
+  remark: ['Remark', 'تێبینی', 'الملاحظة'],
+  note: ['Note', 'تێبینی', 'ملاحظة'],
+  reportTitle: ['Weekly quiz report', 'ڕاپۆرتی تاقیکردنەوەکانی هەفتە', 'تقرير اختبارات الأسبوع'],
+  name: ['Name', 'ناو', 'الاسم'],
+  schoolClass: ['Class', 'پۆل', 'الصف'],
+  date: ['Date', 'بەروار', 'التاريخ'],
+  quiz: ['Quiz', 'تاقیکردنەوە', 'اختبار'],
+  subject: ['Subject', 'وانە', 'المادة'],
+  pdfSaved: ['Weekly quiz report PDF saved.', 'ڕاپۆرتی تاقیکردنەوەکانی هەفتە بە PDF پاشەکەوت کرا.', 'تم حفظ تقرير اختبارات الأسبوع بصيغة PDF.'],
+  pdfOpenFailed: [
+    'Unable to open the downloaded weekly quiz report PDF.',
+    'نەتوانرا ڕاپۆرتی تاقیکردنەوەکانی هەفتەی داگیراو بکرێتەوە.',
+    'تعذر فتح تقرير اختبارات الأسبوع الذي تم تنزيله.',
+  ],
+  pdfSaveFailed: [
+    'Unable to save the weekly quiz report PDF right now.',
+    'ئێستا نەتوانرا ڕاپۆرتی تاقیکردنەوەکانی هەفتە بە PDF پاشەکەوت بکرێت.',
+    'تعذر حفظ تقرير اختبارات الأسبوع بصيغة PDF الآن.',
+  ],
+} as const satisfies Record<string, TextTriple>;
