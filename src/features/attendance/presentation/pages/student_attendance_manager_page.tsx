@@ -32,7 +32,8 @@ import { AttendanceManagerLoadingCard } from '../widgets/attendance_manager_load
 import { DraftSummaryPills } from '../widgets/draft_summary_pills';
 import { SaveAttendanceBar } from '../widgets/save_attendance_bar';
 import { StudentAttendanceSectionCard } from '../widgets/student_attendance_section_card';
-import { StudentRosterCard } from '../widgets/student_roster_card';
+import { RollCallRosterCard } from '../widgets/roll_call_roster_card';
+import { studentRosterDesign } from '../widgets/student_roster_design';
 import { UnsavedAttendanceChangesDialog } from '../widgets/unsaved_attendance_changes_dialog';
 
 // The date picker offers these days, both included.
@@ -289,9 +290,10 @@ function SheetContent({ page, sectionId, view }: { page: ManagerPage; sectionId:
   return (
     <>
       <DraftSummary draft={draft} />
-      <StudentRosterCard
+      <RollCallRosterCard
+        design={studentRosterDesign}
         sheetKey={sheetKey}
-        students={view.students}
+        people={view.students}
         statusNotifierFor={draft.statusNotifierFor}
         onStatusChanged={draft.setStatus}
         onOpenReport={props.onOpenStudentReport === undefined ? undefined : openReport}
