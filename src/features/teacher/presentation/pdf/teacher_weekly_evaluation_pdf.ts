@@ -1,7 +1,5 @@
-import { tenantLogoSource } from '@/core/branding/tenant_logo_source';
+import { loadPdfDocumentAssets } from '@/core/pdf/pdf_assets';
 import { exportPdfDocument, type PdfDocumentFile } from '@/core/pdf/pdf_export';
-import { pdfFontFaceCss } from '@/core/pdf/pdf_fonts';
-import { bundledAssetsProvider } from '@/core/platform/bundled_assets_provider';
 import type { AppScope } from '@/core/state/app_scope';
 import type { AppLocalizations } from '@/l10n/localization_scope';
 import type { TeacherStudentProfile } from '@/features/teacher/domain/teacher_student_profile';
@@ -14,10 +12,8 @@ export async function buildTeacherWeeklyEvaluationPdf(
   scope: AppScope,
   document: TeacherWeeklyEvaluationPdfDocument,
 ): Promise<PdfDocumentFile> {
-  const assets = scope.read(bundledAssetsProvider);
-  const [fontFaceCss, logo] = await Promise.all([pdfFontFaceCss(assets), assets.readBase64(tenantLogoSource())]);
-  const html = teacherWeeklyEvaluationPdfHtml(document, { fontFaceCss, logoSource: `data:image/png;base64,${logo}` });
-  return { html, fileName: document.fileName };
+  const html = teacherWeeklyEvaluationPdfHtml(document, await loadPdfDocumentAssets(scope));
+  return { html, fileName: document.fileName, orientation: 'portrait' };
 }
 
 export interface TeacherWeeklyEvaluationPdfExport {

@@ -1,3 +1,4 @@
+import type { PdfDocumentAssets } from '@/core/pdf/pdf_assets';
 import { escapeHtml, pdfHtmlDocument } from '@/core/pdf/pdf_html';
 import { formatColor, parseColor } from '@/core/theme/color';
 import type {
@@ -9,13 +10,6 @@ import type {
 
 // The weekly evaluation as a one-student A4 form, sizes in points. Rows follow the text direction: their first
 // child stands at the right in a right-to-left document.
-
-/** The embedded parts of the page: the document font's rules and the tenant logo. */
-export interface TeacherWeeklyEvaluationPdfAssets {
-  readonly fontFaceCss: string;
-  /** A data address of the logo image. */
-  readonly logoSource: string;
-}
 
 const MARGINS = { top: 30, right: 36, bottom: 20, left: 36 } as const;
 
@@ -172,9 +166,10 @@ function signatureFooter(document: TeacherWeeklyEvaluationPdfDocument): string {
 /** The whole printable page of the document. */
 export function teacherWeeklyEvaluationPdfHtml(
   document: TeacherWeeklyEvaluationPdfDocument,
-  assets: TeacherWeeklyEvaluationPdfAssets,
+  assets: PdfDocumentAssets,
 ): string {
   return pdfHtmlDocument({
+    orientation: 'portrait',
     lang: document.language,
     rtl: document.isRtl,
     title: document.title,

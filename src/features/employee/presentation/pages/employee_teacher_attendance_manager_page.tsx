@@ -1,0 +1,231 @@
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, useSyncExternalStore, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Temporal } from 'temporal-polyfill';
+
+import type { ValueRecord } from '@/core/json/value_record';
+import { datePickerProvider } from '@/core/platform/date_picker_provider';
+import { useAppScope } from '@/core/state/app_scope_provider';
+import { schoolNow } from '@/core/time/school_time';
+import { showSchoolDialog } from '@/core/widgets/overlays/overlay_controller';
+import { useSnackBar } from '@/core/widgets/overlays/snack_bar_layer';
+import { useIsMounted } from '@/core/widgets/use_is_mounted';
+import type { AuthSession } from '@/features/auth/data/auth_session';
+import { attendanceRepositoryProvider } from '@/features/attendance/data/attendance_repository';
+import {
+  invalidateEmployeeTeacherAttendanceSheet,
+  useEmployeeTeacherAttendanceSheetQuery,
+} from '@/features/attendance/data/employee_teacher_attendance_sheet_query';
+import { employeeTeacherAttendanceSheetRequest } from '@/features/attendance/domain/attendance_request_keys';
+import type {
+  EmployeeTeacherAttendanceSheet,
+  EmployeeTeacherAttendanceTeacher,
+} from '@/features/attendance/domain/roll_call_sheet_records';
+import {
+  attendanceManagerErrorMessage,
+  type AttendanceManagerErrorSentences,
+} from '@/features/attendance/presentation/attendance_manager_error_message';
+import { attendanceMonthTexts } from '@/features/attendance/presentation/attendance_month_texts';
+import { rollCallTexts } from '@/features/attendance/presentation/roll_call_texts';
+import { AttendanceDateCard } from '@/features/attendance/presentation/widgets/attendance_date_card';
+import { AttendanceManagerErrorCard } from '@/features/attendance/presentation/widgets/attendance_manager_error_card';
+import { AttendanceManagerLoadingCard } from '@/features/attendance/presentation/widgets/attendance_manager_loading_card';
+import { DraftSummaryPills } from '@/features/attendance/presentation/widgets/draft_summary_pills';
+import { RollCallRosterCard } from '@/features/attendance/presentation/widgets/roll_call_roster_card';
+import { SaveAttendanceBar } from '@/features/attendance/presentation/widgets/save_attendance_bar';
+import { UnsavedAttendanceChangesDialog } from '@/features/attendance/presentation/widgets/unsaved_attendance_changes_dialog';
+import { useL10n } from '@/l10n/localization_scope';
+import { EmployeeTeacherRollCallDraft, teacherSheetKeyOf } from '../employee_teacher_roll_call_draft';
+import { EmployeeSectionScaffold } from '../widgets/employee_section_scaffold';
+import { employeeTeacherRosterDesign } from '../widgets/employee_teacher_roster_design';
+
+// The date picker offers these days, both included.
+const FIRST_PICKABLE_DAY = Temporal.PlainDate.from('2000-01-01');
+const LAST_PICKABLE_DAY = Temporal.PlainDate.from('2200-01-01');
+
+const errorSentences: AttendanceManagerErrorSentences = {
+  contract: attendanceMonthTexts.teacherAttendanceContractError,
+  load: attendanceMonthTexts.teacherAttendanceLoadError,
+};
+
+type Teacher = ValueRecord<EmployeeTeacherAttendanceTeacher>;
+
+/** What the attendance workspace asks the editor through its handle. */
+export interface EmployeeTeacherAttendanceManagerHandle {
+  /** True when nothing unsaved would be lost, else what the user answers; one question at a time. */
+  confirmCanLeave(): Promise<boolean>;
+}
+
+export interface EmployeeTeacherAttendanceManagerPageProps {
+  /** Its token goes with every read and save. */
+  readonly session: AuthSession;
+  readonly onOpenTeacherReport: (teacher: Teacher) => void;
+  readonly handle?: Ref<EmployeeTeacherAttendanceManagerHandle>;
+}
+
+/**
+ * The employee's roll call of the teachers: a day and its teachers with a draft mark each that stays on the
+ * device until it is saved. Whatever would drop unsaved marks (another day, a refresh, the workspace leaving)
+ * asks first.
+ */
+export function EmployeeTeacherAttendanceManagerPage({ session, onOpenTeacherReport, handle }: EmployeeTeacherAttendanceManagerPageProps) {
+  const scope = useAppScope();
+  const l10n = useL10n();
+  const snackBar = useSnackBar();
+  const isMounted = useIsMounted();
+  const [draft] = useState(() => new EmployeeTeacherRollCallDraft());
+  const [selectedDate, setSelectedDate] = useState(() => schoolNow().toPlainDate());
+  const [isSaving, setIsSaving] = useState(false);
+  const [, setDraftResets] = useState(0);
+  const saveRunning = useRef(false);
+  const leaveQuestion = useRef<Promise<boolean> | null>(null);
+  const latest = useRef({ selectedDate, l10n });
+  useLayoutEffect(() => {
+    latest.current = { selectedDate, l10n };
+  });
+  const request = employeeTeacherAttendanceSheetRequest({ token: session.token, date: selectedDate });
+  const sheet = useEmployeeTeacherAttendanceSheetQuery(session, request);
+
+  const resetDraft = useCallback(() => {
+    draft.reset();
+    setDraftResets((resets) => resets + 1);
+  }, [draft]);
+
+  const confirmCanLeave = useCallback((): Promise<boolean> => {
+    if (!draft.isDirty) return Promise.resolve(true);
+    if (leaveQuestion.current !== null) return leaveQuestion.current;
+    const question = showSchoolDialog<boolean>(scope, (close) => (
+      <UnsavedAttendanceChangesDialog changedCount={draft.changedCount} close={close} />
+    ))
+      .then((answer) => answer === true)
+      .finally(() => {
+        leaveQuestion.current = null;
+      });
+    leaveQuestion.current = question;
+    return question;
+  }, [draft, scope]);
+  useImperativeHandle(handle, () => ({ confirmCanLeave }), [confirmCanLeave]);
+
+  const changeDate = async (days: number) => {
+    if (!(await confirmCanLeave()) || !isMounted()) return;
+    setSelectedDate((date) => date.add({ days }));
+    resetDraft();
+  };
+
+  const pickDate = async () => {
+    if (!(await confirmCanLeave()) || !isMounted()) return;
+    const picked = await scope
+      .read(datePickerProvider)
+      .pickDate({ initial: latest.current.selectedDate, first: FIRST_PICKABLE_DAY, last: LAST_PICKABLE_DAY });
+    if (picked === null || !isMounted()) return;
+    setSelectedDate(picked);
+    resetDraft();
+  };
+
+  const refresh = async () => {
+    if (!(await confirmCanLeave()) || !isMounted()) return;
+    resetDraft();
+    const shown = employeeTeacherAttendanceSheetRequest({ token: session.token, date: latest.current.selectedDate });
+    await invalidateEmployeeTeacherAttendanceSheet(scope, session, shown);
+  };
+
+  // One save at a time; the marks, the day and the discard wait while it runs, so that no edit is lost to it.
+  const save = async () => {
+    if (saveRunning.current) return;
+    saveRunning.current = true;
+    setIsSaving(true);
+    const date = latest.current.selectedDate;
+    try {
+      const saved = await scope.read(attendanceRepositoryProvider).saveEmployeeTeacherAttendanceSheet(date, draft.statusesToSave(), session.token);
+      draft.syncSaved(teacherSheetKeyOf(saved), saved.teachers);
+      void invalidateEmployeeTeacherAttendanceSheet(scope, session, employeeTeacherAttendanceSheetRequest({ token: session.token, date }));
+      if (isMounted()) snackBar.show(latest.current.l10n.t(rollCallTexts.attendanceSavedMessage));
+    } catch (error) {
+      if (isMounted()) snackBar.show(attendanceManagerErrorMessage(latest.current.l10n.t, error, errorSentences));
+    } finally {
+      saveRunning.current = false;
+      if (isMounted()) setIsSaving(false);
+    }
+  };
+
+  return (
+    <EmployeeSectionScaffold onRefresh={refresh}>
+      <View style={styles.stack}>
+        <AttendanceDateCard
+          date={selectedDate}
+          onPreviousDay={() => void changeDate(-1)}
+          onNextDay={() => void changeDate(1)}
+          onPickDate={() => void pickDate()}
+          enabled={!isSaving}
+        />
+        {sheet.isError ? (
+          <AttendanceManagerErrorCard
+            message={attendanceManagerErrorMessage(l10n.t, sheet.error, errorSentences)}
+            onRetry={() => void invalidateEmployeeTeacherAttendanceSheet(scope, session, request)}
+          />
+        ) : sheet.data === undefined ? (
+          <AttendanceManagerLoadingCard />
+        ) : (
+          <SheetContent
+            draft={draft}
+            sheet={sheet.data}
+            isSaving={isSaving}
+            onOpenTeacherReport={onOpenTeacherReport}
+            onSave={() => void save()}
+          />
+        )}
+      </View>
+    </EmployeeSectionScaffold>
+  );
+}
+
+interface SheetContentProps {
+  readonly draft: EmployeeTeacherRollCallDraft;
+  readonly sheet: ValueRecord<EmployeeTeacherAttendanceSheet>;
+  readonly isSaving: boolean;
+  readonly onOpenTeacherReport: (teacher: Teacher) => void;
+  readonly onSave: () => void;
+}
+
+/** The draft's counts, the roster and, while the draft differs from the stored marks, the save bar. */
+function SheetContent({ draft, sheet, isSaving, onOpenTeacherReport, onSave }: SheetContentProps) {
+  const sheetKey = teacherSheetKeyOf(sheet);
+  // The draft follows the sheet as it is drawn: a reload of the same day is rebased, another day fills it anew.
+  draft.sync(sheetKey, sheet.teachers);
+  useEffect(() => draft.flushScheduledRevision());
+  const reportCallback = useRef(onOpenTeacherReport);
+  useLayoutEffect(() => {
+    reportCallback.current = onOpenTeacherReport;
+  });
+  const openReport = useCallback((teacher: Teacher) => reportCallback.current(teacher), []);
+  return (
+    <>
+      <DraftSummary draft={draft} />
+      <RollCallRosterCard
+        design={employeeTeacherRosterDesign}
+        sheetKey={sheetKey}
+        people={sheet.teachers}
+        statusNotifierFor={draft.statusNotifierFor}
+        onStatusChanged={draft.setStatus}
+        onOpenReport={openReport}
+        onMarkAllPresent={isSaving ? undefined : draft.setAllPresent}
+        selectorsEnabled={!isSaving}
+      />
+      <SaveArea draft={draft} isSaving={isSaving} onSave={onSave} />
+    </>
+  );
+}
+
+function DraftSummary({ draft }: { draft: EmployeeTeacherRollCallDraft }) {
+  useSyncExternalStore(draft.subscribeRevision, draft.getRevision);
+  return <DraftSummaryPills summary={draft.summary} withHoliday={false} />;
+}
+
+function SaveArea({ draft, isSaving, onSave }: { draft: EmployeeTeacherRollCallDraft; isSaving: boolean; onSave: () => void }) {
+  useSyncExternalStore(draft.subscribeRevision, draft.getRevision);
+  if (!draft.isDirty) return null;
+  return <SaveAttendanceBar changedCount={draft.changedCount} isSaving={isSaving} onDiscard={draft.discard} onSave={onSave} />;
+}
+
+const styles = StyleSheet.create({
+  stack: { gap: 12 },
+});
