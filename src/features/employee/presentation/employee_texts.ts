@@ -159,8 +159,6 @@ export const employeeTexts = {
 
   // The month report and its PDF.
   attendanceReports: ['Attendance reports', 'ڕاپۆرتەکانی ئامادەبوون', 'تقارير الحضور'],
-  previousMonth: ['Previous month', 'مانگی پێشوو', 'الشهر السابق'],
-  nextMonth: ['Next month', 'مانگی داهاتوو', 'الشهر التالي'],
   downloadPdf: ['Download PDF', 'داگرتنی PDF', 'تنزيل PDF'],
   reportAttendance: ['Attendance', 'ئامادەبوون', 'الحضور'],
   reportClockIn: ['Clock in', 'چوونەژوورەوە', 'تسجيل الدخول'],
@@ -171,7 +169,6 @@ export const employeeTexts = {
   reportDate: ['Date', 'بەروار', 'التاريخ'],
   reportDay: ['Day', 'ڕۆژ', 'اليوم'],
   reportPage: ['Page', 'لاپەڕە', 'صفحة'],
-  reportRetry: ['Retry', 'دووبارە هەوڵ بدە', 'إعادة المحاولة'],
   reportContractError: [
     'The attendance report response does not match the mobile app contract.',
     'وەڵامی ڕاپۆرتی ئامادەبوون لەگەڵ گرێبەستی ئەپی مۆبایل ناگونجێت.',
