@@ -9,7 +9,7 @@ import { useSchoolBrand, useSchoolTheme } from '@/core/theme/use_school_theme';
 import { AppIcon, type SymbolSource } from '@/core/widgets/app_icon';
 import { AppText } from '@/core/widgets/app_text';
 import { SchoolCard } from '@/core/widgets/school_card';
-import type { TextTriple } from '@/l10n/app_language';
+import type { TextDirection, TextTriple } from '@/l10n/app_language';
 import { useL10n } from '@/l10n/localization_scope';
 import { attendanceStatusLabels } from '../attendance_month_texts';
 import { rollCallTexts } from '../roll_call_texts';
@@ -51,8 +51,8 @@ export interface RollCallRosterDesign<P extends RosterPerson> {
   readonly stackedSelectorMaxWidth?: number;
   /** The name's lines beside the selector; two when stacked. */
   readonly nameLinesBeside: number;
-  /** A muted line under the name, when the person has one. */
-  readonly metadataOf?: (person: P) => string | null;
+  /** A muted line under the name, when the person has one, for the layout direction given. */
+  readonly metadataOf?: (person: P, direction: TextDirection) => string | null;
   /** Names the rows for tests: the prefix of `${prefix}${id}`. */
   readonly rowTestIdPrefix: string;
 }
@@ -139,6 +139,7 @@ interface SegmentLook {
 
 /** What the rows draw alike, worked out once for the roster instead of in each of its thousand rows. */
 interface RowLook {
+  readonly direction: TextDirection;
   readonly nameStyle: TextStyle;
   readonly metadataStyle: TextStyle;
   /** The thin line above every row but the first. */
@@ -160,6 +161,7 @@ function useRowLook(design: RollCallRosterDesign<never>): RowLook {
     const segmentFont = { ...theme.fonts.labelMedium, ...heaviestFont, textAlign: 'center' } as const;
     const textAlign = direction === 'rtl' ? 'right' : 'left';
     return {
+      direction,
       nameStyle: { ...theme.fonts.bodyMedium, ...heaviestFont, color: brand.ink, writingDirection: direction, textAlign },
       metadataStyle: { ...theme.fonts.bodySmall, color: theme.colors.onSurfaceVariant, writingDirection: direction, textAlign },
       dividerStyle: { borderTopWidth: 1, borderTopColor: brand.outline },
@@ -199,7 +201,7 @@ interface AttendancePersonRowProps<P extends RosterPerson> {
 /** The person's name (and metadata line), the report button when there is one, and the status selector. */
 const AttendancePersonRow = memo(function AttendancePersonRow<P extends RosterPerson>(props: AttendancePersonRowProps<P>) {
   const { person, design, divided, statusNotifier, onStatusChanged, onOpenReport, layout, enabled, look } = props;
-  const metadata = design.metadataOf?.(person) ?? null;
+  const metadata = design.metadataOf?.(person, look.direction) ?? null;
   const nameLines = layout === 'stacked' ? 2 : design.nameLinesBeside;
   const nameText = (
     <Text numberOfLines={nameLines} ellipsizeMode="tail" style={look.nameStyle}>

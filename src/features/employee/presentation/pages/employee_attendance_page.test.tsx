@@ -317,5 +317,7 @@ describe("the teachers' roll call", () => {
     expect(screen.getByText('حضور المعلم')).toBeOnTheScreen();
     expect(screen.getByText('خروج مبكر')).toBeOnTheScreen();
     expect(screen.getByText('معلم')).toBeOnTheScreen();
+    // The phone number keeps its order inside the right-to-left row.
+    expect(screen.getByText('\u2066+964 750 222 3141\u2069')).toBeOnTheScreen();
   });
 });

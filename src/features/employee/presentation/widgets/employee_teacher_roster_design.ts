@@ -3,6 +3,7 @@ import FactCheckIcon from '@material-symbols/svg-400/rounded/fact_check.svg';
 import type { ValueRecord } from '@/core/json/value_record';
 import type { EmployeeTeacherAttendanceTeacher } from '@/features/attendance/domain/roll_call_sheet_records';
 import type { RollCallRosterDesign } from '@/features/attendance/presentation/widgets/roll_call_roster_card';
+import { isolateLtr } from '@/l10n/ltr_isolation';
 import { employeeTexts } from '../employee_texts';
 
 /**
@@ -20,6 +21,7 @@ export const employeeTeacherRosterDesign: RollCallRosterDesign<ValueRecord<Emplo
   wideSelectorWidth: 154,
   stackedSelectorMaxWidth: 184,
   nameLinesBeside: 2,
-  metadataOf: (teacher) => teacher.phone,
+  // A phone number keeps its order in right-to-left text.
+  metadataOf: (teacher, direction) => (teacher.phone === null || teacher.phone === '' ? null : isolateLtr(teacher.phone, direction)),
   rowTestIdPrefix: 'attendance-teacher-row-',
 };
