@@ -1,12 +1,8 @@
 import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, useSyncExternalStore, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Temporal } from 'temporal-polyfill';
 
 import type { ValueRecord } from '@/core/json/value_record';
-import { datePickerProvider } from '@/core/platform/date_picker_provider';
 import { useAppScope } from '@/core/state/app_scope_provider';
-import { schoolNow } from '@/core/time/school_time';
-import { showSchoolDialog } from '@/core/widgets/overlays/overlay_controller';
 import { useSnackBar } from '@/core/widgets/overlays/snack_bar_layer';
 import { useIsMounted } from '@/core/widgets/use_is_mounted';
 import type { AuthSession } from '@/features/auth/data/auth_session';
@@ -26,21 +22,17 @@ import {
 } from '@/features/attendance/presentation/attendance_manager_error_message';
 import { attendanceMonthTexts } from '@/features/attendance/presentation/attendance_month_texts';
 import { rollCallTexts } from '@/features/attendance/presentation/roll_call_texts';
+import { useRollCallDay } from '@/features/attendance/presentation/use_roll_call_day';
 import { AttendanceDateCard } from '@/features/attendance/presentation/widgets/attendance_date_card';
 import { AttendanceManagerErrorCard } from '@/features/attendance/presentation/widgets/attendance_manager_error_card';
 import { AttendanceManagerLoadingCard } from '@/features/attendance/presentation/widgets/attendance_manager_loading_card';
 import { DraftSummaryPills } from '@/features/attendance/presentation/widgets/draft_summary_pills';
 import { RollCallRosterCard } from '@/features/attendance/presentation/widgets/roll_call_roster_card';
 import { SaveAttendanceBar } from '@/features/attendance/presentation/widgets/save_attendance_bar';
-import { UnsavedAttendanceChangesDialog } from '@/features/attendance/presentation/widgets/unsaved_attendance_changes_dialog';
 import { useL10n } from '@/l10n/localization_scope';
 import { EmployeeTeacherRollCallDraft, teacherSheetKeyOf } from '../employee_teacher_roll_call_draft';
 import { EmployeeSectionScaffold } from '../widgets/employee_section_scaffold';
 import { employeeTeacherRosterDesign } from '../widgets/employee_teacher_roster_design';
-
-// The date picker offers these days, both included.
-const FIRST_PICKABLE_DAY = Temporal.PlainDate.from('2000-01-01');
-const LAST_PICKABLE_DAY = Temporal.PlainDate.from('2200-01-01');
 
 const errorSentences: AttendanceManagerErrorSentences = {
   contract: attendanceMonthTexts.teacherAttendanceContractError,
@@ -73,58 +65,21 @@ export function EmployeeTeacherAttendanceManagerPage({ session, onOpenTeacherRep
   const snackBar = useSnackBar();
   const isMounted = useIsMounted();
   const [draft] = useState(() => new EmployeeTeacherRollCallDraft());
-  const [selectedDate, setSelectedDate] = useState(() => schoolNow().toPlainDate());
+  const { selectedDate, latestDate, resetDraft, confirmCanLeave, changeDate, pickDate } = useRollCallDay(draft);
   const [isSaving, setIsSaving] = useState(false);
-  const [, setDraftResets] = useState(0);
   const saveRunning = useRef(false);
-  const leaveQuestion = useRef<Promise<boolean> | null>(null);
-  const latest = useRef({ selectedDate, l10n });
+  const latestL10n = useRef(l10n);
   useLayoutEffect(() => {
-    latest.current = { selectedDate, l10n };
+    latestL10n.current = l10n;
   });
   const request = employeeTeacherAttendanceSheetRequest({ token: session.token, date: selectedDate });
   const sheet = useEmployeeTeacherAttendanceSheetQuery(session, request);
-
-  const resetDraft = useCallback(() => {
-    draft.reset();
-    setDraftResets((resets) => resets + 1);
-  }, [draft]);
-
-  const confirmCanLeave = useCallback((): Promise<boolean> => {
-    if (!draft.isDirty) return Promise.resolve(true);
-    if (leaveQuestion.current !== null) return leaveQuestion.current;
-    const question = showSchoolDialog<boolean>(scope, (close) => (
-      <UnsavedAttendanceChangesDialog changedCount={draft.changedCount} close={close} />
-    ))
-      .then((answer) => answer === true)
-      .finally(() => {
-        leaveQuestion.current = null;
-      });
-    leaveQuestion.current = question;
-    return question;
-  }, [draft, scope]);
   useImperativeHandle(handle, () => ({ confirmCanLeave }), [confirmCanLeave]);
-
-  const changeDate = async (days: number) => {
-    if (!(await confirmCanLeave()) || !isMounted()) return;
-    setSelectedDate((date) => date.add({ days }));
-    resetDraft();
-  };
-
-  const pickDate = async () => {
-    if (!(await confirmCanLeave()) || !isMounted()) return;
-    const picked = await scope
-      .read(datePickerProvider)
-      .pickDate({ initial: latest.current.selectedDate, first: FIRST_PICKABLE_DAY, last: LAST_PICKABLE_DAY });
-    if (picked === null || !isMounted()) return;
-    setSelectedDate(picked);
-    resetDraft();
-  };
 
   const refresh = async () => {
     if (!(await confirmCanLeave()) || !isMounted()) return;
     resetDraft();
-    const shown = employeeTeacherAttendanceSheetRequest({ token: session.token, date: latest.current.selectedDate });
+    const shown = employeeTeacherAttendanceSheetRequest({ token: session.token, date: latestDate() });
     await invalidateEmployeeTeacherAttendanceSheet(scope, session, shown);
   };
 
@@ -133,14 +88,14 @@ export function EmployeeTeacherAttendanceManagerPage({ session, onOpenTeacherRep
     if (saveRunning.current) return;
     saveRunning.current = true;
     setIsSaving(true);
-    const date = latest.current.selectedDate;
+    const date = latestDate();
     try {
       const saved = await scope.read(attendanceRepositoryProvider).saveEmployeeTeacherAttendanceSheet(date, draft.statusesToSave(), session.token);
       draft.syncSaved(teacherSheetKeyOf(saved), saved.teachers);
       void invalidateEmployeeTeacherAttendanceSheet(scope, session, employeeTeacherAttendanceSheetRequest({ token: session.token, date }));
-      if (isMounted()) snackBar.show(latest.current.l10n.t(rollCallTexts.attendanceSavedMessage));
+      if (isMounted()) snackBar.show(latestL10n.current.t(rollCallTexts.attendanceSavedMessage));
     } catch (error) {
-      if (isMounted()) snackBar.show(attendanceManagerErrorMessage(latest.current.l10n.t, error, errorSentences));
+      if (isMounted()) snackBar.show(attendanceManagerErrorMessage(latestL10n.current.t, error, errorSentences));
     } finally {
       saveRunning.current = false;
       if (isMounted()) setIsSaving(false);
