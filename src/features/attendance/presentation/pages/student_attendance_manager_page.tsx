@@ -1,5 +1,5 @@
 import GroupIcon from '@material-symbols/svg-400/outlined/group.svg';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Temporal } from 'temporal-polyfill';
 
@@ -27,8 +27,8 @@ import { useRollCallDay } from '../use_roll_call_day';
 import { AttendanceDateCard } from '../widgets/attendance_date_card';
 import { AttendanceManagerErrorCard } from '../widgets/attendance_manager_error_card';
 import { AttendanceManagerLoadingCard } from '../widgets/attendance_manager_loading_card';
-import { DraftSummaryPills } from '../widgets/draft_summary_pills';
-import { SaveAttendanceBar } from '../widgets/save_attendance_bar';
+import { RollCallDraftSummary } from '../widgets/roll_call_draft_summary';
+import { RollCallSaveArea } from '../widgets/roll_call_save_area';
 import { StudentAttendanceSectionCard } from '../widgets/student_attendance_section_card';
 import { RollCallRosterCard } from '../widgets/roll_call_roster_card';
 import { studentRosterDesign } from '../widgets/student_roster_design';
@@ -245,7 +245,7 @@ function SheetContent({ page, sectionId, view }: { page: ManagerPage; sectionId:
   );
   return (
     <>
-      <DraftSummary draft={draft} />
+      <RollCallDraftSummary draft={draft} />
       <RollCallRosterCard
         design={studentRosterDesign}
         sheetKey={sheetKey}
@@ -256,20 +256,9 @@ function SheetContent({ page, sectionId, view }: { page: ManagerPage; sectionId:
         onMarkAllPresent={isSaving ? undefined : draft.setAllPresent}
         selectorsEnabled={!isSaving}
       />
-      <SaveArea draft={draft} isSaving={isSaving} onSave={() => page.save(sectionId)} />
+      <RollCallSaveArea draft={draft} isSaving={isSaving} onSave={() => page.save(sectionId)} />
     </>
   );
-}
-
-function DraftSummary({ draft }: { draft: StudentAttendanceDraft }) {
-  useSyncExternalStore(draft.subscribeRevision, draft.getRevision);
-  return <DraftSummaryPills summary={draft.summary} />;
-}
-
-function SaveArea({ draft, isSaving, onSave }: { draft: StudentAttendanceDraft; isSaving: boolean; onSave: () => void }) {
-  useSyncExternalStore(draft.subscribeRevision, draft.getRevision);
-  if (!draft.isDirty) return null;
-  return <SaveAttendanceBar changedCount={draft.changedCount} isSaving={isSaving} onDiscard={draft.discard} onSave={onSave} />;
 }
 
 const styles = StyleSheet.create({

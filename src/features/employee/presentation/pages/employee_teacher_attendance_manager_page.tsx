@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, useSyncExternalStore, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ValueRecord } from '@/core/json/value_record';
@@ -26,9 +26,9 @@ import { useRollCallDay } from '@/features/attendance/presentation/use_roll_call
 import { AttendanceDateCard } from '@/features/attendance/presentation/widgets/attendance_date_card';
 import { AttendanceManagerErrorCard } from '@/features/attendance/presentation/widgets/attendance_manager_error_card';
 import { AttendanceManagerLoadingCard } from '@/features/attendance/presentation/widgets/attendance_manager_loading_card';
-import { DraftSummaryPills } from '@/features/attendance/presentation/widgets/draft_summary_pills';
+import { RollCallDraftSummary } from '@/features/attendance/presentation/widgets/roll_call_draft_summary';
 import { RollCallRosterCard } from '@/features/attendance/presentation/widgets/roll_call_roster_card';
-import { SaveAttendanceBar } from '@/features/attendance/presentation/widgets/save_attendance_bar';
+import { RollCallSaveArea } from '@/features/attendance/presentation/widgets/roll_call_save_area';
 import { useL10n } from '@/l10n/localization_scope';
 import { EmployeeTeacherRollCallDraft, teacherSheetKeyOf } from '../employee_teacher_roll_call_draft';
 import { EmployeeSectionScaffold } from '../widgets/employee_section_scaffold';
@@ -154,7 +154,7 @@ function SheetContent({ draft, sheet, isSaving, onOpenTeacherReport, onSave }: S
   const openReport = useCallback((teacher: Teacher) => reportCallback.current(teacher), []);
   return (
     <>
-      <DraftSummary draft={draft} />
+      <RollCallDraftSummary draft={draft} withHoliday={false} />
       <RollCallRosterCard
         design={employeeTeacherRosterDesign}
         sheetKey={sheetKey}
@@ -165,20 +165,9 @@ function SheetContent({ draft, sheet, isSaving, onOpenTeacherReport, onSave }: S
         onMarkAllPresent={isSaving ? undefined : draft.setAllPresent}
         selectorsEnabled={!isSaving}
       />
-      <SaveArea draft={draft} isSaving={isSaving} onSave={onSave} />
+      <RollCallSaveArea draft={draft} isSaving={isSaving} onSave={onSave} />
     </>
   );
-}
-
-function DraftSummary({ draft }: { draft: EmployeeTeacherRollCallDraft }) {
-  useSyncExternalStore(draft.subscribeRevision, draft.getRevision);
-  return <DraftSummaryPills summary={draft.summary} withHoliday={false} />;
-}
-
-function SaveArea({ draft, isSaving, onSave }: { draft: EmployeeTeacherRollCallDraft; isSaving: boolean; onSave: () => void }) {
-  useSyncExternalStore(draft.subscribeRevision, draft.getRevision);
-  if (!draft.isDirty) return null;
-  return <SaveAttendanceBar changedCount={draft.changedCount} isSaving={isSaving} onDiscard={draft.discard} onSave={onSave} />;
 }
 
 const styles = StyleSheet.create({

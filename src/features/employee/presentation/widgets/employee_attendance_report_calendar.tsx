@@ -20,12 +20,12 @@ import { SchoolDialogSecondaryButton, SchoolDialogShell } from '@/core/widgets/s
 import { SchoolIconButton } from '@/core/widgets/school_icon_button';
 import { useL10n } from '@/l10n/localization_scope';
 import { localizedMonthShortName } from '@/l10n/localized_dates';
-import { attendanceWeekdays } from '@/features/attendance/domain/attendance_day_enums';
 import type { AttendanceDay, AttendanceMonth, AttendanceSummary } from '@/features/attendance/domain/attendance_month_records';
 import type { AttendanceStatus } from '@/features/attendance/domain/attendance_status';
 import { formatClockDuration } from '@/features/attendance/domain/format_clock_duration';
 import { attendanceWeekdayShortLabels } from '@/features/attendance/presentation/attendance_month_texts';
 import { attendanceStatusColor } from '@/features/attendance/presentation/attendance_status_looks';
+import { AttendanceWeekdayHeader, CALENDAR_COLUMN, CALENDAR_HALF_GAP } from '@/features/attendance/presentation/widgets/attendance_weekday_header';
 import { DraftSummaryPills } from '@/features/attendance/presentation/widgets/draft_summary_pills';
 import { rollCallStatusLabel } from '@/features/attendance/presentation/widgets/roll_call_status_looks';
 import { employeeTexts } from '../employee_texts';
@@ -34,8 +34,8 @@ import type { EmployeePillTone } from './employee_pill_tone';
 import { EmployeeMetaPill, EmployeeStatusPill } from './employee_pills';
 
 // Seven equal columns 3 apart: each cell carries half the gap on every side, and the grid takes it back at its edges.
-const COLUMN = `${100 / 7}%` as const;
-const HALF_GAP = 1.5;
+const COLUMN = CALENDAR_COLUMN;
+const HALF_GAP = CALENDAR_HALF_GAP;
 
 const statusTones: Readonly<Record<AttendanceStatus, EmployeePillTone>> = {
   present: 'positive',
@@ -93,15 +93,7 @@ export function EmployeeAttendanceReportCalendar(props: EmployeeAttendanceReport
           )}
         </View>
         <DraftSummaryPills summary={counts} withHoliday={false} />
-        <View style={styles.grid}>
-          {attendanceWeekdays.map((weekday) => (
-            <View key={weekday} style={styles.column}>
-              <AppText variant="labelMedium" align="center" numberOfLines={1} ellipsizeMode="tail" style={[fontStyle(800), { color: theme.colors.primary }]}>
-                {t(attendanceWeekdayShortLabels[weekday])}
-              </AppText>
-            </View>
-          ))}
-        </View>
+        <AttendanceWeekdayHeader />
         <View style={styles.grid} testID="employee-report-calendar-grid">
           {reportCalendarCells(month.startsOn, days).map((day, index) => (
             <View key={index} style={styles.column}>
