@@ -39,6 +39,8 @@ export interface RollCallRosterDesign<P extends RosterPerson> {
   readonly icon: SymbolSource;
   readonly title: TextTriple;
   readonly emptyText: TextTriple;
+  /** A strip in the primary colour along the card's top. */
+  readonly topStrip: boolean;
   /** The selector's segments, in their order. */
   readonly choices: readonly RollCallStatus[];
   /** Rows narrower than this stack the selector under the name. */
@@ -89,7 +91,8 @@ export function RollCallRosterCard<P extends RosterPerson>(props: RollCallRoster
   const [layout, setLayout] = useState<RowLayout>(rowLayoutFor(design, UNBOUNDED_ROW_WIDTH));
   const look = useRowLook(design);
   return (
-    <SchoolCard testID="attendance-roster-card">
+    <SchoolCard clip={design.topStrip} testID="attendance-roster-card">
+      {design.topStrip && <View style={[styles.topStrip, { backgroundColor: theme.colors.primary }]} testID="attendance-roster-strip" />}
       <View style={styles.header}>
         <View style={[styles.iconTile, { backgroundColor: brand.accentContainer, borderColor: brand.outlineSoft }]}>
           <AppIcon source={design.icon} size={20} color={theme.colors.primary} />
@@ -319,6 +322,7 @@ function MarkAllPresentButton({ onPressed }: { onPressed?: () => void }) {
 }
 
 const styles = StyleSheet.create({
+  topStrip: { height: 4 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12 },
   iconTile: { width: 36, height: 36, borderRadius: 8, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1 },

@@ -11,6 +11,7 @@ export const studentRosterDesign: RollCallRosterDesign<ValueRecord<TeacherStuden
   icon: ChecklistIcon,
   title: rollCallTexts.students,
   emptyText: rollCallTexts.noStudentsMatch,
+  topStrip: false,
   choices: rollCallStatusChoices,
   stackedBelow: 245,
   wideFrom: 330,

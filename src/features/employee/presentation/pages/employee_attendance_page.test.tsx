@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { DatePickerDouble } from '@test/doubles/date_picker_double';
 import { fixDeviceClock, restoreDeviceClock } from '@test/doubles/fixed_clock';
@@ -308,6 +308,43 @@ describe("the teachers' roll call", () => {
     expect(drawn('attendance-status-selector-2102')).toBe(before.otherSelector);
     expect(drawn('attendance-roster-card')).toBe(before.roster);
     expect(drawn('attendance-pick-date')).toBe(before.dateCard);
+  });
+
+  it.each<[string, number | null, { width?: number | string; maxWidth?: number }]>([
+    ['an unknown width', null, { width: 132 }],
+    ['279', 279, { width: '100%', maxWidth: 184 }],
+    ['280', 280, { width: 132 }],
+    ['369', 369, { width: 132 }],
+    ['370', 370, { width: 154 }],
+  ])('puts the selector of a row %s wide where it belongs', async (_case, width, expected) => {
+    await showWorkspace();
+    await openTeacherTab();
+    if (width !== null) {
+      fireEvent(screen.getByTestId('attendance-roster-rows'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 40 } } });
+    }
+    const { width: shown, maxWidth } = StyleSheet.flatten(screen.getByTestId('attendance-status-selector-2101').props.style);
+    expect({ width: shown, ...(maxWidth === undefined ? {} : { maxWidth }) }).toEqual(expected);
+  });
+
+  it('shows a day without teachers: zero counts, its empty text, no mark-all, and nothing to save', async () => {
+    const seeded = seedEmployeeTeacherAttendanceSheet('2025-02-26') as { data: object };
+    ctx.api.faults.set({ method: 'GET', path: SHEET }, { status: 200, body: { data: { ...seeded.data, teachers: [] } } });
+    const { controller } = await showWorkspace();
+    fireEvent.press(screen.getByTestId('employee-attendance-tab-teachers'));
+
+    await waitFor(() => expect(screen.getByText('No active teachers are available for attendance.')).toBeOnTheScreen());
+    expect(pills()).toEqual(['0 Present', '0 Late', '0 Absent', '0 Unmarked']);
+    expect(screen.queryByTestId('attendance-mark-all-present')).toBeNull();
+    expect(screen.getByTestId('attendance-roster-strip')).toBeOnTheScreen();
+    await expect(controller.confirmCanLeave()).resolves.toBe(true);
+  });
+
+  it('marks a holiday present with everybody else, counted as a change', async () => {
+    await showWorkspace({ now: '2025-02-13T09:00:00+03:00' });
+    await openTeacherTab();
+    fireEvent.press(screen.getByTestId('attendance-mark-all-present'));
+    expect(TEACHERS.map(shownStatus)).toEqual(['present', 'present', 'present']);
+    expect(screen.getByText('3 changes')).toBeOnTheScreen();
   });
 
   it('shows its texts in Arabic', async () => {

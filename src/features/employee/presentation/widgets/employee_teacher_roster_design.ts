@@ -14,6 +14,7 @@ export const employeeTeacherRosterDesign: RollCallRosterDesign<ValueRecord<Emplo
   icon: FactCheckIcon,
   title: employeeTexts.teacherAttendance,
   emptyText: employeeTexts.noActiveTeachers,
+  topStrip: true,
   choices: ['present', 'late', 'absent', null],
   stackedBelow: 280,
   wideFrom: 370,
