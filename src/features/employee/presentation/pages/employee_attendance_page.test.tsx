@@ -10,7 +10,7 @@ import { override } from '@/core/state/app_scope';
 import type { AuthSession } from '@/features/auth/data/auth_session';
 import type { RollCallStatus } from '@/features/attendance/presentation/widgets/roll_call_status_looks';
 import type { AppLanguage } from '@/l10n/app_language';
-import { seedEmployeeTeacherAttendanceSheet } from '@tools/school-api-fake/seeds/attendance_seed';
+import { seedEmployeeOpenStudentAttendanceClock, seedEmployeeTeacherAttendanceSheet } from '@tools/school-api-fake/seeds/attendance_seed';
 import { EmployeeAttendanceController } from '../employee_attendance_controller';
 import { EmployeeAttendancePage } from './employee_attendance_page';
 
@@ -75,6 +75,16 @@ describe('the attendance workspace', () => {
     expect(screen.queryAllByText('Early clock-out')).toHaveLength(buttons);
     expect(selectedTab()).toBe('students');
     await waitFor(() => expect(screen.getByTestId('attendance-student-row-1109')).toBeOnTheScreen());
+  });
+
+  it("starts the early clock-out with the employee's session: nobody waiting ends it with its message", async () => {
+    const everybodyOut = new Map(Array.from({ length: 10 }, (_, index) => [1101 + index, 'clocked_out' as const]));
+    ctx.api.faults.set({ method: 'GET', path: '/api/v1/employee/student-time-attendance/open' }, { status: 200, body: seedEmployeeOpenStudentAttendanceClock(everybodyOut) });
+    await showWorkspace();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Early clock-out'));
+    });
+    await waitFor(() => expect(screen.getByText('No students are currently waiting to be clocked out.')).toBeOnTheScreen());
   });
 
   it('switches without a question while nothing is unsaved; the selected tab takes no tap', async () => {
