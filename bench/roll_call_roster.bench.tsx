@@ -11,12 +11,16 @@ import { performance } from 'node:perf_hooks';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fixDeviceClock, restoreDeviceClock } from '@test/doubles/fixed_clock';
-import { renderInScope } from '@test/render_in_scope';
+import { createTestScope, renderInScope } from '@test/render_in_scope';
+import { Temporal } from 'temporal-polyfill';
 import type { JsonObject } from '@/core/json/json_values';
 import { AuthSession } from '@/features/auth/data/auth_session';
 import { authUserFromJson } from '@/features/auth/data/auth_user';
 import type { StudentAttendanceManagerDataSource } from '@/features/attendance/data/student_attendance_manager_data_source';
+import { employeeTeacherAttendanceSheetQueryKey } from '@/features/attendance/data/employee_teacher_attendance_sheet_query';
+import { employeeTeacherAttendanceSheetRequest } from '@/features/attendance/domain/attendance_request_keys';
 import {
+  employeeTeacherAttendanceSheetResponseCodec,
   teacherStudentAttendanceSectionsResponseCodec,
   teacherStudentAttendanceSheetResponseCodec,
 } from '@/features/attendance/domain/roll_call_sheet_records';
@@ -28,8 +32,10 @@ import {
 } from '@/features/attendance/domain/student_attendance_views';
 import { StudentAttendanceManagerController } from '@/features/attendance/presentation/student_attendance_manager_controller';
 import { StudentAttendanceManagerPage } from '@/features/attendance/presentation/pages/student_attendance_manager_page';
+import { EmployeeTeacherAttendanceManagerPage } from '@/features/employee/presentation/pages/employee_teacher_attendance_manager_page';
 import { seedAccounts, type JsonRecord } from '@tools/school-api-fake/seeds/accounts_seed';
 import {
+  seedEmployeeTeacherAttendanceSheet,
   seedTeacherStudentAttendanceSections,
   seedTeacherStudentAttendanceSheet,
 } from '@tools/school-api-fake/seeds/attendance_seed';
@@ -192,5 +198,54 @@ it(`draws a roster of ${STUDENTS} students and one status tap`, () => {
     `roll-call roster of ${STUDENTS} students (median of ${RUNS} renders in the test renderer)\n` +
       line('roll-call editor (whole page)', manager) +
       line('bare list of the same rows', bare),
+  );
+});
+
+const TEACHERS = 1000;
+
+/** The employee's teacher sheet of the demo day with 1,000 teachers. */
+function bigTeacherSheet() {
+  const seed = seedEmployeeTeacherAttendanceSheet('2025-02-26') as { data: JsonRecord };
+  const teachers = Array.from({ length: TEACHERS }, (_, index) => ({
+    id: 20_000 + index,
+    name: `Teacher ${String(index + 1).padStart(4, '0')}`,
+    department: index % 3 === 0 ? null : { id: 3, title: 'Science' },
+    phone: index % 2 === 0 ? '+964 750 000 0000' : null,
+    email: null,
+    photo: null,
+    photo_url: null,
+    status: marks[index % marks.length],
+    clock_in_at: null,
+    clock_out_at: null,
+    clock_duration_seconds: null,
+  }));
+  const json = { data: { ...seed.data, teachers } };
+  return employeeTeacherAttendanceSheetResponseCodec.fromJson(json as JsonObject).data;
+}
+
+it(`draws the employee's teacher roll call of ${TEACHERS} teachers and one status tap`, () => {
+  fixDeviceClock('2025-02-26T09:00:00+03:00');
+  const employee = seedAccounts('demo').find((account) => account.user.profile_type === 'employee');
+  const session = new AuthSession('bench-token', authUserFromJson(employee?.user as JsonObject));
+  const sheet = bigTeacherSheet();
+  const firstId = sheet.teachers[0]?.id as number;
+  const request = employeeTeacherAttendanceSheetRequest({ token: session.token, date: Temporal.PlainDate.from('2025-02-26') });
+
+  const editor = measure(
+    () => {
+      const scope = createTestScope();
+      // The sheet is there from the start, so that the figures are the drawing alone.
+      scope.queryClient.setQueryData(employeeTeacherAttendanceSheetQueryKey(scope, session, request), sheet);
+      return renderInScope(<EmployeeTeacherAttendanceManagerPage session={session} onOpenTeacherReport={() => {}} />, { scope });
+    },
+    'attendance-status-selector-',
+    `attendance-status-${firstId}-absent`,
+  );
+  restoreDeviceClock();
+
+  process.stdout.write(
+    `teacher roll call of ${TEACHERS} teachers (median of ${RUNS} renders in the test renderer)\n` +
+      `  first screen ${editor.firstScreenMs.toFixed(0).padStart(6)} ms; one status tap ${editor.tapMs.toFixed(1).padStart(7)} ms, ` +
+      `${editor.rowsRedrawn} of ${TEACHERS} rows drawn again\n`,
   );
 });

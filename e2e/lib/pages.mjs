@@ -1,4 +1,7 @@
 // Small helpers shared by the browser tests.
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { launchBrowser } from './chromium.mjs';
@@ -117,4 +120,40 @@ export async function apiAs({ username, password }) {
       return response.json();
     },
   };
+}
+
+/** The browser's print dialog would block a headless run; from the next load on, every frame records its prints instead. */
+export async function recordPrints(page) {
+  await page.context().addInitScript(() => {
+    window.print = () => {
+      window.top.__printed = (window.top.__printed ?? 0) + 1;
+    };
+  });
+}
+
+/**
+ * Prints the page the app handed to the browser's print dialog to a PDF with Chromium, keeps it and its pages as
+ * PNG files under the artifacts, and reads its text and page count.
+ */
+export async function printedPdfText(browser, page, name) {
+  const artifacts = process.env.E2E_ARTIFACTS ?? path.resolve('e2e', 'artifacts');
+  const frame = page.locator('#school-pdf-print-frame');
+  await frame.waitFor({ state: 'attached' });
+  const html = await frame.getAttribute('srcdoc');
+  assert.ok(html?.startsWith('<!DOCTYPE html>'));
+  await page.waitForFunction(() => window.__printed > 0);
+
+  const printer = await (await browser.newContext()).newPage();
+  await printer.setContent(html, { waitUntil: 'load' });
+  await printer.evaluate(() => document.fonts.ready);
+  mkdirSync(artifacts, { recursive: true });
+  const file = path.join(artifacts, `${name}.pdf`);
+  for (const old of readdirSync(artifacts).filter((entry) => entry.startsWith(`${name}-`) && entry.endsWith('.png'))) {
+    rmSync(path.join(artifacts, old));
+  }
+  writeFileSync(file, await printer.pdf({ preferCSSPageSize: true, printBackground: true }));
+  await printer.context().close();
+  execFileSync('pdftoppm', ['-png', '-r', '70', file, path.join(artifacts, name)]);
+  const pages = Number(/^Pages:\s+(\d+)$/m.exec(execFileSync('pdfinfo', [file], { encoding: 'utf8' }))?.[1]);
+  return { html, pages, text: execFileSync('pdftotext', [file, '-'], { encoding: 'utf8' }) };
 }

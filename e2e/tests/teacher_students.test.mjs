@@ -1,7 +1,4 @@
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import {
@@ -11,6 +8,8 @@ import {
   launchBrowser,
   openDrawer,
   openPage,
+  printedPdfText,
+  recordPrints,
   resetFakeData,
   rootDirection,
   screenshot,
@@ -19,8 +18,6 @@ import {
 
 // The students section of the demo teacher: the roster, a student's profile, the weekly evaluation editor, a new
 // notice, and the evaluation PDF as the web build prints it.
-
-const artifacts = process.env.E2E_ARTIFACTS ?? path.resolve('e2e', 'artifacts');
 
 /** The demo teacher's token, for reading what the fake school API holds. */
 async function teacherToken() {
@@ -40,12 +37,7 @@ async function schoolGet(token, route) {
 
 async function signedInTeacher(browser) {
   const page = await openPage(browser, appUrl());
-  // The browser's print dialog would block a headless run; every frame records its prints instead.
-  await page.context().addInitScript(() => {
-    window.print = () => {
-      window.top.__printed = (window.top.__printed ?? 0) + 1;
-    };
-  });
+  await recordPrints(page);
   await page.reload();
   await page.getByText('Sign in', { exact: true }).waitFor();
   await signIn(page, demoAccounts.teacher);
@@ -72,28 +64,6 @@ async function switchToArabic(page) {
   await page.getByText('Arabic', { exact: true }).click();
   await page.getByText('تم', { exact: true }).click();
   assert.equal(await rootDirection(page), 'rtl');
-}
-
-/** Prints the page the app handed to the browser's print dialog to a PDF with Chromium, keeps it, and reads its text. */
-async function printedPdfText(browser, page, name) {
-  const frame = page.locator('#school-pdf-print-frame');
-  await frame.waitFor({ state: 'attached' });
-  const html = await frame.getAttribute('srcdoc');
-  assert.ok(html?.startsWith('<!DOCTYPE html>'));
-  await page.waitForFunction(() => window.__printed > 0);
-
-  const printer = await (await browser.newContext()).newPage();
-  await printer.setContent(html, { waitUntil: 'load' });
-  await printer.evaluate(() => document.fonts.ready);
-  mkdirSync(artifacts, { recursive: true });
-  const file = path.join(artifacts, `${name}.pdf`);
-  for (const old of readdirSync(artifacts).filter((entry) => entry.startsWith(`${name}-`) && entry.endsWith('.png'))) {
-    rmSync(path.join(artifacts, old));
-  }
-  writeFileSync(file, await printer.pdf({ preferCSSPageSize: true, printBackground: true }));
-  await printer.context().close();
-  execFileSync('pdftoppm', ['-png', '-r', '70', file, path.join(artifacts, name)]);
-  return { html, text: execFileSync('pdftotext', [file, '-'], { encoding: 'utf8' }) };
 }
 
 describe('the teacher students section', () => {

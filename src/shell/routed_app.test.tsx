@@ -112,7 +112,6 @@ describe('signing in', () => {
     const flowRow = screen.getAllByTestId('role-placeholder-context-row')[2]!;
     expect(within(flowRow).getByText('Flow')).toBeOnTheScreen();
     expect(within(flowRow).getByText('unsupported')).toBeOnTheScreen();
-    expect(screen.queryByTestId('pending-workspace-notice')).toBeNull();
   });
 });
 

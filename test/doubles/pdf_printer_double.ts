@@ -1,4 +1,4 @@
-import type { PdfPrinter } from '@/core/platform/pdf_printer';
+import type { PdfPageOrientation, PdfPrinter } from '@/core/platform/pdf_printer';
 
 /**
  * Prints every document to bytes that name it ("%PDF" and its length), records the pages, and fails or hands
@@ -6,12 +6,14 @@ import type { PdfPrinter } from '@/core/platform/pdf_printer';
  */
 export class PdfPrinterDouble implements PdfPrinter {
   readonly printed: string[] = [];
+  readonly orientations: PdfPageOrientation[] = [];
   failure: Error | null = null;
   /** As the web build: the browser's dialog takes the document and no bytes come back. */
   printsInBrowser = false;
 
-  printHtml(html: string): Promise<Uint8Array | null> {
+  printHtml(html: string, orientation: PdfPageOrientation): Promise<Uint8Array | null> {
     this.printed.push(html);
+    this.orientations.push(orientation);
     if (this.failure !== null) return Promise.reject(this.failure);
     return Promise.resolve(this.printsInBrowser ? null : PdfPrinterDouble.bytesOf(html));
   }

@@ -3,7 +3,7 @@ import { PdfPrinterDouble } from '@test/doubles/pdf_printer_double';
 import { createTestScope } from '@test/render_in_scope';
 import { exportPdfDocument, type PdfDocumentFile, type PdfExportRequest } from './pdf_export';
 
-const document: PdfDocumentFile = { html: '<!DOCTYPE html><p>Report</p>', fileName: 'report_7_2025-03-02.pdf' };
+const document: PdfDocumentFile = { html: '<!DOCTYPE html><p>Report</p>', fileName: 'report_7_2025-03-02.pdf', orientation: 'landscape' };
 const messages = { saved: 'Saved.', saveFailed: 'Not saved.', openFailed: 'Not opened.' };
 
 let doubles: PdfOutputDoubles;
@@ -23,6 +23,7 @@ describe('a PDF export', () => {
     await done;
 
     expect(doubles.printer.printed).toEqual([document.html]);
+    expect(doubles.printer.orientations).toEqual(['landscape']);
     const bytes = PdfPrinterDouble.bytesOf(document.html);
     expect(doubles.saveDialog.requests).toEqual([{ fileName: 'report_7_2025-03-02.pdf', mimeType: 'application/pdf', bytes }]);
     expect(doubles.temporaryFiles.files.get('report_7_2025-03-02.pdf')).toEqual(bytes);

@@ -1,5 +1,6 @@
 import { fileSaveDialogProvider } from '@/core/platform/file_save_dialog_provider';
 import { fileViewerProvider } from '@/core/platform/file_viewer_provider';
+import type { PdfPageOrientation } from '@/core/platform/pdf_printer';
 import { pdfPrinterProvider } from '@/core/platform/pdf_printer_provider';
 import { temporaryFilesProvider } from '@/core/platform/temporary_files_provider';
 import type { AppScope } from '@/core/state/app_scope';
@@ -14,6 +15,8 @@ export interface PdfDocumentFile {
   readonly html: string;
   /** The suggested name, ".pdf" included. */
   readonly fileName: string;
+  /** The page's orientation, as the HTML's own `@page` rule sets it. */
+  readonly orientation: PdfPageOrientation;
 }
 
 export type PdfSaveResult =
@@ -29,7 +32,7 @@ export type PdfSaveResult =
  * bytes to the file of that name in the temporary directory, replacing an earlier copy. Failures reach the caller.
  */
 export async function savePdfDocument(scope: AppScope, document: PdfDocumentFile): Promise<PdfSaveResult> {
-  const bytes = await scope.read(pdfPrinterProvider).printHtml(document.html);
+  const bytes = await scope.read(pdfPrinterProvider).printHtml(document.html, document.orientation);
   if (bytes === null) return { kind: 'printedByBrowser' };
   const { fileName } = document;
   const saved = await scope.read(fileSaveDialogProvider).saveFile({ fileName, mimeType: PDF_MEDIA_TYPE, bytes });

@@ -3,6 +3,7 @@ import { PDF_FONT_FAMILY, escapeHtml, pdfHtmlDocument, type PdfHtmlDocument } fr
 import { pdfFontFaceCss } from './pdf_fonts';
 
 const frame: PdfHtmlDocument = {
+  orientation: 'portrait',
   lang: 'ar',
   rtl: true,
   title: 'التقييم الأسبوعي',
@@ -23,6 +24,7 @@ describe('the document frame', () => {
     expect(html).toContain('<meta name="author" content="Velmora &lt;Demo&gt; School">');
     expect(html).toContain('<title>التقييم الأسبوعي</title>');
     expect(pdfHtmlDocument({ ...frame, lang: 'en', rtl: false })).toContain('<html lang="en" dir="ltr">');
+    expect(pdfHtmlDocument({ ...frame, orientation: 'landscape' })).toContain('@page { size: A4 landscape; margin: 30pt 36pt 20pt 36pt; }');
   });
 
   it('repeats the page header as the head row of the page table and keeps each block in a row of its own', () => {

@@ -1,6 +1,8 @@
 // The frame of every PDF document the app prints: an HTML page that the print service lays out on A4, right to
 // left for Central Kurdish and Arabic, in the embedded document font. Pure: no platform, no React.
 
+import type { PdfPageOrientation } from '@/core/platform/pdf_printer';
+
 /** The family of the embedded document font (`pdfFontFaceCss`). */
 export const PDF_FONT_FAMILY = 'SchoolPdfNotoSansArabic';
 // The platform's sans-serif only for a character the embedded font lacks.
@@ -28,6 +30,7 @@ export interface PdfPageMargins {
 }
 
 export interface PdfHtmlDocument {
+  readonly orientation: PdfPageOrientation;
   /** The language code of the texts ("en", "ckb", "ar"). */
   readonly lang: string;
   readonly rtl: boolean;
@@ -54,7 +57,7 @@ function pageCountRule(rtl: boolean): string {
 }
 
 /**
- * The whole HTML page of a document, A4 portrait. The page is one table whose head row is the page header, so
+ * The whole HTML page of a document, on A4 in its orientation. The page is one table whose head row is the page header, so
  * the print service repeats it on every page; any table of the content continues on the next page the same
  * way, with its head row repeated, and a row is not split across two pages.
  */
@@ -70,7 +73,7 @@ export function pdfHtmlDocument(document: PdfHtmlDocument): string {
     `<title>${escapeHtml(document.title)}</title>`,
     '<style>',
     document.fontFaceCss,
-    `@page { size: A4 portrait; margin: ${top}pt ${right}pt ${bottom}pt ${left}pt;${document.pageCount === true ? pageCountRule(document.rtl) : ''} }`,
+    `@page { size: A4 ${document.orientation}; margin: ${top}pt ${right}pt ${bottom}pt ${left}pt;${document.pageCount === true ? pageCountRule(document.rtl) : ''} }`,
     `html, body { margin: 0; padding: 0; }`,
     // The font's own line gap is wide (its Arabic marks reach far); 1.35 keeps them clear and the rows close.
     `body { font-family: ${PDF_FONT_STACK}; line-height: 1.35; color: #212121; -webkit-print-color-adjust: exact; print-color-adjust: exact; }`,

@@ -74,14 +74,17 @@ beforeEach(() => {
 });
 
 describe('the Android print service', () => {
-  it('lays the page out on A4 and hands back the bytes of the printed file, which it then deletes', async () => {
+  it.each([
+    ['portrait', 595, 842],
+    ['landscape', 842, 595],
+  ] as const)('lays the page out on A4 %s and hands back the bytes of the printed file, which it then deletes', async (orientation, width, height) => {
     disk.set('file:///cache/Print/abc.pdf', bytes('%PDF-1.7'));
     jest.mocked(printToFileAsync).mockResolvedValue({ uri: 'file:///cache/Print/abc.pdf', numberOfPages: 1 });
 
-    const printed = await createExpoPdfPrinter().printHtml('<html></html>');
+    const printed = await createExpoPdfPrinter().printHtml('<html></html>', orientation);
 
     expect(text(printed ?? undefined)).toBe('%PDF-1.7');
-    expect(printToFileAsync).toHaveBeenLastCalledWith({ html: '<html></html>', width: 595, height: 842 });
+    expect(printToFileAsync).toHaveBeenLastCalledWith({ html: '<html></html>', width, height });
     expect(disk.has('file:///cache/Print/abc.pdf')).toBe(false);
   });
 });

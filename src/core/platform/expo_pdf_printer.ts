@@ -1,16 +1,19 @@
 import { File } from 'expo-file-system';
 import { printToFileAsync } from 'expo-print';
 
-import type { PdfPrinter } from './pdf_printer';
+import type { PdfPageOrientation, PdfPrinter } from './pdf_printer';
 
 // The page the print service lays out, in points; the document's CSS takes the same A4 page.
-const A4 = { width: 595, height: 842 } as const;
+const A4: Readonly<Record<PdfPageOrientation, { width: number; height: number }>> = {
+  portrait: { width: 595, height: 842 },
+  landscape: { width: 842, height: 595 },
+};
 
 /** Android's print service renders the document in a web view; the printed file is read and deleted. */
 export function createExpoPdfPrinter(): PdfPrinter {
   return {
-    async printHtml(html) {
-      const { uri } = await printToFileAsync({ html, ...A4 });
+    async printHtml(html, orientation) {
+      const { uri } = await printToFileAsync({ html, ...A4[orientation] });
       const printed = new File(uri);
       try {
         return await printed.bytes();

@@ -45,7 +45,13 @@ export function sheetKeyOf(sheet: StudentAttendanceSheetView): string {
   return `${sheet.section.id}:${isoDateTimeText(sheet.date)}`;
 }
 
-type SheetStudents = StudentAttendanceSheetView['students'];
+/** A roster row as the draft reads it: whose mark it is and the mark the server holds. */
+export interface RollCallRow {
+  readonly id: number;
+  readonly status: RollCallStatus;
+}
+
+type SheetStudents = readonly RollCallRow[];
 
 /**
  * The roll-call editor's working copy beside the marks last known to be stored, one entry per student of the
@@ -54,12 +60,12 @@ type SheetStudents = StudentAttendanceSheetView['students'];
  * made while the screen is drawn only schedule the raise, which `flushScheduledRevision` does after the frame.
  */
 export class StudentAttendanceDraft {
-  private saved = new Map<number, RollCallStatus>();
-  private draft = new Map<number, RollCallStatus>();
-  private loadedSheetKey: string | null = null;
-  private notifiers = new Map<number, StudentStatusNotifier>();
+  protected saved = new Map<number, RollCallStatus>();
+  protected draft = new Map<number, RollCallStatus>();
+  protected loadedSheetKey: string | null = null;
+  protected notifiers = new Map<number, StudentStatusNotifier>();
   private revision = 0;
-  private revisionScheduled = false;
+  protected revisionScheduled = false;
   private readonly revisionListeners = new Set<Listener>();
 
   readonly subscribeRevision = (listener: Listener): (() => void) => {
@@ -163,12 +169,12 @@ export class StudentAttendanceDraft {
     return new Map(this.draft);
   }
 
-  private fill(students: SheetStudents): void {
+  protected fill(students: SheetStudents): void {
     this.saved = new Map(students.map((student) => [student.id, student.status]));
     this.draft = new Map(this.saved);
   }
 
-  private raiseRevision(): void {
+  protected raiseRevision(): void {
     this.revision += 1;
     for (const listener of [...this.revisionListeners]) listener();
   }

@@ -9,7 +9,7 @@ import { setUpSignedInScope } from '@test/signed_in_scope';
 import { guardianFeatures } from '@tools/school-api-fake/seeds/accounts_seed';
 import type { Fault } from '@tools/school-api-fake/faults';
 import type { AppLanguage } from '@/l10n/app_language';
-import { EmployeeAttendanceStandInPage } from './pages/employee_attendance_stand_in_page';
+import { EmployeeAttendancePage } from './pages/employee_attendance_page';
 import { ChatsPage } from '@/features/chats/presentation/chats_page';
 
 const mockRouter = { push: jest.fn() };
@@ -162,7 +162,7 @@ describe('back', () => {
   it('stays in attendance, history and all, while the attendance page says no', async () => {
     await workspace.show();
     await tapBottom('Attendance');
-    const controller = screen.UNSAFE_getByType(EmployeeAttendanceStandInPage).props.controller;
+    const controller = screen.UNSAFE_getByType(EmployeeAttendancePage).props.controller;
     const guard = { confirmCanLeave: jest.fn(async () => false) };
     controller.attach(guard);
 
@@ -280,7 +280,7 @@ describe('tapped notifications', () => {
   it('leaves the intent pending while the attendance page keeps the employee', async () => {
     await workspace.show();
     await tapBottom('Attendance');
-    screen.UNSAFE_getByType(EmployeeAttendanceStandInPage).props.controller.attach({ confirmCanLeave: async () => false });
+    screen.UNSAFE_getByType(EmployeeAttendancePage).props.controller.attach({ confirmCanLeave: async () => false });
     const navigation = await workspace.tapNotification(chat('9001', '310'));
     expect(title()).toBe('Attendance');
     expect(navigation.state?.notificationId).toBe(9001);

@@ -6,7 +6,7 @@ import type { EmployeeDashboard, EmployeeNotificationItem } from '@/features/emp
 import type { EmployeeSection } from '@/features/employee/domain/employee_section';
 import type { ConversationRequest } from '@/features/employee/domain/employee_workspace_navigation';
 import type { EmployeeAttendanceController } from './employee_attendance_controller';
-import { EmployeeAttendanceStandInPage } from './pages/employee_attendance_stand_in_page';
+import { EmployeeAttendancePage } from './pages/employee_attendance_page';
 import { ChatsPage } from '@/features/chats/presentation/chats_page';
 import { EmployeeHomePage } from './pages/employee_home_page';
 import { EmployeeNewsPage } from './pages/employee_news_page';
@@ -30,7 +30,7 @@ export interface EmployeeSectionPageContext {
   readonly attendanceController: EmployeeAttendanceController;
 }
 
-/** The page of each section, drawn as a component of the context; a section of a later build is one stand-in line here. */
+/** The page of each section, drawn as a component of the context. */
 export const employeeSectionPages: { readonly [S in EmployeeSection]: (context: EmployeeSectionPageContext) => ReactElement } = {
   home: (context) => (
     <EmployeeHomePage
@@ -60,7 +60,7 @@ export const employeeSectionPages: { readonly [S in EmployeeSection]: (context: 
   notices: (context) => <EmployeeTeacherNoticesPage session={context.session} />,
   news: (context) => <EmployeeNewsPage session={context.session} dashboard={context.dashboard} onRefresh={context.refreshDashboard} />,
   attendance: (context) => (
-    <EmployeeAttendanceStandInPage
+    <EmployeeAttendancePage
       session={context.session}
       showEarlyClockOut={context.features.enabled('time_attendance')}
       controller={context.attendanceController}

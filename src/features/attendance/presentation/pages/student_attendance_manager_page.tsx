@@ -1,14 +1,11 @@
 import GroupIcon from '@material-symbols/svg-400/outlined/group.svg';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Temporal } from 'temporal-polyfill';
 
 import type { ValueRecord } from '@/core/json/value_record';
-import { datePickerProvider } from '@/core/platform/date_picker_provider';
 import type { AppScope } from '@/core/state/app_scope';
 import { useAppScope } from '@/core/state/app_scope_provider';
-import { schoolNow } from '@/core/time/school_time';
-import { showSchoolDialog } from '@/core/widgets/overlays/overlay_controller';
 import { useSnackBar } from '@/core/widgets/overlays/snack_bar_layer';
 import { StudentEmptyStateCard } from '@/core/widgets/student_kit/student_empty_state_card';
 import { StudentSectionScaffold } from '@/core/widgets/student_kit/student_section_scaffold';
@@ -26,18 +23,15 @@ import { attendanceManagerErrorMessage } from '../attendance_manager_error_messa
 import { rollCallTexts } from '../roll_call_texts';
 import { sheetKeyOf, StudentAttendanceDraft } from '../student_attendance_draft';
 import type { StudentAttendanceLeaveQuestion, StudentAttendanceManagerController } from '../student_attendance_manager_controller';
+import { useRollCallDay } from '../use_roll_call_day';
 import { AttendanceDateCard } from '../widgets/attendance_date_card';
 import { AttendanceManagerErrorCard } from '../widgets/attendance_manager_error_card';
 import { AttendanceManagerLoadingCard } from '../widgets/attendance_manager_loading_card';
-import { DraftSummaryPills } from '../widgets/draft_summary_pills';
-import { SaveAttendanceBar } from '../widgets/save_attendance_bar';
+import { RollCallDraftSummary } from '../widgets/roll_call_draft_summary';
+import { RollCallSaveArea } from '../widgets/roll_call_save_area';
 import { StudentAttendanceSectionCard } from '../widgets/student_attendance_section_card';
-import { StudentRosterCard } from '../widgets/student_roster_card';
-import { UnsavedAttendanceChangesDialog } from '../widgets/unsaved_attendance_changes_dialog';
-
-// The date picker offers these days, both included.
-const FIRST_PICKABLE_DAY = Temporal.PlainDate.from('2000-01-01');
-const LAST_PICKABLE_DAY = Temporal.PlainDate.from('2200-01-01');
+import { RollCallRosterCard } from '../widgets/roll_call_roster_card';
+import { studentRosterDesign } from '../widgets/student_roster_design';
 
 export interface StudentAttendanceManagerPageProps {
   /** Its token goes with every read and save. */
@@ -97,36 +91,14 @@ export function StudentAttendanceManagerPage(props: StudentAttendanceManagerPage
   const snackBar = useSnackBar();
   const isMounted = useIsMounted();
   const [draft] = useState(() => new StudentAttendanceDraft());
-  const [selectedDate, setSelectedDate] = useState(() => schoolNow().toPlainDate());
+  const { selectedDate, latestDate, resetDraft, confirmCanLeave, changeDate, pickDate } = useRollCallDay(draft);
   const [selectedSectionId, setSelectedSectionId] = useState<SectionId | null>(null);
   const [isSaving, setIsSaving] = useState(false);
-  const [, setDraftResets] = useState(0);
   const saveRunning = useRef(false);
-  const leaveQuestion = useRef<Promise<boolean> | null>(null);
-  const latest = useRef({ selectedDate, selectedSectionId, l10n });
+  const latest = useRef({ selectedSectionId, l10n });
   useLayoutEffect(() => {
-    latest.current = { selectedDate, selectedSectionId, l10n };
+    latest.current = { selectedSectionId, l10n };
   });
-
-  // The page is drawn again, so that the roster takes the new notifiers.
-  const resetDraft = useCallback(() => {
-    draft.reset();
-    setDraftResets((resets) => resets + 1);
-  }, [draft]);
-
-  const confirmCanLeave = useCallback((): Promise<boolean> => {
-    if (!draft.isDirty) return Promise.resolve(true);
-    if (leaveQuestion.current !== null) return leaveQuestion.current;
-    const question = showSchoolDialog<boolean>(scope, (close) => (
-      <UnsavedAttendanceChangesDialog changedCount={draft.changedCount} close={close} />
-    ))
-      .then((answer) => answer === true)
-      .finally(() => {
-        leaveQuestion.current = null;
-      });
-    leaveQuestion.current = question;
-    return question;
-  }, [draft, scope]);
 
   const leaveHandle = useMemo<StudentAttendanceLeaveQuestion>(() => ({ confirmCanLeave }), [confirmCanLeave]);
   useEffect(() => {
@@ -134,27 +106,12 @@ export function StudentAttendanceManagerPage(props: StudentAttendanceManagerPage
     return () => controller.detach(leaveHandle);
   }, [controller, leaveHandle]);
 
-  const changeDate = async (days: number) => {
-    if (!(await confirmCanLeave()) || !isMounted()) return;
-    setSelectedDate((date) => date.add({ days }));
-    resetDraft();
-  };
-
-  const pickDate = async () => {
-    if (!(await confirmCanLeave()) || !isMounted()) return;
-    const picked = await scope
-      .read(datePickerProvider)
-      .pickDate({ initial: latest.current.selectedDate, first: FIRST_PICKABLE_DAY, last: LAST_PICKABLE_DAY });
-    if (picked === null || !isMounted()) return;
-    setSelectedDate(picked);
-    resetDraft();
-  };
-
   // The section list and the roster on show load again; marks made while they load are kept.
   const refresh = async () => {
     if (!(await confirmCanLeave()) || !isMounted()) return;
     resetDraft();
-    const { selectedDate: date, selectedSectionId: sectionId } = latest.current;
+    const date = latestDate();
+    const sectionId = latest.current.selectedSectionId;
     try {
       await Promise.all([
         dataSource.refreshSections(scope, session, date),
@@ -177,7 +134,7 @@ export function StudentAttendanceManagerPage(props: StudentAttendanceManagerPage
     if (saveRunning.current) return;
     saveRunning.current = true;
     setIsSaving(true);
-    const date = latest.current.selectedDate;
+    const date = latestDate();
     try {
       const sheet = await dataSource.saveSheet(scope, session, sectionId, date, draft.draftStatuses());
       draft.syncSaved(sheetKeyOf(sheet), sheet.students);
@@ -288,30 +245,20 @@ function SheetContent({ page, sectionId, view }: { page: ManagerPage; sectionId:
   );
   return (
     <>
-      <DraftSummary draft={draft} />
-      <StudentRosterCard
+      <RollCallDraftSummary draft={draft} />
+      <RollCallRosterCard
+        design={studentRosterDesign}
         sheetKey={sheetKey}
-        students={view.students}
+        people={view.students}
         statusNotifierFor={draft.statusNotifierFor}
         onStatusChanged={draft.setStatus}
         onOpenReport={props.onOpenStudentReport === undefined ? undefined : openReport}
         onMarkAllPresent={isSaving ? undefined : draft.setAllPresent}
         selectorsEnabled={!isSaving}
       />
-      <SaveArea draft={draft} isSaving={isSaving} onSave={() => page.save(sectionId)} />
+      <RollCallSaveArea draft={draft} isSaving={isSaving} onSave={() => page.save(sectionId)} />
     </>
   );
-}
-
-function DraftSummary({ draft }: { draft: StudentAttendanceDraft }) {
-  useSyncExternalStore(draft.subscribeRevision, draft.getRevision);
-  return <DraftSummaryPills summary={draft.summary} />;
-}
-
-function SaveArea({ draft, isSaving, onSave }: { draft: StudentAttendanceDraft; isSaving: boolean; onSave: () => void }) {
-  useSyncExternalStore(draft.subscribeRevision, draft.getRevision);
-  if (!draft.isDirty) return null;
-  return <SaveAttendanceBar changedCount={draft.changedCount} isSaving={isSaving} onDiscard={draft.discard} onSave={onSave} />;
 }
 
 const styles = StyleSheet.create({

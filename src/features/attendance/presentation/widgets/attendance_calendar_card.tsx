@@ -8,17 +8,16 @@ import { AppText } from '@/core/widgets/app_text';
 import { SchoolCard } from '@/core/widgets/school_card';
 import { useL10n } from '@/l10n/localization_scope';
 import { isolateLtr } from '@/l10n/ltr_isolation';
-import { attendanceWeekdays } from '@/features/attendance/domain/attendance_day_enums';
 import { calendarLeadingDays } from '@/features/attendance/domain/calendar_leading_days';
 import { attendanceMonthLabel } from '../attendance_day_labels';
-import { attendanceWeekdayShortLabels } from '../attendance_month_texts';
 import type { AttendanceViewData } from '../attendance_view_data';
 import { AttendanceDayCell } from './attendance_day_cell';
 import { AttendanceSummaryPills } from './attendance_summary_pills';
+import { AttendanceWeekdayHeader, CALENDAR_COLUMN, CALENDAR_HALF_GAP } from './attendance_weekday_header';
 
 // Seven equal columns 3 apart: each cell carries half the gap on every side, and the grid takes it back at its edges.
-const COLUMN = `${100 / 7}%` as const;
-const HALF_GAP = 1.5;
+const COLUMN = CALENDAR_COLUMN;
+const HALF_GAP = CALENDAR_HALF_GAP;
 
 /**
  * Whose month it is, its counts, and a Sunday-first calendar: as many empty cells as the weekday of the month's
@@ -27,7 +26,6 @@ const HALF_GAP = 1.5;
 export function AttendanceCalendarCard({ data, showHolidays }: { data: AttendanceViewData; showHolidays: boolean }) {
   const theme = useSchoolTheme();
   const l10n = useL10n();
-  const { t } = l10n;
   const { month } = data;
   const leading = calendarLeadingDays(month.startsOn);
   return (
@@ -50,15 +48,7 @@ export function AttendanceCalendarCard({ data, showHolidays }: { data: Attendanc
           </View>
         </View>
         <AttendanceSummaryPills summary={data.summary} showHolidays={showHolidays} />
-        <View style={styles.grid}>
-          {attendanceWeekdays.map((weekday) => (
-            <View key={weekday} style={styles.column}>
-              <AppText variant="labelMedium" align="center" numberOfLines={1} style={[fontStyle(800), { color: theme.colors.primary }]}>
-                {t(attendanceWeekdayShortLabels[weekday])}
-              </AppText>
-            </View>
-          ))}
-        </View>
+        <AttendanceWeekdayHeader />
         <View style={styles.grid} testID="attendance-calendar-grid">
           {Array.from({ length: leading }, (_, index) => (
             <View key={`blank-${index}`} style={styles.column} testID="attendance-calendar-blank">

@@ -16,13 +16,16 @@ const pillStatuses: readonly [RollCallStatus, keyof DraftAttendanceSummary][] = 
   [null, 'unmarked'],
 ];
 
-/** The draft's five counts in one row that scrolls sideways when it does not fit. */
-export function DraftSummaryPills({ summary }: { summary: DraftAttendanceSummary }) {
+/**
+ * The draft's counts in one row that scrolls sideways when it does not fit: five, or four without the holiday
+ * count where a roll call never offers holidays.
+ */
+export function DraftSummaryPills({ summary, withHoliday = true }: { summary: DraftAttendanceSummary; withHoliday?: boolean }) {
   const theme = useSchoolTheme();
   const { t } = useL10n();
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID="draft-summary-pills">
-      {pillStatuses.map(([status, count]) => (
+      {pillStatuses.filter(([status]) => withHoliday || status !== 'holiday').map(([status, count]) => (
         <DraftSummaryMetricPill
           key={count}
           label={t(rollCallStatusLabel(status))}

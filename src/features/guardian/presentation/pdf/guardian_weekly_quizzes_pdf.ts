@@ -10,7 +10,8 @@ import { guardianWeeklyQuizzesPdfHtml } from './guardian_weekly_quizzes_pdf_html
 
 /** The printable report, with the font and the tenant logo read afresh from the app's bundle. */
 export async function buildGuardianWeeklyQuizzesPdf(scope: AppScope, document: GuardianWeeklyQuizzesPdfDocument): Promise<PdfDocumentFile> {
-  return { html: guardianWeeklyQuizzesPdfHtml(document, await readPdfAssets(scope)), fileName: document.fileName };
+  const html = guardianWeeklyQuizzesPdfHtml(document, await readPdfAssets(scope));
+  return { html, fileName: document.fileName, orientation: 'portrait' };
 }
 
 export interface GuardianWeeklyQuizzesPdfExport {

@@ -72,6 +72,7 @@ function quizTable(document: GuardianWeeklyQuizzesPdfDocument): string {
 export function guardianWeeklyQuizzesPdfHtml(document: GuardianWeeklyQuizzesPdfDocument, assets: PdfAssets): string {
   const { labels } = document;
   return pdfHtmlDocument({
+    orientation: 'portrait',
     lang: document.language,
     rtl: document.isRtl,
     title: document.reportTitle,

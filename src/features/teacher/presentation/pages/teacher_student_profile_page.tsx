@@ -26,7 +26,7 @@ import type { TeacherStudentsContext, TeacherStudentSummary } from '@/features/t
 import { exportTeacherWeeklyEvaluationPdf } from '@/features/teacher/presentation/pdf/teacher_weekly_evaluation_pdf';
 import { teacherStudentsErrorMessage } from '@/features/teacher/presentation/teacher_students_error_message';
 import { teacherStudentsTexts as texts } from '@/features/teacher/presentation/teacher_students_texts';
-import { TeacherFullPageFrame } from '@/features/teacher/presentation/widgets/teacher_full_page_frame';
+import { SchoolFullPageFrame } from '@/core/widgets/school_full_page_frame';
 import { showTeacherStudentNoticeCreateDialog } from '@/features/teacher/presentation/widgets/teacher_student_notice_create_dialog';
 import { TeacherStudentProfileCard } from '@/features/teacher/presentation/widgets/teacher_student_profile_card';
 import { TeacherStudentsErrorCard, TeacherStudentsLoadingCard } from '@/features/teacher/presentation/widgets/teacher_students_status_cards';
@@ -168,11 +168,11 @@ export function TeacherStudentProfilePage({ session, studentsContext, student, o
   };
 
   return (
-    <TeacherFullPageFrame title={student.name} onBack={close}>
+    <SchoolFullPageFrame title={student.name} onBack={close}>
       <View style={styles.body} testID="teacher-student-profile">
         {body()}
       </View>
-    </TeacherFullPageFrame>
+    </SchoolFullPageFrame>
   );
 }
 

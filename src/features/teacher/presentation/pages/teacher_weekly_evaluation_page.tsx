@@ -23,7 +23,7 @@ import {
 } from '@/features/teacher/domain/teacher_weekly_evaluation';
 import { teacherStudentsErrorMessage } from '@/features/teacher/presentation/teacher_students_error_message';
 import { teacherStudentsTexts as texts } from '@/features/teacher/presentation/teacher_students_texts';
-import { TeacherFullPageFrame } from '@/features/teacher/presentation/widgets/teacher_full_page_frame';
+import { SchoolFullPageFrame } from '@/core/widgets/school_full_page_frame';
 import { TeacherWeeklyEvaluationSectionForm } from '@/features/teacher/presentation/widgets/teacher_weekly_evaluation_section_form';
 import { TeacherWorkflowTextField } from '@/features/teacher/presentation/widgets/teacher_workflow_text_field';
 
@@ -97,7 +97,7 @@ export function TeacherWeeklyEvaluationPage({ session, profile, close }: Teacher
   };
 
   return (
-    <TeacherFullPageFrame
+    <SchoolFullPageFrame
       title={t(texts.teacherWeeklyEvaluationTitle)}
       subtitle={`${isolateText(student.name)} · ${localizedShortDate(l10n, week.start)} – ${localizedShortDate(l10n, week.end)}`}
       onBack={() => close()}
@@ -131,7 +131,7 @@ export function TeacherWeeklyEvaluationPage({ session, profile, close }: Teacher
           onPress={() => void save()}
         />
       </ScrollView>
-    </TeacherFullPageFrame>
+    </SchoolFullPageFrame>
   );
 }
 

@@ -12,7 +12,8 @@ export async function buildTeacherWeeklyEvaluationPdf(
   scope: AppScope,
   document: TeacherWeeklyEvaluationPdfDocument,
 ): Promise<PdfDocumentFile> {
-  return { html: teacherWeeklyEvaluationPdfHtml(document, await readPdfAssets(scope)), fileName: document.fileName };
+  const html = teacherWeeklyEvaluationPdfHtml(document, await readPdfAssets(scope));
+  return { html, fileName: document.fileName, orientation: 'portrait' };
 }
 
 export interface TeacherWeeklyEvaluationPdfExport {

@@ -154,6 +154,7 @@ export function teacherWeeklyEvaluationPdfHtml(
   assets: PdfAssets,
 ): string {
   return pdfHtmlDocument({
+    orientation: 'portrait',
     lang: document.language,
     rtl: document.isRtl,
     title: document.title,

@@ -1,4 +1,3 @@
-import ChecklistIcon from '@material-symbols/svg-400/rounded/checklist.svg';
 import DoneAllIcon from '@material-symbols/svg-400/rounded/done_all.svg';
 import { memo, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
@@ -7,45 +6,73 @@ import { Tooltip } from 'react-native-paper';
 import { heaviestFont } from '@/core/theme/app_fonts';
 import { withAlpha } from '@/core/theme/color';
 import { useSchoolBrand, useSchoolTheme } from '@/core/theme/use_school_theme';
-import { AppIcon } from '@/core/widgets/app_icon';
+import { AppIcon, type SymbolSource } from '@/core/widgets/app_icon';
 import { AppText } from '@/core/widgets/app_text';
 import { SchoolCard } from '@/core/widgets/school_card';
-import type { ValueRecord } from '@/core/json/value_record';
-import type { TeacherStudentAttendanceStudent } from '@/features/attendance/domain/roll_call_sheet_records';
+import type { TextDirection, TextTriple } from '@/l10n/app_language';
 import { useL10n } from '@/l10n/localization_scope';
 import { attendanceStatusLabels } from '../attendance_month_texts';
 import { rollCallTexts } from '../roll_call_texts';
 import type { StudentStatusNotifier } from '../student_attendance_draft';
 import { AttendanceReportButton } from './attendance_report_button';
 import {
-  rollCallStatusChoices,
   rollCallStatusColor,
   rollCallStatusLabel,
   rollCallStatusShortLabel,
   type RollCallStatus,
 } from './roll_call_status_looks';
 
-type RosterStudent = ValueRecord<TeacherStudentAttendanceStudent>;
+/** A person on the roster: the id a save sends back and the name shown. */
+export interface RosterPerson {
+  readonly id: number;
+  readonly name: string;
+}
 
-/** How a row lays itself out: the selector below the name, or beside it 150 or 174 wide. */
+/** How a row lays itself out: the selector below the name, or beside it in its narrow or its wide width. */
 type RowLayout = 'stacked' | 'narrow' | 'wide';
 
 // A row without a known width counts as 360 wide.
 const UNBOUNDED_ROW_WIDTH = 360;
 
-function rowLayoutFor(width: number): RowLayout {
-  if (width < 245) return 'stacked';
-  return width < 330 ? 'narrow' : 'wide';
+/** What tells one roster from another: its texts, its segments and the widths its rows switch layout at. */
+export interface RollCallRosterDesign<P extends RosterPerson> {
+  readonly icon: SymbolSource;
+  readonly title: TextTriple;
+  readonly emptyText: TextTriple;
+  /** A strip in the primary colour along the card's top. */
+  readonly topStrip: boolean;
+  /** The selector's segments, in their order. */
+  readonly choices: readonly RollCallStatus[];
+  /** Rows narrower than this stack the selector under the name. */
+  readonly stackedBelow: number;
+  /** Rows from this width on take the wide selector. */
+  readonly wideFrom: number;
+  readonly narrowSelectorWidth: number;
+  readonly wideSelectorWidth: number;
+  /** The stacked selector's greatest width; the row's whole width without it. */
+  readonly stackedSelectorMaxWidth?: number;
+  /** The name's lines beside the selector; two when stacked. */
+  readonly nameLinesBeside: number;
+  /** A muted line under the name, when the person has one, for the layout direction given. */
+  readonly metadataOf?: (person: P, direction: TextDirection) => string | null;
+  /** Names the rows for tests: the prefix of `${prefix}${id}`. */
+  readonly rowTestIdPrefix: string;
 }
 
-export interface StudentRosterCardProps {
+function rowLayoutFor(design: RollCallRosterDesign<never>, width: number): RowLayout {
+  if (width < design.stackedBelow) return 'stacked';
+  return width < design.wideFrom ? 'narrow' : 'wide';
+}
+
+export interface RollCallRosterCardProps<P extends RosterPerson> {
+  readonly design: RollCallRosterDesign<P>;
   /** Keys the rows, so that no row carries its state over to another sheet. */
   readonly sheetKey: string;
-  readonly students: readonly RosterStudent[];
-  readonly statusNotifierFor: (studentId: number) => StudentStatusNotifier;
-  readonly onStatusChanged: (studentId: number, status: RollCallStatus) => void;
+  readonly people: readonly P[];
+  readonly statusNotifierFor: (personId: number) => StudentStatusNotifier;
+  readonly onStatusChanged: (personId: number, status: RollCallStatus) => void;
   /** Without it the rows have no report button. */
-  readonly onOpenReport?: (student: RosterStudent) => void;
+  readonly onOpenReport?: (person: P) => void;
   /** Without it the all-present button is disabled. */
   readonly onMarkAllPresent?: () => void;
   /** Off while a save runs, so that no mark is made that the saved sheet would replace. */
@@ -53,40 +80,42 @@ export interface StudentRosterCardProps {
 }
 
 /**
- * The roster of the sheet, one row per student in the sheet's order. The card and its rows are drawn with the
- * sheet; a status change redraws only that student's selector, which follows the student's notifier.
+ * The roster of a roll-call sheet, one row per person in the sheet's order. The card and its rows are drawn with
+ * the sheet; a status change redraws only that person's selector, which follows the person's notifier.
  */
-export function StudentRosterCard(props: StudentRosterCardProps) {
-  const { sheetKey, students, statusNotifierFor, onStatusChanged, onOpenReport, onMarkAllPresent, selectorsEnabled } = props;
+export function RollCallRosterCard<P extends RosterPerson>(props: RollCallRosterCardProps<P>) {
+  const { design, sheetKey, people, statusNotifierFor, onStatusChanged, onOpenReport, onMarkAllPresent, selectorsEnabled } = props;
   const theme = useSchoolTheme();
   const brand = useSchoolBrand();
   const { t } = useL10n();
-  const [layout, setLayout] = useState<RowLayout>(rowLayoutFor(UNBOUNDED_ROW_WIDTH));
-  const look = useRowLook();
+  const [layout, setLayout] = useState<RowLayout>(rowLayoutFor(design, UNBOUNDED_ROW_WIDTH));
+  const look = useRowLook(design);
   return (
-    <SchoolCard testID="attendance-roster-card">
+    <SchoolCard clip={design.topStrip} testID="attendance-roster-card">
+      {design.topStrip && <View style={[styles.topStrip, { backgroundColor: theme.colors.primary }]} testID="attendance-roster-strip" />}
       <View style={styles.header}>
         <View style={[styles.iconTile, { backgroundColor: brand.accentContainer, borderColor: brand.outlineSoft }]}>
-          <AppIcon source={ChecklistIcon} size={20} color={theme.colors.primary} />
+          <AppIcon source={design.icon} size={20} color={theme.colors.primary} />
         </View>
         <AppText variant="titleSmall" numberOfLines={1} style={[styles.title, heaviestFont, { color: brand.ink }]}>
-          {t(rollCallTexts.students)}
+          {t(design.title)}
         </AppText>
-        {students.length > 0 && <MarkAllPresentButton onPressed={onMarkAllPresent} />}
+        {people.length > 0 && <MarkAllPresentButton onPressed={onMarkAllPresent} />}
       </View>
-      {students.length === 0 ? (
+      {people.length === 0 ? (
         <AppText variant="bodyMedium" style={[styles.empty, { color: theme.colors.onSurfaceVariant }]}>
-          {t(rollCallTexts.noStudentsMatch)}
+          {t(design.emptyText)}
         </AppText>
       ) : (
         <View style={styles.rows}>
-          <View onLayout={(event) => setLayout(rowLayoutFor(event.nativeEvent.layout.width))} testID="attendance-roster-rows">
-            {students.map((student, index) => (
-              <AttendanceStudentRow
-                key={`${sheetKey}:${student.id}`}
-                student={student}
+          <View onLayout={(event) => setLayout(rowLayoutFor(design, event.nativeEvent.layout.width))} testID="attendance-roster-rows">
+            {people.map((person, index) => (
+              <AttendancePersonRow
+                key={`${sheetKey}:${person.id}`}
+                person={person}
+                design={design}
                 divided={index > 0}
-                statusNotifier={statusNotifierFor(student.id)}
+                statusNotifier={statusNotifierFor(person.id)}
                 onStatusChanged={onStatusChanged}
                 onOpenReport={onOpenReport}
                 layout={layout}
@@ -113,32 +142,39 @@ interface SegmentLook {
 
 /** What the rows draw alike, worked out once for the roster instead of in each of its thousand rows. */
 interface RowLook {
+  readonly direction: TextDirection;
   readonly nameStyle: TextStyle;
+  readonly metadataStyle: TextStyle;
   /** The thin line above every row but the first. */
   readonly dividerStyle: ViewStyle;
   readonly selectorStyle: ViewStyle;
   readonly lineStyle: ViewStyle;
+  readonly narrowSelector: ViewStyle;
+  readonly wideSelector: ViewStyle;
+  readonly stackedSelector: ViewStyle | null;
   readonly segments: readonly SegmentLook[];
 }
 
-function useRowLook(): RowLook {
+function useRowLook(design: RollCallRosterDesign<never>): RowLook {
   const theme = useSchoolTheme();
   const brand = useSchoolBrand();
   const { t, direction } = useL10n();
+  const { choices, narrowSelectorWidth, wideSelectorWidth, stackedSelectorMaxWidth } = design;
   return useMemo(() => {
     const segmentFont = { ...theme.fonts.labelMedium, ...heaviestFont, textAlign: 'center' } as const;
+    const textAlign = direction === 'rtl' ? 'right' : 'left';
     return {
-      nameStyle: {
-        ...theme.fonts.bodyMedium,
-        ...heaviestFont,
-        color: brand.ink,
-        writingDirection: direction,
-        textAlign: direction === 'rtl' ? 'right' : 'left',
-      },
+      direction,
+      nameStyle: { ...theme.fonts.bodyMedium, ...heaviestFont, color: brand.ink, writingDirection: direction, textAlign },
+      metadataStyle: { ...theme.fonts.bodySmall, color: theme.colors.onSurfaceVariant, writingDirection: direction, textAlign },
       dividerStyle: { borderTopWidth: 1, borderTopColor: brand.outline },
       selectorStyle: { borderColor: brand.outline },
       lineStyle: { backgroundColor: brand.outline },
-      segments: rollCallStatusChoices.map((status) => {
+      narrowSelector: { width: narrowSelectorWidth, marginStart: 8 },
+      wideSelector: { width: wideSelectorWidth, marginStart: 8 },
+      stackedSelector:
+        stackedSelectorMaxWidth === undefined ? null : { width: '100%', maxWidth: stackedSelectorMaxWidth, alignSelf: 'flex-end' },
+      segments: choices.map((status) => {
         const color = rollCallStatusColor(theme, status);
         return {
           status,
@@ -150,65 +186,73 @@ function useRowLook(): RowLook {
         };
       }),
     };
-  }, [theme, brand, t, direction]);
+  }, [theme, brand, t, direction, choices, narrowSelectorWidth, wideSelectorWidth, stackedSelectorMaxWidth]);
 }
 
-interface AttendanceStudentRowProps {
-  readonly student: RosterStudent;
+interface AttendancePersonRowProps<P extends RosterPerson> {
+  readonly person: P;
+  readonly design: RollCallRosterDesign<P>;
   readonly divided: boolean;
   readonly statusNotifier: StudentStatusNotifier;
-  readonly onStatusChanged: (studentId: number, status: RollCallStatus) => void;
-  readonly onOpenReport?: (student: RosterStudent) => void;
+  readonly onStatusChanged: (personId: number, status: RollCallStatus) => void;
+  readonly onOpenReport?: (person: P) => void;
   readonly layout: RowLayout;
   readonly enabled: boolean;
   readonly look: RowLook;
 }
 
-/** The student's name, the report button when there is one, and the status selector. */
-const AttendanceStudentRow = memo(function AttendanceStudentRow(props: AttendanceStudentRowProps) {
-  const { student, divided, statusNotifier, onStatusChanged, onOpenReport, layout, enabled, look } = props;
-  const name = (
-    <Text numberOfLines={layout === 'stacked' ? 2 : 1} ellipsizeMode="tail" style={[styles.name, look.nameStyle]}>
-      {student.name}
+/** The person's name (and metadata line), the report button when there is one, and the status selector. */
+const AttendancePersonRow = memo(function AttendancePersonRow<P extends RosterPerson>(props: AttendancePersonRowProps<P>) {
+  const { person, design, divided, statusNotifier, onStatusChanged, onOpenReport, layout, enabled, look } = props;
+  const metadata = design.metadataOf?.(person, look.direction) ?? null;
+  const nameLines = layout === 'stacked' ? 2 : design.nameLinesBeside;
+  const nameText = (
+    <Text numberOfLines={nameLines} ellipsizeMode="tail" style={look.nameStyle}>
+      {person.name}
     </Text>
   );
+  const name =
+    metadata === null || metadata === '' ? (
+      <View style={styles.name}>{nameText}</View>
+    ) : (
+      <View style={styles.name}>
+        {nameText}
+        <Text numberOfLines={1} ellipsizeMode="tail" style={look.metadataStyle}>
+          {metadata}
+        </Text>
+      </View>
+    );
   const report = onOpenReport !== undefined && (
-    <AttendanceReportButton onPressed={() => onOpenReport(student)} testID={`attendance-report-${student.id}`} />
+    <AttendanceReportButton onPressed={() => onOpenReport(person)} testID={`attendance-report-${person.id}`} />
   );
   const selector = (width: ViewStyle | null) => (
-    <StatusSelector
-      studentId={student.id}
-      notifier={statusNotifier}
-      onChanged={onStatusChanged}
-      enabled={enabled}
-      look={look}
-      width={width}
-    />
+    <StatusSelector personId={person.id} notifier={statusNotifier} onChanged={onStatusChanged} enabled={enabled} look={look} width={width} />
   );
+  const testID = `${design.rowTestIdPrefix}${person.id}`;
   if (layout === 'stacked') {
     return (
-      <View style={[styles.stackedRow, divided && look.dividerStyle]} testID={`attendance-student-row-${student.id}`}>
+      <View style={[styles.stackedRow, divided && look.dividerStyle]} testID={testID}>
         <View style={styles.line}>
           {name}
           {report}
         </View>
-        {selector(null)}
+        {selector(look.stackedSelector)}
       </View>
     );
   }
   return (
-    <View style={[styles.line, styles.row, divided && look.dividerStyle]} testID={`attendance-student-row-${student.id}`}>
+    <View style={[styles.line, styles.row, divided && look.dividerStyle]} testID={testID}>
       {name}
       {report}
-      {selector(layout === 'narrow' ? styles.narrowSelector : styles.wideSelector)}
+      {selector(layout === 'narrow' ? look.narrowSelector : look.wideSelector)}
     </View>
   );
-});
+}) as <P extends RosterPerson>(props: AttendancePersonRowProps<P>) => ReactNode;
 
 interface StatusSelectorProps {
-  readonly studentId: number;
+  readonly personId: number;
   readonly notifier: StudentStatusNotifier;
-  readonly onChanged: (studentId: number, status: RollCallStatus) => void;
+  readonly onChanged: (personId: number, status: RollCallStatus) => void;
   readonly enabled: boolean;
   readonly look: RowLook;
   /** Beside the name it has a width of its own; below it, the row's. */
@@ -216,10 +260,10 @@ interface StatusSelectorProps {
 }
 
 /**
- * Five segments, present to none; drawn anew only when the student's own mark changes. A tap on the selected
+ * The design's segments; drawn anew only when the person's own mark changes. A tap on the selected
  * segment is passed on too: the draft ignores a mark that does not change.
  */
-function StatusSelector({ studentId, notifier, onChanged, enabled, look, width }: StatusSelectorProps) {
+function StatusSelector({ personId, notifier, onChanged, enabled, look, width }: StatusSelectorProps) {
   const value = useSyncExternalStore(notifier.subscribe, notifier.getStatus);
   const segments: ReactNode[] = [];
   for (const segment of look.segments) {
@@ -228,13 +272,13 @@ function StatusSelector({ studentId, notifier, onChanged, enabled, look, width }
     segments.push(
       <Pressable
         key={segment.status ?? 'none'}
-        onPress={enabled ? () => onChanged(studentId, segment.status) : undefined}
+        onPress={enabled ? () => onChanged(personId, segment.status) : undefined}
         disabled={!enabled}
         accessibilityRole="radio"
         accessibilityLabel={segment.name}
         accessibilityState={{ selected, disabled: !enabled }}
         style={[styles.segment, selected && segment.selectedFill]}
-        testID={`attendance-status-${studentId}-${segment.status ?? 'none'}`}
+        testID={`attendance-status-${personId}-${segment.status ?? 'none'}`}
       >
         <Text numberOfLines={1} adjustsFontSizeToFit style={enabled ? segment.style : segment.fadedStyle}>
           {segment.label}
@@ -243,7 +287,7 @@ function StatusSelector({ studentId, notifier, onChanged, enabled, look, width }
     );
   }
   return (
-    <View style={[styles.selector, look.selectorStyle, width]} testID={`attendance-status-selector-${studentId}`}>
+    <View style={[styles.selector, look.selectorStyle, width]} testID={`attendance-status-selector-${personId}`}>
       {segments}
     </View>
   );
@@ -278,6 +322,7 @@ function MarkAllPresentButton({ onPressed }: { onPressed?: () => void }) {
 }
 
 const styles = StyleSheet.create({
+  topStrip: { height: 4 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12 },
   iconTile: { width: 36, height: 36, borderRadius: 8, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1 },
@@ -290,8 +335,6 @@ const styles = StyleSheet.create({
   selector: { height: 32, flexDirection: 'row', borderWidth: 1, borderRadius: 8, overflow: 'hidden' },
   segmentLine: { width: 1 },
   segment: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
-  narrowSelector: { width: 150, marginStart: 8 },
-  wideSelector: { width: 174, marginStart: 8 },
   allPresent: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -10,7 +10,7 @@ import { AppText } from '@/core/widgets/app_text';
 import { useL10n } from '@/l10n/localization_scope';
 import { toolkitLabels } from '@/l10n/toolkit_labels';
 
-export interface TeacherFullPageFrameProps {
+export interface SchoolFullPageFrameProps {
   /** One line, cut with an ellipsis. */
   readonly title: string;
   /** A small second line under the title. */
@@ -20,7 +20,7 @@ export interface TeacherFullPageFrameProps {
 }
 
 /** A page over the whole workspace: an app bar with the back button and the title, the body in the safe area. */
-export function TeacherFullPageFrame({ title, subtitle, onBack, children }: TeacherFullPageFrameProps) {
+export function SchoolFullPageFrame({ title, subtitle, onBack, children }: SchoolFullPageFrameProps) {
   const theme = useSchoolTheme();
   const { t } = useL10n();
   const { appBar } = theme.school;
