@@ -3,9 +3,10 @@
 // screen and to an interactive login page; for the app, the time from the tap on "Log in" to each demo role's first
 // workspace content and from the tap on a remembered account to its workspace (against the fake school API); then
 // the plain user's chats with the seeded list and with 1,000 conversations, beside a bare list of the same 1,000
-// rows. First, the time to decode a 1 MB student dashboard reply beside JSON.parse of the same text, and the
-// roll-call roster of 1,000 students beside a bare list of the same rows (bench/roll_call_roster.bench.tsx). Medians;
-// no assertions.
+// rows. First, the time to decode a 1 MB student dashboard reply beside JSON.parse of the same text, the roll-call
+// roster of 1,000 students beside a bare list of the same rows (bench/roll_call_roster.bench.tsx) and the first
+// screen of 1,000 conversations and 1,000 notifications beside bare lists (bench/list_first_screens.bench.tsx).
+// Medians; no assertions.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -103,7 +104,7 @@ const decode = spawnSync('node', ['--import', 'tsx', path.join(root, 'bench', 's
 });
 if (decode.status !== 0) throw new Error('the dashboard decoding figures failed');
 
-// The roll-call roster's figures run in the app's Jest set-up; Jest's own report goes to stderr, shown on failure.
+// The list figures run in the app's Jest set-up; Jest's own report goes to stderr, shown on failure.
 const roster = spawnSync(
   path.join(root, 'node_modules', '.bin', 'jest'),
   ['--config', path.join(root, 'bench', 'jest.config.js'), '--runInBand', '--silent'],
@@ -111,7 +112,7 @@ const roster = spawnSync(
 );
 if (roster.status !== 0) {
   process.stderr.write(roster.stderr);
-  throw new Error('the roll-call roster figures failed');
+  throw new Error('the list figures failed');
 }
 
 const appDir = path.join(out, 'app');
