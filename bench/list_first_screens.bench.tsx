@@ -1,25 +1,29 @@
 // The first screen of two 1,000-row lists, each beside a bare list of the same rows (plain Paper texts in plain
-// views, every row built at once) under the same theme and scope: the conversations as the chats page draws them
-// (its cards in its list frame) and the student's notifications page with 1,000 notifications. Rendered with the
-// test renderer (no layout, no paint), so the figures compare React work, not a device. Prints figures; asserts
-// nothing.
-import { act } from '@testing-library/react-native';
+// views, every row built at once) under the same theme and scope: the chats page of a plain user with 1,000
+// conversations (its queries filled beforehand) and the student's notifications page with 1,000 notifications. The first screen is
+// the time to the end of the first commit, what the user sees first; "all rows" is the time until every row is
+// built. Rendered with the test renderer (no layout, no paint), so the figures compare React work, not a device.
+// Prints figures; asserts nothing.
+import { act, screen } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
-import type { ReactElement } from 'react';
+import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { fixDeviceClock, restoreDeviceClock } from '@test/doubles/fixed_clock';
-import { renderInScope } from '@test/render_in_scope';
+import { createTestScope, renderInScope } from '@test/render_in_scope';
 import type { JsonObject } from '@/core/json/json_values';
 import { AuthSession } from '@/features/auth/data/auth_session';
 import { authUserFromJson } from '@/features/auth/data/auth_user';
+import { chatConversationsKeys } from '@/features/chats/data/chat_conversations_query';
+import { chatSafetyStatusKeys } from '@/features/chats/data/chat_safety_status_query';
 import { chatConversationsResponseCodec } from '@/features/chats/domain/chat_responses';
-import { ChatCard } from '@/features/chats/presentation/widgets/chat_card';
-import { ChatSectionScaffold } from '@/features/chats/presentation/widgets/chat_section_scaffold';
+import { chatSafetyStatusResponseFromJson } from '@/features/chats/domain/chat_safety_status';
+import { ChatsPage } from '@/features/chats/presentation/chats_page';
 import { studentDashboardCodec, type StudentDashboard } from '@/features/student/domain/student_dashboard';
 import { StudentNotificationsPage } from '@/features/student/presentation/pages/student_notifications_page';
 import { seedAccounts, type JsonRecord } from '@tools/school-api-fake/seeds/accounts_seed';
+import { seedStudentChatSafetyStatus } from '@tools/school-api-fake/seeds/chat_seed';
 import { seedStudentDashboard } from '@tools/school-api-fake/seeds/student_dashboard_seed';
 import { benchChatRows, benchConversationsReply } from './chat_list_rows';
 
@@ -32,16 +36,47 @@ function median(values: readonly number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
-/** Milliseconds to mount the element, median of the runs; each run unmounts what it drew. */
-function firstScreenMs(element: () => ReactElement): number {
-  const times: number[] = [];
+interface Figures {
+  readonly firstScreenMs: number;
+  readonly allRowsMs: number;
+}
+
+/** Notes when the first commit of the tree before it has ended. */
+function FirstCommitProbe({ onCommit }: { onCommit: () => void }) {
+  const [noteFirst] = useState(() => onCommit);
+  useLayoutEffect(() => {
+    noteFirst();
+  }, [noteFirst]);
+  return null;
+}
+
+/**
+ * Medians of the runs: milliseconds to the first commit and until the render settles, which must show the last
+ * row's text; each run unmounts.
+ */
+function measure(element: () => ReactElement, lastRow: string, scope = createTestScope()): Figures {
+  const first: number[] = [];
+  const all: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
+    let committed = 0;
     const start = performance.now();
-    const shown = renderInScope(element());
-    times.push(performance.now() - start);
+    const shown = renderInScope(
+      <>
+        {element()}
+        <FirstCommitProbe
+          onCommit={() => {
+            committed = performance.now();
+          }}
+        />
+      </>,
+      { scope },
+    );
+    all.push(performance.now() - start);
+    first.push(committed - start);
+    if (screen.queryByText(lastRow) === null) throw new Error(`the list did not show "${lastRow}"`);
     act(() => shown.unmount());
   }
-  return median(times);
+  return { firstScreenMs: median(first), allRowsMs: median(all) };
 }
 
 interface BareRow {
@@ -83,19 +118,26 @@ it(`draws the first screen of ${ROWS}-row lists`, () => {
   const session = new AuthSession('bench-token', authUserFromJson(student?.user as JsonObject));
 
   const chatRows = benchChatRows(ROWS);
-  const conversations = chatConversationsResponseCodec.fromJson(benchConversationsReply(chatRows) as JsonObject).data.conversations;
-  const chats = firstScreenMs(() => (
-    <ChatSectionScaffold onRefresh={() => Promise.resolve()} bottomInset={104}>
-      {conversations.map((conversation) => (
-        <ChatCard key={conversation.id} conversation={conversation} onTap={() => {}} />
-      ))}
-    </ChatSectionScaffold>
-  ));
+  const plainUser = seedAccounts('demo').find((account) => account.user.profile_type === 'user');
+  const userSession = new AuthSession('bench-user-token', authUserFromJson(plainUser?.user as JsonObject));
+  const chatScope = createTestScope();
+  const safety = seedStudentChatSafetyStatus().data as JsonRecord;
+  const accepted = { data: { ...safety, is_minor_student: false, guardian_consent: null, can_start_private_chats: true } };
+  chatScope.queryClient.setQueryData(
+    chatSafetyStatusKeys.of(chatScope, userSession),
+    chatSafetyStatusResponseFromJson(accepted as JsonObject).data,
+  );
+  chatScope.queryClient.setQueryData(
+    chatConversationsKeys.of(chatScope, userSession),
+    chatConversationsResponseCodec.fromJson(benchConversationsReply(chatRows) as JsonObject).data,
+  );
+  const chats = measure(() => <ChatsPage session={userSession} />, 'Conversation 1000', chatScope);
   const bareChatRows = chatRows.map((row) => ({ id: row.id, lines: [row.title, row.subtitle, row.preview] }));
-  const bareChats = firstScreenMs(() => <BareList rows={bareChatRows} />);
+  const bareChats = measure(() => <BareList rows={bareChatRows} />, 'Conversation 1000');
 
   const dashboard = dashboardWithNotifications();
-  const notifications = firstScreenMs(() => (
+  const lastTitle = dashboard.notifications.at(-1)?.title ?? '';
+  const notifications = measure(() => (
     <StudentNotificationsPage
       session={session}
       dashboard={dashboard}
@@ -103,17 +145,18 @@ it(`draws the first screen of ${ROWS}-row lists`, () => {
       onTargetNotificationHandled={() => {}}
       onOpenNotificationContext={() => {}}
     />
-  ));
+  ), lastTitle);
   const bareNotificationRows = dashboard.notifications.map((item) => ({
     id: item.id,
     lines: [item.title, item.body ?? '', `${item.sourceType} | ${item.isRead ? 'Read' : 'Unread'}`, String(item.createdAt ?? item.date ?? '')],
   }));
-  const bareNotifications = firstScreenMs(() => <BareList rows={bareNotificationRows} />);
+  const bareNotifications = measure(() => <BareList rows={bareNotificationRows} />, lastTitle);
   restoreDeviceClock();
 
-  const line = (name: string, ms: number, bare: number) =>
-    `  ${name.padEnd(34)} first screen ${ms.toFixed(0).padStart(6)} ms; bare list ${bare.toFixed(0).padStart(6)} ms ` +
-    `(${(ms / bare).toFixed(2)} x)\n`;
+  const line = (name: string, app: Figures, bare: Figures) =>
+    `  ${name.padEnd(30)} first screen ${app.firstScreenMs.toFixed(0).padStart(5)} ms, bare list ` +
+    `${bare.firstScreenMs.toFixed(0).padStart(5)} ms (${(app.firstScreenMs / bare.firstScreenMs).toFixed(2)} x); ` +
+    `all rows ${app.allRowsMs.toFixed(0).padStart(5)} ms, bare ${bare.allRowsMs.toFixed(0).padStart(5)} ms\n`;
   process.stdout.write(
     `first screen of ${ROWS}-row lists (median of ${RUNS} renders in the test renderer)\n` +
       line('conversations (chat cards)', chats, bareChats) +

@@ -20,6 +20,7 @@ import { useAppScope } from '@/core/state/app_scope_provider';
 import { useSnackBar } from '@/core/widgets/overlays/snack_bar_layer';
 import { StudentEmptyStateCard } from '@/core/widgets/student_kit/student_empty_state_card';
 import { StudentSectionScaffold } from '@/core/widgets/student_kit/student_section_scaffold';
+import { useFirstScreenRows } from '@/core/widgets/use_first_screen_rows';
 import { useIsMounted } from '@/core/widgets/use_is_mounted';
 import type { TextTriple } from '@/l10n/app_language';
 import { useL10n, type AppLocalizations } from '@/l10n/localization_scope';
@@ -90,6 +91,7 @@ export function StudentNotificationsPage(props: StudentNotificationsPageProps) {
   const scope = useAppScope();
   const snackBar = useSnackBar();
   const isMounted = useIsMounted();
+  const firstScreen = useFirstScreenRows();
   const [selectedSourceType, setSelectedSourceType] = useState<string | null>(null);
   // The notifications being marked read; the ref answers at once, the state redraws their cards.
   const marking = useRef(new Set<number>());
@@ -238,7 +240,7 @@ export function StudentNotificationsPage(props: StudentNotificationsPageProps) {
           labelFor={(type) => NotificationSourcePresentation.label(l10n, type)}
           onChanged={setSelectedSourceType}
         />
-        {shownItems.map((item) => (
+        {firstScreen(shownItems).map((item) => (
           <SchoolNotificationListCard
             key={item.id}
             title={item.title}
