@@ -54,39 +54,44 @@ function median(values) {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/** Milliseconds from navigation start until `ready` holds in the page, over fresh contexts; `act` runs before. */
-async function timeToScreen(browser, url, ready, act = async () => {}) {
-  const times = [];
+/** The median, over fresh browser contexts, of what `measure` gives for the page opened at the url. */
+async function medianOverContexts(browser, url, measure) {
+  const values = [];
   for (let run = 0; run < RUNS; run += 1) {
     const context = await browser.newContext({ locale: 'en-US', viewport: { width: 412, height: 900 } });
     const page = await context.newPage();
     await page.goto(url);
-    await act(page);
-    await page.waitForFunction(ready, undefined, { timeout: 60000, polling: 'raf' });
-    times.push(await page.evaluate(() => performance.now()));
+    values.push(await measure(page));
     await context.close();
   }
-  return median(times);
+  return median(values);
+}
+
+const waitUntil = (page, ready) => page.waitForFunction(ready, undefined, { timeout: 60000, polling: 'raf' });
+
+/** Milliseconds from navigation start until `ready` holds in the page; `act` runs before. */
+function timeToScreen(browser, url, ready, act = async () => {}) {
+  return medianOverContexts(browser, url, async (page) => {
+    await act(page);
+    await waitUntil(page, ready);
+    return page.evaluate(() => performance.now());
+  });
 }
 
 /**
- * Milliseconds from a tap until `ready` holds, over fresh contexts: `prepare` brings the page to the tap, `tap`
- * makes it.
+ * Milliseconds from the pointer going down for the tap until `ready` holds: `prepare` brings the page to the tap,
+ * `tap` makes it (the browser driver may wait before it presses, until the target stands still).
  */
-async function timeFromTap(browser, url, prepare, tap, ready) {
-  const times = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    const context = await browser.newContext({ locale: 'en-US', viewport: { width: 412, height: 900 } });
-    const page = await context.newPage();
-    await page.goto(url);
+function timeFromTap(browser, url, prepare, tap, ready) {
+  return medianOverContexts(browser, url, async (page) => {
     await prepare(page);
-    const start = await page.evaluate(() => performance.now());
+    await page.evaluate(() => {
+      addEventListener('pointerdown', () => (window.tapAt ??= performance.now()), { capture: true });
+    });
     await tap(page);
-    await page.waitForFunction(ready, undefined, { timeout: 60000, polling: 'raf' });
-    times.push((await page.evaluate(() => performance.now())) - start);
-    await context.close();
-  }
-  return median(times);
+    await waitUntil(page, ready);
+    return page.evaluate(() => performance.now() - window.tapAt);
+  });
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
