@@ -1,4 +1,4 @@
 import type { authUserFlow } from '@/features/auth/data/auth_user';
 
-/** A role that has a workspace of its own. */
-export type RoleWorkspaceFlow = Exclude<ReturnType<typeof authUserFlow>, 'unsupported'>;
+/** A role's flow: the workspace it opens (an unsupported one opens a page that says so). */
+export type RoleWorkspaceFlow = ReturnType<typeof authUserFlow>;

@@ -7,12 +7,14 @@ import { StudentFlowPage } from '@/features/student/presentation/student_flow_pa
 import { TeacherFlowPage } from '@/features/teacher/presentation/teacher_flow_page';
 import { UserAccountFlowPage } from '@/features/user/user_account_flow_page';
 import type { RoleWorkspaceFlow } from './role_workspace_flow';
+import { UnsupportedWorkspacePage } from './unsupported_workspace_page';
 
-/** The workspace page of each role. */
+/** The workspace page of each role's flow. */
 export const roleWorkspacePages: Readonly<Record<RoleWorkspaceFlow, ComponentType<{ session: AuthSession }>>> = {
   student: StudentFlowPage,
   teacher: TeacherFlowPage,
   guardian: GuardianFlowPage,
   employee: EmployeeFlowPage,
   user: UserAccountFlowPage,
+  unsupported: UnsupportedWorkspacePage,
 };
