@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MD3LightTheme, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,8 +11,10 @@ import { AppFrame } from './app_frame';
  * theme and the device's language.
  */
 export function BootstrapFrame({ children }: { children: ReactNode }) {
+  // Read once: on the web every read formats numbers in each of the browser's languages.
+  const [language] = useState(deviceLanguage);
   return (
-    <AppFrame language={deviceLanguage()} theme={MD3LightTheme}>
+    <AppFrame language={language} theme={MD3LightTheme}>
       <BootstrapScaffold>{children}</BootstrapScaffold>
     </AppFrame>
   );

@@ -6,6 +6,7 @@ import { expoInstalledPackage } from '@/core/platform/installed_package';
 import { AppScope, override } from '@/core/state/app_scope';
 import { AppScopeProvider } from '@/core/state/app_scope_provider';
 import { useAppFontsSettled } from '@/core/theme/use_app_fonts';
+import { mobileUpdateControllerProvider } from '@/core/update/mobile_update_controller';
 import { SchoolBootstrapFailureApp } from './school_bootstrap_failure_app';
 import { SchoolBootstrapLoadingApp } from './school_bootstrap_loading_app';
 import { SchoolMobileApp } from './school_mobile_app';
@@ -50,14 +51,21 @@ export function SchoolBootstrapApp() {
 
   if (result === null) return <SchoolBootstrapLoadingApp />;
   if (result.kind === 'failed') return <SchoolBootstrapFailureApp error={result.error} onRetry={startAttempt} />;
-  // Text waits for the app fonts, unless they failed: then it shows in the system font.
-  if (!fontsSettled) return <SchoolBootstrapLoadingApp />;
-  return <BootstrappedApp buildInfo={result.buildInfo} />;
+  return <BootstrappedApp buildInfo={result.buildInfo} fontsSettled={fontsSettled} />;
 }
 
-/** A ready result is final: its scope lives as long as the app. */
-function BootstrappedApp({ buildInfo }: { buildInfo: AppBuildInfo }) {
-  const [scope] = useState(() => new AppScope({ overrides: [override(appBuildInfoProvider, buildInfo)] }));
+/**
+ * A ready result is final: its scope lives as long as the app. The first version check starts with the scope,
+ * while the fonts may still load, rather than after them.
+ */
+function BootstrappedApp({ buildInfo, fontsSettled }: { buildInfo: AppBuildInfo; fontsSettled: boolean }) {
+  const [scope] = useState(() => {
+    const created = new AppScope({ overrides: [override(appBuildInfoProvider, buildInfo)] });
+    created.read(mobileUpdateControllerProvider);
+    return created;
+  });
+  // Text waits for the app fonts, unless they failed: then it shows in the system font.
+  if (!fontsSettled) return <SchoolBootstrapLoadingApp />;
   return (
     <AppScopeProvider scope={scope}>
       <SchoolMobileApp />

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useFirstScreenRows } from '@/core/widgets/use_first_screen_rows';
 import { useL10n } from '@/l10n/localization_scope';
 import { NotificationSourcePresentation } from './notification_source_presentation';
 import { SchoolNotificationFilterControl } from './school_notification_filter_control';
@@ -21,6 +22,7 @@ export interface NotificationFeedListProps<N extends FeedNotification, D> {
 /** The source filter over the feed's cards, one per shown notification, each opening it. */
 export function NotificationFeedList<N extends FeedNotification, D>({ feed, dashboard, preview, noMatch, testID }: NotificationFeedListProps<N, D>) {
   const l10n = useL10n();
+  const firstScreen = useFirstScreenRows();
   return (
     <View style={styles.list} testID={testID}>
       <SchoolNotificationFilterControl
@@ -31,7 +33,7 @@ export function NotificationFeedList<N extends FeedNotification, D>({ feed, dash
       />
       {feed.shownItems.length === 0 && noMatch !== undefined
         ? noMatch
-        : feed.shownItems.map((item) => (
+        : firstScreen(feed.shownItems).map((item) => (
             <SchoolNotificationListCard
               key={item.id}
               title={item.title}

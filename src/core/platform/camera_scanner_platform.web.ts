@@ -1,5 +1,3 @@
-import { prepareZXingModule } from 'barcode-detector';
-
 import type { ScanRect } from './barcode_scanner';
 import { webPreviewBounds } from './web_video_bounds';
 
@@ -36,12 +34,22 @@ export async function countCameras(): Promise<number | null> {
 
 let prepared = false;
 
+// Imported when a scanner is made, as expo-camera's web scanner imports it: a chunk of its own, fetched when
+// needed. A static import would share the module with that chunk, and the bundler puts shared modules into the
+// first load. The reader loads its WebAssembly at the first scan, long after this has run.
 export function prepareBarcodeReader(): void {
   if (prepared) return;
   prepared = true;
-  prepareZXingModule({
-    overrides: {
-      locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? '/zxing/zxing_reader.wasm' : prefix + path),
-    },
-  });
+  import('barcode-detector')
+    .then(({ prepareZXingModule }) =>
+      prepareZXingModule({
+        overrides: {
+          locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? '/zxing/zxing_reader.wasm' : prefix + path),
+        },
+      }),
+    )
+    .catch(() => {
+      // The scanner cannot load it either; the next scanner tries again.
+      prepared = false;
+    });
 }

@@ -27,23 +27,27 @@ export function parseIsoDateTime(text: string): SchoolTimeInput {
   const [, year, month, day, basicMonth, basicDay, hour, minute, second, fraction, utc, sign, offsetHours, offsetMinutes] =
     match;
   const microseconds = number((fraction ?? '').slice(0, 6).padEnd(6, '0'));
+  const y = number(year);
+  const mo = number(month ?? basicMonth);
+  const d = number(day ?? basicDay);
+  const [h, mi, sec] = [number(hour), number(minute), number(second)];
+  const ms = Math.trunc(microseconds / 1000);
   try {
-    const wallClock = Temporal.PlainDateTime.from(
-      {
-        year: number(year),
-        month: number(month ?? basicMonth),
-        day: number(day ?? basicDay),
-        hour: number(hour),
-        minute: number(minute),
-        second: number(second),
-        millisecond: Math.trunc(microseconds / 1000),
-        microsecond: microseconds % 1000,
-      },
-      { overflow: 'reject' },
-    );
-    if (utc === undefined && sign === undefined) return wallClock;
+    if (utc === undefined && sign === undefined) {
+      // The constructor refuses a field out of range as `from` with overflow "reject" does, at a fraction of the
+      // cost of a field bag: a large reply holds thousands of times.
+      return new Temporal.PlainDateTime(y, mo, d, h, mi, sec, ms, microseconds % 1000);
+    }
+    // An instant without a wall-clock value on the way. setUTCFullYear keeps a year 0 to 99 (Date.UTC would add
+    // 1900); a day or month out of range rolls over, which the read-back refuses. Beyond what an instant holds,
+    // getTime is NaN and BigInt throws.
+    const utcDate = new Date(0);
+    utcDate.setUTCFullYear(y, mo - 1, d);
+    if (utcDate.getUTCMonth() !== mo - 1 || utcDate.getUTCDate() !== d || h > 23 || mi > 59 || sec > 59) throw invalid();
+    utcDate.setUTCHours(h, mi, sec, ms);
     const offsetMinutesTotal = (sign === '-' ? -1 : 1) * (number(offsetHours) * 60 + number(offsetMinutes));
-    return wallClock.toZonedDateTime('UTC').toInstant().subtract({ minutes: offsetMinutesTotal });
+    const epochMilliseconds = utcDate.getTime() - offsetMinutesTotal * 60_000;
+    return Temporal.Instant.fromEpochNanoseconds(BigInt(epochMilliseconds) * 1_000_000n + BigInt((microseconds % 1000) * 1000));
   } catch {
     throw invalid();
   }

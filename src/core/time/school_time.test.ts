@@ -60,6 +60,10 @@ describe('ISO date-time texts', () => {
     ['an offset of hours alone', '2025-03-14T06:30+03', '2025-03-14T03:30:00Z'],
     ['an offset without a colon', '2025-03-14T06:30-0130', '2025-03-14T08:00:00Z'],
     ['one blank before the zone', '2025-03-14 06:30:00 +03:00', '2025-03-14T03:30:00Z'],
+    ['a two-digit year as it is', '0050-06-01T00:00Z', '0050-06-01T00:00:00Z'],
+    ['a leap day', '2024-02-29T23:30-01:00', '2024-03-01T00:30:00Z'],
+    ['an offset across the new year', '2025-01-01T01:00+03:00', '2024-12-31T22:00:00Z'],
+    ['the last instant there is', '+275760-09-13T00:00Z', '+275760-09-13T00:00:00Z'],
   ])('reads %s', (_case, text, read) => {
     expect(parseIsoDateTime(text).toString()).toBe(read);
   });
@@ -76,6 +80,13 @@ describe('ISO date-time texts', () => {
     '2025-03-14T06:30Z[UTC]',
     '2025-03-14T6:30',
     '2025-03-14T24:00',
+    '2025-02-29T00:00Z',
+    '2024-02-30T10:00+03:00',
+    '2025-04-31T10:00Z',
+    '2025-03-14T06:60Z',
+    '2025-03-14T06:30:60Z',
+    '2025-03-14T24:00Z',
+    '+275760-09-13T00:00:01Z',
   ])('refuses %p with a format error', (text) => {
     expect(() => parseIsoDateTime(text)).toThrow(new FormatError(`Invalid date format: ${text}`));
   });

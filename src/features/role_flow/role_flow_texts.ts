@@ -20,5 +20,6 @@ export const roleFlowTexts = {
   schoolLabel: ['School', 'قوتابخانە', 'المدرسة'],
   plannedModulesTitle: ['Planned modules', 'بەشە پلاندانراوەکان', 'الوحدات المخططة'],
   drawerAbout: ['About', 'دەربارە', 'حول'],
+  workspaceLoadFailed: ['The workspace could not be loaded. Check the connection and try again.', 'شوێنی کار بار نەکرا. پەیوەندییەکە بپشکنە و دووبارە هەوڵ بدە.', 'تعذّر تحميل مساحة العمل. تحقق من الاتصال وحاول مرة أخرى.'],
   schoolDetailsUnavailable: ['School details unavailable', 'School details unavailable', 'School details unavailable'],
 } as const satisfies Record<string, TextTriple | ((...args: never[]) => TextTriple)>;

@@ -10,6 +10,7 @@ import { useAppScope } from '@/core/state/app_scope_provider';
 import { useSchoolTheme } from '@/core/theme/use_school_theme';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { showSchoolPage } from '@/core/widgets/overlays/overlay_controller';
+import { useFirstScreenRows } from '@/core/widgets/use_first_screen_rows';
 import type { AuthSession } from '@/features/auth/data/auth_session';
 import { sessionQueryKey } from '@/features/auth/domain/session_query_key';
 import type { TextTriple } from '@/l10n/app_language';
@@ -213,6 +214,7 @@ interface ConversationListProps {
 
 function ConversationList({ data, filter, buttonShown, onRefresh, onOpen }: ConversationListProps) {
   const { t } = useL10n();
+  const firstScreen = useFirstScreenRows();
   const kept = data.conversations.filter((conversation) => chatFilterMatches(filter, conversation));
   let content;
   if (data.conversations.length === 0) {
@@ -220,7 +222,7 @@ function ConversationList({ data, filter, buttonShown, onRefresh, onOpen }: Conv
   } else if (kept.length === 0) {
     content = <ChatEmptyStateCard icon={FilterAltOffIcon} title={t(chatListTexts.emptyFilterTitle)} message={t(chatListTexts.emptyFilterMessage)} />;
   } else {
-    content = kept.map((conversation) => <ChatCard key={conversation.id} conversation={conversation} onTap={() => void onOpen(conversation)} />);
+    content = firstScreen(kept).map((conversation) => <ChatCard key={conversation.id} conversation={conversation} onTap={() => void onOpen(conversation)} />);
   }
   // The last card can scroll clear of the floating button.
   const bottomInset = kept.length > 0 && buttonShown ? 104 : 28;
