@@ -1,6 +1,7 @@
-// Runs the reliability suites of the session layer and prints their figures: payloads tried per strict reader
-// and how many escaped, fault-matrix cells passed, vault accounts lost. The suites assert the figures themselves
-// (no escape, every cell as specified, nothing lost); this script only gathers the counts they write.
+// Runs the reliability suites and prints their figures: payloads tried per strict reader and how many escaped,
+// fault-matrix cells passed, vault accounts lost. The suites assert the figures themselves (no escape, every cell
+// as specified, nothing lost); this script only gathers the counts they write. Each run draws a new seed for the
+// properties, printed first; RELIABILITY_SEED replays one, RELIABILITY_RUNS sets the runs per property.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
@@ -10,10 +11,14 @@ const figuresDir = path.join(root, '.cache', 'reliability');
 rmSync(figuresDir, { recursive: true, force: true });
 mkdirSync(figuresDir, { recursive: true });
 
+const seed = process.env.RELIABILITY_SEED?.trim() || String(Math.floor(Math.random() * 0x7fffffff));
+const runs = process.env.RELIABILITY_RUNS?.trim() || '1000';
+console.log(`Property seed ${seed}, ${runs} runs per property (replay: RELIABILITY_SEED=${seed} npm run reliability)\n`);
+
 const jest = spawnSync(path.join(root, 'node_modules', '.bin', 'jest'), ['test/reliability', '--ci'], {
   cwd: root,
   stdio: ['ignore', 'inherit', 'inherit'],
-  env: { ...process.env, RELIABILITY_FIGURES_DIR: figuresDir },
+  env: { ...process.env, RELIABILITY_FIGURES_DIR: figuresDir, RELIABILITY_SEED: seed, RELIABILITY_RUNS: runs },
 });
 
 function read(suite) {
@@ -24,7 +29,7 @@ function read(suite) {
 const pad = (text, width) => String(text).padEnd(width);
 const num = (value, width) => String(value).padStart(width);
 
-console.log('\nReliability figures of the session layer\n');
+console.log(`\nReliability figures (seed ${seed}, ${runs} runs per property)\n`);
 
 const readerSuites = [read('strict_readers'), read('sign_in_replies')];
 const readers = readerSuites.includes(null) ? null : Object.assign({}, ...readerSuites);

@@ -48,15 +48,23 @@ import { policyReply, testStoreUrl, VersionPolicyApiDouble } from '@test/doubles
 import { SeededSecureRandom } from '@test/doubles/secure_random_double';
 import { InMemorySecureStorage } from '@test/doubles/secure_storage_double';
 import { createTestScope, testBuildInfo } from '@test/render_in_scope';
-import { anyJson, membersSwapped, mutationsOf, objectsLike } from './json_mutations';
+import {
+  anyJson,
+  crossedFixtures,
+  everyCrossing,
+  everyValueAtEveryPath,
+  largeValues,
+  membersSwapped,
+  mutationsOf,
+  objectsLike,
+} from './json_mutations';
+import { assertProperty, propertyRuns } from './property_runs';
 import { writeFigures, type ReaderFigures } from './reliability_figures';
 
 // Every strict reader of the session layer, fed arbitrary JSON and broken copies of valid fixtures. A reader
 // either returns a record that keeps its rules or fails with its own error kind and a message of its own list;
 // anything else (a stray TypeError, a foreign message, a record that breaks the rules) is an escape.
 
-const SEED = 20_250_915;
-const RUNS = 600;
 
 type Json = JsonValue;
 type Outcome = { readonly kind: 'record'; readonly value: unknown } | { readonly kind: 'error'; readonly error: unknown };
@@ -69,6 +77,8 @@ interface ReaderCase<P> {
   ownFailure(error: unknown, payload: P): boolean;
   /** What is wrong with an accepted record, or null. */
   recordProblem(record: unknown, payload: P): string | null;
+  /** Payloads tried one by one before the property. */
+  sweep?(): Iterable<P>;
 }
 
 const figures: Record<string, ReaderFigures> = {};
@@ -80,39 +90,51 @@ function describeOutcome(outcome: Outcome): string {
   return error instanceof Error ? `${error.constructor.name}: ${error.message}` : String(error);
 }
 
-/** Runs the reader over the payloads; returns the escapes, smallest payload first. */
-async function exercise<P>(readerCase: ReaderCase<P>): Promise<string[]> {
-  const tally: ReaderFigures = { tried: 0, accepted: 0, rejected: 0, escaped: 0 };
-  figures[readerCase.reader] = tally;
-  const escapes: { readonly size: number; readonly text: string }[] = [];
-  for (const payload of fc.sample(readerCase.payloads, { seed: SEED, numRuns: RUNS })) {
-    tally.tried += 1;
-    let outcome: Outcome;
-    try {
-      outcome = { kind: 'record', value: await readerCase.read(payload) };
-    } catch (error) {
-      outcome = { kind: 'error', error };
-    }
-    let problem: string | null;
-    if (outcome.kind === 'error') {
-      problem = readerCase.ownFailure(outcome.error, payload) ? null : describeOutcome(outcome);
-      if (problem === null) tally.rejected += 1;
-    } else {
-      problem = undefinedField(outcome.value) ?? readerCase.recordProblem(outcome.value, payload);
-      if (problem === null) tally.accepted += 1;
-    }
-    if (problem !== null) {
-      tally.escaped += 1;
-      const text = JSON.stringify(payload) ?? String(payload);
-      escapes.push({ size: text.length, text: `${problem} <- ${text.slice(0, 600)}` });
-    }
+/** What is wrong with the reader's outcome for the payload, or null; counts the outcome. */
+async function judge<P>(readerCase: ReaderCase<P>, payload: P, tally: ReaderFigures): Promise<string | null> {
+  tally.tried += 1;
+  let outcome: Outcome;
+  try {
+    outcome = { kind: 'record', value: await readerCase.read(payload) };
+  } catch (error) {
+    outcome = { kind: 'error', error };
   }
-  return escapes.sort((a, b) => a.size - b.size).map((escape) => escape.text);
+  let problem: string | null;
+  if (outcome.kind === 'error') {
+    problem = readerCase.ownFailure(outcome.error, payload) ? null : describeOutcome(outcome);
+    if (problem === null) tally.rejected += 1;
+  } else {
+    problem = undefinedField(outcome.value) ?? readerCase.recordProblem(outcome.value, payload);
+    if (problem === null) tally.accepted += 1;
+  }
+  if (problem !== null) tally.escaped += 1;
+  return problem;
 }
 
-/** The kinds of escape, and the smallest payloads that showed them. */
-function summary(escapes: readonly string[]) {
-  return { problems: [...new Set(escapes.map((escape) => escape.split(' <- ')[0]))], smallest: escapes.slice(0, 3) };
+/**
+ * The reader's sweep (every kind of value at every place of its fixtures), then its payloads as a property with
+ * the run's seed; a failure is shrunk to its smallest payload.
+ */
+async function exercise<P>(readerCase: ReaderCase<P>, runs = propertyRuns()): Promise<void> {
+  const tally: ReaderFigures = { tried: 0, accepted: 0, rejected: 0, escaped: 0 };
+  figures[readerCase.reader] = tally;
+  const swept: string[] = [];
+  for (const payload of readerCase.sweep?.() ?? []) {
+    const problem = await judge(readerCase, payload, tally);
+    if (problem !== null) swept.push(`${problem} <- ${(JSON.stringify(payload) ?? String(payload)).slice(0, 300)}`);
+  }
+  expect(swept.slice(0, 3)).toEqual([]);
+  let counted = 0;
+  await assertProperty(
+    readerCase.payloads,
+    async (payload) => {
+      // Shrinking runs the check again: only the first runs are figures.
+      const problem = await judge(readerCase, payload, counted < runs ? tally : { ...tally });
+      counted += 1;
+      if (problem !== null) throw new Error(problem);
+    },
+    runs,
+  );
 }
 
 /** The fields of a record part: map entries, own members, and the getters of a class (a secret's is one). */
@@ -152,15 +174,26 @@ function clone<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
 }
 
-/** Broken copies of the fixtures (most of the payloads), arbitrary objects shaped like them, and any JSON. */
+/**
+ * Broken copies of the fixtures (most of the payloads), fixtures crossed with one another, arbitrary objects
+ * shaped like them, any JSON (deeply nested, any text) and the large values.
+ */
 function payloadsFor(fixtures: readonly JsonObject[], anyJsonValue = false): fc.Arbitrary<Json> {
   const objects = fixtures.map((fixture) => objectsLike(fixture));
   return fc.oneof(
     { weight: 6, arbitrary: fc.constantFrom(...fixtures).chain((fixture) => mutationsOf(fixture)) },
+    { weight: 2, arbitrary: crossedFixtures(fixtures) },
     { weight: 2, arbitrary: fc.oneof(...fixtures.map((fixture) => membersSwapped(fixture))) },
     { weight: 1, arbitrary: fc.oneof(...objects) },
-    { weight: 1, arbitrary: anyJsonValue ? anyJson(3) : fc.dictionary(fc.string(), anyJson(3)) },
+    { weight: 1, arbitrary: anyJsonValue ? anyJson(8) : fc.dictionary(fc.string({ unit: 'binary' }), anyJson(8)) },
+    { weight: 1, arbitrary: fc.constantFrom(...largeValues).map((value) => (anyJsonValue ? value : { value })) },
   );
+}
+
+/** Every kind of value at every place of every fixture, and every member of one fixture in another. */
+function* sweepOf(fixtures: readonly JsonObject[]): Generator<Json> {
+  for (const fixture of fixtures) yield* everyValueAtEveryPath(fixture);
+  yield* everyCrossing(fixtures);
 }
 
 /** Readers typed for a JSON object are only ever handed one by their callers. */
@@ -225,6 +258,7 @@ function featureSetProblem(set: unknown, payload: unknown): string | null {
 const featureSetCase: ReaderCase<Json> = {
   reader: 'MobileFeatureSet.fromJson',
   payloads: payloadsFor(featureFixtures),
+  sweep: () => sweepOf(featureFixtures),
   read: (payload) => MobileFeatureSet.fromJson(asObject(payload)),
   ownFailure: (error, payload) => isFeatureSetFailure(error, asObject(payload)),
   recordProblem: (set, payload) => featureSetProblem(set, asObject(payload)),
@@ -256,6 +290,10 @@ function userProblem(user: AuthUser, payload: unknown): string | null {
   if (!(mobileInvoiceSources as readonly string[]).includes(user.invoiceSource)) return 'invoice source';
   const features = featureSetProblem(user.mobileFeatures, payload.mobile_features);
   if (features !== null) return `feature set: ${features}`;
+  // A role workspace's user carries that role's sections; a plain user none; another profile type any.
+  const profileRole = payload.profile_type === 'user' ? null : payload.profile_type;
+  const known = payload.profile_type === 'user' || (mobileFeatureRoles as readonly unknown[]).includes(payload.profile_type);
+  if (known && user.mobileFeatures.role !== profileRole) return 'feature set of another role than the profile type';
   const { role, school, branding, profile } = user;
   if (role !== null && (!isInt(role.id) || !isText(role.slug) || !isText(role.name))) return 'role';
   if (school !== null) {
@@ -280,6 +318,7 @@ function userPayloadOf(payload: Json): unknown {
 const loginReplyCase: ReaderCase<Json> = {
   reader: 'AuthLoginResponse (sign-in reply)',
   payloads: payloadsFor(loginFixtures),
+  sweep: () => sweepOf(loginFixtures),
   read: (payload) => authLoginResponseFromJson(asObject(payload)),
   ownFailure: (error, payload) => isUserFailure(error, userPayloadOf(payload)),
   recordProblem: (record, payload) => {
@@ -292,6 +331,7 @@ const loginReplyCase: ReaderCase<Json> = {
 const meReplyCase: ReaderCase<Json> = {
   reader: 'AuthMeResponse (current user)',
   payloads: payloadsFor(meFixtures),
+  sweep: () => sweepOf(meFixtures),
   read: (payload) => authMeResponseFromJson(asObject(payload)),
   ownFailure: (error, payload) => isUserFailure(error, userPayloadOf(payload)),
   recordProblem: (record, payload) =>
@@ -410,6 +450,7 @@ const generated = (valid: fc.Arbitrary<Json>) => fc.oneof(valid, valid.chain((va
 const rememberedAccountCase: ReaderCase<Json> = {
   reader: 'RememberedAccount.fromJson',
   payloads: fc.oneof(payloadsFor([accountFixture]), generated(validAccounts)),
+  sweep: () => sweepOf([accountFixture]),
   read: (payload) => RememberedAccount.fromJson(asObject(payload)),
   ownFailure: (error, payload) => error instanceof FormatError && error.message === accountRuleBroken(asObject(payload)),
   recordProblem: (account, payload) => {
@@ -421,6 +462,7 @@ const rememberedAccountCase: ReaderCase<Json> = {
 const vaultCase: ReaderCase<Json> = {
   reader: 'AuthVault.fromJson',
   payloads: fc.oneof(payloadsFor(vaultFixtures), generated(validVaults)),
+  sweep: () => sweepOf(vaultFixtures),
   read: (payload) => AuthVault.fromJson(asObject(payload)),
   ownFailure: (error, payload) => {
     const verdict = vaultRuleBroken(asObject(payload));
@@ -874,6 +916,7 @@ const invoicesCase: ReaderCase<Json> = {
     { weight: 2, arbitrary: fc.tuple(fc.constantFrom(...datePaths), dateTexts).map(([path, text]) => withDate(path, text)) },
   ),
   read: (payload) => studentInvoicesResponseFromJson(asObject(payload)),
+  sweep: () => sweepOf([invoicesFixture]),
   ownFailure: (error) =>
     error instanceof JsonTypeError || (error instanceof FormatError && error.message.startsWith('Invalid date format: ')),
   recordProblem: (record) => {
@@ -911,17 +954,14 @@ describe('strict readers under arbitrary and broken payloads', () => {
   it.each(readerCases.map((readerCase) => [readerCase.reader, readerCase] as const))(
     '%s returns a sound record or fails with its own error and message',
     async (_reader, readerCase) => {
-      const escapes = await exercise(readerCase);
-      expect(summary(escapes)).toEqual({ problems: [], smallest: [] });
-      expect(figures[readerCase.reader]!.tried).toBe(RUNS);
+      await exercise(readerCase);
     },
   );
 
   it('the 426 hook of the update controller never throws and moves the gate only as the policy says', async () => {
     const { scope, controller } = await checkedUpdateController();
     try {
-      const escapes = await exercise(upgradeReplyCase(controller));
-      expect(summary(escapes)).toEqual({ problems: [], smallest: [] });
+      await exercise(upgradeReplyCase(controller));
     } finally {
       scope.dispose();
     }
