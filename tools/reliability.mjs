@@ -31,14 +31,16 @@ const num = (value, width) => String(value).padStart(width);
 
 console.log(`\nReliability figures (seed ${seed}, ${runs} runs per property)\n`);
 
-const readerSuites = [read('strict_readers'), read('sign_in_replies')];
-const readers = readerSuites.includes(null) ? null : Object.assign({}, ...readerSuites);
-if (readers === null) console.log('Strict readers: no figures (a suite did not run to its end).');
-else {
-  const width = Math.max(...Object.keys(readers).map((name) => name.length));
+function printReaders(title, suites) {
+  const readers = suites.includes(null) ? null : Object.assign({}, ...suites);
+  if (readers === null) {
+    console.log(`${title}: no figures (a suite did not run to its end).`);
+    return;
+  }
+  const width = Math.max(title.length, ...Object.keys(readers).map((name) => name.length));
   const row = (name, tried, records, refused, escaped) =>
     console.log(`${pad(name, width)}  ${num(tried, 6)}  ${num(records, 7)}  ${num(refused, 7)}  ${num(escaped, 7)}`);
-  row('Strict reader', 'tried', 'records', 'refused', 'escaped');
+  row(title, 'tried', 'records', 'refused', 'escaped');
   const total = { tried: 0, accepted: 0, rejected: 0, escaped: 0 };
   for (const [name, figures] of Object.entries(readers)) {
     row(name, figures.tried, figures.accepted, figures.rejected, figures.escaped);
@@ -46,6 +48,10 @@ else {
   }
   row('all readers', total.tried, total.accepted, total.rejected, total.escaped);
 }
+
+printReaders('Session reader', [read('strict_readers'), read('sign_in_replies')]);
+console.log('');
+printReaders('Workspace reader', [read('workspace_readers')]);
 
 const matrix = read('session_fault_matrix');
 console.log(

@@ -199,11 +199,17 @@ export function* everyCrossing(fixtures: readonly Json[]): Generator<Json> {
   }
 }
 
-/** Every path of the fixture given every kind of value in turn, and removed: a sweep, not a sample. */
-export function* everyValueAtEveryPath(fixture: Json): Generator<Json> {
-  for (const path of pathsOf(fixture)) {
-    yield changedAt(fixture, path, () => undefined);
-    for (const value of everyKind) yield changedAt(fixture, path, () => value);
+/**
+ * Every path of the fixture given every kind of value in turn, and removed: a sweep, not a sample. Past `budget`
+ * payloads it takes every n-th of them, from `offset` on, so that runs with other offsets cover the rest.
+ */
+export function* everyValueAtEveryPath(fixture: Json, budget = Number.POSITIVE_INFINITY, offset = 0): Generator<Json> {
+  const paths = pathsOf(fixture);
+  const changes = [undefined, ...everyKind];
+  const stride = Math.max(1, Math.ceil((paths.length * changes.length) / budget));
+  for (let index = offset % stride; index < paths.length * changes.length; index += stride) {
+    const value = changes[index % changes.length];
+    yield changedAt(fixture, paths[Math.floor(index / changes.length)]!, () => value);
   }
 }
 

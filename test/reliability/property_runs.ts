@@ -24,6 +24,11 @@ export function propertyRuns(scale = 1): number {
   return Math.max(1, Math.round(runsOf(process.env.RELIABILITY_RUNS, 150) * scale));
 }
 
+/** How many payloads a reader's sweep of its fixtures tries at most (every one past five times the runs). */
+export function sweepBudget(): number {
+  return propertyRuns() * 5;
+}
+
 /** How to run the suite again with the same payloads. */
 export function replayHint(): string {
   return `Replay with RELIABILITY_SEED=${propertySeed}`;

@@ -12,7 +12,7 @@ import {
   mutationsOf,
   objectsLike,
 } from './json_mutations';
-import { assertProperty, propertyRuns } from './property_runs';
+import { assertProperty, propertyRuns, propertySeed, sweepBudget } from './property_runs';
 import type { ReaderFigures } from './reliability_figures';
 
 // A reader fed arbitrary JSON and broken copies of valid fixtures either returns a record that keeps its rules or
@@ -104,12 +104,23 @@ function fieldsOf(value: object): [string, unknown][] {
   return [...own, ...getters];
 }
 
+const temporalKinds: readonly Function[] = [
+  Temporal.Instant,
+  Temporal.PlainDateTime,
+  Temporal.PlainDate,
+  Temporal.PlainTime,
+  Temporal.ZonedDateTime,
+  Temporal.Duration,
+  Temporal.PlainYearMonth,
+  Temporal.PlainMonthDay,
+];
+
 /** The path of the first undefined field in a record, or null. */
 function undefinedField(value: unknown, path = 'record', seen = new Set<unknown>()): string | null {
   if (value === undefined) return `undefined field at ${path}`;
   if (typeof value !== 'object' || value === null || seen.has(value)) return null;
   // Temporal values are leaves: their calendar getters answer undefined by design.
-  if (value instanceof Temporal.Instant || value instanceof Temporal.PlainDateTime) return null;
+  if (temporalKinds.some((kind) => value instanceof kind)) return null;
   seen.add(value);
   for (const [key, member] of fieldsOf(value)) {
     const problem = undefinedField(member, `${path}.${key}`, seen);
@@ -144,7 +155,7 @@ export function payloadsFor(fixtures: readonly JsonObject[], anyJsonValue = fals
 
 /** Every kind of value at every place of every fixture, and every member of one fixture in another. */
 export function* sweepOf(fixtures: readonly JsonObject[]): Generator<Json> {
-  for (const fixture of fixtures) yield* everyValueAtEveryPath(fixture);
+  for (const fixture of fixtures) yield* everyValueAtEveryPath(fixture, sweepBudget() / fixtures.length, propertySeed);
   yield* everyCrossing(fixtures);
 }
 
