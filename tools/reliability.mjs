@@ -60,6 +60,13 @@ console.log(
     : `\nHTTP fault matrix (5 operations x 10 faults): ${matrix.passed} of ${matrix.cells} cells passed`,
 );
 
+const workspaceMatrix = read('workspace_fault_matrix');
+console.log(
+  workspaceMatrix === null
+    ? 'Workspace fault matrix: no figures.'
+    : `Workspace fault matrix (dashboard loads and writes x 8 faults): ${workspaceMatrix.passed} of ${workspaceMatrix.cells} cells passed`,
+);
+
 const vault = read('vault_concurrency');
 console.log(
   vault === null
