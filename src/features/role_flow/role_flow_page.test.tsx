@@ -188,6 +188,32 @@ describe('the plain-user workspace', () => {
 
 describe('the role workspaces', () => {
   it.each([
+    ['the teacher to the student', 'demo.teacher', '/api/v1/teacher/dashboard', 'Karwan Aziz', 'demo.student', 'Lana Haval'],
+    ['the student to the teacher', 'demo.student', '/api/v1/student/dashboard', 'Lana Haval', 'demo.teacher', 'Karwan Aziz'],
+  ])('switched from %s while loading, shows nothing of the first account, even once its late reply comes', async (
+    _case,
+    first,
+    firstDashboard,
+    firstName,
+    second,
+    secondName,
+  ) => {
+    const secondSession = await ctx.signIn(second);
+    const firstSession = await ctx.signIn(first);
+    ctx.api.faults.set({ method: 'GET', path: firstDashboard }, { delayMs: 400, times: 1 });
+    const { showSession } = showWorkspace(firstSession);
+    await waitFor(() => expect(ctx.api.requests.some((request) => request.path === firstDashboard)).toBe(true));
+
+    showSession(secondSession);
+    expect(await screen.findByText(secondName)).toBeOnTheScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+
+    expect(screen.queryByText(firstName)).toBeNull();
+    expect(screen.getByText(secondName)).toBeOnTheScreen();
+  });
+
+
+  it.each([
     ['demo.guardian', 301, 'Guardian workspace', 'Shilan Omer', 'The guardian sections are not available in this build yet.'],
   ])('%s gets its workspace, which takes its own notifications only', async (username, userId, title, name, notice) => {
     showWorkspace(await ctx.signIn(username));
