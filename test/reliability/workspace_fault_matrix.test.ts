@@ -16,11 +16,10 @@ import { teacherStudentsRepositoryProvider } from '@/features/teacher/data/teach
 import { teacherWorkflowRepositoryProvider } from '@/features/teacher/data/teacher_workflow_repository';
 import { uploadFilesProvider } from '@/core/platform/upload_files_provider';
 import type { Fault } from '@tools/school-api-fake/faults';
-import { versionPolicyBody } from '@tools/school-api-fake/features/version_policy';
 import { UploadFilesDouble } from '@test/doubles/upload_files_double';
-import { testBuildInfo } from '@test/fake_school_api';
 import { eventually, setUpSignedInScope } from '@test/signed_in_scope';
 import { writeFigures, type MatrixFigures } from './reliability_figures';
+import { badReplies, requiredUpdateReply, unauthenticatedReply } from './reply_faults';
 
 // Each workspace's dashboard load and one write of each feature, through the real repositories and HTTP client
 // to the fake school API, under bad networks and bad replies. A cell checks the failure the caller shows (the
@@ -41,20 +40,10 @@ type FaultName = (typeof faultNames)[number];
 
 const REJECTED = 'Your saved login is no longer valid. Sign in again.';
 
-const requiredPolicyBody = versionPolicyBody(
-  'demo',
-  { platform: testBuildInfo.platform, version: testBuildInfo.appVersion, build: testBuildInfo.buildNumber },
-  { minimumBuild: testBuildInfo.buildNumber + 1, latestBuild: null, storeUrl: 'https://play.example.org/store/apps/details?id=org.example.school' },
-);
-
 const replyFaults: Record<Exclude<FaultName, 'time-out'>, Fault> = {
-  'closed connection': { closeConnection: true, times: 1 },
-  '500': { status: 500, body: { message: 'Server Error' }, times: 1 },
-  '503': { status: 503, rawBody: '', times: 1 },
-  'HTML body': { status: 200, rawBody: '<!doctype html><html><body>Sign in to the network</body></html>', contentType: 'text/html', times: 1 },
-  'empty body': { status: 200, rawBody: '', times: 1 },
-  '401 to the current token': { status: 401, body: { message: 'Unauthenticated.' }, times: 1 },
-  '426 required': { status: 426, body: requiredPolicyBody, times: 1 },
+  ...badReplies,
+  '401 to the current token': unauthenticatedReply,
+  '426 required': requiredUpdateReply,
 };
 
 /** What a feature's exception says without a reply, and for a status without a message. */
