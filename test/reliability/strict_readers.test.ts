@@ -8,6 +8,7 @@ import { MobileFeatureSection, mobileFeaturePlacements } from '@/core/mobile_fea
 import {
   MobileFeatureSet,
   mobileFeatureRoles,
+  type MobileFeatureRole,
   mobileFeatureSectionKeys,
 } from '@/core/mobile_features/mobile_feature_set';
 import { AuthRejectionController, type AuthRejection } from '@/core/network/auth_rejection';
@@ -118,13 +119,40 @@ function featureSetProblem(set: unknown, payload: unknown): string | null {
   return null;
 }
 
+/** The message of the first feature-set rule the payload breaks, in the order the rules are checked, or null. */
+function featureSetRuleBroken(json: { [key: string]: Json }): string | null {
+  if (!hasExactMembers(json, ['role', 'sections'])) return 'Mobile features fields are invalid.';
+  const { role, sections } = json;
+  if (role !== null && typeof role !== 'string') return 'Mobile feature role is invalid.';
+  if (!isObject(sections)) return 'Mobile feature sections are invalid.';
+  for (const [key, section] of Object.entries(sections)) {
+    const broken = (ending: string) => `Mobile feature section "${key}"${ending}`;
+    if (!isObject(section)) return broken(' is invalid.');
+    if (!hasExactMembers(section, ['enabled', 'placement', 'sort_order'])) return broken(' fields are invalid.');
+    if (typeof section.enabled !== 'boolean') return broken(' enabled state is invalid.');
+    if (!(mobileFeaturePlacements as readonly Json[]).includes(section.placement as Json)) return broken(' placement is invalid.');
+    if (!isPositiveInt(section.sort_order)) return broken(' sort order is invalid.');
+  }
+  if (role !== null && !(mobileFeatureRoles as readonly string[]).includes(role)) return 'Mobile feature role is invalid.';
+  const expected: readonly string[] = role === null ? [] : mobileFeatureSectionKeys[role as MobileFeatureRole];
+  if (!hasExactMembers(sections, expected)) return 'Mobile feature sections are incomplete.';
+  const orders = Object.values(sections).map((section) => (section as { sort_order: number }).sort_order);
+  if (new Set(orders).size !== orders.length) return 'Mobile feature section sort order is duplicated.';
+  const bottom = Object.values(sections).filter((section) => {
+    const { enabled, placement } = section as { enabled: boolean; placement: string };
+    return enabled && placement === 'bottom_navigation';
+  });
+  return bottom.length > 5 ? 'Mobile feature bottom navigation is too large.' : null;
+}
+
 const featureSetCase: ReaderCase<Json> = {
   reader: 'MobileFeatureSet.fromJson',
   payloads: payloadsFor(featureFixtures),
   sweep: () => sweepOf(featureFixtures),
   read: (payload) => MobileFeatureSet.fromJson(asObject(payload)),
-  ownFailure: (error, payload) => isFeatureSetFailure(error, asObject(payload)),
-  recordProblem: (set, payload) => featureSetProblem(set, asObject(payload)),
+  ownFailure: (error, payload) => error instanceof FormatError && error.message === featureSetRuleBroken(asObject(payload)),
+  recordProblem: (set, payload) =>
+    featureSetRuleBroken(asObject(payload)) !== null ? 'accepted a broken feature set' : featureSetProblem(set, asObject(payload)),
 };
 
 // ---------------------------------------------------------------------------------------------------------------
