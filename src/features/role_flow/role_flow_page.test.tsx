@@ -190,6 +190,7 @@ describe('the role workspaces', () => {
   it.each([
     ['the teacher to the student', 'demo.teacher', '/api/v1/teacher/dashboard', 'Karwan Aziz', 'demo.student', 'Lana Haval'],
     ['the student to the teacher', 'demo.student', '/api/v1/student/dashboard', 'Lana Haval', 'demo.teacher', 'Karwan Aziz'],
+    ['the employee to the student', 'demo.employee', '/api/v1/employee/dashboard', 'Dara Salih', 'demo.student', 'Lana Haval'],
   ])('switched from %s while loading, shows nothing of the first account, even once its late reply comes', async (
     _case,
     first,
