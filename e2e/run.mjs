@@ -3,13 +3,18 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { demoAccounts } from './lib/pages.mjs';
 import { freePort, startProcess, waitForHttp } from './lib/processes.mjs';
+import { clearSecretsWatch, findSecrets } from './lib/secrets_scan.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const cache = path.join(root, '.cache', 'e2e');
 const artifacts = path.join(root, 'e2e', 'artifacts');
 mkdirSync(cache, { recursive: true });
 mkdirSync(artifacts, { recursive: true });
+const secretsDir = path.join(cache, 'secrets');
+mkdirSync(secretsDir, { recursive: true });
+clearSecretsWatch(secretsDir);
 
 function build(outputDir, settings) {
   const result = spawnSync('node', ['tools/build_web.mjs', '--output-dir', outputDir], {
@@ -32,6 +37,8 @@ const fakeApi = startProcess('node', ['--import', 'tsx', 'tools/school-api-fake/
   env: { ...process.env, FAKE_API_TENANT: 'demo' },
 });
 await waitForHttp(`${apiUrl}/api/v1/branding`);
+// The fake's start-up banner lists the demo logins on purpose; only what it logs after that is searched.
+const bannerLength = fakeApi.output.join('').length;
 const accountingUrl = `${apiUrl}/accounting/demo`;
 
 const served = {};
@@ -58,10 +65,22 @@ const result = spawnSync('node', ['--test', '--test-concurrency=1', ...tests], {
     E2E_BAD_TENANT_URL: served.badTenant.url,
     E2E_API_URL: apiUrl,
     E2E_ARTIFACTS: artifacts,
+    E2E_SECRETS_DIR: secretsDir,
   },
 });
 
 for (const { server } of Object.values(served)) server.stop();
 fakeApi.stop();
 if (result.status !== 0) console.error(fakeApi.output.join('').slice(-4000));
-process.exit(result.status ?? 1);
+
+const scan = findSecrets(secretsDir, {
+  serverLog: fakeApi.output.join('').slice(bannerLength),
+  passwords: Object.values(demoAccounts).map((account) => account.password),
+});
+clearSecretsWatch(secretsDir);
+console.log(
+  `Secrets scan: ${scan.lines} lines of the browser console and the fake server log, ${scan.tokens} tokens handed out, ` +
+    `${scan.found.length} lines with a token or password`,
+);
+for (const line of scan.found) console.error(`  ${line}`);
+process.exit(scan.found.length > 0 ? 1 : (result.status ?? 1));

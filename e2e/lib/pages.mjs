@@ -5,6 +5,7 @@ import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { launchBrowser } from './chromium.mjs';
+import { watchPageForSecrets } from './secrets_scan.mjs';
 
 export const appUrl = () => required('E2E_APP_URL', process.env.E2E_APP_URL);
 export const badTenantUrl = () => required('E2E_BAD_TENANT_URL', process.env.E2E_BAD_TENANT_URL);
@@ -22,6 +23,8 @@ function required(name, value) {
 export async function openPage(browser, url, { locale = 'en-US', viewport = { width: 412, height: 900 }, time } = {}) {
   const context = await browser.newContext({ locale, viewport });
   if (time !== undefined) await context.clock.install({ time });
+  // Pages the app opens itself are watched too.
+  context.on('page', watchPageForSecrets);
   const page = await context.newPage();
   await page.goto(url);
   return page;

@@ -18,6 +18,7 @@ export const mutationKinds = [
   'addMember',
   'duplicate',
   'replace',
+  'large',
 ] as const;
 export type MutationKind = (typeof mutationKinds)[number];
 
@@ -52,6 +53,36 @@ function clone(value: Json): Json {
 }
 
 const otherKinds: readonly Json[] = [null, true, false, 0, 7, 2.5, -3, '', 'x', ' ', '12', [], [1], {}, { a: 1 }];
+
+function nested(depth: number, leaf: Json, asObject: boolean): Json {
+  let value = leaf;
+  for (let level = 0; level < depth; level += 1) value = asObject ? { a: value } : [value];
+  return value;
+}
+
+const MEGABYTE = 1 << 20;
+
+/** Values no fixture holds: a 1 MB text, deep nesting, integers JavaScript cannot hold exactly, extreme numbers. */
+export const largeValues: readonly Json[] = [
+  'x'.repeat(MEGABYTE),
+  '\u0645'.repeat(MEGABYTE / 2),
+  ` ${'7'.repeat(MEGABYTE)} `,
+  nested(1000, 1, false),
+  nested(1000, 'x', true),
+  Array.from({ length: 10_000 }, (_, index) => index),
+  2 ** 53,
+  2 ** 53 + 2,
+  -(2 ** 53),
+  2 ** 63,
+  Number.MAX_VALUE,
+  -Number.MAX_VALUE,
+  Number.MIN_VALUE,
+  1e-7,
+  -0,
+];
+
+/** One value of every JSON type, and the large ones. */
+export const everyKind: readonly Json[] = [...otherKinds, ...largeValues];
 
 function kindOf(value: Json): string {
   if (value === null) return 'null';
@@ -101,13 +132,13 @@ function mutatedValue(current: Json, mutation: Mutation, siblings: readonly Json
       return siblings.length > 0 ? clone(pick(siblings, variant)) : current;
     case 'replace':
       return mutation.value;
+    case 'large':
+      return pick(largeValues, variant);
   }
 }
 
-function applyMutation(document: Json, mutation: Mutation): Json {
-  const paths = pathsOf(document);
-  if (paths.length === 0) return mutatedValue(document, mutation, []) ?? null;
-  const path = pick(paths, mutation.at);
+/** A copy of the document with the value at the path changed (undefined removes it). */
+function changedAt(document: Json, path: Path, change: (current: Json, siblings: readonly Json[]) => Json | undefined): Json {
   const copy = clone(document);
   let parent: Json = copy;
   for (const step of path.slice(0, -1)) parent = (parent as Record<string | number, Json>)[step] as Json;
@@ -116,11 +147,70 @@ function applyMutation(document: Json, mutation: Mutation): Json {
   const siblings = Object.entries(container)
     .filter(([key]) => key !== String(last))
     .map(([, value]) => value);
-  const next = mutatedValue(container[last] as Json, mutation, siblings);
+  const next = change(container[last] as Json, siblings);
   if (next !== undefined) container[last] = next;
   else if (Array.isArray(parent)) parent.splice(last as number, 1);
   else delete container[last];
   return copy;
+}
+
+function applyMutation(document: Json, mutation: Mutation): Json {
+  const paths = pathsOf(document);
+  if (paths.length === 0) return mutatedValue(document, mutation, []) ?? null;
+  return changedAt(document, pick(paths, mutation.at), (current, siblings) => mutatedValue(current, mutation, siblings));
+}
+
+function valueAt(document: Json, path: Path): Json | undefined {
+  let value: Json | undefined = document;
+  for (const step of path) {
+    if (typeof value !== 'object' || value === null) return undefined;
+    value = (value as Record<string | number, Json>)[step];
+  }
+  return value;
+}
+
+/**
+ * Each fixture with one member taken from another fixture at the same place: every part valid on its own, the
+ * whole perhaps not (another role's sections, another user's id).
+ */
+export function crossedFixtures(fixtures: readonly Json[]): fc.Arbitrary<Json> {
+  return fc.tuple(fc.nat(), fc.nat(), fc.nat()).map(([first, second, at]) => {
+    const target = pick(fixtures, first);
+    const donor = pick(fixtures, second);
+    const shared = pathsOf(target).filter((path) => valueAt(donor, path) !== undefined);
+    if (shared.length === 0) return clone(target);
+    const path = pick(shared, at);
+    return changedAt(target, path, () => clone(valueAt(donor, path) as Json));
+  });
+}
+
+/** Every fixture with one member taken from each other fixture in turn, wherever the two differ. */
+export function* everyCrossing(fixtures: readonly Json[]): Generator<Json> {
+  for (const target of fixtures) {
+    for (const donor of fixtures) {
+      if (donor === target) continue;
+      for (const path of pathsOf(target)) {
+        const value = valueAt(donor, path);
+        if (value !== undefined && JSON.stringify(value) !== JSON.stringify(valueAt(target, path))) {
+          yield changedAt(target, path, () => clone(value));
+        }
+      }
+    }
+  }
+}
+
+/**
+ * Every path of the fixture given every kind of value in turn, and removed: a sweep, not a sample. Past `budget`
+ * payloads it takes every n-th of them, from `offset` on, so that runs with other offsets cover the rest.
+ */
+export function* everyValueAtEveryPath(fixture: Json, budget = Number.POSITIVE_INFINITY, offset = 0): Generator<Json> {
+  const paths = pathsOf(fixture);
+  const changes = [undefined, ...everyKind];
+  const stride = Math.max(1, Math.ceil((paths.length * changes.length) / budget));
+  for (let index = offset % stride; index < paths.length * changes.length; index += stride) {
+    const value = changes[index % changes.length];
+    yield changedAt(fixture, paths[Math.floor(index / changes.length)]!, () => value);
+  }
 }
 
 /** Any JSON value, typed as the app's own JSON. */

@@ -13,13 +13,13 @@ import { authStorageProvider } from '@/features/auth/data/auth_storage';
 import { SessionController, sessionControllerProvider } from '@/features/auth/domain/session_controller';
 import type { SessionState } from '@/features/auth/domain/session_state';
 import type { Fault } from '@tools/school-api-fake/faults';
-import { versionPolicyBody } from '@tools/school-api-fake/features/version_policy';
 import { setTestBuildSettings } from '@test/doubles/build_config_double';
 import { PushMessagingDouble } from '@test/doubles/push_messaging_double';
 import { SeededSecureRandom } from '@test/doubles/secure_random_double';
 import { InMemorySecureStorage } from '@test/doubles/secure_storage_double';
-import { setUpFakeSchoolApi, testBuildInfo } from '@test/fake_school_api';
+import { setUpFakeSchoolApi } from '@test/fake_school_api';
 import { GatedSchoolApi, type SessionLayerApi } from './gated_school_api';
+import { badReplies, requiredUpdateReply, unauthenticatedReply } from './reply_faults';
 import { writeFigures, type MatrixFigures } from './reliability_figures';
 
 // Bad networks and bad replies against sign-in, restore, switch, sign-out and the version check, through the real
@@ -186,31 +186,12 @@ const mainRequestToken: Record<Operation, 'current' | 'other' | null> = {
   'version check': null,
 };
 
-const requiredPolicyBody = versionPolicyBody(
-  'demo',
-  { platform: testBuildInfo.platform, version: testBuildInfo.appVersion, build: testBuildInfo.buildNumber },
-  {
-    minimumBuild: testBuildInfo.buildNumber + 1,
-    latestBuild: null,
-    storeUrl: 'https://play.example.org/store/apps/details?id=org.example.school',
-  },
-);
-
 /** The version check's own limit on the wait for the policy. */
 const VERSION_CHECK_LIMIT_MS = 6000;
 
 const replyFaults: Partial<Record<FaultName, Fault>> = {
-  'closed connection': { closeConnection: true, times: 1 },
-  '500': { status: 500, body: { message: 'Server Error' }, times: 1 },
-  '503': { status: 503, rawBody: '', times: 1 },
-  'HTML body': {
-    status: 200,
-    rawBody: '<!doctype html><html><body>Sign in to the network</body></html>',
-    contentType: 'text/html',
-    times: 1,
-  },
-  'empty body': { status: 200, rawBody: '', times: 1 },
-  '426 with a required policy': { status: 426, body: requiredPolicyBody, times: 1 },
+  ...badReplies,
+  '426 with a required policy': requiredUpdateReply,
   '426 with an unreadable body': { status: 426, rawBody: '{"data": {"status": "requ', times: 1 },
 };
 
@@ -238,8 +219,6 @@ const rejectedToken: Record<FaultName, 'current' | 'other' | null> = {
   '401 to the current token': 'current',
   '401 to another remembered token': 'other',
 };
-
-const unauthenticatedReply: Fault = { status: 401, body: { message: 'Unauthenticated.' }, times: 1 };
 
 const gate = new GatedSchoolApi();
 const fake = setUpFakeSchoolApi({}, () => {

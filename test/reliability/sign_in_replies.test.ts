@@ -17,14 +17,13 @@ import { SeededSecureRandom } from '@test/doubles/secure_random_double';
 import { InMemorySecureStorage } from '@test/doubles/secure_storage_double';
 import { setUpFakeSchoolApi } from '@test/fake_school_api';
 import { mutationsOf } from './json_mutations';
+import { assertProperty, propertyRuns } from './property_runs';
 import { writeFigures, type ReaderFigures } from './reliability_figures';
 
 // Broken sign-in replies, sent by the fake server while the teacher adds another account. Whatever the reply,
 // the session layer either signs the account in and remembers it, or keeps the teacher with the message the
 // sign-in rules give; the accounts already remembered are never touched by a refused reply.
 
-const SEED = 20_250_916;
-const RUNS = 150;
 
 const teacher = 'demo.teacher';
 const UNABLE = 'Unable to complete the request right now.';
@@ -105,36 +104,42 @@ it('a sign-in reply broken in any way signs in as the rules say or leaves the se
   const remembered = (await auth.readVault()).accounts;
   const saved = new Map(storage.keys(AUTH_STORAGE_NAMESPACE).map((key) => [key, storage.peek(AUTH_STORAGE_NAMESPACE, key)!]));
 
-  const escapes: string[] = [];
-  for (const reply of fc.sample(replies, { seed: SEED, numRuns: RUNS })) {
-    tally.tried += 1;
-    // Each reply meets the same start: the teacher restored, the student remembered, the login form open.
-    for (const key of storage.keys(AUTH_STORAGE_NAMESPACE)) if (!saved.has(key)) await storage.delete(AUTH_STORAGE_NAMESPACE, key);
-    for (const [key, value] of saved) storage.seed(AUTH_STORAGE_NAMESPACE, key, value);
-    controller.dispose();
-    controller = new SessionController(fake.scope);
-    const restored = controller;
-    await eventually(() => restored.state.phase !== 'restoring');
-    controller.showLoginForAnotherAccount();
+  const runs = propertyRuns(0.5);
+  let counted = 0;
+  await assertProperty(
+    replies,
+    async (reply) => {
+      // Shrinking runs the check again: only the first runs are figures.
+      const counts = counted < runs ? tally : { ...tally };
+      counted += 1;
+      counts.tried += 1;
+      // Each reply meets the same start: the teacher restored, the student remembered, the login form open.
+      for (const key of storage.keys(AUTH_STORAGE_NAMESPACE)) if (!saved.has(key)) await storage.delete(AUTH_STORAGE_NAMESPACE, key);
+      for (const [key, value] of saved) storage.seed(AUTH_STORAGE_NAMESPACE, key, value);
+      controller.dispose();
+      controller = new SessionController(fake.scope);
+      const restored = controller;
+      await eventually(() => restored.state.phase !== 'restoring');
+      controller.showLoginForAnotherAccount();
 
-    // What the app receives is the reply's JSON text, decoded.
-    const received = JSON.parse(JSON.stringify(reply)) as JsonValue;
-    fake.api.faults.set({ method: 'POST', path: '/api/v1/auth/login' }, { status: 200, body: received, times: 1 });
-    await controller.signIn('demo.guardian', 'guardian-pass');
-    const want = expectedOutcome(received, remembered);
-    const got: Outcome = {
-      session: describeSession(controller.state),
-      vault: (await auth.readVault()).accounts.map((account) => account.username),
-    };
-    if (JSON.stringify(got) === JSON.stringify(want)) {
-      if (want.session.startsWith('authenticated')) tally.accepted += 1;
-      else tally.rejected += 1;
-    } else {
-      tally.escaped += 1;
-      escapes.push(`${JSON.stringify(got)} instead of ${JSON.stringify(want)} <- ${JSON.stringify(received).slice(0, 400)}`);
-    }
-  }
+      // What the app receives is the reply's JSON text, decoded.
+      const received = JSON.parse(JSON.stringify(reply)) as JsonValue;
+      fake.api.faults.set({ method: 'POST', path: '/api/v1/auth/login' }, { status: 200, body: received, times: 1 });
+      await controller.signIn('demo.guardian', 'guardian-pass');
+      const want = expectedOutcome(received, remembered);
+      const got: Outcome = {
+        session: describeSession(controller.state),
+        vault: (await auth.readVault()).accounts.map((account) => account.username),
+      };
+      if (JSON.stringify(got) === JSON.stringify(want)) {
+        if (want.session.startsWith('authenticated')) counts.accepted += 1;
+        else counts.rejected += 1;
+      } else {
+        counts.escaped += 1;
+        throw new Error(`${JSON.stringify(got)} instead of ${JSON.stringify(want)}`);
+      }
+    },
+    runs,
+  );
   controller.dispose();
-  expect(escapes.slice(0, 3)).toEqual([]);
-  expect(tally.tried).toBe(RUNS);
 });

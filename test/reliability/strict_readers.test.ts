@@ -1,6 +1,5 @@
 import * as fc from 'fast-check';
 import { createStore } from 'jotai';
-import { Temporal } from 'temporal-polyfill';
 
 import { ArgumentError, FormatError, JsonTypeError } from '@/core/errors/errors';
 import type { JsonObject, JsonValue } from '@/core/json/json_values';
@@ -9,6 +8,7 @@ import { MobileFeatureSection, mobileFeaturePlacements } from '@/core/mobile_fea
 import {
   MobileFeatureSet,
   mobileFeatureRoles,
+  type MobileFeatureRole,
   mobileFeatureSectionKeys,
 } from '@/core/mobile_features/mobile_feature_set';
 import { AuthRejectionController, type AuthRejection } from '@/core/network/auth_rejection';
@@ -48,123 +48,20 @@ import { policyReply, testStoreUrl, VersionPolicyApiDouble } from '@test/doubles
 import { SeededSecureRandom } from '@test/doubles/secure_random_double';
 import { InMemorySecureStorage } from '@test/doubles/secure_storage_double';
 import { createTestScope, testBuildInfo } from '@test/render_in_scope';
-import { anyJson, membersSwapped, mutationsOf, objectsLike } from './json_mutations';
+import { anyJson, mutationsOf } from './json_mutations';
+import { asObject, clone, exercise, isObject, payloadsFor, sweepOf, type ReaderCase } from './reader_property';
 import { writeFigures, type ReaderFigures } from './reliability_figures';
 
-// Every strict reader of the session layer, fed arbitrary JSON and broken copies of valid fixtures. A reader
-// either returns a record that keeps its rules or fails with its own error kind and a message of its own list;
-// anything else (a stray TypeError, a foreign message, a record that breaks the rules) is an escape.
-
-const SEED = 20_250_915;
-const RUNS = 600;
+// Every strict reader of the session layer, judged by oracles written from its rules (reader_property.ts says
+// what counts as an escape).
 
 type Json = JsonValue;
-type Outcome = { readonly kind: 'record'; readonly value: unknown } | { readonly kind: 'error'; readonly error: unknown };
-
-interface ReaderCase<P> {
-  readonly reader: string;
-  readonly payloads: fc.Arbitrary<P>;
-  read(payload: P): unknown;
-  /** True for the reader's own failures: its error kind with a message from its list. */
-  ownFailure(error: unknown, payload: P): boolean;
-  /** What is wrong with an accepted record, or null. */
-  recordProblem(record: unknown, payload: P): string | null;
-}
 
 const figures: Record<string, ReaderFigures> = {};
 afterAll(() => writeFigures('strict_readers', figures));
 
-function describeOutcome(outcome: Outcome): string {
-  if (outcome.kind === 'record') return 'a record';
-  const { error } = outcome;
-  return error instanceof Error ? `${error.constructor.name}: ${error.message}` : String(error);
-}
-
-/** Runs the reader over the payloads; returns the escapes, smallest payload first. */
-async function exercise<P>(readerCase: ReaderCase<P>): Promise<string[]> {
-  const tally: ReaderFigures = { tried: 0, accepted: 0, rejected: 0, escaped: 0 };
-  figures[readerCase.reader] = tally;
-  const escapes: { readonly size: number; readonly text: string }[] = [];
-  for (const payload of fc.sample(readerCase.payloads, { seed: SEED, numRuns: RUNS })) {
-    tally.tried += 1;
-    let outcome: Outcome;
-    try {
-      outcome = { kind: 'record', value: await readerCase.read(payload) };
-    } catch (error) {
-      outcome = { kind: 'error', error };
-    }
-    let problem: string | null;
-    if (outcome.kind === 'error') {
-      problem = readerCase.ownFailure(outcome.error, payload) ? null : describeOutcome(outcome);
-      if (problem === null) tally.rejected += 1;
-    } else {
-      problem = undefinedField(outcome.value) ?? readerCase.recordProblem(outcome.value, payload);
-      if (problem === null) tally.accepted += 1;
-    }
-    if (problem !== null) {
-      tally.escaped += 1;
-      const text = JSON.stringify(payload) ?? String(payload);
-      escapes.push({ size: text.length, text: `${problem} <- ${text.slice(0, 600)}` });
-    }
-  }
-  return escapes.sort((a, b) => a.size - b.size).map((escape) => escape.text);
-}
-
-/** The kinds of escape, and the smallest payloads that showed them. */
-function summary(escapes: readonly string[]) {
-  return { problems: [...new Set(escapes.map((escape) => escape.split(' <- ')[0]))], smallest: escapes.slice(0, 3) };
-}
-
-/** The fields of a record part: map entries, own members, and the getters of a class (a secret's is one). */
-function fieldsOf(value: object): [string, unknown][] {
-  if (value instanceof Map) return [...value.entries()].map(([key, member]) => [String(key), member]);
-  const own = Object.entries(value);
-  const prototype: unknown = Object.getPrototypeOf(value);
-  if (Array.isArray(value) || prototype === Object.prototype || prototype === null) return own;
-  const getters = Object.entries(Object.getOwnPropertyDescriptors(prototype))
-    .filter(([, descriptor]) => typeof descriptor.get === 'function')
-    .map(([name]): [string, unknown] => [name, (value as Record<string, unknown>)[name]]);
-  return [...own, ...getters];
-}
-
-/** The path of the first undefined field in a record, or null. */
-function undefinedField(value: unknown, path = 'record', seen = new Set<unknown>()): string | null {
-  if (value === undefined) return `undefined field at ${path}`;
-  if (typeof value !== 'object' || value === null || seen.has(value)) return null;
-  // Temporal values are leaves: their calendar getters answer undefined by design.
-  if (value instanceof Temporal.Instant || value instanceof Temporal.PlainDateTime) return null;
-  seen.add(value);
-  for (const [key, member] of fieldsOf(value)) {
-    const problem = undefinedField(member, `${path}.${key}`, seen);
-    if (problem !== null) return problem;
-  }
-  return null;
-}
-
 const formatErrorWith = (messages: readonly string[]) => (error: unknown) =>
   error instanceof FormatError && messages.includes(error.message);
-
-function isObject(value: unknown): value is { [key: string]: Json } {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function clone<T>(value: T): T {
-  return JSON.parse(JSON.stringify(value)) as T;
-}
-
-/** Broken copies of the fixtures (most of the payloads), arbitrary objects shaped like them, and any JSON. */
-function payloadsFor(fixtures: readonly JsonObject[], anyJsonValue = false): fc.Arbitrary<Json> {
-  const objects = fixtures.map((fixture) => objectsLike(fixture));
-  return fc.oneof(
-    { weight: 6, arbitrary: fc.constantFrom(...fixtures).chain((fixture) => mutationsOf(fixture)) },
-    { weight: 2, arbitrary: fc.oneof(...fixtures.map((fixture) => membersSwapped(fixture))) },
-    { weight: 1, arbitrary: fc.oneof(...objects) },
-    { weight: 1, arbitrary: anyJsonValue ? anyJson(3) : fc.dictionary(fc.string(), anyJson(3)) },
-  );
-}
-
-/** Readers typed for a JSON object are only ever handed one by their callers. */
-const asObject = (payload: Json): JsonObject => (isObject(payload) ? payload : { value: payload });
 
 // ---------------------------------------------------------------------------------------------------------------
 // Feature sections
@@ -222,12 +119,40 @@ function featureSetProblem(set: unknown, payload: unknown): string | null {
   return null;
 }
 
+/** The message of the first feature-set rule the payload breaks, in the order the rules are checked, or null. */
+function featureSetRuleBroken(json: { [key: string]: Json }): string | null {
+  if (!hasExactMembers(json, ['role', 'sections'])) return 'Mobile features fields are invalid.';
+  const { role, sections } = json;
+  if (role !== null && typeof role !== 'string') return 'Mobile feature role is invalid.';
+  if (!isObject(sections)) return 'Mobile feature sections are invalid.';
+  for (const [key, section] of Object.entries(sections)) {
+    const broken = (ending: string) => `Mobile feature section "${key}"${ending}`;
+    if (!isObject(section)) return broken(' is invalid.');
+    if (!hasExactMembers(section, ['enabled', 'placement', 'sort_order'])) return broken(' fields are invalid.');
+    if (typeof section.enabled !== 'boolean') return broken(' enabled state is invalid.');
+    if (!(mobileFeaturePlacements as readonly Json[]).includes(section.placement as Json)) return broken(' placement is invalid.');
+    if (!isPositiveInt(section.sort_order)) return broken(' sort order is invalid.');
+  }
+  if (role !== null && !(mobileFeatureRoles as readonly string[]).includes(role)) return 'Mobile feature role is invalid.';
+  const expected: readonly string[] = role === null ? [] : mobileFeatureSectionKeys[role as MobileFeatureRole];
+  if (!hasExactMembers(sections, expected)) return 'Mobile feature sections are incomplete.';
+  const orders = Object.values(sections).map((section) => (section as { sort_order: number }).sort_order);
+  if (new Set(orders).size !== orders.length) return 'Mobile feature section sort order is duplicated.';
+  const bottom = Object.values(sections).filter((section) => {
+    const { enabled, placement } = section as { enabled: boolean; placement: string };
+    return enabled && placement === 'bottom_navigation';
+  });
+  return bottom.length > 5 ? 'Mobile feature bottom navigation is too large.' : null;
+}
+
 const featureSetCase: ReaderCase<Json> = {
   reader: 'MobileFeatureSet.fromJson',
   payloads: payloadsFor(featureFixtures),
+  sweep: () => sweepOf(featureFixtures),
   read: (payload) => MobileFeatureSet.fromJson(asObject(payload)),
-  ownFailure: (error, payload) => isFeatureSetFailure(error, asObject(payload)),
-  recordProblem: (set, payload) => featureSetProblem(set, asObject(payload)),
+  ownFailure: (error, payload) => error instanceof FormatError && error.message === featureSetRuleBroken(asObject(payload)),
+  recordProblem: (set, payload) =>
+    featureSetRuleBroken(asObject(payload)) !== null ? 'accepted a broken feature set' : featureSetProblem(set, asObject(payload)),
 };
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -256,6 +181,10 @@ function userProblem(user: AuthUser, payload: unknown): string | null {
   if (!(mobileInvoiceSources as readonly string[]).includes(user.invoiceSource)) return 'invoice source';
   const features = featureSetProblem(user.mobileFeatures, payload.mobile_features);
   if (features !== null) return `feature set: ${features}`;
+  // A role workspace's user carries that role's sections; a plain user none; another profile type any.
+  const profileRole = payload.profile_type === 'user' ? null : payload.profile_type;
+  const known = payload.profile_type === 'user' || (mobileFeatureRoles as readonly unknown[]).includes(payload.profile_type);
+  if (known && user.mobileFeatures.role !== profileRole) return 'feature set of another role than the profile type';
   const { role, school, branding, profile } = user;
   if (role !== null && (!isInt(role.id) || !isText(role.slug) || !isText(role.name))) return 'role';
   if (school !== null) {
@@ -280,6 +209,7 @@ function userPayloadOf(payload: Json): unknown {
 const loginReplyCase: ReaderCase<Json> = {
   reader: 'AuthLoginResponse (sign-in reply)',
   payloads: payloadsFor(loginFixtures),
+  sweep: () => sweepOf(loginFixtures),
   read: (payload) => authLoginResponseFromJson(asObject(payload)),
   ownFailure: (error, payload) => isUserFailure(error, userPayloadOf(payload)),
   recordProblem: (record, payload) => {
@@ -292,6 +222,7 @@ const loginReplyCase: ReaderCase<Json> = {
 const meReplyCase: ReaderCase<Json> = {
   reader: 'AuthMeResponse (current user)',
   payloads: payloadsFor(meFixtures),
+  sweep: () => sweepOf(meFixtures),
   read: (payload) => authMeResponseFromJson(asObject(payload)),
   ownFailure: (error, payload) => isUserFailure(error, userPayloadOf(payload)),
   recordProblem: (record, payload) =>
@@ -410,6 +341,7 @@ const generated = (valid: fc.Arbitrary<Json>) => fc.oneof(valid, valid.chain((va
 const rememberedAccountCase: ReaderCase<Json> = {
   reader: 'RememberedAccount.fromJson',
   payloads: fc.oneof(payloadsFor([accountFixture]), generated(validAccounts)),
+  sweep: () => sweepOf([accountFixture]),
   read: (payload) => RememberedAccount.fromJson(asObject(payload)),
   ownFailure: (error, payload) => error instanceof FormatError && error.message === accountRuleBroken(asObject(payload)),
   recordProblem: (account, payload) => {
@@ -421,6 +353,7 @@ const rememberedAccountCase: ReaderCase<Json> = {
 const vaultCase: ReaderCase<Json> = {
   reader: 'AuthVault.fromJson',
   payloads: fc.oneof(payloadsFor(vaultFixtures), generated(validVaults)),
+  sweep: () => sweepOf(vaultFixtures),
   read: (payload) => AuthVault.fromJson(asObject(payload)),
   ownFailure: (error, payload) => {
     const verdict = vaultRuleBroken(asObject(payload));
@@ -874,6 +807,7 @@ const invoicesCase: ReaderCase<Json> = {
     { weight: 2, arbitrary: fc.tuple(fc.constantFrom(...datePaths), dateTexts).map(([path, text]) => withDate(path, text)) },
   ),
   read: (payload) => studentInvoicesResponseFromJson(asObject(payload)),
+  sweep: () => sweepOf([invoicesFixture]),
   ownFailure: (error) =>
     error instanceof JsonTypeError || (error instanceof FormatError && error.message.startsWith('Invalid date format: ')),
   recordProblem: (record) => {
@@ -911,17 +845,14 @@ describe('strict readers under arbitrary and broken payloads', () => {
   it.each(readerCases.map((readerCase) => [readerCase.reader, readerCase] as const))(
     '%s returns a sound record or fails with its own error and message',
     async (_reader, readerCase) => {
-      const escapes = await exercise(readerCase);
-      expect(summary(escapes)).toEqual({ problems: [], smallest: [] });
-      expect(figures[readerCase.reader]!.tried).toBe(RUNS);
+      await exercise(readerCase, figures);
     },
   );
 
   it('the 426 hook of the update controller never throws and moves the gate only as the policy says', async () => {
     const { scope, controller } = await checkedUpdateController();
     try {
-      const escapes = await exercise(upgradeReplyCase(controller));
-      expect(summary(escapes)).toEqual({ problems: [], smallest: [] });
+      await exercise(upgradeReplyCase(controller), figures);
     } finally {
       scope.dispose();
     }

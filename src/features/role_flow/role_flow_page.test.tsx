@@ -187,6 +187,32 @@ describe('the plain-user workspace', () => {
 });
 
 describe('the role workspaces', () => {
+  it.each([
+    ['the teacher to the student', 'demo.teacher', '/api/v1/teacher/dashboard', 'Karwan Aziz', 'demo.student', 'Lana Haval'],
+    ['the student to the teacher', 'demo.student', '/api/v1/student/dashboard', 'Lana Haval', 'demo.teacher', 'Karwan Aziz'],
+    ['the employee to the student', 'demo.employee', '/api/v1/employee/dashboard', 'Dara Salih', 'demo.student', 'Lana Haval'],
+  ])('switched from %s while loading, shows nothing of the first account, even once its late reply comes', async (
+    _case,
+    first,
+    firstDashboard,
+    firstName,
+    second,
+    secondName,
+  ) => {
+    const secondSession = await ctx.signIn(second);
+    const firstSession = await ctx.signIn(first);
+    ctx.api.faults.set({ method: 'GET', path: firstDashboard }, { delayMs: 400, times: 1 });
+    const { showSession } = showWorkspace(firstSession);
+    await waitFor(() => expect(ctx.api.requests.some((request) => request.path === firstDashboard)).toBe(true));
+
+    showSession(secondSession);
+    expect(await screen.findByText(secondName)).toBeOnTheScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+
+    expect(screen.queryByText(firstName)).toBeNull();
+    expect(screen.getByText(secondName)).toBeOnTheScreen();
+  });
+
   it('demo.guardian gets the guardian workspace, which takes its own notifications only', async () => {
     showWorkspace(await ctx.signIn('demo.guardian'));
     expect(within(screen.getByTestId('branded-app-bar-title')).getByText('Overview')).toBeOnTheScreen();

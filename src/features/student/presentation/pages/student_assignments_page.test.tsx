@@ -372,6 +372,18 @@ describe('the submission', () => {
     expect(details().queryByText('Submit assignment')).toBeNull();
   });
 
+  it('sends one submission for two quick taps on Send', async () => {
+    await openSubmission();
+    fireEvent.changeText(noteField(), 'Questions 1 to 12.');
+
+    press('Send');
+    press('Send');
+
+    expect(await screen.findByText('Assignment submission recorded.')).toBeOnTheScreen();
+    await waitFor(() => expect(dialogs()).toHaveLength(0));
+    expect(requestsTo(SUBMISSIONS)).toHaveLength(1);
+  });
+
   it('sends a file alone when the note is only blanks', async () => {
     files.put('/cache/photo.jpg', 'jpeg bytes');
     await openSubmission();

@@ -101,6 +101,18 @@ describe('the weekly evaluation editor', () => {
     expect([sentBody().creativity_activities_notes, sentBody().personal_development_notes]).toEqual(['   ', '  Tidies up alone. ']);
   });
 
+  it('sends one save for two quick presses', async () => {
+    const close = renderEditor();
+    chooseFirstEverywhere();
+
+    const button = screen.getByRole('button', { name: 'Save evaluation' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+
+    await waitFor(() => expect(close).toHaveBeenCalledWith(true));
+    expect(saves()).toBe(1);
+  });
+
   it('opens a saved evaluation fully chosen with its notes, and sends a cleared note as no key', async () => {
     const close = renderEditor(savedEvaluation);
     expect(checked()).toHaveLength(10);
