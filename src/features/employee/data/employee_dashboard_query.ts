@@ -1,4 +1,4 @@
-import { queryOptions, useMutation, useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { schoolApiRetryOptions } from '@/core/network/school_api_retry';
 import type { AppScope } from '@/core/state/app_scope';
@@ -38,15 +38,4 @@ export async function refreshEmployeeDashboard(scope: AppScope, session: AuthSes
   // Marked stale only: the fetch below is the one new read, whether a screen watches the query or not.
   await scope.queryClient.invalidateQueries({ queryKey: options.queryKey, exact: true, refetchType: 'none' });
   return scope.queryClient.fetchQuery(options);
-}
-
-/** Marks one notification read on the server, then gives the dashboard that `refresh` reloads. */
-export function useMarkEmployeeNotificationRead(session: AuthSession, refresh: () => Promise<EmployeeDashboard>) {
-  const scope = useAppScope();
-  return useMutation({
-    mutationFn: async (notificationId: number) => {
-      await scope.read(employeeDashboardRepositoryProvider).markNotificationRead(notificationId, session.token);
-      return refresh();
-    },
-  });
 }

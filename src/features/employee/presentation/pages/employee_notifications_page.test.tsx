@@ -160,6 +160,15 @@ describe('opening a notification', () => {
     expect(dialog()).toBeNull();
     expect(employeeRequests().filter((line) => line.startsWith('GET'))).toHaveLength(1);
   });
+
+  it('says the refresh failed, not the read mark, when only the reload after a kept mark fails', async () => {
+    await showNotifications();
+    ctx.api.faults.set({ method: 'GET', path: '/api/v1/employee/dashboard' }, { status: 200, body: { success: true } });
+    await openCard('Staff meeting on Thursday');
+    expect(await screen.findByText('Unable to refresh notifications right now.')).toBeOnTheScreen();
+    expect(screen.queryByText('Unable to update the notification read status right now.')).toBeNull();
+    expect(employeeRequests()).toContain('POST /api/v1/employee/notifications/9003/read');
+  });
 });
 
 describe('a tapped notification', () => {
