@@ -2,8 +2,10 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { SchoolTimeInput } from '@/core/time/school_time';
 import { useAppScope } from '@/core/state/app_scope_provider';
+import { RefreshAfterWriteFailure } from '@/core/state/write_then_refresh';
 import { useSnackBar } from '@/core/widgets/overlays/snack_bar_layer';
 import { useIsMounted } from '@/core/widgets/use_is_mounted';
+import type { TextTriple } from '@/l10n/app_language';
 import { useL10n, type AppLocalizations } from '@/l10n/localization_scope';
 import {
   NotificationSourcePresentation,
@@ -42,6 +44,18 @@ export function feedTimestamp(l10n: AppLocalizations, item: FeedNotification): s
   return formatSchoolNotificationTimestamp(l10n, item.createdAt ?? item.date);
 }
 
+/** The sentences of a feed's snack bars. */
+export interface NotificationFeedTexts {
+  /** Marking read failed. */
+  readonly readFailed: TextTriple;
+  /** A reload failed: for a push target, or after a read mark that was kept. */
+  readonly refreshFailed: TextTriple;
+  /** The opened notification is not in the reloaded feed. */
+  readonly openedGone: TextTriple;
+  /** The tapped push notification is not in the reloaded feed. */
+  readonly tappedGone: TextTriple;
+}
+
 export interface NotificationFeedOptions<N extends FeedNotification, D> {
   /** The notifications of the dashboard shown now. */
   readonly notifications: readonly N[];
@@ -53,14 +67,9 @@ export interface NotificationFeedOptions<N extends FeedNotification, D> {
   readonly markRead: (item: N) => Promise<D>;
   readonly contextAction: (item: N, dashboard: D) => SchoolNotificationAction | undefined;
   readonly onTargetHandled: () => void;
-  /** The snack bar of a failed mark-read (or the reload after it). */
-  readonly readFailureMessage: (l10n: AppLocalizations, error: unknown) => string;
-  /** The snack bar of a failed reload for a push target. */
-  readonly refreshFailureMessage: (l10n: AppLocalizations, error: unknown) => string;
-  /** The opened notification is not in the reloaded feed. */
-  readonly openedGoneMessage: (l10n: AppLocalizations) => string;
-  /** The tapped push notification is not in the reloaded feed. */
-  readonly tappedGoneMessage: (l10n: AppLocalizations) => string;
+  /** The feature exception's own message for a failure, or null where the feed's sentence is said instead. */
+  readonly failureText: (error: unknown) => string | null;
+  readonly texts: NotificationFeedTexts;
 }
 
 export interface NotificationFeed<N extends FeedNotification, D> {
@@ -98,6 +107,12 @@ export function useNotificationFeed<N extends FeedNotification, D>(options: Noti
   });
 
   const say = (text: string) => snackBar.show(text);
+  const sayText = (text: keyof NotificationFeedTexts) => say(latest.current.l10n.t(latest.current.options.texts[text]));
+  const sayFailure = (error: unknown, fallback: keyof NotificationFeedTexts) => {
+    const own = latest.current.options.failureText(error);
+    if (own === null) sayText(fallback);
+    else say(own);
+  };
   const find = (id: number, dashboard: D) => latest.current.options.notificationsOf(dashboard).find((item) => item.id === id);
 
   const setMarking = (id: number, busy: boolean) => {
@@ -118,14 +133,16 @@ export function useNotificationFeed<N extends FeedNotification, D>(options: Noti
       } catch (error) {
         if (!isMounted()) return;
         setMarking(item.id, false);
-        say(latest.current.options.readFailureMessage(latest.current.l10n, error));
+        // The read mark was kept when only the reload after it failed: that is said as a failed reload.
+        if (error instanceof RefreshAfterWriteFailure) sayFailure(error.failure, 'refreshFailed');
+        else sayFailure(error, 'readFailed');
         return;
       }
       if (!isMounted()) return;
       setMarking(item.id, false);
       const found = find(item.id, refreshed);
       if (found === undefined) {
-        say(latest.current.options.openedGoneMessage(latest.current.l10n));
+        sayText('openedGone');
         return;
       }
       opened = found;
@@ -151,14 +168,14 @@ export function useNotificationFeed<N extends FeedNotification, D>(options: Noti
     } catch (error) {
       if (!isMounted()) return;
       latest.current.options.onTargetHandled();
-      say(latest.current.options.refreshFailureMessage(latest.current.l10n, error));
+      sayFailure(error, 'refreshFailed');
       return;
     }
     if (!isMounted()) return;
     const item = find(target, refreshed);
     latest.current.options.onTargetHandled();
     if (item === undefined) {
-      say(latest.current.options.tappedGoneMessage(latest.current.l10n));
+      sayText('tappedGone');
       return;
     }
     setSelectedSourceType(item.sourceType);

@@ -5,9 +5,8 @@ import { useLayoutEffect, useRef } from 'react';
 import { NotificationFeedList } from '@/core/notifications/notification_feed_list';
 import { feedSourceLabel, useNotificationFeed } from '@/core/notifications/use_notification_feed';
 import { useAppScope } from '@/core/state/app_scope_provider';
-import { RefreshAfterWriteFailure, writeThenRefresh } from '@/core/state/write_then_refresh';
-import type { TextTriple } from '@/l10n/app_language';
-import { useL10n, type AppLocalizations } from '@/l10n/localization_scope';
+import { writeThenRefresh } from '@/core/state/write_then_refresh';
+import { useL10n } from '@/l10n/localization_scope';
 import type { AuthSession } from '@/features/auth/data/auth_session';
 import { EmployeeDashboardException } from '@/features/employee/data/employee_dashboard_exception';
 import { employeeDashboardRepositoryProvider } from '@/features/employee/data/employee_dashboard_repository';
@@ -27,11 +26,6 @@ export interface EmployeeNotificationsPageProps {
   readonly onTargetNotificationHandled: () => void;
   /** Opens what the notification points to. */
   readonly onOpenContext: (notification: EmployeeNotificationItem) => void;
-}
-
-/** The dashboard exception's own message, else the page's sentence. */
-function failureMessage(l10n: AppLocalizations, error: unknown, fallback: TextTriple): string {
-  return error instanceof EmployeeDashboardException ? error.message : l10n.t(fallback);
 }
 
 /**
@@ -62,14 +56,13 @@ export function EmployeeNotificationsPage(props: EmployeeNotificationsPageProps)
       return { label: l10n.t(employeeTexts.openConversation), icon: ChatBubbleIcon, onPressed: () => latest.current.onOpenContext(item) };
     },
     onTargetHandled: () => latest.current.onTargetNotificationHandled(),
-    // The read mark was kept when only the reload after it failed: that is said as a failed reload.
-    readFailureMessage: (current, error) =>
-      error instanceof RefreshAfterWriteFailure
-        ? failureMessage(current, error.failure, employeeTexts.notificationsRefreshFailed)
-        : failureMessage(current, error, employeeTexts.notificationReadFailed),
-    refreshFailureMessage: (current, error) => failureMessage(current, error, employeeTexts.notificationsRefreshFailed),
-    openedGoneMessage: (current) => current.t(employeeTexts.openedNotificationGone),
-    tappedGoneMessage: (current) => current.t(employeeTexts.tappedNotificationGone),
+    failureText: (error) => (error instanceof EmployeeDashboardException ? error.message : null),
+    texts: {
+      readFailed: employeeTexts.notificationReadFailed,
+      refreshFailed: employeeTexts.notificationsRefreshFailed,
+      openedGone: employeeTexts.openedNotificationGone,
+      tappedGone: employeeTexts.tappedNotificationGone,
+    },
   });
 
   return (

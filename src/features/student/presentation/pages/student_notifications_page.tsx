@@ -6,10 +6,8 @@ import { View } from 'react-native';
 
 import { NotificationFeedList } from '@/core/notifications/notification_feed_list';
 import { feedSourceLabel, useNotificationFeed } from '@/core/notifications/use_notification_feed';
-import { RefreshAfterWriteFailure } from '@/core/state/write_then_refresh';
 import { StudentEmptyStateCard } from '@/core/widgets/student_kit/student_empty_state_card';
 import { StudentSectionScaffold } from '@/core/widgets/student_kit/student_section_scaffold';
-import type { TextTriple } from '@/l10n/app_language';
 import { useL10n, type AppLocalizations } from '@/l10n/localization_scope';
 import type { AuthSession } from '@/features/auth/data/auth_session';
 import { StudentDashboardException } from '@/features/student/data/student_dashboard_exception';
@@ -43,11 +41,6 @@ function notificationPreview(l10n: AppLocalizations, item: StudentNotificationIt
   if (!item.isRead) return l10n.t(texts.studentNotificationsUnreadPreview(source));
   if (item.body !== null && item.body !== '') return item.body;
   return l10n.t(texts.studentNotificationsReadPreview(source));
-}
-
-/** What the message of a failure is: the dashboard exception's own, else the page's sentence. */
-function failureMessage(l10n: AppLocalizations, error: unknown, fallback: TextTriple): string {
-  return error instanceof StudentDashboardException ? error.message : l10n.t(fallback);
 }
 
 /**
@@ -86,13 +79,13 @@ export function StudentNotificationsPage(props: StudentNotificationsPageProps) {
       return undefined;
     },
     onTargetHandled: () => latest.current.onTargetNotificationHandled(),
-    readFailureMessage: (current, error) =>
-      error instanceof RefreshAfterWriteFailure
-        ? failureMessage(current, error.failure, texts.studentNotificationsRefreshError)
-        : failureMessage(current, error, texts.studentNotificationsReadError),
-    refreshFailureMessage: (current, error) => failureMessage(current, error, texts.studentNotificationsRefreshError),
-    openedGoneMessage: (current) => current.t(texts.studentNotificationsOpenedGone),
-    tappedGoneMessage: (current) => current.t(texts.studentNotificationsTappedGone),
+    failureText: (error) => (error instanceof StudentDashboardException ? error.message : null),
+    texts: {
+      readFailed: texts.studentNotificationsReadError,
+      refreshFailed: texts.studentNotificationsRefreshError,
+      openedGone: texts.studentNotificationsOpenedGone,
+      tappedGone: texts.studentNotificationsTappedGone,
+    },
   });
 
   if (dashboard.notifications.length === 0) {

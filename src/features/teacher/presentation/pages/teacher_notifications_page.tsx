@@ -8,10 +8,9 @@ import { NotificationSourcePresentation } from '@/core/notifications/notificatio
 import { NotificationFeedList } from '@/core/notifications/notification_feed_list';
 import { feedSourceLabel, useNotificationFeed } from '@/core/notifications/use_notification_feed';
 import { useAppScope } from '@/core/state/app_scope_provider';
-import { RefreshAfterWriteFailure, writeThenRefresh } from '@/core/state/write_then_refresh';
+import { writeThenRefresh } from '@/core/state/write_then_refresh';
 import { TeacherEmptyStateCard } from '@/core/widgets/teacher_kit/teacher_empty_state_card';
 import { TeacherSectionScaffold } from '@/core/widgets/teacher_kit/teacher_section_scaffold';
-import type { TextTriple } from '@/l10n/app_language';
 import { useL10n, type AppLocalizations } from '@/l10n/localization_scope';
 import type { AuthSession } from '@/features/auth/data/auth_session';
 import { TeacherDashboardException } from '@/features/teacher/data/teacher_dashboard_exception';
@@ -38,11 +37,6 @@ export interface TeacherNotificationsPageProps {
 function notificationPreview(l10n: AppLocalizations, item: TeacherNotificationItem): string {
   const body = item.body?.trim() ?? '';
   return body !== '' ? body : l10n.t(texts.previewFallback(feedSourceLabel(l10n, item)));
-}
-
-/** The dashboard exception's own message, else the page's sentence. */
-function failureMessage(l10n: AppLocalizations, error: unknown, fallback: TextTriple): string {
-  return error instanceof TeacherDashboardException ? error.message : l10n.t(fallback);
 }
 
 /**
@@ -82,14 +76,13 @@ export function TeacherNotificationsPage(props: TeacherNotificationsPageProps) {
       return undefined;
     },
     onTargetHandled: () => latest.current.onTargetNotificationHandled(),
-    // The read mark was kept when only the reload after it failed: that is said as a failed reload.
-    readFailureMessage: (current, error) =>
-      error instanceof RefreshAfterWriteFailure
-        ? failureMessage(current, error.failure, texts.refreshFailed)
-        : failureMessage(current, error, texts.readFailed),
-    refreshFailureMessage: (current, error) => failureMessage(current, error, texts.refreshFailed),
-    openedGoneMessage: (current) => current.t(texts.openedGone),
-    tappedGoneMessage: (current) => current.t(texts.tappedGone),
+    failureText: (error) => (error instanceof TeacherDashboardException ? error.message : null),
+    texts: {
+      readFailed: texts.readFailed,
+      refreshFailed: texts.refreshFailed,
+      openedGone: texts.openedGone,
+      tappedGone: texts.tappedGone,
+    },
   });
 
   // A failed reload shows in the workspace's error state.
