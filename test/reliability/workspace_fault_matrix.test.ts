@@ -10,6 +10,7 @@ import { attendanceClockRequest } from '@/features/attendance/domain/attendance_
 import { chatRepositoryProvider } from '@/features/chats/data/chat_repository';
 import { employeeDashboardRepositoryProvider } from '@/features/employee/data/employee_dashboard_repository';
 import { employeeWorkflowRepositoryProvider } from '@/features/employee/data/employee_workflow_repository';
+import { guardianDashboardRepositoryProvider } from '@/features/guardian/data/guardian_dashboard_repository';
 import { studentDashboardRepositoryProvider } from '@/features/student/data/student_dashboard_repository';
 import { teacherDashboardRepositoryProvider } from '@/features/teacher/data/teacher_dashboard_repository';
 import { teacherStudentsRepositoryProvider } from '@/features/teacher/data/teacher_students_repository';
@@ -100,6 +101,13 @@ const operations: readonly Operation[] = [
     username: 'demo.employee',
     route: { method: 'GET', path: '/api/v1/employee/dashboard' },
     run: (scope, token) => scope.read(employeeDashboardRepositoryProvider).fetch(token),
+  },
+  {
+    name: 'guardian dashboard load',
+    texts: failureTexts('Unable to load the guardian workspace right now.', (code) => `Guardian workspace request failed with status ${code}.`),
+    username: 'demo.guardian',
+    route: { method: 'GET', path: '/api/v1/guardian/dashboard' },
+    run: (scope, token) => scope.read(guardianDashboardRepositoryProvider).fetch(token),
   },
   {
     name: 'clock-in',
