@@ -252,6 +252,23 @@ describe('the child\'s notifications', () => {
     await act(async () => fireEvent.press(dialog.getByText('Open assignment')));
     expect(title()).toBe('Assignments');
   });
+
+  it('opens a quiz notification on the child\'s weekly quizzes, at the quiz\'s week, with its details', async () => {
+    await show();
+    await chooseInDrawer('Notifications');
+    await act(async () => fireEvent.press(screen.getByText('Quiz result: Forces and motion')));
+    const notification = within(await screen.findByTestId('school-dialog-box'));
+    await waitFor(() => expect(notification.getByText('Open classroom quiz')).toBeOnTheScreen());
+    ctx.api.requests.splice(0);
+
+    await act(async () => fireEvent.press(notification.getByText('Open classroom quiz')));
+
+    await waitFor(() =>
+      expect(ctx.api.requests.some((request) => request.path === `/api/v1/guardian/students/${LANA}/quizzes`)).toBe(true),
+    );
+    const details = within(await screen.findByTestId('school-dialog-box'));
+    expect(details.getAllByText(/Forces and motion/).length).toBeGreaterThan(0);
+  });
 });
 
 describe('a child\'s refresh', () => {
