@@ -90,6 +90,23 @@ describe('the guardian workspace', () => {
     await screenshot(page, 'guardian-news-en');
   });
 
+  it('reads the first child\'s week of quizzes and billing', async () => {
+    const page = await openGuardianOverview(browser);
+    const drawer = page.getByTestId('school-drawer-panel');
+
+    const since = (await fakeRequests()).length;
+    await openDrawer(page);
+    await drawer.getByText('Assessments', { exact: true }).click();
+    await requested(since, 'GET /api/v1/guardian/students/1101/quizzes');
+    await page.getByTestId('guardian-quiz-day').first().waitFor();
+    await screenshot(page, 'guardian-weekly-quizzes-en');
+
+    await openDrawer(page);
+    await drawer.getByText('Billing', { exact: true }).click();
+    await page.getByTestId('money-tile').first().waitFor();
+    await screenshot(page, 'guardian-billing-en');
+  });
+
   it('records the arrival roll call after scanning the school\'s QR code', async () => {
     const page = await openGuardianOverview(browser);
     await page.getByLabel('Scan attendance QR', { exact: true }).click();
