@@ -2,8 +2,9 @@ import { configure } from '@testing-library/react-native';
 
 import { resetTestBuildConfig } from './doubles/build_config_double';
 
-// Screens wait on a real HTTP server; with every core busy running suites, a second is too short a wait.
-configure({ asyncUtilTimeout: 10000 });
+// Screens wait on a real HTTP server; with every core busy running suites, and a cold cache transforming a
+// workspace's modules on their first render, ten seconds can be too short a wait.
+configure({ asyncUtilTimeout: 30000 });
 
 afterEach(() => {
   resetTestBuildConfig();

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { setUpRoutedApp } from '@test/routed_app_harness';
@@ -29,9 +29,6 @@ jest.mock('@/features/auth/presentation/login_page', () => {
   };
 });
 beforeEach(() => mockLoginPageDrawnAt.splice(0));
-
-// Every step waits for replies of the fake server.
-configure({ asyncUtilTimeout: 5000 });
 
 const usernameField = () => screen.getByTestId('login-username-field');
 

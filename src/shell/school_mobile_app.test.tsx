@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { testBuildInfo } from '@test/render_in_scope';
@@ -17,9 +17,6 @@ import { chooseText, type AppLanguage, type TextTriple } from '@/l10n/app_langua
 import { commonTexts } from '@/l10n/common_texts';
 
 const app = setUpRoutedApp();
-
-// Every step waits for replies of the fake server.
-configure({ asyncUtilTimeout: 5000 });
 
 const POLICY_PATH = '/api/v1/mobile/version-policy';
 const installed = { platform: testBuildInfo.platform, version: testBuildInfo.appVersion, build: testBuildInfo.buildNumber };
