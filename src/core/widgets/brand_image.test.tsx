@@ -112,7 +112,7 @@ describe('BrandImage', () => {
     it('draws it once it has loaded, labelled, never as a raster image', async () => {
       renderImage(`  ${base}/media/logo.SVG?v=2  `);
       expect(screen.getByTestId('progress-ring')).toBeTruthy();
-      await waitFor(() => expect(screen.queryByTestId('progress-ring')).toBeNull(), { timeout: 5000 });
+      await waitFor(() => expect(screen.queryByTestId('progress-ring')).toBeNull());
       const svg = screen.getByTestId('brand-image-svg');
       expect(svg.props.vbWidth).toBe(10);
       expect(svg.props.align).toBe('xMidYMid');
@@ -123,7 +123,7 @@ describe('BrandImage', () => {
 
     it.each(['/media/gone.svg', '/media/broken.svg'])('shows the fallback in the image frame when %s fails', async (path) => {
       renderImage(`${base}${path}`);
-      await waitFor(() => expect(screen.getByTestId('icon-school')).toBeTruthy(), { timeout: 5000 });
+      await waitFor(() => expect(screen.getByTestId('icon-school')).toBeTruthy());
       expect(screen.queryByTestId('progress-ring')).toBeNull();
       expect(boxStyle()).toMatchObject({ backgroundColor: colours.imageBackground, borderColor: colours.imageBorder });
     });

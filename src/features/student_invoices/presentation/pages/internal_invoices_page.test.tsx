@@ -163,7 +163,7 @@ describe('loading and failures', () => {
     ctx.api.faults.set(ownRoute, fault);
     await showPage();
 
-    expect(await screen.findByText('Unable to load student invoices.', {}, { timeout: 4000 })).toBeOnTheScreen();
+    expect(await screen.findByText('Unable to load student invoices.')).toBeOnTheScreen();
     expect(screen.getByText(message)).toBeOnTheScreen();
     ctx.api.faults.clear();
     fireEvent.press(screen.getByText('Try again'));
