@@ -51,7 +51,10 @@ export async function assertProperty<P>(
       { seed: propertySeed, numRuns: runs, ...(replayPath ? { path: replayPath } : {}) },
     );
   } catch (error) {
+    // A counterexample may hold a megabyte of text: the report keeps its start and the problem found.
     const message = error instanceof Error ? error.message : String(error);
-    throw new Error(`${replayHint()} (and RELIABILITY_PATH from below).\n${message}`);
+    const cause = error instanceof Error && error.cause instanceof Error ? `\nProblem: ${error.cause.message}` : '';
+    const shown = message.length > 6000 ? `${message.slice(0, 6000)} …` : message;
+    throw new Error(`${replayHint()} (and RELIABILITY_PATH from below).\n${shown}${cause}`);
   }
 }

@@ -1,5 +1,4 @@
-import { ArgumentError, FormatError, JsonTypeError } from '@/core/errors/errors';
-import type { JsonObject, JsonValue } from '@/core/json/json_values';
+import type { JsonObject } from '@/core/json/json_values';
 import { deepEqual } from '@/core/json/value_equality';
 import {
   attendanceClockResponseCodec,
@@ -92,44 +91,56 @@ import {
   seedTeacherWeeklyEvaluationContext,
   seedTeacherWeeklyEvaluationProfile,
 } from '@tools/school-api-fake/seeds/teacher_seed';
+import type { Json, Rule } from './field_rules';
 import { asObject, exercise, payloadsFor, sweepOf, type ReaderCase } from './reader_property';
+import * as attendance from './record_rules/attendance_rules';
+import * as chats from './record_rules/chat_rules';
+import * as employee from './record_rules/employee_rules';
+import * as guardian from './record_rules/guardian_rules';
+import * as invoices from './record_rules/invoice_rules';
+import * as student from './record_rules/student_dashboard_rules';
+import * as teacher from './record_rules/teacher_rules';
 import { writeFigures, type ReaderFigures } from './reliability_figures';
+import { oracleOf } from './rule_oracle';
+import { ruleSweep } from './rule_sweep';
 
-// The readers of the workspaces' replies, fed the fake platform's seeds broken in every way, crossed with one
-// another, and arbitrary and large JSON. Each payload becomes a record that writes back to what it reads, or
-// fails with the reader's own error; any other error is an escape. A new reader is one row of the table.
-
-type Json = JsonValue;
+// The readers of the workspaces' replies, judged by the rules of their records (record_rules/): the fake
+// platform's seeds with every place the rules name given each of its probes (a missing key, null, each wrong
+// kind, values at the edge of the rule), then broken, crossed, arbitrary and large payloads. The rules say for
+// each payload what the reader must give: the record, field by field, or the failure with its kind (the key of a
+// type error, the message of an argument or format error). Where a record has a written form, it must read back
+// as the same record. A new reader is one row of the table.
 
 const figures: Record<string, ReaderFigures> = {};
 afterAll(() => writeFigures('workspace_readers', figures));
 
-/** The errors the field-table codecs and the strict readers raise for a payload they refuse. */
-function isReaderError(error: unknown): boolean {
-  if (error instanceof FormatError || error instanceof JsonTypeError) return true;
-  // A wire enumeration's refusal of a text outside its list.
-  return error instanceof ArgumentError && / is not one of the supported values: /.test(error.message);
-}
-
 interface WorkspaceReader {
   readonly reader: string;
   readonly read: (json: JsonObject) => unknown;
+  readonly rule: Rule;
   /** Valid replies of the fake platform. */
   readonly fixtures: () => readonly unknown[];
   /** Writes the record back as JSON, where the record has a written form. */
   readonly write?: (record: never) => unknown;
 }
 
-const codec = <T,>(reader: string, readerCodec: { fromJson(json: JsonObject): T; toJson(record: T): unknown }, fixtures: () => readonly unknown[]): WorkspaceReader => ({
+const codec = <T,>(
+  reader: string,
+  readerCodec: { fromJson(json: JsonObject): T; toJson(record: T): unknown },
+  rule: Rule,
+  fixtures: () => readonly unknown[],
+): WorkspaceReader => ({
   reader,
   read: (json) => readerCodec.fromJson(json),
+  rule,
   write: (record: T) => readerCodec.toJson(record),
   fixtures,
 });
 
-const plain = (reader: string, read: (json: JsonObject) => unknown, fixtures: () => readonly unknown[]): WorkspaceReader => ({
+const plain = (reader: string, read: (json: JsonObject) => unknown, rule: Rule, fixtures: () => readonly unknown[]): WorkspaceReader => ({
   reader,
   read,
+  rule,
   fixtures,
 });
 
@@ -145,76 +156,76 @@ const guardianQuizzes = () => {
 
 const workspaceReaders: readonly WorkspaceReader[] = [
   // Dashboards
-  codec('StudentDashboardResponse', studentDashboardResponseCodec, () => [
+  codec('StudentDashboardResponse', studentDashboardResponseCodec, student.studentDashboardResponseRule, () => [
     seedStudentDashboardReply({ mobileFeatures: studentFeatures, today }),
   ]),
-  codec('TeacherDashboardResponse', teacherDashboardResponseCodec, () => [seedTeacherDashboard(today)]),
-  plain('GuardianDashboardResponse', guardianDashboardResponseFromJson, () => [seedGuardianDashboard(today)]),
-  plain('EmployeeDashboardResponse', employeeDashboardResponseFromJson, () => [seedEmployeeDashboard()]),
+  codec('TeacherDashboardResponse', teacherDashboardResponseCodec, teacher.teacherDashboardResponseRule, () => [seedTeacherDashboard(today)]),
+  plain('GuardianDashboardResponse', guardianDashboardResponseFromJson, guardian.guardianDashboardResponseRule, () => [seedGuardianDashboard(today)]),
+  plain('EmployeeDashboardResponse', employeeDashboardResponseFromJson, employee.employeeDashboardResponseRule, () => [seedEmployeeDashboard()]),
   // Attendance
-  codec('AttendanceClockResponse', attendanceClockResponseCodec, () =>
+  codec('AttendanceClockResponse', attendanceClockResponseCodec, attendance.attendanceClockResponseRule, () =>
     (['beforeClockIn', 'clockedIn', 'clockOutOpen', 'clockedOut'] as const).map((stage) => seedAttendanceClock(stage)),
   ),
-  codec('AttendanceClockScanContextResponse', attendanceClockScanContextResponseCodec, () => [
+  codec('AttendanceClockScanContextResponse', attendanceClockScanContextResponseCodec, attendance.attendanceClockScanContextResponseRule, () => [
     seedGuardianAttendanceClockContext('clockIn'),
     seedGuardianAttendanceClockContext('clockOut'),
     seedEmployeeOpenStudentAttendanceClock(),
   ]),
-  codec('StudentAttendanceResponse', studentAttendanceResponseCodec, () => [seedStudentAttendanceMonth(2025, 2)]),
-  codec('TeacherAttendanceResponse', teacherAttendanceResponseCodec, () => [seedTeacherAttendanceMonth(2025, 2)]),
-  codec('GuardianStudentAttendanceSubmissionsResponse', guardianStudentAttendanceSubmissionsResponseCodec, () => [
+  codec('StudentAttendanceResponse', studentAttendanceResponseCodec, attendance.studentAttendanceResponseRule, () => [seedStudentAttendanceMonth(2025, 2)]),
+  codec('TeacherAttendanceResponse', teacherAttendanceResponseCodec, attendance.teacherAttendanceResponseRule, () => [seedTeacherAttendanceMonth(2025, 2)]),
+  codec('GuardianStudentAttendanceSubmissionsResponse', guardianStudentAttendanceSubmissionsResponseCodec, attendance.guardianStudentAttendanceSubmissionsResponseRule, () => [
     seedGuardianStudentAttendanceSubmissions(attendanceDemoToday),
   ]),
-  codec('TeacherStudentAttendanceSectionsResponse', teacherStudentAttendanceSectionsResponseCodec, () => [
+  codec('TeacherStudentAttendanceSectionsResponse', teacherStudentAttendanceSectionsResponseCodec, attendance.teacherStudentAttendanceSectionsResponseRule, () => [
     seedTeacherStudentAttendanceSections(attendanceDemoToday),
   ]),
-  codec('TeacherStudentAttendanceSheetResponse', teacherStudentAttendanceSheetResponseCodec, () => [
+  codec('TeacherStudentAttendanceSheetResponse', teacherStudentAttendanceSheetResponseCodec, attendance.teacherStudentAttendanceSheetResponseRule, () => [
     seedTeacherStudentAttendanceSheet(sectionId, attendanceDemoToday),
   ]),
-  codec('EmployeeStudentAttendanceSectionsResponse', employeeStudentAttendanceSectionsResponseCodec, () => [
+  codec('EmployeeStudentAttendanceSectionsResponse', employeeStudentAttendanceSectionsResponseCodec, attendance.employeeStudentAttendanceSectionsResponseRule, () => [
     seedEmployeeStudentAttendanceSections(attendanceDemoToday),
   ]),
-  codec('EmployeeStudentAttendanceSheetResponse', employeeStudentAttendanceSheetResponseCodec, () => [
+  codec('EmployeeStudentAttendanceSheetResponse', employeeStudentAttendanceSheetResponseCodec, attendance.employeeStudentAttendanceSheetResponseRule, () => [
     seedEmployeeStudentAttendanceSheet(sectionId, attendanceDemoToday),
   ]),
-  codec('EmployeeTeacherAttendanceSheetResponse', employeeTeacherAttendanceSheetResponseCodec, () => [
+  codec('EmployeeTeacherAttendanceSheetResponse', employeeTeacherAttendanceSheetResponseCodec, attendance.employeeTeacherAttendanceSheetResponseRule, () => [
     seedEmployeeTeacherAttendanceSheet(attendanceDemoToday),
   ]),
   // Chats
-  codec('ChatConversationsResponse', chatConversationsResponseCodec, () => [seedChatConversations()]),
-  codec('ChatMessagesResponse', chatMessagesResponseCodec, () => [seedChatMessages()]),
-  codec('ChatRecipientsResponse', chatRecipientsResponseCodec, () => [seedChatRecipients()]),
-  codec('ChatSettingsResponse', chatSettingsResponseCodec, () => [envelope(seedChatSchoolSettings())]),
-  plain('ChatSafetyStatusResponse', chatSafetyStatusResponseFromJson, () => [
+  codec('ChatConversationsResponse', chatConversationsResponseCodec, chats.chatConversationsResponseRule, () => [seedChatConversations()]),
+  codec('ChatMessagesResponse', chatMessagesResponseCodec, chats.chatMessagesResponseRule, () => [seedChatMessages()]),
+  codec('ChatRecipientsResponse', chatRecipientsResponseCodec, chats.chatRecipientsResponseRule, () => [seedChatRecipients()]),
+  codec('ChatSettingsResponse', chatSettingsResponseCodec, chats.chatSettingsResponseRule, () => [envelope(seedChatSchoolSettings())]),
+  plain('ChatSafetyStatusResponse', chatSafetyStatusResponseFromJson, chats.chatSafetyStatusResponseRule, () => [
     seedStudentChatSafetyStatus(),
     seedGuardianChatSafetyStatus(),
   ]),
-  plain('ChatBlockedUsersResponse', chatBlockedUsersResponseFromJson, () => [seedChatBlockedUsers()]),
-  plain('ChatReportsResponse', chatReportsResponseFromJson, () => [seedChatReports()]),
+  plain('ChatBlockedUsersResponse', chatBlockedUsersResponseFromJson, chats.chatBlockedUsersResponseRule, () => [seedChatBlockedUsers()]),
+  plain('ChatReportsResponse', chatReportsResponseFromJson, chats.chatReportsResponseRule, () => [seedChatReports()]),
   // Invoices
-  plain('StudentInvoicesResponse', studentInvoicesResponseFromJson, () => [seedStudentInvoices('ST-2024-017')]),
-  plain('InternalInvoicesReply', internalInvoicesReplyFromJson, () => [seedInternalInvoices()]),
+  plain('StudentInvoicesResponse', studentInvoicesResponseFromJson, invoices.studentInvoicesResponseRule, () => [seedStudentInvoices('ST-2024-017')]),
+  plain('InternalInvoicesReply', internalInvoicesReplyFromJson, invoices.internalInvoicesReplyRule, () => [seedInternalInvoices()]),
   // Teacher workflows
-  plain('TeacherAssignmentContextResponse', teacherAssignmentContextResponseFromJson, () => [seedTeacherAssignmentContext()]),
-  plain('TeacherClassroomQuizCreationContextResponse', teacherClassroomQuizCreationContextResponseFromJson, () => [
+  plain('TeacherAssignmentContextResponse', teacherAssignmentContextResponseFromJson, teacher.teacherAssignmentContextResponseRule, () => [seedTeacherAssignmentContext()]),
+  plain('TeacherClassroomQuizCreationContextResponse', teacherClassroomQuizCreationContextResponseFromJson, teacher.teacherClassroomQuizCreationContextResponseRule, () => [
     seedTeacherClassroomQuizContext(),
   ]),
-  codec('TeacherQuizStudentsResponse', teacherQuizStudentsResponseCodec, () => [seedTeacherQuizStudents(501, today)!]),
-  plain('TeacherStudentsContextResponse', teacherStudentsContextResponseFromJson, () => [
+  codec('TeacherQuizStudentsResponse', teacherQuizStudentsResponseCodec, teacher.teacherQuizStudentsResponseRule, () => [seedTeacherQuizStudents(501, today)!]),
+  plain('TeacherStudentsContextResponse', teacherStudentsContextResponseFromJson, teacher.teacherStudentsContextResponseRule, () => [
     seedTeacherWeeklyEvaluationContext(today),
   ]),
-  plain('TeacherStudentProfileResponse', teacherStudentProfileResponseFromJson, () => [
+  plain('TeacherStudentProfileResponse', teacherStudentProfileResponseFromJson, teacher.teacherStudentProfileResponseRule, () => [
     seedTeacherWeeklyEvaluationProfile(1101, '2025-03-02', today),
   ]),
-  plain('TeacherSectionStudentNoticeContextResponse', teacherSectionStudentNoticeContextResponseFromJson, () => [
+  plain('TeacherSectionStudentNoticeContextResponse', teacherSectionStudentNoticeContextResponseFromJson, teacher.teacherSectionStudentNoticeContextResponseRule, () => [
     seedTeacherStudentNoticeContext(1101)!,
   ]),
-  plain('TeacherStudentNoticesResponse', teacherStudentNoticesResponseFromJson, () => [seedTeacherStudentNotices(1101, today)!]),
+  plain('TeacherStudentNoticesResponse', teacherStudentNoticesResponseFromJson, teacher.teacherStudentNoticesResponseRule, () => [seedTeacherStudentNotices(1101, today)!]),
   // Guardian quizzes
-  plain('GuardianWeeklyQuizzesResponse', guardianWeeklyQuizzesResponseFromJson, () => [guardianQuizzes()]),
+  plain('GuardianWeeklyQuizzesResponse', guardianWeeklyQuizzesResponseFromJson, guardian.guardianWeeklyQuizzesResponseRule, () => [guardianQuizzes()]),
   // Employee notices
-  plain('EmployeeTeacherNoticesResponse', employeeTeacherNoticesResponseFromJson, () => [seedEmployeeTeacherNotices()]),
-  plain('EmployeeTeacherNoticeContextResponse', employeeTeacherNoticeContextResponseFromJson, () => [
+  plain('EmployeeTeacherNoticesResponse', employeeTeacherNoticesResponseFromJson, employee.employeeTeacherNoticesResponseRule, () => [seedEmployeeTeacherNotices()]),
+  plain('EmployeeTeacherNoticeContextResponse', employeeTeacherNoticeContextResponseFromJson, employee.employeeTeacherNoticeContextResponseRule, () => [
     seedEmployeeTeacherNoticeContext(),
   ]),
 ];
@@ -222,15 +233,21 @@ const workspaceReaders: readonly WorkspaceReader[] = [
 function caseOf(row: WorkspaceReader): ReaderCase<Json> {
   const fixtures = row.fixtures().map((fixture) => JSON.parse(JSON.stringify(fixture)) as JsonObject);
   const write = row.write as ((record: unknown) => unknown) | undefined;
+  const oracle = oracleOf(row.rule);
   return {
     reader: row.reader,
     payloads: payloadsFor(fixtures),
-    sweep: () => sweepOf(fixtures),
+    sweep: function* () {
+      yield* ruleSweep(fixtures, row.rule);
+      yield* sweepOf(fixtures);
+    },
     // The request frame hands a reader only a JSON object body.
     read: (payload) => row.read(asObject(payload)),
-    ownFailure: isReaderError,
-    recordProblem: (record) => {
-      if (write === undefined) return null;
+    ownFailure: (error, payload) => oracle.isExpectedFailure(error, asObject(payload)),
+    expected: (payload) => oracle.expected(asObject(payload)),
+    recordProblem: (record, payload) => {
+      const problem = oracle.recordProblem(record, asObject(payload));
+      if (problem !== null || write === undefined) return problem;
       // Written as JSON text and read again, the record is the same.
       try {
         const again = row.read(asObject(JSON.parse(JSON.stringify(write(record))) as Json));
@@ -244,12 +261,12 @@ function caseOf(row: WorkspaceReader): ReaderCase<Json> {
 
 const rows = workspaceReaders.map((row) => [row.reader, row] as const);
 
-describe('workspace readers under broken, crossed, arbitrary and large payloads', () => {
+describe('workspace readers judged by the rules of their records', () => {
   it.each(rows)('%s reads every fixture of the fake platform', (_reader, row) => {
     for (const fixture of row.fixtures()) expect(() => row.read(fixture as JsonObject)).not.toThrow();
   });
 
-  it.each(rows)('%s returns a record or fails with its own error', async (_reader, row) => {
+  it.each(rows)('%s gives what the rules of its records give', async (_reader, row) => {
     await exercise(caseOf(row), figures);
   });
 });

@@ -182,9 +182,21 @@ describe('strict casts', () => {
   });
 
   it('castObjectList refuses an element that is not an object, and a value that is not a list', () => {
-    expect(castObjectList({ data: [{ a: 1 }, {}] }, 'data', 'Reply')).toEqual([{ a: 1 }, {}]);
-    expect(() => castObjectList({ data: [{}, 'x'] }, 'data', 'Reply')).toThrow(new JsonTypeError('Reply.data: String is not a Map'));
-    expect(() => castObjectList({ data: {} }, 'data', 'Reply')).toThrow(JsonTypeError);
+    const asIs = (element: JsonObject) => element;
+    expect(castObjectList({ data: [{ a: 1 }, {}] }, 'data', 'Reply', asIs)).toEqual([{ a: 1 }, {}]);
+    expect(() => castObjectList({ data: [{}, 'x'] }, 'data', 'Reply', asIs)).toThrow(
+      new JsonTypeError('Reply.data: String is not a Map'),
+    );
+    expect(() => castObjectList({ data: {} }, 'data', 'Reply', asIs)).toThrow(JsonTypeError);
+  });
+
+  it('a list reads its elements in turn: a fault in an element comes before a later element that is no object', () => {
+    const read = (element: JsonObject) => castInt(element, 'id', 'Item');
+    expect(() => castObjectList({ data: [{ id: '1' }, 'x'] }, 'data', 'Reply', read)).toThrow(
+      new JsonTypeError('Item.id: String is not a int'),
+    );
+    expect(Object.isFrozen(castObjectList({ data: [{ id: 1 }] }, 'data', 'Reply', read))).toBe(true);
+    expect(() => marks.fromJson({ id: 1, marks: [{ state: 'closed' }, 7] })).toThrow(ArgumentError);
   });
 });
 
