@@ -15,7 +15,8 @@ const seed = process.env.RELIABILITY_SEED?.trim() || String(Math.floor(Math.rand
 const runs = process.env.RELIABILITY_RUNS?.trim() || '1000';
 console.log(`Property seed ${seed}, ${runs} runs per property (replay: RELIABILITY_SEED=${seed} npm run reliability)\n`);
 
-const jest = spawnSync(path.join(root, 'node_modules', '.bin', 'jest'), ['test/reliability', '--ci'], {
+// Arguments after "--" go to Jest (for example --maxWorkers=3 on a shared machine).
+const jest = spawnSync(path.join(root, 'node_modules', '.bin', 'jest'), ['test/reliability', '--ci', ...process.argv.slice(2)], {
   cwd: root,
   stdio: ['ignore', 'inherit', 'inherit'],
   env: { ...process.env, RELIABILITY_FIGURES_DIR: figuresDir, RELIABILITY_SEED: seed, RELIABILITY_RUNS: runs },
@@ -24,6 +25,11 @@ const jest = spawnSync(path.join(root, 'node_modules', '.bin', 'jest'), ['test/r
 function read(suite) {
   const file = path.join(figuresDir, `${suite}.json`);
   return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
+}
+
+/** The figures of a suite split into one file per group of readers. */
+function readGroups(prefix, groups) {
+  return groups.map((group) => read(`${prefix}_${group}`));
 }
 
 const pad = (text, width) => String(text).padEnd(width);
@@ -51,7 +57,8 @@ function printReaders(title, suites) {
 
 printReaders('Session reader', [read('strict_readers'), read('sign_in_replies')]);
 console.log('');
-printReaders('Workspace reader', [read('workspace_readers')]);
+const workspaceGroups = ['student_and_guardian_dashboards', 'staff_dashboards', 'attendance', 'chats_and_invoices', 'workflows'];
+printReaders('Workspace reader', readGroups('workspace_readers', workspaceGroups));
 
 const matrix = read('session_fault_matrix');
 console.log(

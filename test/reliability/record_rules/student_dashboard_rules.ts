@@ -1,17 +1,27 @@
 import { featureSet } from '../feature_set_rules';
 import {
+  checked,
   dateTime,
   enumeration,
+  field,
   fields,
   flag,
+  formatFailure,
   integer,
+  labelledObject,
+  leaf,
   list,
   namedEnumeration,
   optional,
   orEmpty,
   real,
   record,
+  refused,
+  same,
   text,
+  type Json,
+  type ObjectCheck,
+  type RecordRule,
 } from '../field_rules';
 import { newsMediaItem } from './news_media_rules';
 import { academicYear, assignmentResource, classInfo, named, notificationItem, quizScore, subjectRef } from './shared_records';
@@ -259,4 +269,67 @@ export const studentDashboardResponseRule = record(fields({ data: ['data', stude
 
 export const studentAssignmentSubmissionResponseRule = record(
   fields({ data: ['data', studentAssignmentSubmission], message: ['message', optional(text)] }),
+);
+
+// Why the server holds a student's dashboard back, read strictly: exact key sets, positive ids and names without
+// surrounding blanks, each failure "<label> is invalid." (the fields themselves are read as above, so a value of
+// the wrong JSON type there is a type error).
+
+const isTrimmedText = (value: Json | undefined) => typeof value === 'string' && value.length > 0 && value.trim() === value;
+
+/** After the fields are read: the id, truncated, above 0, and the named texts non-empty and trimmed. */
+const wellFormed = (label: string, texts: readonly string[], optionalTexts: readonly string[] = []): ObjectCheck => ({
+  check: (json) => {
+    const valid =
+      Math.trunc(json.id as number) > 0 &&
+      texts.every((key) => isTrimmedText(json[key])) &&
+      optionalTexts.every((key) => json[key] === null || json[key] === undefined || isTrimmedText(json[key]));
+    return valid ? null : refused(formatFailure(`${label} is invalid.`));
+  },
+});
+
+const strictlyRead = (label: string, rule: RecordRule, keys: readonly string[], check: ObjectCheck) =>
+  labelledObject(label, record([...rule.readings, check], { exactKeys: { label, keys } }));
+
+const unavailableYear = (label: string) =>
+  strictlyRead(label, academicYear, ['id', 'session_year', 'is_running'], wellFormed(label, ['session_year']));
+
+const enrollmentLabel = 'Latest student enrollment';
+const enrollmentId = leaf(
+  (value) => (Number.isSafeInteger(value) && (value as number) > 0 ? { expect: same(value as number) } : refused(formatFailure('Latest student enrollment id is invalid.'))),
+  [undefined, null, 0, -1, 1.5, '3', 3],
+  3,
+  refused(formatFailure('Latest student enrollment id is invalid.')),
+);
+
+export const studentDashboardUnavailableDataRule = labelledObject(
+  'Student dashboard unavailable data',
+  record(
+    [
+      field('currentAcademicYear', 'current_academic_year', optional(unavailableYear('Current academic year'))),
+      field(
+        'latestEnrollment',
+        'latest_enrollment',
+        optional(
+          labelledObject(
+            enrollmentLabel,
+            record(
+              [
+                checked('id', enrollmentId),
+                field(
+                  'schoolClass',
+                  'class',
+                  strictlyRead('Latest enrollment class', classInfo, ['id', 'name', 'numeric_name'], wellFormed('Latest enrollment class', ['name'], ['numeric_name'])),
+                ),
+                field('section', 'section', strictlyRead('Latest enrollment section', named, ['id', 'name'], wellFormed('Latest enrollment section', ['name']))),
+                field('academicYear', 'academic_year', unavailableYear('Latest enrollment academic year')),
+              ],
+              { exactKeys: { label: enrollmentLabel, keys: ['id', 'class', 'section', 'academic_year'] } },
+            ),
+          ),
+        ),
+      ),
+    ],
+    { exactKeys: { label: 'Student dashboard unavailable data', keys: ['current_academic_year', 'latest_enrollment'] } },
+  ),
 );

@@ -1,5 +1,4 @@
 import type { JsonObject } from '@/core/json/json_values';
-import { deepEqual } from '@/core/json/value_equality';
 import {
   attendanceClockResponseCodec,
   attendanceClockScanContextResponseCodec,
@@ -19,32 +18,57 @@ import {
 import { chatBlockedUsersResponseFromJson } from '@/features/chats/domain/chat_blocked_users';
 import { chatReportsResponseFromJson } from '@/features/chats/domain/chat_reports';
 import {
+  chatConversationResponseCodec,
   chatConversationsResponseCodec,
+  chatCreatedConversationResponseCodec,
+  chatMessageResponseCodec,
   chatMessagesResponseCodec,
   chatRecipientsResponseCodec,
   chatSettingsResponseCodec,
 } from '@/features/chats/domain/chat_responses';
 import { chatSafetyStatusResponseFromJson } from '@/features/chats/domain/chat_safety_status';
-import { employeeDashboardResponseFromJson } from '@/features/employee/domain/employee_dashboard';
+import {
+  employeeDashboardResponseFromJson,
+  employeeDashboardResponseToJson,
+} from '@/features/employee/domain/employee_dashboard';
 import {
   employeeTeacherNoticeContextResponseFromJson,
+  employeeTeacherNoticeMutationResponseFromJson,
   employeeTeacherNoticesResponseFromJson,
 } from '@/features/employee/domain/employee_teacher_notices';
-import { guardianDashboardResponseFromJson } from '@/features/guardian/domain/guardian_dashboard';
+import {
+  guardianDashboardResponseFromJson,
+  guardianDashboardResponseToJson,
+} from '@/features/guardian/domain/guardian_dashboard';
 import { guardianWeeklyQuizzesResponseFromJson } from '@/features/guardian/domain/guardian_weekly_quizzes';
-import { studentDashboardResponseCodec } from '@/features/student/domain/student_dashboard_replies';
+import {
+  studentAssignmentSubmissionResponseCodec,
+  studentDashboardResponseCodec,
+} from '@/features/student/domain/student_dashboard_replies';
+import { studentDashboardUnavailableDataFromJson } from '@/features/student/domain/student_dashboard_unavailable_data';
 import { internalInvoicesReplyFromJson } from '@/features/student_invoices/domain/internal_invoices';
-import { studentInvoicesResponseFromJson } from '@/features/student_invoices/domain/student_invoices';
-import { teacherAssignmentContextResponseFromJson } from '@/features/teacher/domain/teacher_assignment_workflow';
-import { teacherClassroomQuizCreationContextResponseFromJson } from '@/features/teacher/domain/teacher_classroom_quiz_workflow';
+import {
+  studentInvoicesResponseFromJson,
+  studentInvoicesResponseToJson,
+} from '@/features/student_invoices/domain/student_invoices';
+import {
+  teacherAssignmentContextResponseFromJson,
+  teacherAssignmentMutationResponseFromJson,
+} from '@/features/teacher/domain/teacher_assignment_workflow';
+import {
+  teacherClassroomQuizCreatedResponseFromJson,
+  teacherClassroomQuizCreationContextResponseFromJson,
+} from '@/features/teacher/domain/teacher_classroom_quiz_workflow';
 import { teacherDashboardResponseCodec } from '@/features/teacher/domain/teacher_dashboard';
 import { teacherQuizStudentsResponseCodec } from '@/features/teacher/domain/teacher_quiz_students';
 import {
   teacherSectionStudentNoticeContextResponseFromJson,
+  teacherStudentNoticeMutationResponseFromJson,
   teacherStudentNoticesResponseFromJson,
 } from '@/features/teacher/domain/teacher_student_notices';
 import { teacherStudentProfileResponseFromJson } from '@/features/teacher/domain/teacher_student_profile';
 import { teacherStudentsContextResponseFromJson } from '@/features/teacher/domain/teacher_students_context';
+import { teacherWeeklyEvaluationMutationResponseFromJson } from '@/features/teacher/domain/teacher_weekly_evaluation';
 import { seedAccounts } from '@tools/school-api-fake/seeds/accounts_seed';
 import { seedStudentInvoices } from '@tools/school-api-fake/seeds/accounting_invoices_seed';
 import {
@@ -72,7 +96,12 @@ import {
   seedGuardianChatSafetyStatus,
   seedStudentChatSafetyStatus,
 } from '@tools/school-api-fake/seeds/chat_seed';
-import { seedEmployeeDashboard, seedEmployeeTeacherNoticeContext, seedEmployeeTeacherNotices } from '@tools/school-api-fake/seeds/employee_seed';
+import {
+  seedEmployeeDashboard,
+  seedEmployeeTeacherNoticeContext,
+  seedEmployeeTeacherNotices,
+  seedNewEmployeeTeacherNotice,
+} from '@tools/school-api-fake/seeds/employee_seed';
 import { guardianDemoChildIds, seedGuardianDashboard } from '@tools/school-api-fake/seeds/guardian_seed';
 import {
   schoolWeekStart,
@@ -82,6 +111,9 @@ import {
 import { seedInternalInvoices } from '@tools/school-api-fake/seeds/internal_invoices_seed';
 import { seedStudentDashboardReply } from '@tools/school-api-fake/seeds/student_dashboard_seed';
 import {
+  seedNewTeacherAssignment,
+  seedNewTeacherStudentNotice,
+  seedSavedTeacherWeeklyEvaluation,
   seedTeacherAssignmentContext,
   seedTeacherClassroomQuizContext,
   seedTeacherDashboard,
@@ -89,10 +121,10 @@ import {
   seedTeacherStudentNoticeContext,
   seedTeacherStudentNotices,
   seedTeacherWeeklyEvaluationContext,
+  seedTeacherWeeklyEvaluationCriteria,
   seedTeacherWeeklyEvaluationProfile,
 } from '@tools/school-api-fake/seeds/teacher_seed';
-import type { Json, Rule } from './field_rules';
-import { asObject, exercise, payloadsFor, sweepOf, type ReaderCase } from './reader_property';
+import type { Rule } from './field_rules';
 import * as attendance from './record_rules/attendance_rules';
 import * as chats from './record_rules/chat_rules';
 import * as employee from './record_rules/employee_rules';
@@ -100,21 +132,11 @@ import * as guardian from './record_rules/guardian_rules';
 import * as invoices from './record_rules/invoice_rules';
 import * as student from './record_rules/student_dashboard_rules';
 import * as teacher from './record_rules/teacher_rules';
-import { writeFigures, type ReaderFigures } from './reliability_figures';
-import { oracleOf } from './rule_oracle';
-import { ruleSweep } from './rule_sweep';
 
-// The readers of the workspaces' replies, judged by the rules of their records (record_rules/): the fake
-// platform's seeds with every place the rules name given each of its probes (a missing key, null, each wrong
-// kind, values at the edge of the rule), then broken, crossed, arbitrary and large payloads. The rules say for
-// each payload what the reader must give: the record, field by field, or the failure with its kind (the key of a
-// type error, the message of an argument or format error). Where a record has a written form, it must read back
-// as the same record. A new reader is one row of the table.
+// The readers of the workspaces' replies, one row a reader: how it reads, the rule of its reply
+// (record_rules/), the fake platform's replies it is tried from, and its writer where the record has one.
 
-const figures: Record<string, ReaderFigures> = {};
-afterAll(() => writeFigures('workspace_readers', figures));
-
-interface WorkspaceReader {
+export interface WorkspaceReader {
   readonly reader: string;
   readonly read: (json: JsonObject) => unknown;
   readonly rule: Rule;
@@ -154,14 +176,91 @@ const guardianQuizzes = () => {
   return seedGuardianWeeklyQuizzes(quizzes, schoolWeekStart(today), today);
 };
 
-const workspaceReaders: readonly WorkspaceReader[] = [
-  // Dashboards
+// The replies to writes, built from what the seeds hold, as the fake platform sends them.
+type Fixture = { readonly [key: string]: any };
+const dataOf = (reply: unknown) => (reply as { readonly data: Fixture }).data;
+const studentDashboardData = () => dataOf(seedStudentDashboardReply({ mobileFeatures: studentFeatures, today }));
+const conversations = () => dataOf(seedChatConversations()).conversations as Fixture[];
+const submissions = () =>
+  (studentDashboardData().assignments as Fixture[]).flatMap((assignment) => (assignment.submission ? [assignment.submission] : []));
+const firstTeacherStudentId = () => (dataOf(seedTeacherWeeklyEvaluationContext(today)).students as Fixture[])[0]!.id as number;
+const filedAt = `${today}T06:15:00Z`;
+
+const unavailableData = () => {
+  const { enrollment } = studentDashboardData().current_context as Fixture;
+  return [
+    { current_academic_year: enrollment.academic_year, latest_enrollment: { id: 8001, ...enrollment } },
+    { current_academic_year: null, latest_enrollment: null },
+  ];
+};
+
+const newAssignments = () => {
+  const subjectId = (dataOf(seedTeacherAssignmentContext()).subjects as Fixture[])[0]!.id as number;
+  const assignment = {
+    id: 9201,
+    subjectId,
+    title: 'Essay',
+    instructions: null,
+    assignedOn: today,
+    dueOn: today,
+    resourceTitle: 'Reading',
+    resourceUrl: 'https://example.org/reading',
+    file: { name: 'essay.pdf', size: 2048 },
+    createdAt: filedAt,
+  };
+  return [assignment, { ...assignment, resourceTitle: null, resourceUrl: null, file: null }].map((stored) => ({
+    success: true,
+    message: 'Assignment submitted for approval.',
+    data: seedNewTeacherAssignment(stored, today),
+  }));
+};
+
+const newStudentNotice = () => {
+  const studentId = firstTeacherStudentId();
+  const templateId = (dataOf(seedTeacherStudentNoticeContext(studentId)).templates as Fixture[])[0]!.id as number;
+  const notice = { id: 9301, studentId, templateId, incidentDate: today, incidentTime: '08:30', details: 'Late.', submittedAt: filedAt };
+  return { success: true, message: 'Student notice submitted for approval.', data: seedNewTeacherStudentNotice(notice) };
+};
+
+const savedEvaluation = () => {
+  const items = [...seedTeacherWeeklyEvaluationCriteria()].map(([criterion, options]) => ({
+    criterion_key: criterion,
+    option_key: options[0]!,
+  }));
+  const saved = { studentId: firstTeacherStudentId(), weekStart: '2025-03-02', items, notes: { academic_learning_notes: 'Reads well.' } };
+  return { success: true, message: 'Weekly evaluation saved.', data: seedSavedTeacherWeeklyEvaluation(saved) };
+};
+
+const newEmployeeNotice = () => {
+  const { teachers, templates } = dataOf(seedEmployeeTeacherNoticeContext()) as { teachers: Fixture[]; templates: Fixture[] };
+  const notice = {
+    id: 9401,
+    teacherId: teachers[0]!.id as number,
+    templateId: templates[0]!.id as number,
+    incidentDate: today,
+    incidentTime: '10:05',
+    details: null,
+    submittedAt: filedAt,
+  };
+  return { success: true, message: 'Teacher notice submitted for approval.', data: seedNewEmployeeTeacherNotice(notice) };
+};
+
+/** The dashboards of students and guardians, whose children carry a student's dashboard each. */
+export const studentAndGuardianDashboardReaders: readonly WorkspaceReader[] = [
   codec('StudentDashboardResponse', studentDashboardResponseCodec, student.studentDashboardResponseRule, () => [
     seedStudentDashboardReply({ mobileFeatures: studentFeatures, today }),
   ]),
+  codec('GuardianDashboardResponse', { fromJson: guardianDashboardResponseFromJson, toJson: guardianDashboardResponseToJson }, guardian.guardianDashboardResponseRule, () => [seedGuardianDashboard(today)]),
+];
+
+/** The dashboards of teachers and employees. */
+export const staffDashboardReaders: readonly WorkspaceReader[] = [
   codec('TeacherDashboardResponse', teacherDashboardResponseCodec, teacher.teacherDashboardResponseRule, () => [seedTeacherDashboard(today)]),
-  plain('GuardianDashboardResponse', guardianDashboardResponseFromJson, guardian.guardianDashboardResponseRule, () => [seedGuardianDashboard(today)]),
-  plain('EmployeeDashboardResponse', employeeDashboardResponseFromJson, employee.employeeDashboardResponseRule, () => [seedEmployeeDashboard()]),
+  codec('EmployeeDashboardResponse', { fromJson: employeeDashboardResponseFromJson, toJson: employeeDashboardResponseToJson }, employee.employeeDashboardResponseRule, () => [seedEmployeeDashboard()]),
+];
+
+/** Months, roll calls and the time clock. */
+export const attendanceReaders: readonly WorkspaceReader[] = [
   // Attendance
   codec('AttendanceClockResponse', attendanceClockResponseCodec, attendance.attendanceClockResponseRule, () =>
     (['beforeClockIn', 'clockedIn', 'clockOutOpen', 'clockedOut'] as const).map((stage) => seedAttendanceClock(stage)),
@@ -191,6 +290,10 @@ const workspaceReaders: readonly WorkspaceReader[] = [
   codec('EmployeeTeacherAttendanceSheetResponse', employeeTeacherAttendanceSheetResponseCodec, attendance.employeeTeacherAttendanceSheetResponseRule, () => [
     seedEmployeeTeacherAttendanceSheet(attendanceDemoToday),
   ]),
+];
+
+/** Chats, chat safety and invoices. */
+export const chatAndInvoiceReaders: readonly WorkspaceReader[] = [
   // Chats
   codec('ChatConversationsResponse', chatConversationsResponseCodec, chats.chatConversationsResponseRule, () => [seedChatConversations()]),
   codec('ChatMessagesResponse', chatMessagesResponseCodec, chats.chatMessagesResponseRule, () => [seedChatMessages()]),
@@ -203,8 +306,12 @@ const workspaceReaders: readonly WorkspaceReader[] = [
   plain('ChatBlockedUsersResponse', chatBlockedUsersResponseFromJson, chats.chatBlockedUsersResponseRule, () => [seedChatBlockedUsers()]),
   plain('ChatReportsResponse', chatReportsResponseFromJson, chats.chatReportsResponseRule, () => [seedChatReports()]),
   // Invoices
-  plain('StudentInvoicesResponse', studentInvoicesResponseFromJson, invoices.studentInvoicesResponseRule, () => [seedStudentInvoices('ST-2024-017')]),
+  codec('StudentInvoicesResponse', { fromJson: studentInvoicesResponseFromJson, toJson: studentInvoicesResponseToJson }, invoices.studentInvoicesResponseRule, () => [seedStudentInvoices('ST-2024-017')]),
   plain('InternalInvoicesReply', internalInvoicesReplyFromJson, invoices.internalInvoicesReplyRule, () => [seedInternalInvoices()]),
+];
+
+/** The workflows of teachers, guardians and employees, and the replies to writes. */
+export const workflowReaders: readonly WorkspaceReader[] = [
   // Teacher workflows
   plain('TeacherAssignmentContextResponse', teacherAssignmentContextResponseFromJson, teacher.teacherAssignmentContextResponseRule, () => [seedTeacherAssignmentContext()]),
   plain('TeacherClassroomQuizCreationContextResponse', teacherClassroomQuizCreationContextResponseFromJson, teacher.teacherClassroomQuizCreationContextResponseRule, () => [
@@ -228,45 +335,35 @@ const workspaceReaders: readonly WorkspaceReader[] = [
   plain('EmployeeTeacherNoticeContextResponse', employeeTeacherNoticeContextResponseFromJson, employee.employeeTeacherNoticeContextResponseRule, () => [
     seedEmployeeTeacherNoticeContext(),
   ]),
+  // Replies to writes
+  codec('ChatConversationResponse', chatConversationResponseCodec, chats.chatConversationResponseRule, () =>
+    conversations().map((conversation) => ({ data: conversation })),
+  ),
+  codec('ChatMessageResponse', chatMessageResponseCodec, chats.chatMessageResponseRule, () =>
+    (dataOf(seedChatMessages()).messages as Fixture[]).map((message) => ({ data: message })),
+  ),
+  codec('ChatCreatedConversationResponse', chatCreatedConversationResponseCodec, chats.chatCreatedConversationResponseRule, () =>
+    conversations().map((conversation) => ({ data: { conversation_id: conversation.id } })),
+  ),
+  codec('StudentAssignmentSubmissionResponse', studentAssignmentSubmissionResponseCodec, student.studentAssignmentSubmissionResponseRule, () =>
+    submissions().map((submission) => ({ data: submission, message: 'Assignment submitted successfully.' })),
+  ),
+  plain('TeacherAssignmentMutationResponse', teacherAssignmentMutationResponseFromJson, teacher.teacherAssignmentMutationResponseRule, newAssignments),
+  plain('TeacherClassroomQuizCreatedResponse', teacherClassroomQuizCreatedResponseFromJson, teacher.teacherClassroomQuizCreatedResponseRule, () => [
+    { success: true, message: 'Classroom quiz created.', data: { id: 9501 } },
+  ]),
+  plain('TeacherStudentNoticeMutationResponse', teacherStudentNoticeMutationResponseFromJson, teacher.teacherStudentNoticeMutationResponseRule, () => [
+    newStudentNotice(),
+  ]),
+  plain(
+    'TeacherWeeklyEvaluationMutationResponse',
+    teacherWeeklyEvaluationMutationResponseFromJson,
+    teacher.teacherWeeklyEvaluationMutationResponseRule,
+    () => [savedEvaluation()],
+  ),
+  plain('EmployeeTeacherNoticeMutationResponse', employeeTeacherNoticeMutationResponseFromJson, employee.employeeTeacherNoticeMutationResponseRule, () => [
+    newEmployeeNotice(),
+  ]),
+  // The data of a reply that says why the student's dashboard is unavailable
+  plain('StudentDashboardUnavailableData', studentDashboardUnavailableDataFromJson, student.studentDashboardUnavailableDataRule, unavailableData),
 ];
-
-function caseOf(row: WorkspaceReader): ReaderCase<Json> {
-  const fixtures = row.fixtures().map((fixture) => JSON.parse(JSON.stringify(fixture)) as JsonObject);
-  const write = row.write as ((record: unknown) => unknown) | undefined;
-  const oracle = oracleOf(row.rule);
-  return {
-    reader: row.reader,
-    payloads: payloadsFor(fixtures),
-    sweep: function* () {
-      yield* ruleSweep(fixtures, row.rule);
-      yield* sweepOf(fixtures);
-    },
-    // The request frame hands a reader only a JSON object body.
-    read: (payload) => row.read(asObject(payload)),
-    ownFailure: (error, payload) => oracle.isExpectedFailure(error, asObject(payload)),
-    expected: (payload) => oracle.expected(asObject(payload)),
-    recordProblem: (record, payload) => {
-      const problem = oracle.recordProblem(record, asObject(payload));
-      if (problem !== null || write === undefined) return problem;
-      // Written as JSON text and read again, the record is the same.
-      try {
-        const again = row.read(asObject(JSON.parse(JSON.stringify(write(record))) as Json));
-        return deepEqual(again, record) ? null : 'written form reads back differently';
-      } catch (error) {
-        return `written form cannot be read back: ${(error as Error).message}`;
-      }
-    },
-  };
-}
-
-const rows = workspaceReaders.map((row) => [row.reader, row] as const);
-
-describe('workspace readers judged by the rules of their records', () => {
-  it.each(rows)('%s reads every fixture of the fake platform', (_reader, row) => {
-    for (const fixture of row.fixtures()) expect(() => row.read(fixture as JsonObject)).not.toThrow();
-  });
-
-  it.each(rows)('%s gives what the rules of its records give', async (_reader, row) => {
-    await exercise(caseOf(row), figures);
-  });
-});
