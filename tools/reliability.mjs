@@ -3,7 +3,7 @@
 // as specified, nothing lost); this script only gathers the counts they write. Each run draws a new seed for the
 // properties, printed first; RELIABILITY_SEED replays one, RELIABILITY_RUNS sets the runs per property.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -27,9 +27,12 @@ function read(suite) {
   return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
 }
 
-/** The figures of a suite split into one file per group of readers. */
-function readGroups(prefix, groups) {
-  return groups.map((group) => read(`${prefix}_${group}`));
+/** The figures of the workspace readers: one suite per test file of test/reliability/workspace_readers/. */
+function readWorkspaceReaders() {
+  return readdirSync(path.join(root, 'test', 'reliability', 'workspace_readers'))
+    .filter((file) => file.endsWith('.test.ts'))
+    .sort()
+    .map((file) => read(`workspace_readers_${file.slice(0, -'.test.ts'.length)}`));
 }
 
 const pad = (text, width) => String(text).padEnd(width);
@@ -57,8 +60,7 @@ function printReaders(title, suites) {
 
 printReaders('Session reader', [read('strict_readers'), read('sign_in_replies')]);
 console.log('');
-const workspaceGroups = ['student_and_guardian_dashboards', 'staff_dashboards', 'attendance', 'chats_and_invoices', 'workflows'];
-printReaders('Workspace reader', readGroups('workspace_readers', workspaceGroups));
+printReaders('Workspace reader', readWorkspaceReaders());
 
 const matrix = read('session_fault_matrix');
 console.log(

@@ -82,6 +82,8 @@ export async function exercise<P>(
   for (const payload of readerCase.sweep?.() ?? []) {
     const problem = await judge(readerCase, payload, tally);
     if (problem !== null) swept.push(`${problem} <- ${(JSON.stringify(payload) ?? String(payload)).slice(0, 300)}`);
+    // Three problems are reported; the rest of the sweep would only repeat them.
+    if (swept.length === 3) break;
   }
   expect(swept.slice(0, 3)).toEqual([]);
   let counted = 0;

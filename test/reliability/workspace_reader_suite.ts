@@ -5,7 +5,7 @@ import { asObject, exercise, payloadsFor, sweepOf, type ReaderCase } from './rea
 import { writeFigures, type ReaderFigures } from './reliability_figures';
 import { oracleOf } from './rule_oracle';
 import { ruleSweep } from './rule_sweep';
-import type { WorkspaceReader } from './workspace_reader_table';
+import type { WorkspaceReader } from './workspace_reader_rows';
 
 // The workspace readers judged by the rules of their records: the fake platform's replies with every place the
 // rules name given each of its probes (a missing key, null, each wrong kind, values at the edge of the rule), then
@@ -42,13 +42,13 @@ function caseOf(row: WorkspaceReader): ReaderCase<Json> {
   };
 }
 
-/** The tests of one group of readers; `suite` names the file their figures go to. */
-export function describeWorkspaceReaders(suite: string, title: string, readers: readonly WorkspaceReader[]): void {
+/** The tests of the readers of one module, named by the module. */
+export function describeWorkspaceReaders(module: string, readers: readonly WorkspaceReader[]): void {
   const figures: Record<string, ReaderFigures> = {};
-  afterAll(() => writeFigures(`workspace_readers_${suite}`, figures));
+  afterAll(() => writeFigures(`workspace_readers_${module}`, figures));
   const rows = readers.map((row) => [row.reader, row] as const);
 
-  describe(title, () => {
+  describe(`readers of ${module}, judged by the rules of their records`, () => {
     it.each(rows)('%s reads every fixture of the fake platform', (_reader, row) => {
       for (const fixture of row.fixtures()) expect(() => row.read(fixture as JsonObject)).not.toThrow();
     });
