@@ -135,11 +135,13 @@ export const entriesOf =
 // Building rules
 
 const otherKinds: readonly Found[] = [undefined, null, 7, 'x', true, [], {}];
+// Texts that look like the rule's value, and the values a loose reader takes for a flag.
+const lookalikes = { number: ['12'], string: [], boolean: [0, 'true'], object: [], array: [] } as const;
 
-/** The wrong-kind probes, without the ones of the rule's own JSON kind. */
-function wrongKinds(...own: ('number' | 'string' | 'boolean' | 'array' | 'object')[]): Found[] {
+/** A missing key, null, values of the other JSON kinds, and look-alikes of the rule's kind. */
+function wrongKinds(kind: keyof typeof lookalikes): Found[] {
   const kindOf = (value: Found) => (Array.isArray(value) ? 'array' : typeof value);
-  return otherKinds.filter((value) => !own.includes(kindOf(value) as never));
+  return [...otherKinds.filter((value) => kindOf(value) !== kind), ...lookalikes[kind]];
 }
 
 /** A rule of a plain value: how it judges a present value, its probes and its sample. */
@@ -179,21 +181,21 @@ export const integer: Rule = leaf(
     if (typeof value !== 'number' || !Number.isSafeInteger(Math.trunc(value))) return refused(typeFailure);
     return { expect: same(Math.trunc(value)) };
   },
-  [...wrongKinds('number'), '12', 7.9, -2.5, 0, ...unsafeNumbers],
+  [...wrongKinds('number'), 7.9, -2.5, 0, ...unsafeNumbers],
   4,
 );
 
 /** An integral JSON number (JavaScript cannot tell 3.0 from 3), within the safe integers. */
 export const wholeNumber: Rule = leaf(
   (value) => (Number.isSafeInteger(value) ? { expect: same(value as number) } : refused(typeFailure)),
-  [...wrongKinds('number'), '12', 7.9, -3, 0, ...unsafeNumbers],
+  [...wrongKinds('number'), 7.9, -3, 0, ...unsafeNumbers],
   4,
 );
 
 /** Any JSON number, kept as received. */
 export const real: Rule = leaf(
   (value) => (typeof value === 'number' ? { expect: same(value) } : refused(typeFailure)),
-  [...wrongKinds('number'), '12.5', 12.5, -0.25, 0, 1e300],
+  [...wrongKinds('number'), 12.5, -0.25, 0, 1e300],
   12.5,
 );
 
@@ -206,7 +208,7 @@ export const text: Rule = leaf(
 
 export const flag: Rule = leaf(
   (value) => (typeof value === 'boolean' ? { expect: same(value) } : refused(typeFailure)),
-  [...wrongKinds('boolean'), 0, 'true', true, false],
+  [...wrongKinds('boolean'), true, false],
   true,
 );
 
@@ -292,6 +294,15 @@ export function fields(table: { readonly [name: string]: readonly [string, Rule]
 
 const isStep = (reading: Reading): reading is Step => 'path' in reading;
 
+/** An object with one key more, and one with a key of the same count renamed. */
+function keySetProbes(current: Found): Json[] {
+  if (!isObject(current)) return [];
+  const [first, ...rest] = Object.keys(current);
+  if (first === undefined) return [{ unexpected: 1 }];
+  const renamed = Object.fromEntries([...rest.map((key) => [key, current[key]!]), ['unexpected', current[first]!]]);
+  return [{ ...current, unexpected: 1 }, renamed];
+}
+
 function valueAt(json: { readonly [key: string]: Json }, path: readonly string[]): Found {
   let value: Found = json;
   for (const key of path) value = isObject(value) && Object.hasOwn(value, key) ? value[key] : undefined;
@@ -315,7 +326,17 @@ export interface RecordRule extends Rule {
 export function record(readings: readonly Reading[], options: RecordOptions = {}): RecordRule {
   const steps = readings.filter(isStep);
   const notObject = options.notObject ?? (() => refused(typeFailure));
+  // Payloads share the parts they do not change, so a part's verdict is worked out once.
+  const verdicts = new WeakMap<object, Verdict>();
   const judgeObject = (json: { readonly [key: string]: Json }): Verdict => {
+    let verdict = verdicts.get(json);
+    if (verdict === undefined) {
+      verdict = readObject(json);
+      verdicts.set(json, verdict);
+    }
+    return verdict;
+  };
+  const readObject = (json: { readonly [key: string]: Json }): Verdict => {
     const exact = options.exactKeys;
     if (exact !== undefined) {
       const keys = Object.keys(json);
@@ -355,11 +376,7 @@ export function record(readings: readonly Reading[], options: RecordOptions = {}
     readings,
     judgeObject,
     judge: (value) => (isObject(value) ? judgeObject(value) : notObject(value)),
-    probes: (current) => [
-      ...wrongKinds('object'),
-      {},
-      ...(options.exactKeys !== undefined && isObject(current) ? [{ ...current, unexpected: 1 }] : []),
-    ],
+    probes: (current) => [...wrongKinds('object'), {}, ...(options.exactKeys === undefined ? [] : keySetProbes(current))],
     sample,
     places: (value) =>
       isObject(value) ? steps.map((step, reading) => ({ path: step.path, rule: step.rule, reading })) : [],
@@ -396,8 +413,17 @@ export interface ListOptions {
 export function list(element: Rule, options: ListOptions = {}): Rule {
   const notList = options.notList ?? typeFailure;
   const notObject = options.notObject ?? typeFailure;
+  const verdicts = new WeakMap<object, Verdict>();
   const judge = (value: Found): Verdict => {
     if (!Array.isArray(value)) return refused(notList);
+    let verdict = verdicts.get(value);
+    if (verdict === undefined) {
+      verdict = readList(value);
+      verdicts.set(value, verdict);
+    }
+    return verdict;
+  };
+  const readList = (value: readonly Json[]): Verdict => {
     const expected: Expectation[] = [];
     const firstNonObject = value.findIndex((item) => !isObject(item));
     if (firstNonObject >= 0 && options.objectsFirst === true) return refused(notObject);
@@ -461,12 +487,12 @@ export const labelledInteger = (label: string): Rule =>
   labelled(
     label,
     (value) => (Number.isSafeInteger(value) ? same(value as number) : null),
-    [...wrongKinds('number'), '7', 7.5, 0, -4, ...unsafeNumbers],
+    [...wrongKinds('number'), 7.5, 0, -4, ...unsafeNumbers],
     4,
   );
 
 export const labelledFlag = (label: string): Rule =>
-  labelled(label, (value) => (typeof value === 'boolean' ? same(value) : null), [...wrongKinds('boolean'), 0, 'true', false], true);
+  labelled(label, (value) => (typeof value === 'boolean' ? same(value) : null), [...wrongKinds('boolean'), false], true);
 
 /** A JSON object read by the record's rule; anything else is "<label> is invalid.". */
 export function labelledObject(label: string, rule: RecordRule): Rule {
@@ -503,7 +529,7 @@ export const labelledCalendarDate = (label: string): Rule =>
       const date = typeof value === 'string' ? plainCalendarDateOf(value) : null;
       return date === null ? null : sameTime(date);
     },
-    [...wrongKinds('string'), '2025-3-2', '2025-02-29', '2024-02-29', '2025-03-02T00:00:00', '20250302', '2025-13-01'],
+    [...wrongKinds('string'), '2025-3-2', '2025-02-29', '2024-02-29', '2025-03-02T00:00:00', ' 2025-03-02', '20250302', '2025-13-01'],
     '2025-03-02',
   );
 

@@ -57,29 +57,42 @@ function broughtForward(document: Json, path: Path): { document: Json; path: Pat
   return { document, path };
 }
 
-/** The shape of a place: its path with list indexes left out, and which reading of the path it is. */
-function shapeOf(parent: string, path: Path, reading: number | undefined): string {
+/** A number for each record, list and map rule (its wrappers share the places, so they share the number). */
+const ruleNumbers = new WeakMap<object, number>();
+let rulesNumbered = 0;
+function ruleNumber(rule: Rule): number {
+  const key = rule.places as object;
+  if (!ruleNumbers.has(key)) ruleNumbers.set(key, (rulesNumbered += 1));
+  return ruleNumbers.get(key)!;
+}
+
+/**
+ * The shape of a place: the rule that holds it, its path below that rule's value (list indexes left out) and
+ * which reading of the path it is. A record found at several places (a class, an academic year) has its fields
+ * probed once, at the first place a fixture fills.
+ */
+function shapeOf(container: Rule, path: Path, reading: number | undefined): string {
   const steps = path.map((step) => (typeof step === 'number' ? '*' : step)).join('.');
-  return `${parent}/${steps}${reading === undefined ? '' : `#${reading}`}`;
+  return `${ruleNumber(container)}/${steps}${reading === undefined ? '' : `#${reading}`}`;
 }
 
 /** One position per shape, at a fixture's value where any fixture fills it, else at a sample. */
 function positionsOf(fixtures: readonly Json[], root: Rule): Position[] {
   const positions = new Map<string, Position & { readonly shape: string }>();
-  const walk = (value: Json, rule: Rule, path: Path, shape: string, base: Json) => {
+  const walk = (value: Json, rule: Rule, path: Path, base: Json) => {
     for (const place of rule.places?.(value) ?? []) {
       const placePath = [...path, ...place.path];
-      const placeShape = shapeOf(shape, place.path, place.reading);
+      const placeShape = shapeOf(rule, place.path, place.reading);
       const inner = valueAt(value, place.path);
       const filled = inner !== undefined && inner !== null;
       const known = positions.get(placeShape);
       if (known === undefined || (!known.filled && filled)) {
         positions.set(placeShape, { base, path: placePath, rule: place.rule, filled, shape: placeShape });
       }
-      if (filled) walk(inner, place.rule, placePath, placeShape, base);
+      if (filled) walk(inner, place.rule, placePath, base);
     }
   };
-  for (const fixture of fixtures) walk(fixture, root, [], '', fixture);
+  for (const fixture of fixtures) walk(fixture, root, [], fixture);
   // Places no fixture fills get a sample, whose own places are then walked.
   for (let pass = 0; pass < 8; pass += 1) {
     const empty = [...positions.values()].filter((position) => !position.filled && position.rule.places !== undefined);
@@ -88,7 +101,7 @@ function positionsOf(fixtures: readonly Json[], root: Rule): Position[] {
       const sample = position.rule.sample();
       const base = replacedAt(position.base, position.path, sample);
       positions.set(position.shape, { ...position, base, filled: true });
-      walk(sample, position.rule, position.path, position.shape, base);
+      walk(sample, position.rule, position.path, base);
     }
   }
   return [...positions.values()];

@@ -10,6 +10,8 @@ import type { Rule } from './field_rules';
 export interface WorkspaceReader {
   readonly reader: string;
   readonly read: (json: JsonObject) => unknown;
+  /** The reader takes the decoded body as it came (else the request frame hands it only an object). */
+  readonly anyBody?: boolean;
   readonly rule: Rule;
   /** Valid replies of the fake platform. */
   readonly fixtures: () => readonly unknown[];
@@ -37,6 +39,14 @@ export const readerRow = (
   rule: Rule,
   fixtures: () => readonly unknown[],
 ): WorkspaceReader => ({ reader, read, rule, fixtures });
+
+/** A reader of the decoded body, whatever JSON it is. */
+export const anyBodyRow = (
+  reader: string,
+  read: (body: unknown) => unknown,
+  rule: Rule,
+  fixtures: () => readonly unknown[],
+): WorkspaceReader => ({ reader, read, rule, fixtures, anyBody: true });
 
 /** The day the seeds are built for. */
 export const today = '2025-03-05';

@@ -17,19 +17,20 @@ function caseOf(row: WorkspaceReader): ReaderCase<Json> {
   const fixtures = row.fixtures().map((fixture) => JSON.parse(JSON.stringify(fixture)) as JsonObject);
   const write = row.write as ((record: unknown) => unknown) | undefined;
   const oracle = oracleOf(row.rule);
+  // The request frame hands most readers only a JSON object body.
+  const body = (payload: Json) => (row.anyBody === true ? payload : asObject(payload));
   return {
     reader: row.reader,
-    payloads: payloadsFor(fixtures),
+    payloads: payloadsFor(fixtures, row.anyBody === true),
     sweep: function* () {
       yield* ruleSweep(fixtures, row.rule);
       yield* sweepOf(fixtures);
     },
-    // The request frame hands a reader only a JSON object body.
-    read: (payload) => row.read(asObject(payload)),
-    ownFailure: (error, payload) => oracle.isExpectedFailure(error, asObject(payload)),
-    expected: (payload) => oracle.expected(asObject(payload)),
+    read: (payload) => row.read(body(payload) as JsonObject),
+    ownFailure: (error, payload) => oracle.isExpectedFailure(error, body(payload)),
+    expected: (payload) => oracle.expected(body(payload)),
     recordProblem: (record, payload) => {
-      const problem = oracle.recordProblem(record, asObject(payload));
+      const problem = oracle.recordProblem(record, body(payload));
       if (problem !== null || write === undefined) return problem;
       // Written as JSON text and read again, the record is the same.
       try {

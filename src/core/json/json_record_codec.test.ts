@@ -120,6 +120,11 @@ describe('field kinds of value records', () => {
     expect(stamp.fromJson(stamp.toJson(record)).equals(record)).toBe(true);
   });
 
+  it('print an absent date and an absent enumeration member as null', () => {
+    expect(String(stamp.fromJson(json({})))).toBe('Stamp(kind: Kind.roleGroup, at: 2024-05-01 10:00:00.000Z, closedAt: null, cursor: null)');
+    expect(String(mark.fromJson({ state: 'not_started' }))).toBe('Mark(state: ClockState.notStarted, next: null, seconds: null, share: null)');
+  });
+
   it('read a cursor by dropping its fraction; absent when missing or null', () => {
     expect(stamp.fromJson(json({ cursor: 12.9 })).cursor).toBe(12);
     expect(stamp.fromJson(json({ cursor: -12.9 })).cursor).toBe(-12);

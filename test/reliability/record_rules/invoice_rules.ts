@@ -276,6 +276,19 @@ function refusalMessage(body: { readonly [key: string]: Json }): string {
   return typeof message === 'string' && message.trim() !== '' ? message.trim() : 'Unable to load invoices right now.';
 }
 
+const wholeBodies: readonly Json[] = [
+  null,
+  7,
+  'Internal Server Error',
+  [],
+  {},
+  { success: false, message: ' Not yet open. ' },
+  { success: false, message: '   ' },
+  { success: false, message: 7 },
+  { success: 'true', message: 'Later.' },
+  { success: 1, data: {} },
+];
+
 /** Only "success" exactly true carries data, which must then be an object; any other reply is a refusal. */
 export const internalInvoicesReplyRule: Rule = {
   judge: (body) => {
@@ -288,8 +301,9 @@ export const internalInvoicesReplyRule: Rule = {
   probes: () => [],
   sample: () => ({ success: true, data: internalData.sample() }),
   places: () => [
+    // Whole bodies: not an object, or a refusal with and without a message to show.
+    { path: [], rule: leaf(() => ({ expect: () => null }), wholeBodies, {}) },
     { path: ['success'], rule: leaf(() => ({ expect: () => null }), [undefined, false, 'true', 1, null], true) },
-    { path: ['message'], rule: leaf(() => ({ expect: () => null }), [undefined, '  ', ' Not yet. ', 7], 'message') },
     { path: ['data'], rule: { ...internalData, probes: () => [undefined, null, [], 7, {}] } },
   ],
   thin: (body) => (isObject(body) && isObject(body.data) ? { ...body, data: internalData.thin!(body.data) } : body),

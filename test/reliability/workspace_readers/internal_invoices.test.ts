@@ -2,8 +2,8 @@ import { internalInvoicesReplyFromJson } from '@/features/student_invoices/domai
 import { seedInternalInvoices } from '@tools/school-api-fake/seeds/internal_invoices_seed';
 import * as invoices from '../record_rules/invoice_rules';
 import { describeWorkspaceReaders } from '../workspace_reader_suite';
-import { readerRow } from '../workspace_reader_rows';
+import { anyBodyRow } from '../workspace_reader_rows';
 
 describeWorkspaceReaders('internal_invoices', [
-  readerRow('InternalInvoicesReply', internalInvoicesReplyFromJson, invoices.internalInvoicesReplyRule, () => [seedInternalInvoices()]),
+  anyBodyRow('InternalInvoicesReply', internalInvoicesReplyFromJson, invoices.internalInvoicesReplyRule, () => [seedInternalInvoices()]),
 ]);
