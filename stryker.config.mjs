@@ -70,9 +70,12 @@ const domain = {
   ],
 };
 
-/** The reader modules: the workspaces' reply records, the JSON kit, and the news media and date-time readers. */
-const readerModules = [
-  ...Object.entries(domain).flatMap(([feature, modules]) => modules.map((module) => `src/features/${feature}/domain/${module}.ts`)),
+const featureModules = Object.entries(domain).flatMap(([feature, modules]) =>
+  modules.map((module) => `src/features/${feature}/domain/${module}.ts`),
+);
+
+/** The JSON kit, and the news media and date-time readers, which every reply reader uses. */
+const coreModules = [
   'src/core/json/json_record_codec.ts',
   'src/core/json/json_values.ts',
   'src/core/json/value_equality.ts',
@@ -84,10 +87,16 @@ const readerModules = [
   'src/core/time/date_time_text.ts',
 ];
 
+// tools/mutation.mjs runs the two scopes one after the other: a mutant of the shared kit is checked by the kit's
+// own tests and the workspace reader checks, without the features' own tests, which all import the kit.
+const scopes = { features: featureModules, core: coreModules };
+const scope = process.env.MUTATION_SCOPE;
+const readerModules = scopes[scope] ?? [...featureModules, ...coreModules];
+
 /** Each module's own test, where it has one, and the workspace reader checks. */
 const tests = [
   ...readerModules.map((module) => module.replace(/\.ts$/, '.test.ts')).filter((test) => existsSync(test)),
-  'src/core/time/school_time.test.ts',
+  ...(scope === 'features' ? [] : ['src/core/time/school_time.test.ts']),
   'test/reliability/workspace_readers/*.test.ts',
 ];
 
@@ -106,7 +115,7 @@ export default {
   tempDirName: '.cache/stryker/sandbox',
   ignorePatterns: ['.cache', 'dist', 'e2e/artifacts', 'bench/results'],
   reporters: ['json', 'progress'],
-  jsonReporter: { fileName: '.cache/stryker/mutation.json' },
+  jsonReporter: { fileName: `.cache/stryker/mutation${scope === undefined ? '' : `-${scope}`}.json` },
   // A slow run on a busy machine is not a timeout; a mutant that loops for ever still is.
   timeoutMS: 60000,
 };
