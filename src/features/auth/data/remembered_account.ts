@@ -79,7 +79,7 @@ export class RememberedAccount extends SecretHolder {
     if (!isTrimmedNonEmpty(displayName)) throw new FormatError('Remembered account display name is invalid.');
     const roleLabel = authUserRoleLabel(user);
     if (!isTrimmedNonEmpty(roleLabel)) throw new FormatError('Remembered account role is invalid.');
-    const now = Math.floor(deviceClock.now().epochMilliseconds);
+    const now = deviceClock.epochMillis();
     return new RememberedAccount(schoolId, user.id, user.username, token, displayName, roleLabel, now);
   }
 
