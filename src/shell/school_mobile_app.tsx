@@ -7,12 +7,14 @@ import type { ThemeMode } from '@/core/preferences/app_preferences_state';
 import { pushNotificationNavigationProvider } from '@/core/push/push_notification_navigation';
 import { useAppScope } from '@/core/state/app_scope_provider';
 import { AppTheme, type Brightness } from '@/core/theme/app_theme';
+import { loadAppFonts, loadAppFontsWhenIdle, useAppFontsSettled } from '@/core/theme/use_app_fonts';
 import { mobileUpdateControllerProvider, useMobileUpdateState } from '@/core/update/mobile_update_controller';
 import { MobileUpdateLoadingPage } from '@/core/update/mobile_update_loading_page';
 import { MobileVersionVerificationPage } from '@/core/update/mobile_version_verification_page';
 import { RequiredMobileUpdatePage } from '@/core/update/required_mobile_update_page';
 import { SnackBarLayer } from '@/core/widgets/overlays/snack_bar_layer';
 import { sessionControllerProvider } from '@/features/auth/domain/session_controller';
+import { textDirection } from '@/l10n/app_language';
 import { AppFrame } from './app_frame';
 import { RoutedApp } from './routed_app';
 import { useAppResume } from './use_app_resume';
@@ -24,7 +26,9 @@ function brightnessFor(mode: ThemeMode, system: string | null | undefined): Brig
 
 /**
  * The root app and update gate: nothing of the routed app is built until the first version check has
- * completed, and a failed check or a required update replaces it while it lasts.
+ * completed, and a failed check or a required update replaces it while it lasts. A right-to-left language also
+ * waits for the app fonts, so that its letters never show in another font first; English pages do not, and ask
+ * for the fonts once the first check has ended and the app is idle.
  */
 export function SchoolMobileApp() {
   const scope = useAppScope();
@@ -34,10 +38,20 @@ export function SchoolMobileApp() {
   const brightness = brightnessFor(preferences.themeMode, systemScheme);
   const theme = useMemo(() => (brightness === 'dark' ? AppTheme.dark() : AppTheme.light()), [brightness]);
   const pushNavigationStarted = useRef(false);
+  const fontsSettled = useAppFontsSettled();
+  const rightToLeft = textDirection(preferences.language) === 'rtl';
+  const waitsForFonts = rightToLeft && !fontsSettled;
 
   useEffect(() => {
     if (Platform.OS === 'web') document.title = brandAppTitle(preferences.language);
   }, [preferences.language]);
+
+  useEffect(() => {
+    if (rightToLeft) void loadAppFonts();
+  }, [rightToLeft]);
+  useEffect(() => {
+    if (update.initialCheckComplete) loadAppFontsWhenIdle();
+  }, [update.initialCheckComplete]);
 
   useAppResume(() => {
     const updates = scope.read(mobileUpdateControllerProvider);
@@ -54,7 +68,7 @@ export function SchoolMobileApp() {
   }, [scope]);
 
   let page: ReactNode;
-  if (!update.initialCheckComplete) page = <MobileUpdateLoadingPage />;
+  if (!update.initialCheckComplete || waitsForFonts) page = <MobileUpdateLoadingPage />;
   else if (update.verificationFailure !== null) page = <MobileVersionVerificationPage failure={update.verificationFailure} />;
   else if (update.requiredPolicy !== null) page = <RequiredMobileUpdatePage policy={update.requiredPolicy} />;
   else page = <RoutedApp onShown={onRoutedAppShown} />;
