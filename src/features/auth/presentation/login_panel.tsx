@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { useForm, useWatch } from 'react-hook-form';
 import { Animated, Easing, Keyboard, Platform, StyleSheet, type TextInput, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
@@ -23,6 +22,7 @@ import { GradientSubmitButton } from '@/features/auth/presentation/gradient_subm
 import { LoginAccountChoicesSection } from '@/features/auth/presentation/login_account_choices_section';
 import { confirmRemoveFromThisDevice } from '@/features/auth/presentation/widgets/remove_from_device_dialog';
 import { useL10n } from '@/l10n/localization_scope';
+import type { TextTriple } from '@/l10n/app_language';
 import { type LoginAccountOption, loginPasswordError, loginUsernameError } from './login_account_options';
 import { SchoolIconButton } from '@/core/widgets/school_icon_button';
 import { LoginTextField, type LoginFormValues } from './login_text_field';
@@ -44,36 +44,37 @@ export function LoginPanel() {
   const scope = useAppScope();
   const l10n = useL10n();
   const { t } = l10n;
+  const [values, setValues] = useState<LoginFormValues>(emptyForm);
+  // What a submit sends: ahead of the render, so that a preset filled in and submitted at once sends its values.
+  const currentValues = useRef<LoginFormValues>(emptyForm);
   // Messages show once the form is submitted and change only with the next submit.
-  const form = useForm<LoginFormValues>({
-    defaultValues: { username: '', password: '' },
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
-    shouldFocusError: false,
-  });
+  const [errors, setErrors] = useState<FieldErrors>(noErrors);
   const usernameInput = useRef<TextInput>(null);
   const passwordInput = useRef<TextInput>(null);
-  const username = useWatch({ control: form.control, name: 'username' });
   const [obscurePassword, setObscurePassword] = useState(true);
   const isMounted = useIsMounted();
 
-  const setFields = (values: LoginFormValues) => {
-    form.setValue('username', values.username);
-    form.setValue('password', values.password);
+  const setFields = (next: LoginFormValues) => {
+    currentValues.current = next;
+    setValues(next);
+  };
+  const edit = (name: keyof LoginFormValues, text: string) => {
+    setFields({ ...currentValues.current, [name]: text });
+    controller.dismissError();
   };
 
-  // The form checks its values before it signs in, so the busy state comes a moment after a submit: until this
-  // one has ended, another from the keyboard, the button or a preset sends nothing.
+  // Until this submit has ended, another from the keyboard, the button or a preset sends nothing.
   const submitRunning = useRef(false);
-  const validatedSubmit = form.handleSubmit(async (values) => {
-    Keyboard.dismiss();
-    await controller.signIn(values.username, values.password);
-  });
   const submit = async () => {
     if (submitRunning.current || controller.state.isBusy) return;
     submitRunning.current = true;
     try {
-      await validatedSubmit();
+      const { username, password } = currentValues.current;
+      const found: FieldErrors = { username: loginUsernameError(username), password: loginPasswordError(password) };
+      setErrors(found);
+      if (found.username !== null || found.password !== null) return;
+      Keyboard.dismiss();
+      await controller.signIn(username, password);
     } finally {
       submitRunning.current = false;
     }
@@ -101,7 +102,7 @@ export function LoginPanel() {
   };
 
   const clearFormOf = (account: RememberedAccount) => {
-    if (isMounted() && form.getValues('username') === account.username) {
+    if (isMounted() && currentValues.current.username === account.username) {
       setFields({ username: '', password: '' });
       controller.dismissError();
     }
@@ -156,7 +157,7 @@ export function LoginPanel() {
       {session.errorMessage !== null && <LoginErrorMessage message={session.errorMessage} />}
       <View>
         <LoginAccountChoicesSection
-          username={username}
+          username={values.username}
           presetChoices={presetChoices}
           enabled={!session.isBusy}
           onSelect={selectOption}
@@ -164,13 +165,12 @@ export function LoginPanel() {
         />
         <View style={styles.usernameGap} />
         <LoginTextField
-          control={form.control}
-          name="username"
+          value={values.username}
+          onChangeText={(text) => edit('username', text)}
+          error={errors.username}
           label={t(loginTexts.loginUsernameLabel)}
           hint={t(loginTexts.loginUsernameHint)}
           icon={PersonIcon}
-          onEdited={() => controller.dismissError()}
-          validator={loginUsernameError}
           autoComplete="username"
           returnKeyType="next"
           inputRef={usernameInput}
@@ -179,13 +179,12 @@ export function LoginPanel() {
         />
         <View style={styles.passwordGap} />
         <LoginTextField
-          control={form.control}
-          name="password"
+          value={values.password}
+          onChangeText={(text) => edit('password', text)}
+          error={errors.password}
           label={t(loginTexts.loginPasswordLabel)}
           hint={t(loginTexts.loginPasswordHint)}
           icon={LockIcon}
-          onEdited={() => controller.dismissError()}
-          validator={loginPasswordError}
           inputRef={passwordInput}
           autoComplete="password"
           returnKeyType="done"
@@ -212,6 +211,15 @@ export function LoginPanel() {
     </Animated.View>
   );
 }
+
+const emptyForm: LoginFormValues = { username: '', password: '' };
+
+interface FieldErrors {
+  readonly username: TextTriple | null;
+  readonly password: TextTriple | null;
+}
+
+const noErrors: FieldErrors = { username: null, password: null };
 
 function LoginErrorMessage({ message }: { message: string }) {
   const { colors } = useSchoolTheme();

@@ -1,5 +1,4 @@
 import { useState, type ReactNode, type RefObject } from 'react';
-import { useController, type Control } from 'react-hook-form';
 import { Platform, Pressable, StyleSheet, TextInput, View, type ReturnKeyTypeOptions, type TextStyle } from 'react-native';
 
 import { fontStyle } from '@/core/theme/app_fonts';
@@ -7,7 +6,6 @@ import { withAlpha } from '@/core/theme/color';
 import { useSchoolBrand, useSchoolTheme } from '@/core/theme/use_school_theme';
 import { AppIcon, type SymbolSource } from '@/core/widgets/app_icon';
 import { AppText } from '@/core/widgets/app_text';
-import { fieldErrorTriple, textTripleRule } from '@/core/forms/text_triple_rule';
 import type { TextTriple } from '@/l10n/app_language';
 import { useL10n } from '@/l10n/localization_scope';
 
@@ -18,15 +16,14 @@ export interface LoginFormValues {
 }
 
 export interface LoginTextFieldProps {
-  readonly control: Control<LoginFormValues>;
-  readonly name: keyof LoginFormValues;
+  readonly value: string;
+  /** Each change the user types. */
+  readonly onChangeText: (text: string) => void;
+  /** The message under the field since the last submit, or null while the text passed it. */
+  readonly error: TextTriple | null;
   readonly label: string;
   readonly hint: string;
   readonly icon: SymbolSource;
-  /** After each change the user types. */
-  readonly onEdited: () => void;
-  /** Runs when the form is submitted; the message to show under the field, or null when the text is valid. */
-  readonly validator: (text: string) => TextTriple | null;
   readonly inputRef: RefObject<TextInput | null>;
   readonly autoComplete: 'username' | 'password';
   readonly returnKeyType: ReturnKeyTypeOptions;
@@ -44,14 +41,12 @@ export interface LoginTextFieldProps {
  * narrow field never cuts it mid-word; the box alone shows the focus.
  */
 export function LoginTextField(props: LoginTextFieldProps) {
-  const { control, name, label, hint, icon, onEdited, validator, inputRef, suffix, testID } = props;
+  const { value, onChangeText, error, label, hint, icon, inputRef, suffix, testID } = props;
   const { colors } = useSchoolTheme();
   const brand = useSchoolBrand();
   const { t, direction } = useL10n();
   const [focused, setFocused] = useState(false);
-  const { field, fieldState } = useController({ control, name, rules: { validate: textTripleRule(validator) } });
-  const empty = field.value.length === 0;
-  const error = fieldState.error === undefined ? null : fieldErrorTriple(fieldState.error);
+  const empty = value.length === 0;
 
   const invalid = error !== null;
   const emphasis = invalid ? colors.error : focused ? colors.primary : null;
@@ -89,11 +84,8 @@ export function LoginTextField(props: LoginTextFieldProps) {
             )}
             <TextInput
               ref={inputRef}
-              value={field.value}
-              onChangeText={(text) => {
-                field.onChange(text);
-                onEdited();
-              }}
+              value={value}
+              onChangeText={onChangeText}
               accessibilityLabel={label}
               accessibilityHint={hint}
               autoComplete={props.autoComplete}
@@ -106,10 +98,7 @@ export function LoginTextField(props: LoginTextFieldProps) {
               submitBehavior={props.returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
               onSubmitEditing={props.onSubmitEditing}
               onFocus={() => setFocused(true)}
-              onBlur={() => {
-                setFocused(false);
-                field.onBlur();
-              }}
+              onBlur={() => setFocused(false)}
               selectionColor={colors.primary}
               style={[
                 styles.input,
