@@ -1,6 +1,6 @@
-import { startApp, type StartedBootstrapAttempt } from './bootstrap_attempt';
+import type { StartedBootstrapAttempt } from './bootstrap_attempt';
 
-/** The first attempt starts when the bootstrap's state is created (the web build starts it sooner). */
-export function firstBootstrapAttempt(): StartedBootstrapAttempt {
-  return startApp();
+/** On a device the first attempt starts with the bootstrap's state, not as its module loads (see the web variant). */
+export function attemptStartedAtLoad(): StartedBootstrapAttempt | null {
+  return null;
 }

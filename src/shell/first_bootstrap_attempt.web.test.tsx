@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { InstalledPackageDouble } from '@test/doubles/installed_package_double';
 import { testSafeArea } from '@test/render_in_scope';
-import { firstBootstrapAttempt } from './first_bootstrap_attempt';
+import { attemptStartedAtLoad } from './first_bootstrap_attempt';
 import { SchoolBootstrapApp } from './school_bootstrap_app';
 
 // The browser's first attempt starts as its module loads, before the first frame.
@@ -40,7 +40,7 @@ const installedPackage = jest.requireMock('@/core/platform/installed_package').e
 describe('the first attempt in the browser', () => {
   it('starts as the app loads, and has delivered by the first frame, which is already the root app', async () => {
     expect(installedPackage.reads).toBe(1);
-    await firstBootstrapAttempt().delivered;
+    await attemptStartedAtLoad()?.delivered;
 
     render(
       <SafeAreaProvider initialMetrics={testSafeArea}>

@@ -1,11 +1,14 @@
 import { useState } from 'react';
 
 import { AppScopeProvider } from '@/core/state/app_scope_provider';
-import { StartedBootstrapAttempt, type BootstrapResult } from './bootstrap_attempt';
-import { firstBootstrapAttempt } from './first_bootstrap_attempt';
+import { StartedBootstrapAttempt, startApp, type BootstrapResult } from './bootstrap_attempt';
+import { attemptStartedAtLoad } from './first_bootstrap_attempt';
 import { SchoolBootstrapFailureApp } from './school_bootstrap_failure_app';
 import { SchoolBootstrapLoadingApp } from './school_bootstrap_loading_app';
 import { SchoolMobileApp } from './school_mobile_app';
+
+// The browser starts the first attempt here, as this module loads; a device when the bootstrap's state is created.
+const startedAtLoad = attemptStartedAtLoad();
 
 /** Shows the result of the latest attempt only; results of superseded attempts are dropped. */
 class BootstrapAttempts {
@@ -30,7 +33,7 @@ class BootstrapAttempts {
  * delivers. A ready result is final: its scope lives as long as the app.
  */
 export function SchoolBootstrapApp() {
-  const [first] = useState(firstBootstrapAttempt);
+  const [first] = useState(() => startedAtLoad ?? startApp());
   // An attempt that delivered before the first frame shows at once.
   const [result, setResult] = useState<BootstrapResult | null>(() => first.result);
   const [attempts] = useState(() => {
