@@ -91,13 +91,28 @@ const newPage = async (browser) => {
 };
 
 /**
- * Waits until `ready` holds in the page, polled every frame, and gives the page's clock at that frame (so the
- * figure carries no delay of the browser driver).
+ * Polls every frame until all the named conditions have held, and gives for each the page's clock at the first
+ * frame it held in (one poll for all, so that a later condition is not seen a frame late).
  */
-async function readyAt(page, ready) {
-  const stamped = `(() => ((${ready.toString()})() ? performance.now() : false))()`;
+let polls = 0;
+async function readyTimes(page, conditions) {
+  const key = JSON.stringify(`__benchStamps${(polls += 1)}`);
+  const checks = Object.entries(conditions)
+    .map(([name, ready]) => `if (stamps[${JSON.stringify(name)}] === undefined && (${ready.toString()})()) stamps[${JSON.stringify(name)}] = now;`)
+    .join('\n');
+  const stamped = `(() => {
+    const stamps = (window[${key}] ??= {});
+    const now = performance.now();
+    ${checks}
+    return Object.keys(stamps).length === ${Object.keys(conditions).length} ? stamps : false;
+  })()`;
   const handle = await page.waitForFunction(stamped, undefined, { timeout: 2 * MINUTE, polling: 'raf' });
   return handle.jsonValue();
+}
+
+/** The page's clock at the first frame in which `ready` holds. */
+async function readyAt(page, ready) {
+  return (await readyTimes(page, { ready })).ready;
 }
 
 /**
@@ -274,7 +289,7 @@ try {
   await stepNeeding('cold start', forApp, async () => {
     const app = {
       url: appUrl,
-      measure: async (page) => ({ first: await readyAt(page, anyText), login: await readyAt(page, loginFieldsReady) }),
+      measure: (page) => readyTimes(page, { first: anyText, login: loginFieldsReady }),
     };
     const bare = { url: bareUrl, measure: async (page) => ({ shown: await readyAt(page, barePageReady) }) };
     const [appFigures, bareFigures] = await interleavedMedians(browser, bareUrl === undefined ? [app] : [app, bare]);
