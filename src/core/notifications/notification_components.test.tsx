@@ -8,8 +8,8 @@ import { expectDirectionalLayout, flatStyle, startAlignment } from '@test/layout
 import { renderInScope } from '@test/render_in_scope';
 import { restoreWindowSize, setWindowSize } from '@test/window_size';
 import type { AppLanguage } from '@/l10n/app_language';
-import { chooseText, textDirection } from '@/l10n/app_language';
-import { useL10n } from '@/l10n/localization_scope';
+import { chooseText } from '@/l10n/app_language';
+import { appLocalizations, useL10n } from '@/l10n/localization_scope';
 import { AppTheme, schoolBrand } from '@/core/theme/app_theme';
 import { showSchoolDialog } from '@/core/widgets/overlays/overlay_controller';
 import { NotificationSourcePresentation, type NotificationSourceType } from './notification_source_presentation';
@@ -18,7 +18,7 @@ import { SchoolNotificationFilterControl } from './school_notification_filter_co
 import { SchoolNotificationListCard } from './school_notification_list_card';
 
 const languages: AppLanguage[] = ['en', 'ckb', 'ar'];
-const l10nOf = (language: AppLanguage) => ({ language, direction: textDirection(language), t: (t: readonly [string, string, string]) => chooseText(language, t) });
+const l10nOf = (language: AppLanguage) => appLocalizations(language);
 
 afterEach(restoreWindowSize);
 
@@ -76,7 +76,7 @@ describe('SchoolNotificationListCard', () => {
       { language },
     );
     expectDirectionalLayout(language);
-    expect(flatStyle(screen.getByText('Trip'))).toMatchObject(startAlignment(language));
+    expect(flatStyle(screen.getByText('Trip'))).toMatchObject(startAlignment(language, 'ltr'));
     // The timestamp keeps to the end edge, at most 116 wide and 12 after the title.
     const timestamp = flatStyle(screen.getByTestId('notification-timestamp'));
     expect(timestamp).toMatchObject({ maxWidth: 116, marginStart: 12, textAlign: language === 'en' ? 'right' : 'left' });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { expectDirectionalLayout, flatStyle } from '@test/layout_direction';
+import { RLM } from '@test/bidi_marks';
 import { renderInScope } from '@test/render_in_scope';
 import { setUpSignedInScope } from '@test/signed_in_scope';
 import { pushNotificationNavigationProvider } from '@/core/push/push_notification_navigation';
@@ -82,11 +83,13 @@ describe('an unsupported profile type', () => {
 
   it.each<AppLanguage>(['en', 'ckb', 'ar'])('shows "School details unavailable" for a user without a school in %s', async (language) => {
     showWorkspace(withUser(await ctx.signIn('demo.student'), { profileType: 'Student', school: null }), language);
+    // English in every language; marked to keep a right-to-left page's direction.
+    const unavailable = language === 'en' ? 'School details unavailable' : `${RLM}School details unavailable`;
     const appBarTitle = screen.getByTestId('branded-app-bar-title');
-    expect(within(appBarTitle).getByText('School details unavailable')).toBeOnTheScreen();
-    expect(screen.getAllByText('School details unavailable')).toHaveLength(2);
+    expect(within(appBarTitle).getByText(unavailable)).toBeOnTheScreen();
+    expect(screen.getAllByText(unavailable)).toHaveLength(2);
     const drawer = within(openDrawer(language));
-    expect(within(screen.getByTestId('school-workspace-header')).getByText('School details unavailable')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('school-workspace-header')).getByText(unavailable)).toBeOnTheScreen();
     expect(drawer.getByText(chooseText(language, ['School', 'قوتابخانە', 'المدرسة']))).toBeOnTheScreen();
   });
 });

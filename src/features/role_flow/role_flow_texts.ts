@@ -1,4 +1,5 @@
 import type { TextTriple } from '@/l10n/app_language';
+import { en, ckb, ar } from '@/l10n/text_forms';
 
 export const roleFlowTexts = {
   unsupportedWorkspaceTitle: ['Unsupported Workspace', 'شوێنی کاری پشتگیری نەکراو', 'مساحة عمل غير مدعومة'],
@@ -8,9 +9,9 @@ export const roleFlowTexts = {
   roleFlowRegistrationRequired: ['Role-specific flow registration is required before this account can use the mobile workspace.', 'پێویستە ڕێڕەوی تایبەتی ڕۆڵەکە تۆمار بکرێت پێش ئەوەی ئەم هەژمارە بتوانێت شوێنی کاری مۆبایل بەکاربهێنێت.', 'يجب تسجيل مسار الدور قبل أن يتمكن هذا الحساب من استخدام مساحة عمل الهاتف.'],
   /** The role label is inserted as it is. */
   roleWorkspaceLine: (roleLabel: string): TextTriple => [
-    `${roleLabel} workspace`,
-    `شوێنی کاری ${roleLabel}`,
-    `مساحة عمل ${roleLabel}`,
+    en`${roleLabel} workspace`,
+    ckb`شوێنی کاری ${roleLabel}`,
+    ar`مساحة عمل ${roleLabel}`,
   ],
   accountContextTitle: ['Account context', 'چوارچێوەی هەژمار', 'سياق الحساب'],
   contextName: ['Name', 'ناو', 'الاسم'],

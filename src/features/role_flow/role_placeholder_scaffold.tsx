@@ -14,7 +14,6 @@ import { AppIcon, type SymbolSource } from '@/core/widgets/app_icon';
 import { AppText } from '@/core/widgets/app_text';
 import { SchoolCard } from '@/core/widgets/school_card';
 import { useL10n } from '@/l10n/localization_scope';
-import { isolateLtr } from '@/l10n/ltr_isolation';
 import type { AuthSession } from '@/features/auth/data/auth_session';
 import { authUserDisplayName, authUserFlow, authUserRoleLabel } from '@/features/auth/data/auth_user';
 import { roleFlowTexts } from './role_flow_texts';
@@ -35,7 +34,7 @@ const WHITE = '#FFFFFF';
 export function RolePlaceholderScaffold({ session, title, heading, description, moduleItems }: RolePlaceholderScaffoldProps) {
   const theme = useSchoolTheme();
   const brand = useSchoolBrand();
-  const { t, direction } = useL10n();
+  const { t } = useL10n();
   const { user } = session;
   const schoolName = useWorkspaceSchoolName(user);
   return (
@@ -70,12 +69,12 @@ export function RolePlaceholderScaffold({ session, title, heading, description, 
             <ContextRow
               icon={AlternateEmailIcon}
               label={t(roleFlowTexts.contextUsername)}
-              value={isolateLtr(user.username, direction)}
+              value={user.username}
             />
             <ContextRow
               icon={AccountTreeIcon}
               label={t(roleFlowTexts.contextFlow)}
-              value={isolateLtr(authUserFlow(user), direction)}
+              value={authUserFlow(user)}
             />
             <ContextRow icon={AccountBalanceIcon} label={t(roleFlowTexts.schoolLabel)} value={schoolName} />
           </View>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { AppLifecycleDouble } from '@test/doubles/app_lifecycle_double';
+import { isolated } from '@test/bidi_marks';
 import { BarcodeScannerDouble } from '@test/doubles/barcode_scanner_double';
 import { HapticsDouble } from '@test/doubles/haptics_double';
 import { SequentialUuidGenerator } from '@test/doubles/uuid_generator_double';
@@ -240,7 +241,7 @@ describe('a given clock action', () => {
     await scan('attendance');
 
     await waitFor(() => expect(screen.getByText('تم تسجيل الدخول')).toBeOnTheScreen());
-    expect(screen.getByText('تم تسجيل وقت حضورك بنجاح.\n\nتم تسجيل الدخول في 07:41.')).toBeOnTheScreen();
+    expect(screen.getByText(`تم تسجيل وقت حضورك بنجاح.\n\nتم تسجيل الدخول في ${isolated('07:41')}.`)).toBeOnTheScreen();
     fireEvent.press(screen.getByText('حسنًا'));
     await flow;
   });

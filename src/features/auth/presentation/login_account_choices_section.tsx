@@ -15,7 +15,6 @@ import type { MenuAnchor } from '@/core/widgets/anchored_menu';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { AppText } from '@/core/widgets/app_text';
 import { useL10n } from '@/l10n/localization_scope';
-import { isolateLtr } from '@/l10n/ltr_isolation';
 import { invalidateRememberedAccounts, useRememberedAccountsQuery } from '@/features/auth/data/remembered_accounts_query';
 import type { DefaultLoginChoice } from '@/features/auth/data/default_login_choice';
 import type { RememberedAccount } from '@/features/auth/data/remembered_account';
@@ -148,7 +147,7 @@ interface LoginAccountFieldProps {
 function LoginAccountField({ selected, open, enabled, onPress }: LoginAccountFieldProps) {
   const { colors } = useSchoolTheme();
   const brand = useSchoolBrand();
-  const { t, direction } = useL10n();
+  const { t } = useL10n();
   const placeholder = t(loginTexts.loginChooseLogin);
   const iconColor = enabled ? colors.onSurfaceVariant : withAlpha(colors.onSurfaceVariant, 0.48);
   return (
@@ -177,7 +176,7 @@ function LoginAccountField({ selected, open, enabled, onPress }: LoginAccountFie
               {selected.title}
             </AppText>
             <AppText variant="bodySmall" numberOfLines={1} ellipsizeMode="tail" style={{ color: colors.onSurfaceVariant }}>
-              {isolateLtr(selected.username, direction)}
+              {selected.username}
             </AppText>
           </View>
         </>

@@ -9,7 +9,6 @@ import { menuStartInset, type MenuAnchor } from '@/core/widgets/anchored_menu';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { ModalLayer } from '@/core/widgets/modal_layer';
 import { useL10n } from '@/l10n/localization_scope';
-import { isolateLtr } from '@/l10n/ltr_isolation';
 import { LoginAccountAvatar } from './login_account_avatar';
 import type { LoginAccountOption } from './login_account_options';
 import { accountChoiceTexts } from './account_choice_texts';
@@ -115,12 +114,11 @@ function LoginAccountMenuButton({ enabled, selected, onPress, label, divided, ch
 
 function LoginAccountMenuItem({ option, selected }: { option: LoginAccountOption; selected: boolean }) {
   const { colors } = useSchoolTheme();
-  const { direction } = useL10n();
   return (
     <>
       <LoginAccountAvatar title={option.title} username={option.username} />
       {/* The subtitle is the username. */}
-      <AccountMenuRowText title={option.title} subtitle={isolateLtr(option.subtitle, direction)} />
+      <AccountMenuRowText title={option.title} subtitle={option.subtitle} />
       {selected && <AppIcon source={CheckIcon} size={20} color={colors.primary} />}
     </>
   );

@@ -1,4 +1,5 @@
 import type { TextTriple } from '@/l10n/app_language';
+import { en, ckb, ar } from '@/l10n/text_forms';
 
 export const employeeTexts = {
   // Section titles (app bar) and labels (bottom bar, drawer); only chats has two names.
@@ -71,9 +72,9 @@ export const employeeTexts = {
   ],
   /** The card text of a notification without a body; the source label is inserted as it is. */
   openNotificationSource: (sourceLabel: string): TextTriple => [
-    `Open this ${sourceLabel}.`,
-    `${sourceLabel} بکەرەوە.`,
-    `افتح ${sourceLabel}.`,
+    en`Open this ${sourceLabel}.`,
+    ckb`${sourceLabel} بکەرەوە.`,
+    ar`افتح ${sourceLabel}.`,
   ],
   openedNotificationGone: [
     'The opened notification is no longer in this account feed.',

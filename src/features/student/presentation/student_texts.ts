@@ -1,4 +1,5 @@
 import type { TextTriple } from '@/l10n/app_language';
+import { en, ckb, ar } from '@/l10n/text_forms';
 
 export const studentTexts = {
   studentSectionHome: ['Home', 'سەرەکی', 'الرئيسية'],
@@ -36,7 +37,7 @@ export const studentTexts = {
   studentHeaderClass: ['Class', 'پۆل', 'الصف'],
   studentHeaderSection: ['Section', 'بەش', 'الشعبة'],
   /** The name is inserted as it is. */
-  studentVehicleAssignedTo: (name: string): TextTriple => [`Assigned to ${name}`, `بۆ ${name} دانراوە`, `مخصصة لـ ${name}`],
+  studentVehicleAssignedTo: (name: string): TextTriple => [en`Assigned to ${name}`, ckb`بۆ ${name} دانراوە`, ar`مخصصة لـ ${name}`],
 
   studentDashboardErrorTitle: ['Unable to load the student dashboard.', 'ناتوانرێت داشبۆردی قوتابی بار بکرێت.', 'تعذر تحميل لوحة الطالب.'],
   studentNotActiveTitle: [
@@ -97,12 +98,12 @@ export const studentTexts = {
   studentAssignmentsStatusOverdue: ['Overdue', 'دواکەوتوو', 'متأخر'],
   studentAssignmentsStatusDueToday: ['Due today', 'ئەمڕۆ کاتیەتی', 'مستحق اليوم'],
   studentAssignmentsStatusPending: ['Pending', 'لە چاوەڕوانیدایە', 'قيد الانتظار'],
-  studentAssignmentsSubmittedOn: (date: string): TextTriple => [`Submitted ${date}`, `نێردراوە ${date}`, `تم التسليم ${date}`],
+  studentAssignmentsSubmittedOn: (date: string): TextTriple => [en`Submitted ${date}`, ckb`نێردراوە ${date}`, ar`تم التسليم ${date}`],
   studentAssignmentsNoDueDate: ['No due date', 'بەرواری تەواوبوون نییە', 'لا يوجد تاريخ استحقاق'],
   studentAssignmentsOneDayLate: ['1 day late', '1 ڕۆژ دواکەوتوو', 'متأخر يوم واحد'],
-  studentAssignmentsDaysLate: (days: number): TextTriple => [`${days} days late`, `${days} ڕۆژ دواکەوتوو`, `متأخر ${days} أيام`],
+  studentAssignmentsDaysLate: (days: number): TextTriple => [en`${days} days late`, ckb`${days} ڕۆژ دواکەوتوو`, ar`متأخر ${days} أيام`],
   studentAssignmentsDueTomorrow: ['Due tomorrow', 'سبەی کاتیەتی', 'مستحق غداً'],
-  studentAssignmentsDueInDays: (days: number): TextTriple => [`Due in ${days} days`, `لە ${days} ڕۆژدا کاتیەتی`, `مستحق خلال ${days} أيام`],
+  studentAssignmentsDueInDays: (days: number): TextTriple => [en`Due in ${days} days`, ckb`لە ${days} ڕۆژدا کاتیەتی`, ar`مستحق خلال ${days} أيام`],
   studentAssignmentsResources: ['Resources', 'سەرچاوەکان', 'الموارد'],
   studentAssignmentsInstructions: ['Instructions', 'ڕێنماییەکان', 'التعليمات'],
   studentAssignmentsAssignmentFile: ['Assignment file', 'فایلی ئەرک', 'ملف الواجب'],
@@ -166,16 +167,16 @@ export const studentTexts = {
   studentNewsPollChip: ['Poll', 'ڕاپرسی', 'استطلاع'],
   studentNewsLike: ['Like', 'بەدڵە', 'إعجاب'],
   studentNewsDislike: ['Dislike', 'بەدڵ نییە', 'عدم إعجاب'],
-  studentNewsReactionCount: (label: string, count: number): TextTriple => [`${label} · ${count}`, `${label} · ${count}`, `${label} · ${count}`],
+  studentNewsReactionCount: (label: string, count: number): TextTriple => [en`${label} · ${count}`, ckb`${label} · ${count}`, ar`${label} · ${count}`],
   studentNewsQuickPoll: ['Quick poll', 'ڕاپرسی خێرا', 'استطلاع سريع'],
-  studentNewsVotes: (totalVotes: number): TextTriple => [`${totalVotes} votes`, `${totalVotes} دەنگ`, `${totalVotes} أصوات`],
+  studentNewsVotes: (totalVotes: number): TextTriple => [en`${totalVotes} votes`, ckb`${totalVotes} دەنگ`, ar`${totalVotes} أصوات`],
   studentNewsYourSelectionShare: (percent: number): TextTriple => [
-    `Your selection • ${percent}%`,
-    `هەڵبژاردەکەت • ${percent}%`,
-    `اختيارك • ${percent}%`,
+    en`Your selection • ${percent}%`,
+    ckb`هەڵبژاردەکەت • ${percent}%`,
+    ar`اختيارك • ${percent}%`,
   ],
   studentNewsYourSelection: ['Your selection', 'هەڵبژاردەکەت', 'اختيارك'],
-  studentNewsShareOfVotes: (percent: number): TextTriple => [`${percent}% of votes`, `${percent}% لە دەنگەکان`, `${percent}% من الأصوات`],
+  studentNewsShareOfVotes: (percent: number): TextTriple => [en`${percent}% of votes`, ckb`${percent}% لە دەنگەکان`, ar`${percent}% من الأصوات`],
   studentNewsNoVotesYet: ['No votes yet', 'هێشتا هیچ دەنگێک نییە', 'لا توجد أصوات بعد'],
   studentNewsReactionError: [
     'Unable to update the news reaction right now.',
@@ -196,16 +197,16 @@ export const studentTexts = {
   studentTimetableFriday: ['Friday', 'هەینی', 'الجمعة'],
   studentTimetableSaturday: ['Saturday', 'شەممە', 'السبت'],
   studentTimetableEntryTiming: (day: string, start: string, end: string): TextTriple => [
-    `${day} • ${start} - ${end}`,
-    `${day} • ${start} - ${end}`,
-    `${day} • ${start} - ${end}`,
+    en`${day} • ${start} - ${end}`,
+    ckb`${day} • ${start} - ${end}`,
+    ar`${day} • ${start} - ${end}`,
   ],
   studentTimetableLessonDetails: ['Lesson details', 'وردەکاری وانە', 'تفاصيل الدرس'],
   studentTimetableSubjectCode: ['Subject code', 'کۆدی وانە', 'رمز المادة'],
   studentTimetableRoom: ['Room', 'ژوور', 'الغرفة'],
   studentTimetableTeacher: ['Teacher', 'مامۆستا', 'معلم'],
 
-  studentMaterialsCount: (count: number): TextTriple => [`${count} resources`, `${count} سەرچاوە`, `${count} موارد`],
+  studentMaterialsCount: (count: number): TextTriple => [en`${count} resources`, ckb`${count} سەرچاوە`, ar`${count} موارد`],
   studentMaterialsAllSubjects: ['All subjects', 'هەموو وانەکان', 'كل المواد'],
   studentMaterialsFilterBySubject: ['Filter materials by subject', 'پاڵاوتنی ماددەکان بەپێی وانە', 'تصفية المواد حسب المادة'],
   studentMaterialsEmptyTitle: ['No materials available', 'هیچ ماددەیەک بەردەست نییە', 'لا توجد مواد متاحة'],
@@ -214,7 +215,7 @@ export const studentTexts = {
     'ئەو ماددە خوێندنییانەی بۆ ئەم پۆلە هاوبەش دەکرێن لێرە دەردەکەون.',
     'ستظهر هنا المواد الدراسية التي يشاركها الصف.',
   ],
-  studentMaterialsSubjectFallback: (id: number): TextTriple => [`Subject ${id}`, `وانە ${id}`, `المادة ${id}`],
+  studentMaterialsSubjectFallback: (id: number): TextTriple => [en`Subject ${id}`, ckb`وانە ${id}`, ar`المادة ${id}`],
   studentMaterialsSubject: ['Subject', 'وانە', 'المادة'],
   studentMaterialsNoFile: [
     'No file is attached to this material.',

@@ -3,6 +3,7 @@ import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { DatePickerDouble } from '@test/doubles/date_picker_double';
+import { isolated } from '@test/bidi_marks';
 import { expectDirectionalLayout } from '@test/layout_direction';
 import { fixDeviceClock, restoreDeviceClock } from '@test/doubles/fixed_clock';
 import { renderInScope } from '@test/render_in_scope';
@@ -590,7 +591,7 @@ describe('layout and languages', () => {
     expect(pills()).toEqual(['2 حاضر', '0 متأخر', '0 غائب', '0 عطلة', '1 غير مسجل']);
     expect(within(segment(1106, 'late')).getByText('ت')).toBeOnTheScreen();
     mark(1106, 'late');
-    expect(screen.getByText('1 تغييرات')).toBeOnTheScreen();
+    expect(screen.getByText(`${isolated(1)} تغييرات`)).toBeOnTheScreen();
     act(() => {
       void controller.confirmCanLeave();
     });

@@ -25,7 +25,7 @@ export interface SaveAttendanceBarProps {
 export function SaveAttendanceBar({ changedCount, isSaving, onDiscard, onSave }: SaveAttendanceBarProps) {
   const theme = useSchoolTheme();
   const brand = useSchoolBrand();
-  const { t } = useL10n();
+  const { t, compose } = useL10n();
   const [width, setWidth] = useState<number | null>(null);
   const oneRow = width === null || width >= ONE_ROW_MIN_WIDTH;
   const count = (
@@ -35,7 +35,7 @@ export function SaveAttendanceBar({ changedCount, isSaving, onDiscard, onSave }:
       ellipsizeMode="tail"
       style={[heaviestFont, oneRow && styles.grow, { color: brand.ink }]}
     >
-      {`${changedCount}${t(rollCallTexts.changesSuffix)}`}
+      {compose`${changedCount}${rollCallTexts.changesSuffix}`}
     </AppText>
   );
   const discard = (

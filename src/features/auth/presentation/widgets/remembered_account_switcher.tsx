@@ -21,9 +21,7 @@ import { ModalLayer } from '@/core/widgets/modal_layer';
 import { ProgressRing } from '@/core/widgets/progress_ring';
 import { useCloseSchoolDrawer } from '@/core/widgets/school_drawer';
 import { useSnackBar } from '@/core/widgets/overlays/snack_bar_layer';
-import type { TextDirection } from '@/l10n/app_language';
-import { useL10n } from '@/l10n/localization_scope';
-import { isolateLtr } from '@/l10n/ltr_isolation';
+import { useL10n, type AppLocalizations } from '@/l10n/localization_scope';
 import { invalidateRememberedAccounts, useRememberedAccountsQuery } from '@/features/auth/data/remembered_accounts_query';
 import type { AuthSession } from '@/features/auth/data/auth_session';
 import { authUserDisplayName, authUserRoleLabel } from '@/features/auth/data/auth_user';
@@ -49,8 +47,8 @@ type AccountPickerOption =
       readonly account: RememberedAccount;
     };
 
-function subtitleOf(option: AccountPickerOption, direction: TextDirection): string {
-  return `${option.roleLabel} • ${isolateLtr(option.username, direction)}`;
+function subtitleOf(option: AccountPickerOption, l10n: AppLocalizations): string {
+  return l10n.compose`${option.roleLabel} • ${option.username}`;
 }
 
 /** The signed-in account, then the other remembered ones, newest first; the add-login row follows them. */
@@ -236,7 +234,7 @@ interface AccountSelectorFieldProps {
 
 function AccountSelectorField({ ref, option, enabled, busy, open, onPress }: AccountSelectorFieldProps) {
   const theme = useSchoolTheme();
-  const { direction } = useL10n();
+  const l10n = useL10n();
   const brand = useSchoolBrand();
   const chevronColor = enabled ? theme.colors.onSurfaceVariant : withAlpha(theme.colors.onSurfaceVariant, 0.42);
   return (
@@ -270,7 +268,7 @@ function AccountSelectorField({ ref, option, enabled, busy, open, onPress }: Acc
               ellipsizeMode="tail"
               style={[fontStyle(700), { color: theme.colors.onSurfaceVariant }]}
             >
-              {subtitleOf(option, direction)}
+              {subtitleOf(option, l10n)}
             </AppText>
           </View>
         </>
@@ -357,7 +355,8 @@ interface AccountOptionMenuItemProps {
 function AccountOptionMenuItem({ option, enabled, onSelected, onAction }: AccountOptionMenuItemProps) {
   const theme = useSchoolTheme();
   const brand = useSchoolBrand();
-  const { t, direction } = useL10n();
+  const l10n = useL10n();
+  const { t } = l10n;
   const isCurrent = option.kind === 'current';
   const tooltip = t(isCurrent ? texts.switcherSignOutCurrent : accountChoiceTexts.forgetSavedLogin);
   const actionColors = enabled
@@ -377,7 +376,7 @@ function AccountOptionMenuItem({ option, enabled, onSelected, onAction }: Accoun
         testID={isCurrent ? 'account-switcher-current' : 'account-switcher-remembered'}
       >
         <AccountAvatar option={option} />
-        <AccountMenuRowText title={option.title} subtitle={subtitleOf(option, direction)} />
+        <AccountMenuRowText title={option.title} subtitle={subtitleOf(option, l10n)} />
         {isCurrent && <AppIcon source={CheckIcon} size={20} color={theme.colors.primary} />}
       </Pressable>
       <Tooltip title={tooltip}>

@@ -364,7 +364,7 @@ describe("the teachers' roll call", () => {
     expect(screen.getByText('حضور المعلم')).toBeOnTheScreen();
     expect(screen.getByText('خروج مبكر')).toBeOnTheScreen();
     expect(screen.getByText('معلم')).toBeOnTheScreen();
-    // The phone number keeps its order inside the right-to-left row.
-    expect(screen.getByText('\u2066+964 750 222 3141\u2069')).toBeOnTheScreen();
+    // The phone number keeps its order in the right-to-left row: laid out left to right, at the row's start.
+    expect(StyleSheet.flatten(screen.getByText('+964 750 222 3141').props.style)).toMatchObject({ writingDirection: 'ltr', textAlign: 'right' });
   });
 });

@@ -43,7 +43,7 @@ export interface EmployeeAttendancePageProps {
 export function EmployeeAttendancePage({ session, showEarlyClockOut, controller }: EmployeeAttendancePageProps) {
   const scope = useAppScope();
   const l10n = useL10n();
-  const { t } = l10n;
+  const { t, compose } = l10n;
   const isMounted = useIsMounted();
   const [selectedTab, setSelectedTab] = useState<EmployeeAttendanceWorkspaceTab>('students');
   const [studentManager] = useState(() => new StudentAttendanceManagerController());
@@ -76,7 +76,7 @@ export function EmployeeAttendancePage({ session, showEarlyClockOut, controller 
   };
 
   const openStudentReport = (student: ValueRecord<TeacherStudentAttendanceStudent>, section: AttendanceSectionInfo) =>
-    pushReportDetail(student.id, `${t(employeeTexts.reportSectionPrefix)}${section.name}`, student.name, 'student');
+    pushReportDetail(student.id, compose`${employeeTexts.reportSectionPrefix}${section.name}`, student.name, 'student');
 
   const openTeacherReport = (teacher: ValueRecord<EmployeeTeacherAttendanceTeacher>) =>
     pushReportDetail(teacher.id, teacher.department?.title ?? t(employeeTexts.teacherAttendance), teacher.name, 'teacher');

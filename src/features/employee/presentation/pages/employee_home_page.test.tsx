@@ -7,6 +7,7 @@ import {
   employeeNotificationJson,
   employeeSessionFixture,
 } from '@test/employee_dashboard_fixture';
+import { isolated } from '@test/bidi_marks';
 import type { Json } from '@test/json_copy';
 import { expectDirectionalLayout } from '@test/layout_direction';
 import { renderInScope } from '@test/render_in_scope';
@@ -209,8 +210,8 @@ describe('the employee', () => {
 });
 
 describe.each<[AppLanguage, string, string]>([
-  ['ckb', '3 ئاگادارکردنەوەی نەخوێندراوە', 'هەواڵ - 1 ئازار 2025'],
-  ['ar', '3 إشعارات غير مقروءة', 'الأخبار - 1 مار 2025'],
+  ['ckb', `${isolated(3)} ئاگادارکردنەوەی نەخوێندراوە`, 'هەواڵ - 1 ئازار 2025'],
+  ['ar', `${isolated(3)} إشعارات غير مقروءة`, 'الأخبار - 1 مار 2025'],
 ])('in %s', (language, unreadRow, newsRow) => {
   it('lays the page out from the start edge with the digits 0-9', () => {
     showHome({ language });

@@ -52,7 +52,7 @@ export function EmployeeHomePage(props: EmployeeHomePageProps) {
   const theme = useSchoolTheme();
   const brand = useSchoolBrand();
   const l10n = useL10n();
-  const { t } = l10n;
+  const { t, compose } = l10n;
   const { employee } = dashboard.context;
 
   const unread = dashboard.notifications.filter((item) => !item.isRead);
@@ -123,7 +123,7 @@ export function EmployeeHomePage(props: EmployeeHomePageProps) {
             <EmployeeHomeRow
               icon={MarkEmailUnreadIcon}
               color={theme.colors.primary}
-              title={`${unread.length}${t(employeeTexts.unreadNotificationsSuffix)}`}
+              title={compose`${unread.length}${employeeTexts.unreadNotificationsSuffix}`}
               subtitle={firstUnread.title}
               onTap={onOpenNotifications}
             />

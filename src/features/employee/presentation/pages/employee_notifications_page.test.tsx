@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { employeeFeaturesJson, employeeNotificationJson } from '@test/employee_dashboard_fixture';
+import { isolated } from '@test/bidi_marks';
 import { employeeWorkspace } from '@test/employee_workspace_harness';
 import type { Json } from '@test/json_copy';
 import { expectDirectionalLayout } from '@test/layout_direction';
@@ -217,8 +218,8 @@ describe('a tapped notification', () => {
 });
 
 describe.each<[AppLanguage, string, string]>([
-  ['ckb', 'ئاگادارکردنەوەی گشتی بکەرەوە.', 'هەموو ئاگادارکردنەوەکان'],
-  ['ar', 'افتح إشعار عام.', 'كل الإشعارات'],
+  ['ckb', `${isolated('ئاگادارکردنەوەی گشتی')} بکەرەوە.`, 'هەموو ئاگادارکردنەوەکان'],
+  ['ar', `افتح ${isolated('إشعار عام')}.`, 'كل الإشعارات'],
 ])('in %s', (language, fallback, all) => {
   it('writes the fallback text of the language and lays the page out right to left', async () => {
     await showNotifications(language);

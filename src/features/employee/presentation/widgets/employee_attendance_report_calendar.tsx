@@ -112,14 +112,14 @@ export function EmployeeAttendanceReportCalendar(props: EmployeeAttendanceReport
 
 function ReportDayCell({ day, selected, onPressed }: { day: AttendanceDay; selected: boolean; onPressed: () => void }) {
   const theme = useSchoolTheme();
-  const { t } = useL10n();
+  const { compose } = useL10n();
   const color = attendanceStatusColor(theme, day.status);
   const clocked = day.clockInAt !== null || day.clockOutAt !== null;
   return (
     <Pressable
       onPress={onPressed}
       accessibilityRole="button"
-      accessibilityLabel={`${day.day} ${t(rollCallStatusLabel(day.status))}`}
+      accessibilityLabel={compose`${day.day} ${rollCallStatusLabel(day.status)}`}
       accessibilityState={{ selected }}
       style={[styles.cell, styles.dayCell, { backgroundColor: selected ? theme.colors.primaryContainer : withAlpha(color, 0.1) }]}
       testID={`employee-report-day-${day.day}`}
@@ -142,9 +142,9 @@ function showReportDayDetails(scope: AppScope, day: AttendanceDay): Promise<void
 
 function ReportDayDetailsDialog({ day, onClose }: { day: AttendanceDay; onClose: () => void }) {
   const l10n = useL10n();
-  const { t } = l10n;
+  const { t, compose } = l10n;
   const date = schoolDateTime(day.date);
-  const title = `${date.day} ${localizedMonthShortName(l10n, date.month)} • ${t(attendanceWeekdayShortLabels[day.weekday])}`;
+  const title = compose`${`${date.day} ${localizedMonthShortName(l10n, date.month)}`} • ${attendanceWeekdayShortLabels[day.weekday]}`;
   return (
     <SchoolDialogShell
       icon={EventIcon}

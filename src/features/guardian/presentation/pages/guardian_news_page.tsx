@@ -60,7 +60,7 @@ function GuardianNewsCard({ item }: { item: StudentNewsItem }) {
             </AppText>
             {date !== null && (
               <AppText variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }} testID="guardian-news-meta">
-                {`${l10n.t(guardianTexts.newsMetaLabel)} - ${localizedShortDate(l10n, date)}`}
+                {l10n.compose`${guardianTexts.newsMetaLabel} - ${localizedShortDate(l10n, date)}`}
               </AppText>
             )}
           </View>

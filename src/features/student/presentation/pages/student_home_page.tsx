@@ -86,7 +86,7 @@ function lessonSummary(lessons: readonly StudentTimetableEntry[]): TextTriple {
 function homeworkSummary(l10n: AppLocalizations, summary: StudentHomeSummary): string {
   const urgent = summary.dueNow[0];
   if (urgent !== undefined) {
-    return `${l10n.t(urgent.isOverdue ? texts.studentHomeOverdueItem : texts.studentHomeDueTodayItem)}: ${urgent.title}`;
+    return l10n.compose`${urgent.isOverdue ? texts.studentHomeOverdueItem : texts.studentHomeDueTodayItem}: ${urgent.title}`;
   }
   const next = summary.pendingAssignments[0];
   return l10n.t(next === undefined ? texts.studentHomeNoOpenAssignments : texts.studentHomeNextAssignment(next.title));

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { demoStudentDashboard } from '@test/demo_student_session';
+import { RLM, isolated } from '@test/bidi_marks';
 import type { Json } from '@test/json_copy';
 import { expectDirectionalLayout } from '@test/layout_direction';
 import { renderInScope } from '@test/render_in_scope';
@@ -116,7 +117,9 @@ describe('the list', () => {
     showQuizzes({}, 'ar');
     expectDirectionalLayout('ar');
     expect(scopes().map(([label]) => label)).toEqual(['الكل', 'مصَححة', 'قيد الانتظار']);
-    expect(cards()[0]).toEqual(['Fractions quiz', 'ناجح', 'Mathematics', 'التاريخ: 4 مار 2025', 'المجموع: 20', 'الدرجة: 17.50/20']);
+    // "label: value" pills: the value in its own direction, the pill in the page's.
+    const pill = (label: string, value: string) => `${RLM}${isolated(label)}: ${isolated(value)}`;
+    expect(cards()[0]).toEqual(['Fractions quiz', 'ناجح', 'Mathematics', pill('التاريخ', '4 مار 2025'), pill('المجموع', '20'), pill('الدرجة', '17.50/20')]);
   });
 });
 

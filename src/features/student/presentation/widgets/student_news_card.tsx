@@ -110,7 +110,7 @@ export function StudentNewsCard({ item, schoolLogoUrl, schoolName, token, onRefr
             </AppText>
             {date !== null && (
               <AppText variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
-                {`${t(texts.studentNewsKindLabel)} - ${localizedShortDate(l10n, date)}`}
+                {l10n.compose`${texts.studentNewsKindLabel} - ${localizedShortDate(l10n, date)}`}
               </AppText>
             )}
           </View>

@@ -117,7 +117,7 @@ function RecordedSubmission({ submission }: { submission: StudentAssignmentSubmi
     const url = assignmentResourceOpenUrl(resource);
     return url === null ? [] : [{ resource, url }];
   });
-  const pill = (label: TextTriple, value: string) => `${t(label)} • ${value}`;
+  const pill = (label: TextTriple, value: string) => l10n.compose`${label} • ${value}`;
   return (
     <View style={styles.column}>
       <View style={styles.pills}>

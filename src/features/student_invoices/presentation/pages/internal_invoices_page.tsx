@@ -51,7 +51,7 @@ export function InternalInvoicesPage({ session, studentId }: InternalInvoicesPag
 }
 
 function InternalInvoicesContent({ data }: { data: InternalInvoicesData }) {
-  const { t } = useL10n();
+  const { t, compose } = useL10n();
   const { student, invoices } = data;
   return (
     <View style={styles.content}>
@@ -67,7 +67,7 @@ function InternalInvoicesContent({ data }: { data: InternalInvoicesData }) {
       ) : (
         <>
           <AppText variant="titleMedium" style={[styles.heading, fontStyle(700)]}>
-            {`${invoices.length}${t(texts.invoicesAfterCount)}`}
+            {compose`${invoices.length}${texts.invoicesAfterCount}`}
           </AppText>
           {invoices.map((invoice, index) => (
             <InternalInvoiceCard key={`${index}:${invoice.number}`} invoice={invoice} initiallyExpanded={invoices.length === 1} />

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { changedJson, type Json } from '@test/json_copy';
+import { isolated } from '@test/bidi_marks';
 import { expectDirectionalLayout, flatStyle } from '@test/layout_direction';
 import { renderInScope } from '@test/render_in_scope';
 import { setUpSignedInScope } from '@test/signed_in_scope';
@@ -38,7 +39,7 @@ async function showPage(user: Partial<AuthUser> = {}, language: AppLanguage = 'e
 
 async function showInvoices(language: AppLanguage = 'en') {
   const view = await showPage({}, language);
-  await screen.findByText(/^3 (invoices|فاکتور|فواتير)$/);
+  await screen.findByText(new RegExp(`^(3 invoices|${isolated(3)} (فاکتور|فواتير))$`));
   return view;
 }
 
@@ -293,8 +294,8 @@ describe('loading and failures', () => {
 
 describe.each([
   ['en', 'Student billing', '3 invoices', 'Invoice #3101'],
-  ['ckb', 'فاکتوری قوتابی', '3 فاکتور', 'فاکتور #3101'],
-  ['ar', 'فوترة الطالب', '3 فواتير', 'فاتورة رقم 3101'],
+  ['ckb', 'فاکتوری قوتابی', `${isolated(3)} فاکتور`, `فاکتور ${isolated('#3101')}`],
+  ['ar', 'فوترة الطالب', `${isolated(3)} فواتير`, `فاتورة رقم ${isolated(3101)}`],
 ] as const)('in %s', (language, title, header, invoiceTitle) => {
   it('writes its texts in the language and its numbers with the same digits and separators', async () => {
     await showInvoices(language);

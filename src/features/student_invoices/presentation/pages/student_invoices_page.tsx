@@ -83,7 +83,7 @@ export function AccountingInvoicesSection({ accountingCode, child }: AccountingI
 
 function StudentInvoicesContent({ data, accountingCode, child }: { data: StudentInvoicesData; accountingCode: string; child?: InvoicedChild }) {
   const theme = useSchoolTheme();
-  const { t } = useL10n();
+  const { t, compose } = useL10n();
   const { invoices } = data;
   return (
     <View style={styles.content}>
@@ -96,7 +96,7 @@ function StudentInvoicesContent({ data, accountingCode, child }: { data: Student
           <View style={styles.listHeader}>
             <AppIcon source={ReceiptIcon} size={20} color={theme.colors.primary} />
             <AppText variant="titleMedium" style={fontStyle(700)}>
-              {`${invoices.length}${t(texts.invoicesAfterCount)}`}
+              {compose`${invoices.length}${texts.invoicesAfterCount}`}
             </AppText>
           </View>
           {invoices.map((invoice, index) => (

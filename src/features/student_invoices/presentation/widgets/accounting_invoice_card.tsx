@@ -60,7 +60,7 @@ export function AccountingInvoiceCard({ invoice, initiallyExpanded, look }: Acco
       title={
         <View style={styles.titleRow}>
           <AppText variant="titleMedium" numberOfLines={1} ellipsizeMode="tail" style={styles.shrink}>
-            {`${t(texts.invoiceBeforeId)}${invoice.id}`}
+            {l10n.compose`${texts.invoiceBeforeId}${invoice.id}`}
           </AppText>
           <StudentStatusChip
             label={t(hasOutstandingBalance(invoice) ? texts.outstanding : texts.paid)}
@@ -68,7 +68,7 @@ export function AccountingInvoiceCard({ invoice, initiallyExpanded, look }: Acco
           />
         </View>
       }
-      subtitle={`${t(texts.issuedBeforeDate)}${localizedShortDate(l10n, invoice.issuedAt)}`}
+      subtitle={l10n.compose`${texts.issuedBeforeDate}${localizedShortDate(l10n, invoice.issuedAt)}`}
     >
       <InvoiceTotals invoice={invoice} />
       <KeyValuePanel

@@ -107,12 +107,13 @@ function showQuizDetails(scope: AppScope, session: AuthSession, quiz: TeacherQui
 }
 
 function QuizDetailsDialog({ session, quiz, onClose }: { session: AuthSession; quiz: TeacherQuizItem; onClose: () => void }) {
-  const { t } = useL10n();
+  const l10n = useL10n();
+  const { t } = l10n;
   return (
     <SchoolDialogShell
       icon={QuizIcon}
       title={quiz.title}
-      message={`${quiz.subject.name} • ${teacherQuizClassSectionLabel(t, quiz)}`}
+      message={l10n.compose`${quiz.subject.name} • ${teacherQuizClassSectionLabel(l10n, quiz)}`}
       content={<TeacherQuizDetails session={session} quiz={quiz} />}
       maxWidth={640}
       maxHeightFactor={0.86}

@@ -158,7 +158,7 @@ describe('the student profile', () => {
     expect(screen.getByRole('button', { name: 'Previous week' })).toBeEnabled();
     const summary = within(screen.getByTestId('teacher-evaluation-summary'));
     expect(summary.getAllByTestId('teacher-evaluation-summary-section')).toHaveLength(4);
-    expect(summary.getByText('Notes for this section: \u2068Lana works steadily on fractions.\u2069')).toBeOnTheScreen();
+    expect(summary.getByText('Notes for this section: Lana works steadily on fractions.')).toBeOnTheScreen();
     const [language] = summary.getAllByTestId('teacher-evaluation-summary-criterion');
     expect(within(language!).getAllByText(/./).map((node) => node.props.children)).toEqual(['Language Skills', 'Good']);
   });

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fixDeviceClock, restoreDeviceClock } from '@test/doubles/fixed_clock';
+import { isolated } from '@test/bidi_marks';
 import { changedJson, type Json } from '@test/json_copy';
 import { flatStyle } from '@test/layout_direction';
 import { renderInScope } from '@test/render_in_scope';
@@ -69,7 +70,7 @@ describe('the board', () => {
   it('shows each lesson with its class and section, in Arabic too', () => {
     showTimetable(undefined, 'ar');
     const [chip] = within(screen.getByTestId('teacher-timetable-day-sunday')).getAllByTestId('teacher-timetable-lesson');
-    expect(within(chip!).getAllByText(/./).map((text) => text.props.children)).toEqual(['Mathematics', 'Grade 8 (8)', 'الشعبة B']);
+    expect(within(chip!).getAllByText(/./).map((text) => text.props.children)).toEqual(['Mathematics', 'Grade 8 (8)', `الشعبة ${isolated('B')}`]);
     expect(screen.getByText('الأحد')).toBeOnTheScreen();
   });
 });

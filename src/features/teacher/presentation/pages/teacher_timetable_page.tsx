@@ -47,7 +47,7 @@ export function TeacherTimetablePage({ dashboard, onRefresh }: TeacherTimetableP
 
 function LessonChipTexts({ entry }: { entry: TeacherTimetableEntry }) {
   const theme = useSchoolTheme();
-  const { t } = useL10n();
+  const { compose } = useL10n();
   const muted = { color: theme.colors.onSurfaceVariant };
   return (
     <>
@@ -58,20 +58,20 @@ function LessonChipTexts({ entry }: { entry: TeacherTimetableEntry }) {
         {teacherClassLabel(entry.schoolClass)}
       </AppText>
       <AppText variant="labelSmall" align="center" numberOfLines={1} ellipsizeMode="tail" style={[styles.minor, muted]}>
-        {`${t(texts.chipSection)}${entry.section.name}`}
+        {compose`${texts.chipSection}${entry.section.name}`}
       </AppText>
     </>
   );
 }
 
 function LessonDialog({ entry, onClose }: { entry: TeacherTimetableEntry; onClose: () => void }) {
-  const { t } = useL10n();
+  const { t, compose } = useL10n();
   const code = entry.subject.code;
   return (
     <SchoolDialogShell
       icon={CoPresentIcon}
       title={entry.subject.name}
-      message={`${t(teacherWeekdayNames[entry.day])} • ${entry.startTime} - ${entry.endTime}`}
+      message={compose`${teacherWeekdayNames[entry.day]} • ${entry.startTime} - ${entry.endTime}`}
       content={
         <TeacherInfoCard title={t(texts.lessonDetails)}>
           {code !== null && code !== '' && <TeacherKeyValueRow label={t(texts.subjectCode)} value={code} />}

@@ -59,7 +59,7 @@ describe('the weekly evaluation editor', () => {
     renderEditor();
 
     expect(screen.getByText('Weekly evaluation')).toBeOnTheScreen();
-    expect(screen.getByText('\u2068Aram Jalal\u2069 · 2 Mar 2025 – 8 Mar 2025')).toBeOnTheScreen();
+    expect(screen.getByText('Aram Jalal · 2 Mar 2025 – 8 Mar 2025')).toBeOnTheScreen();
     expect(screen.getAllByTestId('teacher-evaluation-section-form')).toHaveLength(4);
     expect(criteria()).toHaveLength(10);
     expect(chipsOf(0).map((chip) => chip.props.accessibilityLabel)).toEqual(['Excellent', 'Good', 'Needs Support']);

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { changedJson, type Json } from '@test/json_copy';
+import { RLM } from '@test/bidi_marks';
 import { renderInScope } from '@test/render_in_scope';
 import { seedAccounts } from '@tools/school-api-fake/seeds/accounts_seed';
 import { seedTeacherDashboard } from '@tools/school-api-fake/seeds/teacher_seed';
@@ -101,7 +102,8 @@ describe('the home header', () => {
       { language },
     );
 
-    expect(headerProps()).toMatchObject({ subtitle: 'School details unavailable', logoLabel: 'School details unavailable' });
+    const unavailable = language === 'en' ? 'School details unavailable' : `${RLM}School details unavailable`;
+    expect(headerProps()).toMatchObject({ subtitle: unavailable, logoLabel: unavailable });
     expect(screen.getByText(year)).toBeOnTheScreen();
   });
 });
