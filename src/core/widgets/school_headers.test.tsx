@@ -3,6 +3,7 @@ import SchoolIcon from '@material-symbols/svg-400/rounded/school.svg';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
+import { isolated } from '@test/bidi_marks';
 import { expectDirectionalLayout, flatStyle, startAlignment } from '@test/layout_direction';
 import { renderInScope } from '@test/render_in_scope';
 import type { AppLanguage } from '@/l10n/app_language';
@@ -17,8 +18,8 @@ const brand = schoolBrand(light);
 describe('SchoolWorkspaceHeader', () => {
   it.each<[AppLanguage, string]>([
     ['en', 'Teacher workspace'],
-    ['ckb', 'شوێنی کاری Teacher'],
-    ['ar', 'مساحة عمل Teacher'],
+    ['ckb', `شوێنی کاری ${isolated('Teacher')}`],
+    ['ar', `مساحة عمل ${isolated('Teacher')}`],
   ])('reads the workspace line in %s and lays out from the start edge', (language, line) => {
     renderInScope(<SchoolWorkspaceHeader schoolName="Velmora Demo School" roleLabel="Teacher" />, { language });
     expect(screen.getByText(line).props.numberOfLines).toBe(1);
@@ -125,7 +126,7 @@ describe('SchoolFlowHeader', () => {
 
   it.each(['ckb', 'ar'] as const)('lays out from the start edge in %s', (language) => {
     showFlowHeader({ summaryItems: [summary('Assignments')], contextItems: [{ label: 'Class', value: 'Grade 8', icon: SchoolIcon }] }, language);
-    expect(flatStyle(screen.getByText('Lana Haval'))).toMatchObject(startAlignment(language));
+    expect(flatStyle(screen.getByText('Lana Haval'))).toMatchObject(startAlignment(language, 'ltr'));
     expectDirectionalLayout(language);
   });
 });

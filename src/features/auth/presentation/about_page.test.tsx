@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { UrlLauncherDouble } from '@test/doubles/url_launcher_double';
+import { RLM } from '@test/bidi_marks';
 import { createTestScope, renderInScope } from '@test/render_in_scope';
 import { urlLauncherProvider } from '@/core/platform/url_launcher';
 import { override } from '@/core/state/app_scope';
@@ -75,17 +76,20 @@ describe('AboutPage', () => {
     showAbout('ar');
     expect(screen.getByText('حول')).toBeOnTheScreen();
     expect(screen.getByText('التواصل مع Velmora')).toBeOnTheScreen();
-    expect(screen.getByText('Velmora')).toBeOnTheScreen();
+    // The name alone is English: marked to keep the Arabic page's direction.
+    expect(screen.getByText(`${RLM}Velmora`)).toBeOnTheScreen();
     expect(screen.getByText('100 شارع المثال، الجناح 4، سبرينغفيلد، الولايات المتحدة')).toBeOnTheScreen();
   });
 
-  it.each<[AppLanguage, string[]]>([
-    ['ar', ['\u2066https://velmora.example.org\u2069', '\u2066support@velmora.example.org\u2069', '\u2066+1 202 555 0147\u2069']],
-    ['ckb', ['\u2066https://velmora.example.org\u2069', '\u2066support@velmora.example.org\u2069', '\u2066+1 202 555 0147\u2069']],
-    ['en', ['https://velmora.example.org', 'support@velmora.example.org', '+1 202 555 0147']],
-  ])('in %s keeps the web site, e-mail address and phone number in their own left-to-right order', (language, shown) => {
+  it.each<[AppLanguage, 'left' | 'right']>([
+    ['ar', 'right'],
+    ['ckb', 'right'],
+    ['en', 'left'],
+  ])('in %s keeps the web site, e-mail address and phone number in their own left-to-right order', (language, textAlign) => {
     showAbout(language);
-    for (const text of shown) expect(screen.getByText(text)).toBeOnTheScreen();
+    for (const text of ['https://velmora.example.org', 'support@velmora.example.org', '+1 202 555 0147']) {
+      expect(StyleSheet.flatten(screen.getByText(text).props.style)).toMatchObject({ writingDirection: 'ltr', textAlign });
+    }
     // Read out without the marks.
     expect(screen.getByRole('link', { name: /, \+1 202 555 0147$/ })).toBeOnTheScreen();
   });

@@ -24,7 +24,6 @@ import { AppText } from '@/core/widgets/app_text';
 import { AppVersionBadge } from '@/core/widgets/app_version_badge';
 import { toolkitLabels } from '@/l10n/toolkit_labels';
 import { useL10n } from '@/l10n/localization_scope';
-import { isolateLtr } from '@/l10n/ltr_isolation';
 import { emailLink, phoneLink, providerContact } from './about_contact';
 import { aboutTexts } from './about_texts';
 
@@ -130,10 +129,9 @@ function PrivacyAndDataSection({ links }: { links: LinkOpenerContext }) {
 }
 
 function ContactSection({ links }: { links: LinkOpenerContext }) {
-  const { t, direction } = useL10n();
+  const { t } = useL10n();
   const { website, email, phone, address } = providerContact;
   const open = (link: string) => void openContactLink(links, link);
-  const ltr = (value: string) => isolateLtr(value, direction);
   return (
     <SectionCard>
       <SectionHeader icon={ContactSupportIcon} title={t(aboutTexts.aboutContactTitle)} />
@@ -141,21 +139,18 @@ function ContactSection({ links }: { links: LinkOpenerContext }) {
         icon={LanguageIcon}
         title={t(aboutTexts.aboutWebsite)}
         subtitle={website}
-        shown={ltr(website)}
         onPress={() => open(website)}
       />
       <ActionTile
         icon={MailIcon}
         title={t(aboutTexts.aboutEmail)}
         subtitle={email}
-        shown={ltr(email)}
         onPress={() => open(emailLink(email))}
       />
       <ActionTile
         icon={CallIcon}
         title={t(aboutTexts.aboutPhone)}
         subtitle={phone}
-        shown={ltr(phone)}
         onPress={() => open(phoneLink(phone))}
       />
       <InfoTile icon={LocationIcon} title={t(aboutTexts.aboutAddress)} subtitle={t(address)} />
@@ -196,17 +191,15 @@ interface TileProps {
   readonly icon: SymbolSource;
   readonly title: string;
   readonly subtitle?: string;
-  /** The subtitle as drawn, where it differs from the text read out (a left-to-right value). */
-  readonly shown?: string;
 }
 
-function TileBody({ icon, title, subtitle, shown }: TileProps) {
+function TileBody({ icon, title, subtitle }: TileProps) {
   return (
     <>
       <IconBadge icon={icon} />
       <View style={styles.grow}>
         <AppText variant="titleSmall">{title}</AppText>
-        {subtitle !== undefined && <MutedText>{shown ?? subtitle}</MutedText>}
+        {subtitle !== undefined && <MutedText>{subtitle}</MutedText>}
       </View>
     </>
   );

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { expectDirectionalLayout, flatStyle, startAlignment } from '@test/layout_direction';
+import { RLM, isolated } from '@test/bidi_marks';
 import { renderInScope } from '@test/render_in_scope';
 import { AppTheme, schoolBrand } from '@/core/theme/app_theme';
 import { studentPillColors } from '@/core/widgets/student_kit/student_pill_tone';
@@ -117,7 +118,11 @@ describe.each<AppLanguage>(['ckb', 'ar'])('in %s', (language) => {
       { language },
     );
     expectDirectionalLayout(language);
-    for (const text of ['Employee context', 'Designation', 'Registrar', 'Year: 2024-2025', 'Status: Active']) {
+    for (const text of ['Employee context', 'Designation', 'Registrar']) {
+      expect(flatStyle(screen.getByText(text))).toMatchObject(startAlignment(language, 'ltr'));
+    }
+    // The pills are the app's compositions, in the page's direction, each value in its own.
+    for (const text of [`${RLM}${isolated('Year')}: ${isolated('2024-2025')}`, `${RLM}${isolated('Status')}: ${isolated('Active')}`]) {
       expect(flatStyle(screen.getByText(text))).toMatchObject(startAlignment(language));
     }
   });
