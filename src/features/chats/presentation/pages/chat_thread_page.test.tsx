@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ChatPlatformDoubles } from '@test/chat_platform_doubles';
 import { fixDeviceClock, restoreDeviceClock } from '@test/doubles/fixed_clock';
 import { renderInScope } from '@test/render_in_scope';
 import { eventually, setUpSignedInScope } from '@test/signed_in_scope';
 import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AppLanguage } from '@/l10n/app_language';
 import { isMultipartForm } from '@tools/school-api-fake/multipart';
 import { seedStudentChatSafetyStatus } from '@tools/school-api-fake/seeds/chat_seed';
 import { chatRepositoryProvider } from '../../data/chat_repository';
@@ -34,10 +36,11 @@ interface OpenOptions {
   readonly conversationId?: number;
   readonly username?: string;
   readonly refresh?: () => Promise<unknown>;
+  readonly language?: AppLanguage;
 }
 
 /** Signs in (the student by default), reads the conversation from the list and opens its thread. */
-async function openThread({ conversationId = PRIVATE_CHAT, username = 'demo.student', refresh }: OpenOptions = {}) {
+async function openThread({ conversationId = PRIVATE_CHAT, username = 'demo.student', refresh, language = 'en' }: OpenOptions = {}) {
   const session = await ctx.signIn(username);
   const conversation = await listedConversation(session, conversationId);
   const events: string[] = [];
@@ -53,7 +56,7 @@ async function openThread({ conversationId = PRIVATE_CHAT, username = 'demo.stud
       onChanged={onChanged}
       close={close}
     />,
-    { scope: ctx.scope },
+    { scope: ctx.scope, language },
   );
   return { session, conversation, events, refreshConversations, onChanged, close, view };
 }
@@ -70,6 +73,14 @@ async function loaded() {
 }
 
 describe('opening a conversation', () => {
+  it('lays an English message out left to right on an Arabic page, its full stop at its end', async () => {
+    await openThread({ language: 'ar' });
+    await loaded();
+
+    const body = screen.getByText('Here is my lab report.');
+    expect(StyleSheet.flatten(body.props.style)).toMatchObject({ writingDirection: 'ltr', textAlign: 'right' });
+  });
+
   it('loads the newest page, then marks it read, refreshes the list and calls the workspace back, in order', async () => {
     const { events } = await openThread();
     await loaded();

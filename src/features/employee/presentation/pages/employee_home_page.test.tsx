@@ -9,7 +9,7 @@ import {
 } from '@test/employee_dashboard_fixture';
 import { isolated } from '@test/bidi_marks';
 import type { Json } from '@test/json_copy';
-import { expectDirectionalLayout } from '@test/layout_direction';
+import { expectDirectionalLayout, flatStyle } from '@test/layout_direction';
 import { renderInScope } from '@test/render_in_scope';
 import type { MobileFeatureSet } from '@/core/mobile_features/mobile_feature_set';
 import type { AppLanguage } from '@/l10n/app_language';
@@ -218,5 +218,12 @@ describe.each<[AppLanguage, string, string]>([
     expectDirectionalLayout(language);
     expect(screen.getByText(unreadRow)).toBeOnTheScreen();
     expect(screen.getByText(newsRow)).toBeOnTheScreen();
+  });
+
+  it('draws the phone number and the e-mail address left to right, at the start of the right-to-left page', () => {
+    showHome({ language });
+    for (const value of ['+964 750 333 4455', 'dara.salih@velmora-demo.example']) {
+      expect(flatStyle(screen.getByText(value))).toMatchObject({ writingDirection: 'ltr', textAlign: 'right' });
+    }
   });
 });

@@ -315,6 +315,13 @@ describe('the details', () => {
     openDetails('Plant cells lab report');
     expectDirectionalLayout(language);
   });
+
+  it.each<AppLanguage>(['ckb', 'ar'])('keep the full stop of English instructions at their end in %s, aligned with the page', async (language) => {
+    await showAssignments({ language });
+    const box = openDetails('Linear equations worksheet');
+    const instructions = box.getByText('Solve questions 1 to 12 and show every step.');
+    expect(flatStyle(instructions)).toMatchObject({ writingDirection: 'ltr', textAlign: 'right' });
+  });
 });
 
 describe('the submission', () => {

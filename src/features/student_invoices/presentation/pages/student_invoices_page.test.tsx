@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { changedJson, type Json } from '@test/json_copy';
-import { isolated } from '@test/bidi_marks';
+import { RLM, isolated } from '@test/bidi_marks';
 import { expectDirectionalLayout, flatStyle } from '@test/layout_direction';
 import { renderInScope } from '@test/render_in_scope';
 import { setUpSignedInScope } from '@test/signed_in_scope';
@@ -10,7 +10,7 @@ import { demoStudentAccountingCode } from '@tools/school-api-fake/seeds/accounts
 import { seedStudentInvoices } from '@tools/school-api-fake/seeds/accounting_invoices_seed';
 import { AppTheme, schoolBrand } from '@/core/theme/app_theme';
 import { withAlpha } from '@/core/theme/color';
-import type { AppLanguage } from '@/l10n/app_language';
+import { chooseText, type AppLanguage } from '@/l10n/app_language';
 import { AuthSession } from '@/features/auth/data/auth_session';
 import type { AuthUser } from '@/features/auth/data/auth_user';
 import { StudentInvoicesPage } from './student_invoices_page';
@@ -304,5 +304,13 @@ describe.each([
     for (const text of [title, header, invoiceTitle, '1,200 USD', '250,000 IQD', '420.5 EUR']) {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     }
+  });
+
+  it('keeps the academic year of its pill in its own order', async () => {
+    await showInvoices(language);
+    const label = chooseText(language, ['Academic year', 'ساڵی خوێندن', 'السنة الدراسية']);
+    // Right to left "2024-2025" would read "2025-2024" unless the value stands apart.
+    const pill = language === 'en' ? `${label}: 2024-2025` : `${RLM}${isolated(label)}: ${isolated('2024-2025')}`;
+    expect(screen.getByText(pill)).toBeOnTheScreen();
   });
 });
