@@ -142,7 +142,10 @@ describe('texts right to left in the browser', () => {
     const tile = page.getByTestId('school-flow-header-summary-cell').first();
     const detail = tile.locator('[data-truncated="end"][aria-label^="التالي"]');
     await detail.waitFor();
-    assertCutAtEnd(await cutText(detail), 'التالي: ');
+    const cut = await cutText(detail);
+    assertCutAtEnd(cut, 'التالي: ');
+    // Nothing else on the page holds the whole text, not even unseen, for a search of the page to find.
+    assert.equal(await page.getByText(cut.label, { exact: true }).count(), 0);
     await screenshot(page, 'rtl-text-student-home-320-ar');
   });
 

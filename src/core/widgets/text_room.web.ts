@@ -72,17 +72,22 @@ export function textRoomOf(element: HTMLElement, lines: number): TextRoom | null
   const measure = measuringBox();
   for (const name of copiedStyles) measure.style[name] = style[name];
 
+  // The box is emptied after each reading, so that no page search finds a text in it.
+  const read = (text: string, dimension: 'width' | 'height') => {
+    measure.textContent = text;
+    const size = measure.getBoundingClientRect()[dimension];
+    measure.textContent = '';
+    return size;
+  };
   const lineWidth = (text: string) => {
     Object.assign(measure.style, { display: 'inline-block', width: 'auto', whiteSpace: 'nowrap' });
-    measure.textContent = text;
-    return measure.getBoundingClientRect().width;
+    return read(text, 'width');
   };
   if (lines <= 1) return { lineWidth, fits: (text) => lineWidth(text) <= width + TOLERANCE };
 
   const height = (text: string) => {
     Object.assign(measure.style, { display: 'block', width: `${width}px`, whiteSpace: style.whiteSpace });
-    measure.textContent = text;
-    return measure.getBoundingClientRect().height;
+    return read(text, 'height');
   };
   const lineHeight = style.lineHeight === 'normal' ? height('x') : pixels(style.lineHeight);
   return { lineWidth, fits: (text) => height(text) <= lines * lineHeight + TOLERANCE };
