@@ -22,6 +22,9 @@ const CONVERSATION = 9006;
 const photo = path.join(mkdtempSync(path.join(tmpdir(), 'chat-photo-')), 'open_day_poster.jpg');
 copyFileSync(path.resolve(import.meta.dirname, '..', '..', 'tools', 'school-api-fake', 'files', 'chat', '7101.jpg'), photo);
 
+/** A one-line text drawn whole, or cut by the web build with the whole text as its label. */
+const cutOrWhole = (scope, text) => scope.getByText(text, { exact: true }).or(scope.locator(`[data-truncated="end"][aria-label="${text}"]`));
+
 /** Signs the plain user in and accepts the chat policy that the chats page asks for by itself. */
 async function signInAndAccept(browser) {
   const page = await openPage(browser, appUrl());
@@ -61,7 +64,7 @@ describe('a chat thread', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Gallery' }).click();
     await (await chooser).setFiles(photo);
-    await thread.getByTestId('pending-attachment').getByText('open_day_poster.jpg', { exact: true }).waitFor();
+    await cutOrWhole(thread.getByTestId('pending-attachment'), 'open_day_poster.jpg').waitFor();
     await screenshot(page, 'chat-thread-pending-photo-en');
     await thread.getByRole('button', { name: 'Send' }).click();
     await thread.getByTestId('pending-attachment').waitFor({ state: 'detached' });

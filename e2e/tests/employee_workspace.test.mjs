@@ -71,7 +71,7 @@ describe('the employee workspace', () => {
     await screenshot(page, 'employee-home-ckb');
 
     await page.getByRole('tab', { name: 'ئاگادارکردنەوەکان' }).click();
-    await page.getByText('ئاگادارکردنەوەی گشتی بکەرەوە.', { exact: true }).waitFor();
+    await page.getByText('\u2068ئاگادارکردنەوەی گشتی\u2069 بکەرەوە.', { exact: true }).waitFor();
     await screenshot(page, 'employee-notifications-ckb');
   });
 });
