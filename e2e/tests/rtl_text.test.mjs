@@ -146,6 +146,18 @@ describe('texts right to left in the browser', () => {
     assertCutAtEnd(cut, 'التالي: ');
     // Nothing else on the page holds the whole text, not even unseen, for a search of the page to find.
     assert.equal(await page.getByText(cut.label, { exact: true }).count(), 0);
+
+    // A wider window gives the text more room: it is cut again, later or not at all.
+    await page.setViewportSize({ width: 412, height: 640 });
+    await page.waitForFunction(
+      ({ label, shown }) => {
+        const element = [...document.querySelectorAll('[data-testid="school-flow-header-summary-cell"] div[dir]')].find(
+          (candidate) => (candidate.getAttribute('aria-label') ?? candidate.textContent) === label || candidate.textContent === label,
+        );
+        return element !== undefined && element.textContent.length > shown.length;
+      },
+      { label: cut.label, shown: cut.shown },
+    );
     await screenshot(page, 'rtl-text-student-home-320-ar');
   });
 
