@@ -1,5 +1,5 @@
 import { documentPickerProvider } from '@/core/platform/document_picker_provider';
-import type { PickedDocument } from '@/core/platform/document_picker';
+import { hasOneOfExtensions, type PickedDocument } from '@/core/platform/document_picker';
 import { localFilesProvider } from '@/core/platform/local_files_provider';
 import { mediaPickerProvider, type PickedMedia } from '@/core/platform/media_picker';
 import { showSchoolSheet } from '@/core/widgets/overlays/overlay_controller';
@@ -98,7 +98,10 @@ async function pickMedia(
   }
 }
 
-/** Documents of the offered kinds: one when one place is left, else several; a pick with an unreadable file adds none. */
+/**
+ * Documents of the offered kinds: one when one place is left, else several. A pick with a file of another kind or
+ * an unreadable one adds none.
+ */
 export async function pickFiles(thread: ChatThreadController, caller: ChatSafetyCaller): Promise<void> {
   if (!thread.ensureAttachmentCapacity()) return;
   const free = thread.freeSlots();
@@ -123,6 +126,10 @@ export async function pickFiles(thread: ChatThreadController, caller: ChatSafety
   }
   const attachments: PendingChatAttachment[] = [];
   for (const document of documents) {
+    if (!hasOneOfExtensions(document.name, chatDocumentExtensions)) {
+      thread.showComposerError(caller.t(chatThreadTexts.documentTypeRefused));
+      return;
+    }
     if (document.path === null || document.path === '') {
       thread.showComposerError(caller.t(chatThreadTexts.unreadablePath));
       return;

@@ -546,6 +546,34 @@ describe('attachments', () => {
     expect(chips()).toHaveLength(0);
   });
 
+  it.each<[string, number, () => void]>([
+    [
+      'one file of another kind among several documents',
+      0,
+      () =>
+        platform.documents.willPickMany([
+          { name: 'a.pdf', path: '/docs/a.pdf', size: 1 },
+          { name: 'notes.md', path: '/docs/notes.md', size: 2 },
+          { name: 'c.txt', path: '/docs/c.txt', size: 3 },
+        ]),
+    ],
+    [
+      'the one document that its media type let through',
+      4,
+      () => platform.documents.willPick({ name: 'server.log', path: '/docs/server.log', size: 4 }),
+    ],
+  ])('queues none of a pick with %s, and says which kinds it takes', async (_case, queued, pick) => {
+    await openThread();
+    await loaded();
+    if (queued > 0) await attachPhotos(...Array.from({ length: queued }, (_, n) => `/photos/p${n}.jpg`));
+    pick();
+
+    chooseSource('File');
+
+    expect(await screen.findByText('Only csv, doc, docx, pdf, ppt, pptx, txt, xls and xlsx files can be attached.')).toBeOnTheScreen();
+    expect(chips()).toHaveLength(queued);
+  });
+
   it('deletes a removed camera photo but leaves a removed gallery photo where it is', async () => {
     await openThread();
     await loaded();
