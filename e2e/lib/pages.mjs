@@ -125,13 +125,23 @@ export async function apiAs({ username, password }) {
   };
 }
 
-/** The browser's print dialog would block a headless run; from the next load on, every frame records its prints instead. */
+/**
+ * The browser's print dialog would block a headless run; from the next load on, every frame records its prints
+ * instead (`printTitles`), and the dialog closes at once.
+ */
 export async function recordPrints(page) {
   await page.context().addInitScript(() => {
     window.print = () => {
       window.top.__printed = (window.top.__printed ?? 0) + 1;
+      window.top.__printTitles = [...(window.top.__printTitles ?? []), { frame: document.title, page: window.top.document.title }];
+      window.dispatchEvent(new Event('afterprint'));
     };
   });
+}
+
+/** The titles of the printed frame and of the page while each recorded print ran, oldest first. */
+export async function printTitles(page) {
+  return page.evaluate(() => window.__printTitles ?? []);
 }
 
 /**

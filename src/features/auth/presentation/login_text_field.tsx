@@ -1,6 +1,6 @@
 import { useState, type ReactNode, type RefObject } from 'react';
 import { useController, type Control } from 'react-hook-form';
-import { Platform, Pressable, StyleSheet, TextInput, View, type ReturnKeyTypeOptions, type TextStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type ReturnKeyTypeOptions, type TextInput, type TextStyle } from 'react-native';
 
 import { fontStyle } from '@/core/theme/app_fonts';
 import { withAlpha } from '@/core/theme/color';
@@ -10,6 +10,7 @@ import { AppText } from '@/core/widgets/app_text';
 import { fieldErrorTriple, textTripleRule } from '@/core/forms/text_triple_rule';
 import type { TextTriple } from '@/l10n/app_language';
 import { useL10n } from '@/l10n/localization_scope';
+import { LoginTextInput } from './login_text_input';
 
 /** The sign-in form's values. */
 export interface LoginFormValues {
@@ -87,7 +88,7 @@ export function LoginTextField(props: LoginTextFieldProps) {
                 {hint}
               </AppText>
             )}
-            <TextInput
+            <LoginTextInput
               ref={inputRef}
               value={field.value}
               onChangeText={(text) => {

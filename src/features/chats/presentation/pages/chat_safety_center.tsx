@@ -6,7 +6,7 @@ import BlockIcon from '@material-symbols/svg-400/rounded/block.svg';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { openExternalUrl, useLinkOpenerContext } from '@/core/navigation/open_external_url';
+import { openSuppliedUrl, useLinkOpenerContext } from '@/core/navigation/open_external_url';
 import { useAppScope } from '@/core/state/app_scope_provider';
 import { showSchoolDialog, type CloseOverlay } from '@/core/widgets/overlays/overlay_controller';
 import { SchoolDialogSecondaryButton, SchoolDialogShell } from '@/core/widgets/school_dialog_shell';
@@ -124,7 +124,7 @@ function ChatSafetyCenterDialog(props: ChatSafetyCenterDialogProps) {
               title={email}
               enabled
               framed={false}
-              onTap={() => void openExternalUrl(links, `mailto:${email}`, t(chatSafetyTexts.contactOpenError))}
+              onTap={() => void openSuppliedUrl(links, `mailto:${email}`, t(chatSafetyTexts.contactOpenError))}
             />
           </SafetySection>
           {status.guardianStudents.length > 0 && (
