@@ -30,8 +30,8 @@ import {
   targetNotificationIntent,
   type EmployeeWorkspaceNavigation,
 } from '@/features/employee/domain/employee_workspace_navigation';
-import { useSessionNotificationIntents } from '@/features/role_flow/session_notification_intents';
-import { WorkspaceScaffold } from '@/features/role_flow/workspace_scaffold';
+import { useSessionNotificationIntents } from '@/features/role_flow/presentation/session_notification_intents';
+import { WorkspaceScaffold } from '@/features/role_flow/presentation/widgets/workspace_scaffold';
 import { EmployeeAttendanceController } from './employee_attendance_controller';
 import { EmployeeSectionLocalization } from './employee_section_localization';
 import { employeeSectionPages } from './employee_section_pages';

@@ -1,5 +1,5 @@
 import type { NotificationRouteIntent } from '@/core/push/notification_route_intent';
-import type { AssessmentTab } from '@/features/assessments/assessment_tab';
+import type { AssessmentTab } from '@/features/assessments/domain/assessment_tab';
 import type { StudentDashboard } from '@/features/student/domain/student_dashboard';
 import type { StudentNotificationItem } from '@/features/student/domain/student_notification_item';
 import { childById, type GuardianChild, type GuardianDashboard } from './guardian_dashboard';

@@ -51,10 +51,10 @@ import {
   withGuardianAssessmentTab,
   withGuardianDrawerOpen,
 } from '@/features/guardian/domain/guardian_workspace_navigation';
-import { useSessionNotificationIntents } from '@/features/role_flow/session_notification_intents';
-import { WorkspaceBottomNavigation, type WorkspaceBottomEntry } from '@/features/role_flow/workspace_bottom_navigation';
-import { useWorkspaceNavigation } from '@/features/role_flow/use_workspace_navigation';
-import { WorkspaceScaffold } from '@/features/role_flow/workspace_scaffold';
+import { useSessionNotificationIntents } from '@/features/role_flow/presentation/session_notification_intents';
+import { WorkspaceBottomNavigation, type WorkspaceBottomEntry } from '@/features/role_flow/presentation/widgets/workspace_bottom_navigation';
+import { useWorkspaceNavigation } from '@/features/role_flow/presentation/use_workspace_navigation';
+import { WorkspaceScaffold } from '@/features/role_flow/presentation/widgets/workspace_scaffold';
 import type { StudentDashboard } from '@/features/student/domain/student_dashboard';
 import { StudentDashboardErrorState } from '@/features/student/presentation/widgets/student_dashboard_error_state';
 import { GuardianChatsPage, GuardianSectionPage, type GuardianSectionShell } from './guardian_section_pages';

@@ -1,6 +1,6 @@
 import type { MobileFeatureSet } from '@/core/mobile_features/mobile_feature_set';
 import type { NotificationRouteIntent } from '@/core/push/notification_route_intent';
-import type { AssessmentTab } from '@/features/assessments/assessment_tab';
+import type { AssessmentTab } from '@/features/assessments/domain/assessment_tab';
 import type { StudentDashboard } from './student_dashboard';
 import { studentHasVehicleTracking } from './student_dashboard_context';
 import type { StudentNotificationItem } from './student_notification_item';

@@ -1,7 +1,7 @@
 import type { MobileFeatureSet } from '@/core/mobile_features/mobile_feature_set';
 import type { NotificationRouteIntent } from '@/core/push/notification_route_intent';
 import type { PushNotificationNavigationController } from '@/core/push/push_notification_navigation';
-import type { AssessmentTab } from '@/features/assessments/assessment_tab';
+import type { AssessmentTab } from '@/features/assessments/domain/assessment_tab';
 import type { ChatConversationRequest } from '@/features/chats/presentation/chats_page';
 import type { TeacherDashboard } from '@/features/teacher/domain/teacher_dashboard';
 import { ATTENDANCE_SCAN_KEY, TIME_ATTENDANCE_KEY } from '@/features/teacher/domain/teacher_navigation_entries';

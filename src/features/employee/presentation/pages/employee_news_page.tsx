@@ -5,7 +5,7 @@ import type { AuthSession } from '@/features/auth/data/auth_session';
 import { authUserSchoolLogoUrl } from '@/features/auth/data/auth_user';
 import type { EmployeeDashboard } from '@/features/employee/domain/employee_dashboard';
 import { AnnouncementList } from '@/core/news/announcement_list';
-import { useWorkspaceSchoolName } from '@/features/role_flow/workspace_school_name';
+import { useWorkspaceSchoolName } from '@/features/role_flow/presentation/workspace_school_name';
 import { employeeTexts } from '../employee_texts';
 import { EmployeeEmptyStateCard } from '../widgets/employee_empty_state_card';
 import { EmployeeSectionScaffold } from '../widgets/employee_section_scaffold';

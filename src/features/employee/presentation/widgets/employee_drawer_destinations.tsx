@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useCloseSchoolDrawer } from '@/core/widgets/school_drawer';
 import { useL10n } from '@/l10n/localization_scope';
 import type { EmployeeSection } from '@/features/employee/domain/employee_section';
-import { DrawerTile } from '@/features/role_flow/role_workspace_drawer';
+import { DrawerTile } from '@/features/role_flow/presentation/widgets/role_workspace_drawer';
 import { EmployeeSectionLocalization } from '../employee_section_localization';
 
 export interface EmployeeDrawerDestinationsProps {

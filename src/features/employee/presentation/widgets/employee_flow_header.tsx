@@ -8,7 +8,7 @@ import { useL10n } from '@/l10n/localization_scope';
 import type { AuthSession } from '@/features/auth/data/auth_session';
 import { authUserSchoolLogoUrl } from '@/features/auth/data/auth_user';
 import type { EmployeeDashboard } from '@/features/employee/domain/employee_dashboard';
-import { useWorkspaceSchoolName } from '@/features/role_flow/workspace_school_name';
+import { useWorkspaceSchoolName } from '@/features/role_flow/presentation/workspace_school_name';
 import { employeeTexts } from '../employee_texts';
 
 export interface EmployeeFlowHeaderProps {

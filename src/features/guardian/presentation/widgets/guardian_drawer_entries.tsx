@@ -7,7 +7,7 @@ import { useCloseSchoolDrawer } from '@/core/widgets/school_drawer';
 import { useL10n } from '@/l10n/localization_scope';
 import { schoolContextLabel, type GuardianDashboard } from '@/features/guardian/domain/guardian_dashboard';
 import type { GuardianSection } from '@/features/guardian/domain/guardian_section';
-import { DrawerSectionLabel, DrawerTile } from '@/features/role_flow/role_workspace_drawer';
+import { DrawerSectionLabel, DrawerTile } from '@/features/role_flow/presentation/widgets/role_workspace_drawer';
 import { guardianSectionLooks } from '../guardian_section_looks';
 import { guardianTexts } from '../guardian_texts';
 

@@ -6,7 +6,7 @@ import { StudentSectionScaffold } from '@/core/widgets/student_kit/student_secti
 import { useL10n } from '@/l10n/localization_scope';
 import type { AuthSession } from '@/features/auth/data/auth_session';
 import { authUserSchoolLogoUrl } from '@/features/auth/data/auth_user';
-import { useWorkspaceSchoolName } from '@/features/role_flow/workspace_school_name';
+import { useWorkspaceSchoolName } from '@/features/role_flow/presentation/workspace_school_name';
 import type { StudentDashboard } from '@/features/student/domain/student_dashboard';
 import { newestStudentNewsFirst } from '@/features/student/domain/student_news_rules';
 import { studentTexts as texts } from '@/features/student/presentation/student_texts';

@@ -1,7 +1,7 @@
 import type { TeacherNavigationEntry } from '@/features/teacher/domain/teacher_navigation_entries';
 import type { TeacherSection } from '@/features/teacher/domain/teacher_section';
 import { teacherSectionLooks } from '@/features/teacher/presentation/teacher_section_looks';
-import { WorkspaceBottomNavigation } from '@/features/role_flow/workspace_bottom_navigation';
+import { WorkspaceBottomNavigation } from '@/features/role_flow/presentation/widgets/workspace_bottom_navigation';
 
 export interface TeacherBottomNavigationProps {
   /** The position of the shown section's entry. */

@@ -7,7 +7,7 @@ import { SchoolFlowHeader, type SchoolHeaderSummaryItem } from '@/core/widgets/s
 import { useL10n } from '@/l10n/localization_scope';
 import type { AuthSession } from '@/features/auth/data/auth_session';
 import { authUserSchoolLogoUrl } from '@/features/auth/data/auth_user';
-import { useWorkspaceSchoolName } from '@/features/role_flow/workspace_school_name';
+import { useWorkspaceSchoolName } from '@/features/role_flow/presentation/workspace_school_name';
 import type { TeacherDashboard } from '@/features/teacher/domain/teacher_dashboard';
 import { teacherTexts } from '@/features/teacher/presentation/teacher_texts';
 

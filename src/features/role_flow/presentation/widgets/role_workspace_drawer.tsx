@@ -15,8 +15,8 @@ import { useL10n } from '@/l10n/localization_scope';
 import type { AuthSession } from '@/features/auth/data/auth_session';
 import { authUserRoleLabel, authUserSchoolLogoUrl } from '@/features/auth/data/auth_user';
 import { RememberedAccountSwitcher } from '@/features/auth/presentation/widgets/remembered_account_switcher';
-import { roleFlowTexts } from './role_flow_texts';
-import { useWorkspaceSchoolName } from './workspace_school_name';
+import { roleFlowTexts } from '@/features/role_flow/presentation/role_flow_texts';
+import { useWorkspaceSchoolName } from '@/features/role_flow/presentation/workspace_school_name';
 
 export interface RoleWorkspaceDrawerProps {
   readonly session: AuthSession;

@@ -2,10 +2,10 @@ import { useRef, useState } from 'react';
 
 import type { AuthSession } from '@/features/auth/data/auth_session';
 import { ChatsPage, type ChatConversationRequest } from '@/features/chats/presentation/chats_page';
-import { useSessionNotificationIntents } from '@/features/role_flow/session_notification_intents';
-import { WorkspaceScaffold } from '@/features/role_flow/workspace_scaffold';
+import { useSessionNotificationIntents } from '@/features/role_flow/presentation/session_notification_intents';
+import { WorkspaceScaffold } from '@/features/role_flow/presentation/widgets/workspace_scaffold';
 import { useL10n } from '@/l10n/localization_scope';
-import { userTexts } from './user_texts';
+import { userTexts } from '@/features/user/presentation/user_texts';
 
 /** The workspace of a plain user account: its chats are the whole page. */
 export function UserAccountFlowPage({ session }: { session: AuthSession }) {

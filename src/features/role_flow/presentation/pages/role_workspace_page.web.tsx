@@ -10,8 +10,8 @@ import { SchoolFilledButton } from '@/core/widgets/school_filled_button';
 import type { AuthSession } from '@/features/auth/data/auth_session';
 import { commonTexts } from '@/l10n/common_texts';
 import { useL10n } from '@/l10n/localization_scope';
-import { roleFlowTexts } from './role_flow_texts';
-import type { RoleWorkspaceFlow } from './role_workspace_flow';
+import { roleFlowTexts } from '@/features/role_flow/presentation/role_flow_texts';
+import type { RoleWorkspaceFlow } from '@/features/role_flow/domain/role_workspace_flow';
 
 // The web build serves the login page without the workspaces: they come after sign-in, in one chunk. The
 // bundler would put the code that two workspace chunks share into the first load, most of the workspaces' code.
@@ -25,7 +25,7 @@ function lazyPage(flow: RoleWorkspaceFlow): LazyExoticComponent<LoadedPage> {
   let page = lazyPages.get(flow);
   if (page === undefined) {
     page = lazy(() =>
-      import('./role_workspace_pages').then(
+      import('@/features/role_flow/presentation/role_workspace_pages').then(
         ({ roleWorkspacePages }): { default: LoadedPage } => {
           const Page = roleWorkspacePages[flow];
           return { default: ({ session }) => <Page session={session} /> };

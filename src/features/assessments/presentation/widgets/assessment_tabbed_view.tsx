@@ -8,9 +8,9 @@ import { AppIcon, type SymbolSource } from '@/core/widgets/app_icon';
 import { AppText } from '@/core/widgets/app_text';
 import type { TextTriple } from '@/l10n/app_language';
 import { useL10n } from '@/l10n/localization_scope';
-import type { AssessmentTab } from './assessment_tab';
-import { AssessmentTabController } from './assessment_tab_controller';
-import { assessmentsTexts } from './assessments_texts';
+import type { AssessmentTab } from '@/features/assessments/domain/assessment_tab';
+import { AssessmentTabController } from '@/features/assessments/presentation/assessment_tab_controller';
+import { assessmentsTexts } from '@/features/assessments/presentation/assessments_texts';
 
 export interface AssessmentTabbedViewProps {
   /** The tab the workspace wants shown. */

@@ -17,9 +17,9 @@ import { useL10n } from '@/l10n/localization_scope';
 import { isolateLtr } from '@/l10n/ltr_isolation';
 import type { AuthSession } from '@/features/auth/data/auth_session';
 import { authUserDisplayName, authUserFlow, authUserRoleLabel } from '@/features/auth/data/auth_user';
-import { roleFlowTexts } from './role_flow_texts';
+import { roleFlowTexts } from '@/features/role_flow/presentation/role_flow_texts';
 import { WorkspaceScaffold } from './workspace_scaffold';
-import { useWorkspaceSchoolName } from './workspace_school_name';
+import { useWorkspaceSchoolName } from '@/features/role_flow/presentation/workspace_school_name';
 
 export interface RolePlaceholderScaffoldProps {
   readonly session: AuthSession;

@@ -1,7 +1,7 @@
 import type { AuthSession } from '@/features/auth/data/auth_session';
 import { useL10n } from '@/l10n/localization_scope';
-import { RolePlaceholderScaffold } from './role_placeholder_scaffold';
-import { roleFlowTexts } from './role_flow_texts';
+import { RolePlaceholderScaffold } from '@/features/role_flow/presentation/widgets/role_placeholder_scaffold';
+import { roleFlowTexts } from '@/features/role_flow/presentation/role_flow_texts';
 
 /** The page of a profile type that opens no role workspace: what was received, and that it needs its own flow. */
 export function UnsupportedWorkspacePage({ session }: { session: AuthSession }) {

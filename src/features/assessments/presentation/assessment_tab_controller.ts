@@ -1,7 +1,7 @@
 import { Animated, Easing } from 'react-native';
 
 import { ChangeListeners } from '@/core/state/change_listeners';
-import { assessmentTabs, type AssessmentTab } from './assessment_tab';
+import { assessmentTabs, type AssessmentTab } from '@/features/assessments/domain/assessment_tab';
 
 const SWITCH_MS = 300;
 const DRAG_SLOP = 12;

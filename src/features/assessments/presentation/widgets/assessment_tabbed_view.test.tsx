@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { expectDirectionalLayout } from '@test/layout_direction';
 import { renderInScope } from '@test/render_in_scope';
 import type { AppLanguage } from '@/l10n/app_language';
-import type { AssessmentTab } from './assessment_tab';
+import type { AssessmentTab } from '@/features/assessments/domain/assessment_tab';
 import { AssessmentTabbedView } from './assessment_tabbed_view';
 
 const PAGE_WIDTH = 360;
