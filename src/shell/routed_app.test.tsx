@@ -18,8 +18,8 @@ const app = setUpRoutedApp();
 
 // Where the login page was drawn, route by route: it must never show at a location it is about to leave.
 const mockLoginPageDrawnAt: string[] = [];
-jest.mock('@/features/auth/presentation/login_page', () => {
-  const actual = jest.requireActual('@/features/auth/presentation/login_page');
+jest.mock('@/features/auth/presentation/pages/login_page', () => {
+  const actual = jest.requireActual('@/features/auth/presentation/pages/login_page');
   const { store } = jest.requireActual('expo-router/build/global-state/router-store');
   return {
     LoginPage: () => {

@@ -8,7 +8,7 @@ import {
 } from '@/core/push/push_notification_navigation';
 import { useAppScope } from '@/core/state/app_scope_provider';
 import { useSnackBar } from '@/core/widgets/overlays/snack_bar_layer';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { sessionControllerProvider, useSessionState } from '@/features/auth/domain/session_controller';
 import type { RememberedAccountSwitchResult } from '@/features/auth/domain/session_state';
 import { RoleFlowPage } from '@/features/role_flow/presentation/pages/role_flow_page';

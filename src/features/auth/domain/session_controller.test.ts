@@ -4,7 +4,7 @@ import { authApiProvider } from '@/features/auth/data/auth_api';
 import { authRepositoryProvider } from '@/features/auth/data/auth_repository';
 import { rememberedAccountsQuery } from '@/features/auth/data/remembered_accounts_query';
 import { AUTH_STORAGE_NAMESPACE, AUTH_VAULT_KEY, authStorageProvider } from '@/features/auth/data/auth_storage';
-import type { RememberedAccount } from '@/features/auth/data/remembered_account';
+import type { RememberedAccount } from '@/features/auth/domain/remembered_account';
 import { SessionController, sessionControllerProvider } from './session_controller';
 import type { SessionState } from './session_state';
 

@@ -7,9 +7,9 @@ import { AuthApiException } from '@/features/auth/data/auth_api_exception';
 import { authRepositoryProvider, type AuthRepository } from '@/features/auth/data/auth_repository';
 import { invalidateRememberedAccounts } from '@/features/auth/data/remembered_accounts_query';
 import { removeAccountQueries } from '@/core/state/account_query_key';
-import { AuthSession } from '@/features/auth/data/auth_session';
+import { AuthSession } from '@/features/auth/domain/auth_session';
 import { AuthStorageException } from '@/features/auth/data/auth_storage_exception';
-import type { RememberedAccount } from '@/features/auth/data/remembered_account';
+import type { RememberedAccount } from '@/features/auth/domain/remembered_account';
 import { SessionState, type RememberedAccountSwitchResult, type SessionPhase } from './session_state';
 
 const REJECTED_LOGIN_MESSAGE = 'Your saved login is no longer valid. Sign in again.';

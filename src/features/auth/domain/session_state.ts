@@ -1,4 +1,4 @@
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 
 /** In no particular order; nothing depends on it. */
 export const sessionPhases = ['restoring', 'unavailable', 'unauthenticated', 'addingAccount', 'authenticated'] as const;

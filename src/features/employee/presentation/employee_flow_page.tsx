@@ -13,7 +13,7 @@ import { SchoolIconButton } from '@/core/widgets/school_icon_button';
 import { useIsMounted } from '@/core/widgets/use_is_mounted';
 import type { TextTriple } from '@/l10n/app_language';
 import { useL10n } from '@/l10n/localization_scope';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { EmployeeDashboardException } from '@/features/employee/data/employee_dashboard_exception';
 import { refreshEmployeeDashboard, useEmployeeDashboardQuery } from '@/features/employee/data/employee_dashboard_query';
 import type { EmployeeNotificationItem } from '@/features/employee/domain/employee_dashboard';

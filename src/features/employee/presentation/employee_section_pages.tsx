@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import type { MobileFeatureSet } from '@/core/mobile_features/mobile_feature_set';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import type { EmployeeDashboard, EmployeeNotificationItem } from '@/features/employee/domain/employee_dashboard';
 import type { EmployeeSection } from '@/features/employee/domain/employee_section';
 import type { ConversationRequest } from '@/features/employee/domain/employee_workspace_navigation';

@@ -25,7 +25,7 @@ import {
 } from '@/features/attendance/presentation/guardian_attendance_submission_dialog';
 import { openAttendanceQrScanner } from '@/features/attendance/presentation/pages/attendance_qr_scanner_page';
 import { showGuardianClockOutDialog } from '@/features/attendance/presentation/widgets/guardian_clock_out_dialog';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { useChatSafetyCaller } from '@/features/chats/presentation/chat_safety_caller';
 import { openChatSafetyCenter } from '@/features/chats/presentation/pages/chat_safety_center';
 import { GuardianDashboardException } from '@/features/guardian/data/guardian_dashboard_exception';

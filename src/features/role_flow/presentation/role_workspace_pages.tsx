@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { EmployeeFlowPage } from '@/features/employee/presentation/employee_flow_page';
 import { GuardianFlowPage } from '@/features/guardian/presentation/guardian_flow_page';
 import { StudentFlowPage } from '@/features/student/presentation/student_flow_page';

@@ -6,7 +6,7 @@ import {
   type PushNotificationNavigationController,
 } from '@/core/push/push_notification_navigation';
 import { useAppScope, useScoped } from '@/core/state/app_scope_provider';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 
 /** A notification belongs to the session whose user and school it names; a user without a school owns none. */
 export function intentBelongsToSession(intent: NotificationRouteIntent, session: AuthSession): boolean {

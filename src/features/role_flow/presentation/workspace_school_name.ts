@@ -1,4 +1,4 @@
-import type { AuthUser } from '@/features/auth/data/auth_user';
+import type { AuthUser } from '@/features/auth/domain/auth_user';
 import { useL10n } from '@/l10n/localization_scope';
 import { roleFlowTexts } from './role_flow_texts';
 

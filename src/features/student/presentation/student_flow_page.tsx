@@ -9,7 +9,7 @@ import { useSchoolTheme } from '@/core/theme/use_school_theme';
 import { useCloseSchoolDrawer } from '@/core/widgets/school_drawer';
 import { SchoolIconButton } from '@/core/widgets/school_icon_button';
 import { useL10n } from '@/l10n/localization_scope';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { DrawerTile } from '@/features/role_flow/presentation/widgets/role_workspace_drawer';
 import { useSessionNotificationIntents } from '@/features/role_flow/presentation/session_notification_intents';
 import { useWorkspaceNavigation } from '@/features/role_flow/presentation/use_workspace_navigation';

@@ -12,7 +12,7 @@ import { employeeFeatures } from '@tools/school-api-fake/seeds/accounts_seed';
 import { seedTeacherDashboard } from '@tools/school-api-fake/seeds/teacher_seed';
 import { pushNotificationNavigationProvider } from '@/core/push/push_notification_navigation';
 import type { AppLanguage } from '@/l10n/app_language';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { ChatsPage } from '@/features/chats/presentation/chats_page';
 import { TeacherFlowPage } from './teacher_flow_page';
 

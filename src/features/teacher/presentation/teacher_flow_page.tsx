@@ -11,7 +11,7 @@ import { SchoolIconButton } from '@/core/widgets/school_icon_button';
 import { useIsMounted } from '@/core/widgets/use_is_mounted';
 import { useL10n } from '@/l10n/localization_scope';
 import { AttendanceClockFlow } from '@/features/attendance/presentation/attendance_clock_flow';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { useSessionNotificationIntents } from '@/features/role_flow/presentation/session_notification_intents';
 import { WorkspaceScaffold } from '@/features/role_flow/presentation/widgets/workspace_scaffold';
 import { refreshTeacherDashboard, useTeacherDashboardQuery } from '@/features/teacher/data/teacher_dashboard_query';

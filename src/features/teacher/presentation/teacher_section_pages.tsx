@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import type { MobileFeatureSet } from '@/core/mobile_features/mobile_feature_set';
 import type { TextTriple } from '@/l10n/app_language';
 import { AssessmentTabbedView } from '@/features/assessments/presentation/widgets/assessment_tabbed_view';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { ChatsPage } from '@/features/chats/presentation/chats_page';
 import type { TeacherDashboard } from '@/features/teacher/domain/teacher_dashboard';
 import { STUDENT_ATTENDANCE_KEY, TIME_ATTENDANCE_KEY } from '@/features/teacher/domain/teacher_navigation_entries';

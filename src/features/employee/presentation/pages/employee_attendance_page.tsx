@@ -7,7 +7,7 @@ import type { ValueRecord } from '@/core/json/value_record';
 import { useAppScope } from '@/core/state/app_scope_provider';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { useIsMounted } from '@/core/widgets/use_is_mounted';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { studentAttendanceManagerDataSource } from '@/features/attendance/data/student_attendance_manager_data_source';
 import type { AttendanceSectionInfo } from '@/features/attendance/domain/attendance_month_records';
 import type {

@@ -11,7 +11,7 @@ import { showSchoolPage } from '@/core/widgets/overlays/overlay_controller';
 import { useSnackBar } from '@/core/widgets/overlays/snack_bar_layer';
 import { SchoolFullPageFrame } from '@/core/widgets/school_full_page_frame';
 import { useIsMounted } from '@/core/widgets/use_is_mounted';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { AttendanceException } from '@/features/attendance/data/attendance_exception';
 import {
   invalidateEmployeeStudentAttendanceMonthReport,

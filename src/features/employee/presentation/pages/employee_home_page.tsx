@@ -19,7 +19,7 @@ import { AppText } from '@/core/widgets/app_text';
 import type { SchoolHeaderSummaryItem } from '@/core/widgets/school_flow_header';
 import { localizedShortDate } from '@/l10n/localized_dates';
 import { useL10n } from '@/l10n/localization_scope';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import type { EmployeeDashboard, EmployeeNotificationItem } from '@/features/employee/domain/employee_dashboard';
 import { newestNewsFirst, newsShownDate } from '@/core/news/news_order';
 import { employeeTexts } from '../employee_texts';

@@ -1,8 +1,8 @@
 import NewsOutlinedIcon from '@material-symbols/svg-400/outlined/news.svg';
 
 import { useL10n } from '@/l10n/localization_scope';
-import type { AuthSession } from '@/features/auth/data/auth_session';
-import { authUserSchoolLogoUrl } from '@/features/auth/data/auth_user';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
+import { authUserSchoolLogoUrl } from '@/features/auth/domain/auth_user';
 import type { EmployeeDashboard } from '@/features/employee/domain/employee_dashboard';
 import { AnnouncementList } from '@/core/news/announcement_list';
 import { useWorkspaceSchoolName } from '@/features/role_flow/presentation/workspace_school_name';

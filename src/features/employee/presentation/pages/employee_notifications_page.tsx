@@ -7,7 +7,7 @@ import { feedSourceLabel, useNotificationFeed } from '@/core/notifications/use_n
 import { useAppScope } from '@/core/state/app_scope_provider';
 import { writeThenRefresh } from '@/core/state/write_then_refresh';
 import { useL10n } from '@/l10n/localization_scope';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { EmployeeDashboardException } from '@/features/employee/data/employee_dashboard_exception';
 import { employeeDashboardRepositoryProvider } from '@/features/employee/data/employee_dashboard_repository';
 import type { EmployeeDashboard, EmployeeNotificationItem } from '@/features/employee/domain/employee_dashboard';

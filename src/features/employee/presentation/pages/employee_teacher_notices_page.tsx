@@ -7,7 +7,7 @@ import { showSchoolDialog } from '@/core/widgets/overlays/overlay_controller';
 import { SchoolFilledButton } from '@/core/widgets/school_filled_button';
 import { useIsMounted } from '@/core/widgets/use_is_mounted';
 import { useL10n } from '@/l10n/localization_scope';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { invalidateEmployeeTeacherNoticeContext } from '@/features/employee/data/employee_teacher_notice_context_query';
 import {
   invalidateEmployeeTeacherNotices,

@@ -6,8 +6,8 @@ import { setUpSignedInScope } from '@test/signed_in_scope';
 import { pushNotificationNavigationProvider } from '@/core/push/push_notification_navigation';
 import { chooseText, type AppLanguage } from '@/l10n/app_language';
 import { toolkitLabels } from '@/l10n/toolkit_labels';
-import { AuthSession } from '@/features/auth/data/auth_session';
-import type { AuthUser } from '@/features/auth/data/auth_user';
+import { AuthSession } from '@/features/auth/domain/auth_session';
+import type { AuthUser } from '@/features/auth/domain/auth_user';
 import { ChatsPage } from '@/features/chats/presentation/chats_page';
 import { RoleFlowPage } from './role_flow_page';
 

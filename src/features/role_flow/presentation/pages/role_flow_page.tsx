@@ -1,5 +1,5 @@
-import type { AuthSession } from '@/features/auth/data/auth_session';
-import { authUserFlow } from '@/features/auth/data/auth_user';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
+import { authUserFlow } from '@/features/auth/domain/auth_user';
 import { RoleWorkspacePage } from './role_workspace_page';
 
 /**

@@ -1,4 +1,4 @@
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import type { RoleWorkspaceFlow } from '@/features/role_flow/domain/role_workspace_flow';
 import { roleWorkspacePages } from '@/features/role_flow/presentation/role_workspace_pages';
 

@@ -7,7 +7,7 @@ import { useSchoolTheme } from '@/core/theme/use_school_theme';
 import { AppText } from '@/core/widgets/app_text';
 import { SchoolAppBackground } from '@/core/widgets/school_app_background';
 import { SchoolFilledButton } from '@/core/widgets/school_filled_button';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { commonTexts } from '@/l10n/common_texts';
 import { useL10n } from '@/l10n/localization_scope';
 import { roleFlowTexts } from '@/features/role_flow/presentation/role_flow_texts';

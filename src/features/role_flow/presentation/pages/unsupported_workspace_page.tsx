@@ -1,4 +1,4 @@
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { useL10n } from '@/l10n/localization_scope';
 import { RolePlaceholderScaffold } from '@/features/role_flow/presentation/widgets/role_placeholder_scaffold';
 import { roleFlowTexts } from '@/features/role_flow/presentation/role_flow_texts';

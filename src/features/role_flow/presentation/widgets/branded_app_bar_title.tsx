@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { heaviestFont } from '@/core/theme/app_fonts';
 import { useSchoolTheme } from '@/core/theme/use_school_theme';
 import { AppText } from '@/core/widgets/app_text';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { useWorkspaceSchoolName } from '@/features/role_flow/presentation/workspace_school_name';
 
 /** The workspaces' app-bar title: the title over the school name, each on one line. */

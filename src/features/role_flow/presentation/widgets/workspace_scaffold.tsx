@@ -9,7 +9,7 @@ import { AppIcon } from '@/core/widgets/app_icon';
 import { SchoolDrawer } from '@/core/widgets/school_drawer';
 import { toolkitLabels } from '@/l10n/toolkit_labels';
 import { useL10n } from '@/l10n/localization_scope';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { BrandedAppBarTitle } from './branded_app_bar_title';
 import { RoleWorkspaceDrawer } from './role_workspace_drawer';
 

@@ -34,7 +34,7 @@ import type { TextTriple } from '@/l10n/app_language';
 import { localizedShortDate } from '@/l10n/localized_dates';
 import { useL10n } from '@/l10n/localization_scope';
 import type { AssessmentTab } from '@/features/assessments/domain/assessment_tab';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import type { TeacherAssignmentItem } from '@/features/teacher/domain/teacher_assignment_item';
 import type { TeacherDashboard } from '@/features/teacher/domain/teacher_dashboard';
 import {

@@ -7,8 +7,8 @@ import { seedTeacherDashboard } from '@tools/school-api-fake/seeds/teacher_seed'
 import type { JsonObject } from '@/core/json/json_values';
 import { SchoolFlowHeader } from '@/core/widgets/school_flow_header';
 import type { AppLanguage } from '@/l10n/app_language';
-import { AuthSession } from '@/features/auth/data/auth_session';
-import { authUserFromJson } from '@/features/auth/data/auth_user';
+import { AuthSession } from '@/features/auth/domain/auth_session';
+import { authUserFromJson } from '@/features/auth/domain/auth_user';
 import { teacherDashboardResponseCodec } from '@/features/teacher/domain/teacher_dashboard';
 import { attendanceScanEntry, type TeacherNavigationEntry } from '@/features/teacher/domain/teacher_navigation_entries';
 import { TeacherBottomNavigation } from './teacher_bottom_navigation';

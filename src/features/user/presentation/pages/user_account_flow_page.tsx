@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { ChatsPage, type ChatConversationRequest } from '@/features/chats/presentation/chats_page';
 import { useSessionNotificationIntents } from '@/features/role_flow/presentation/session_notification_intents';
 import { WorkspaceScaffold } from '@/features/role_flow/presentation/widgets/workspace_scaffold';

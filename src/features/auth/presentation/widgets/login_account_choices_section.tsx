@@ -18,13 +18,13 @@ import { useL10n } from '@/l10n/localization_scope';
 import { isolateLtr } from '@/l10n/ltr_isolation';
 import { invalidateRememberedAccounts, useRememberedAccountsQuery } from '@/features/auth/data/remembered_accounts_query';
 import type { DefaultLoginChoice } from '@/features/auth/data/default_login_choice';
-import type { RememberedAccount } from '@/features/auth/data/remembered_account';
+import type { RememberedAccount } from '@/features/auth/domain/remembered_account';
 import { LoginAccountAvatar } from './login_account_avatar';
 import { LoginAccountMenu } from './login_account_menu';
-import { loginAccountOptions, selectedLoginOptionFor, type LoginAccountOption } from './login_account_options';
+import { loginAccountOptions, selectedLoginOptionFor, type LoginAccountOption } from '@/features/auth/presentation/login_account_options';
 import { SchoolIconButton } from '@/core/widgets/school_icon_button';
-import { accountChoiceTexts } from './account_choice_texts';
-import { loginTexts } from './login_texts';
+import { accountChoiceTexts } from '@/features/auth/presentation/account_choice_texts';
+import { loginTexts } from '@/features/auth/presentation/login_texts';
 import { commonTexts } from '@/l10n/common_texts';
 import { useIsMounted } from '@/core/widgets/use_is_mounted';
 

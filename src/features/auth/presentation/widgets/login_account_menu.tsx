@@ -11,11 +11,11 @@ import { ModalLayer } from '@/core/widgets/modal_layer';
 import { useL10n } from '@/l10n/localization_scope';
 import { isolateLtr } from '@/l10n/ltr_isolation';
 import { LoginAccountAvatar } from './login_account_avatar';
-import type { LoginAccountOption } from './login_account_options';
-import { accountChoiceTexts } from './account_choice_texts';
-import { loginTexts } from './login_texts';
-import { AccountMenuRowText } from './widgets/account_menu_row_text';
-import { AddAccountBadge } from './widgets/add_account_badge';
+import type { LoginAccountOption } from '@/features/auth/presentation/login_account_options';
+import { accountChoiceTexts } from '@/features/auth/presentation/account_choice_texts';
+import { loginTexts } from '@/features/auth/presentation/login_texts';
+import { AccountMenuRowText } from './account_menu_row_text';
+import { AddAccountBadge } from './add_account_badge';
 
 export interface LoginAccountMenuProps {
   readonly anchor: MenuAnchor;

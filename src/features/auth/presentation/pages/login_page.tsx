@@ -15,9 +15,9 @@ import { useLoopMotion } from '@/core/widgets/use_loop_motion';
 import { useL10n } from '@/l10n/localization_scope';
 import { sessionControllerProvider, useSessionState } from '@/features/auth/domain/session_controller';
 import { SchoolIconButton } from '@/core/widgets/school_icon_button';
-import { LoginPanel } from './login_panel';
-import { loginTexts } from './login_texts';
-import { SchoolHeroStage, heroStageHeights, type LoginHeroDensity } from './widgets/school_hero_stage';
+import { LoginPanel } from '@/features/auth/presentation/widgets/login_panel';
+import { loginTexts } from '@/features/auth/presentation/login_texts';
+import { SchoolHeroStage, heroStageHeights, type LoginHeroDensity } from '@/features/auth/presentation/widgets/school_hero_stage';
 
 const HERO_LOOP_MS = 18_000;
 const WIDE_FROM = 900;

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { heaviestFont } from '@/core/theme/app_fonts';
 import { useSchoolTheme } from '@/core/theme/use_school_theme';
 import { AppText } from '@/core/widgets/app_text';
-import { initialsFor } from './widgets/account_initials';
+import { initialsFor } from './account_initials';
 
 const SIZE = 30;
 

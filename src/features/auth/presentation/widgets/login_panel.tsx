@@ -17,16 +17,16 @@ import { AppIcon } from '@/core/widgets/app_icon';
 import { AppText } from '@/core/widgets/app_text';
 import { useIsMounted } from '@/core/widgets/use_is_mounted';
 import { type DefaultLoginChoice, defaultLoginChoicesProvider } from '@/features/auth/data/default_login_choice';
-import type { RememberedAccount } from '@/features/auth/data/remembered_account';
+import type { RememberedAccount } from '@/features/auth/domain/remembered_account';
 import { sessionControllerProvider, useSessionState } from '@/features/auth/domain/session_controller';
-import { GradientSubmitButton } from '@/features/auth/presentation/gradient_submit_button';
-import { LoginAccountChoicesSection } from '@/features/auth/presentation/login_account_choices_section';
+import { GradientSubmitButton } from '@/features/auth/presentation/widgets/gradient_submit_button';
+import { LoginAccountChoicesSection } from '@/features/auth/presentation/widgets/login_account_choices_section';
 import { confirmRemoveFromThisDevice } from '@/features/auth/presentation/widgets/remove_from_device_dialog';
 import { useL10n } from '@/l10n/localization_scope';
-import { type LoginAccountOption, loginPasswordError, loginUsernameError } from './login_account_options';
+import { type LoginAccountOption, loginPasswordError, loginUsernameError } from '@/features/auth/presentation/login_account_options';
 import { SchoolIconButton } from '@/core/widgets/school_icon_button';
 import { LoginTextField, type LoginFormValues } from './login_text_field';
-import { loginTexts } from './login_texts';
+import { loginTexts } from '@/features/auth/presentation/login_texts';
 
 // The web has no native animation driver.
 const useNativeDriver = Platform.OS !== 'web';

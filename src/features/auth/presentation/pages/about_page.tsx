@@ -25,10 +25,10 @@ import { AppVersionBadge } from '@/core/widgets/app_version_badge';
 import { toolkitLabels } from '@/l10n/toolkit_labels';
 import { useL10n } from '@/l10n/localization_scope';
 import { isolateLtr } from '@/l10n/ltr_isolation';
-import { emailLink, phoneLink, providerContact } from './about_contact';
-import { aboutTexts } from './about_texts';
+import { emailLink, phoneLink, providerContact } from '@/features/auth/presentation/about_contact';
+import { aboutTexts } from '@/features/auth/presentation/about_texts';
 
-const providerLogo = require('../../../../assets/branding/velmora/logo.png');
+const providerLogo = require('../../../../../assets/branding/velmora/logo.png');
 
 const heavy = fontStyle(800);
 
