@@ -9,7 +9,7 @@ import { AppIcon } from '@/core/widgets/app_icon';
 import { AppText } from '@/core/widgets/app_text';
 import { useL10n } from '@/l10n/localization_scope';
 import type { EmployeeSection } from '@/features/employee/domain/employee_section';
-import { EmployeeSectionLocalization } from '../employee_section_localization';
+import { EmployeeSectionLocalization } from '@/features/employee/presentation/employee_section_looks';
 
 export interface EmployeeBottomNavigationProps {
   readonly sections: readonly EmployeeSection[];

@@ -4,7 +4,7 @@ import { useCloseSchoolDrawer } from '@/core/widgets/school_drawer';
 import { useL10n } from '@/l10n/localization_scope';
 import type { EmployeeSection } from '@/features/employee/domain/employee_section';
 import { DrawerTile } from '@/features/role_flow/presentation/widgets/role_workspace_drawer';
-import { EmployeeSectionLocalization } from '../employee_section_localization';
+import { EmployeeSectionLocalization } from '@/features/employee/presentation/employee_section_looks';
 
 export interface EmployeeDrawerDestinationsProps {
   /** In their drawer order. */
