@@ -4,7 +4,7 @@ import type { MobileFeatureSet } from '@/core/mobile_features/mobile_feature_set
 import type { AuthSession } from '@/features/auth/domain/auth_session';
 import type { EmployeeDashboard, EmployeeNotificationItem } from '@/features/employee/domain/employee_dashboard';
 import type { EmployeeSection } from '@/features/employee/domain/employee_section';
-import type { ConversationRequest } from '@/features/employee/domain/employee_workspace_navigation';
+import type { WorkspaceConversationRequest } from '@/features/role_flow/domain/workspace_navigation';
 import type { EmployeeAttendanceController } from './employee_attendance_controller';
 import { EmployeeAttendancePage } from './pages/employee_attendance_page';
 import { ChatsPage } from '@/features/chats/presentation/chats_page';
@@ -23,7 +23,7 @@ export interface EmployeeSectionPageContext {
   readonly targetNotificationId: number | null;
   readonly consumeNotificationIntent: () => void;
   readonly openNotificationContext: (notification: EmployeeNotificationItem) => void;
-  readonly chatConversation: ConversationRequest | null;
+  readonly chatConversation: WorkspaceConversationRequest | null;
   readonly openNotifications: () => void;
   readonly openChats: () => void;
   readonly selectSection: (section: EmployeeSection) => void;

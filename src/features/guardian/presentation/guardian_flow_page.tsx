@@ -2,8 +2,8 @@ import ChatBubbleOutlinedIcon from '@material-symbols/svg-400/outlined/chat_bubb
 import FamilyRestroomIcon from '@material-symbols/svg-400/rounded/family_restroom.svg';
 import HealthAndSafetyOutlinedIcon from '@material-symbols/svg-400/outlined/health_and_safety.svg';
 import NotificationsOutlinedIcon from '@material-symbols/svg-400/outlined/notifications.svg';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { useCallback, useLayoutEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { isFormatError } from '@/core/errors/errors';
 import type { MobileFeatureSet } from '@/core/mobile_features/mobile_feature_set';
@@ -36,8 +36,6 @@ import { guardianWorkspaceLayout, type GuardianSection } from '@/features/guardi
 import {
   activeGuardianChild,
   alignGuardianChildWithIntent,
-  canNavigateBackWithinGuardianWorkspace,
-  droppedGuardianIntent,
   guardianAssignmentTargetHandled,
   guardianNotificationTargetHandled,
   guardianQuizTargetHandled,
@@ -49,9 +47,9 @@ import {
   selectGuardianChild,
   selectGuardianSection,
   withGuardianAssessmentTab,
-  withGuardianDrawerOpen,
 } from '@/features/guardian/domain/guardian_workspace_navigation';
 import { useSessionNotificationIntents } from '@/features/role_flow/presentation/session_notification_intents';
+import { useAttendanceScanRun } from '@/features/role_flow/presentation/use_attendance_scan_run';
 import { WorkspaceBottomNavigation, type WorkspaceBottomEntry } from '@/features/role_flow/presentation/widgets/workspace_bottom_navigation';
 import { useWorkspaceNavigation } from '@/features/role_flow/presentation/use_workspace_navigation';
 import { WorkspaceScaffold } from '@/features/role_flow/presentation/widgets/workspace_scaffold';
@@ -82,9 +80,9 @@ export function GuardianFlowPage({ session }: { session: AuthSession }) {
   const isMounted = useIsMounted();
   const chatSafetyCaller = useChatSafetyCaller();
   const query = useGuardianDashboardQuery(session);
-  const { navigation: stored, current, apply } = useWorkspaceNavigation(initialGuardianWorkspaceNavigation, droppedGuardianIntent);
-  const [scanning, setScanning] = useState(false);
-  const scanningRef = useRef(false);
+  const workspace = useWorkspaceNavigation({ initial: initialGuardianWorkspaceNavigation, back: navigateBackWithinGuardianWorkspace });
+  const { navigation: stored, current, apply } = workspace;
+  const scan = useAttendanceScanRun();
 
   // The body keeps the earlier dashboard while a reload runs; the frame (feature set, switcher, linked students)
   // takes the session's feature set then, as before the first dashboard and after a failure.
@@ -116,28 +114,15 @@ export function GuardianFlowPage({ session }: { session: AuthSession }) {
   };
   const selectChild = (studentId: number) => apply((before) => selectGuardianChild(before, studentId, activeChildId));
 
-  useSessionNotificationIntents(session, (intent, pushNavigation) => {
+  useSessionNotificationIntents(session, (intent) => {
     // Judged by the signed-in user's own sections, whatever the dashboard says.
     const sessionFeatures = guardianFeatureSet(session.user.mobileFeatures);
-    const sessionLayout = sessionFeatures === null ? null : guardianWorkspaceLayout(sessionFeatures, current.current.selectedSection);
+    const sessionLayout = sessionFeatures === null ? null : guardianWorkspaceLayout(sessionFeatures, current().selectedSection);
     if (sessionLayout === null) return;
-    let consumed = false;
-    apply((before) => {
-      const opened = openGuardianNotificationIntent(before, intent, (section) => sessionLayout.enabled.has(section));
-      consumed = opened.consumed;
-      return opened.navigation;
-    });
-    if (consumed) pushNavigation.consume(intent);
+    void workspace.openNotificationIntent(intent, (before) =>
+      openGuardianNotificationIntent(before, intent, (section) => sessionLayout.enabled.has(section)),
+    );
   });
-
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!canNavigateBackWithinGuardianWorkspace(current.current)) return false;
-      apply(navigateBackWithinGuardianWorkspace);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [apply, current]);
 
   const openChatSafety = () => {
     const sessionFeatures = guardianFeatureSet(session.user.mobileFeatures);
@@ -149,11 +134,9 @@ export function GuardianFlowPage({ session }: { session: AuthSession }) {
   };
 
   // One scan at a time: the cell shows its ring and ignores taps until the flow has ended.
-  const scanAttendance = async (scanFeatures: MobileFeatureSet) => {
-    if (scanningRef.current || !scanFeatures.enabled('attendance_scan')) return;
-    scanningRef.current = true;
-    setScanning(true);
-    try {
+  const scanAttendance = (scanFeatures: MobileFeatureSet) => {
+    if (!scanFeatures.enabled('attendance_scan')) return;
+    void scan.run(async () => {
       const payload = await openAttendanceQrScanner(scope);
       if (!isMounted() || payload === undefined) return;
       if (!scanFeatures.enabled('time_attendance')) {
@@ -170,10 +153,7 @@ export function GuardianFlowPage({ session }: { session: AuthSession }) {
       } catch (error) {
         showSnackBar(error instanceof AttendanceException ? error.message : t(guardianTexts.timeAttendanceLoadError));
       }
-    } finally {
-      scanningRef.current = false;
-      if (isMounted()) setScanning(false);
-    }
+    });
   };
 
   const dashboardErrorMessage = (error: unknown): string => {
@@ -278,7 +258,8 @@ export function GuardianFlowPage({ session }: { session: AuthSession }) {
       session={session}
       title={t(guardianSectionLooks[effectiveSection].title)}
       actions={actions}
-      onDrawerOpenChanged={(open) => apply((before) => withGuardianDrawerOpen(before, open))}
+      onDrawerOpenChanged={workspace.frame.onDrawerOpenChanged}
+      backHistory={workspace.frame.backHistory}
       drawerLeadingEntries={
         <GuardianLinkedStudents
           dashboard={loaded}
@@ -297,8 +278,8 @@ export function GuardianFlowPage({ session }: { session: AuthSession }) {
             selectedIndex={selectedIndex}
             entries={bottomEntries}
             lookOf={bottomLookOf}
-            openingAttendanceScanner={scanning}
-            onEntry={(entry) => (entry.kind === 'attendanceScan' ? void scanAttendance(frame.features) : selectSection(entry.section))}
+            openingAttendanceScanner={scan.busy}
+            onEntry={(entry) => (entry.kind === 'attendanceScan' ? scanAttendance(frame.features) : selectSection(entry.section))}
             testIDPrefix="guardian-bottom"
           />
         )

@@ -1,7 +1,7 @@
 import ChatBubbleIcon from '@material-symbols/svg-400/rounded/chat_bubble.svg';
 import InfoIcon from '@material-symbols/svg-400/rounded/info.svg';
-import { useCallback, useEffect } from 'react';
-import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { MobileFeatureSet } from '@/core/mobile_features/mobile_feature_set';
 import { useAppScope } from '@/core/state/app_scope_provider';
@@ -18,8 +18,6 @@ import { StudentDashboardException } from '@/features/student/data/student_dashb
 import { refreshStudentDashboard, useStudentDashboardQuery } from '@/features/student/data/student_dashboard_query';
 import { studentBottomSections, studentSectionEnabledBy, type StudentSection } from '@/features/student/domain/student_section';
 import {
-  canNavigateBackWithinStudentWorkspace,
-  droppedNotificationIntent,
   initialStudentWorkspaceNavigation,
   navigateBackWithinStudentWorkspace,
   openStudentAssessments,
@@ -34,7 +32,6 @@ import {
   studentNotificationTargetHandled,
   studentQuizTargetHandled,
   withAssessmentTab,
-  withDrawerOpen,
 } from '@/features/student/domain/student_workspace_navigation';
 import { studentDashboardErrorMessage } from './student_dashboard_error_message';
 import { StudentSectionPage, type StudentSectionShell } from './student_section_pages';
@@ -54,7 +51,8 @@ export function StudentFlowPage({ session }: { session: AuthSession }) {
   const theme = useSchoolTheme();
   const { t } = useL10n();
   const query = useStudentDashboardQuery(session);
-  const { navigation, current, apply } = useWorkspaceNavigation(initialStudentWorkspaceNavigation, droppedNotificationIntent);
+  const workspace = useWorkspaceNavigation({ initial: initialStudentWorkspaceNavigation, back: navigateBackWithinStudentWorkspace });
+  const { navigation, apply } = workspace;
 
   // A failed reload shows no dashboard, even though the query still holds the previous one.
   const dashboard = query.status === 'success' ? query.data : null;
@@ -63,27 +61,13 @@ export function StudentFlowPage({ session }: { session: AuthSession }) {
   const refresh = useCallback(() => refreshStudentDashboard(scope.queryClient, scope, session), [scope, session]);
   const retry = useCallback(() => void refresh().catch(() => undefined), [refresh]);
 
-  useSessionNotificationIntents(session, (intent, pushNavigation) => {
+  useSessionNotificationIntents(session, (intent) => {
     // Judged by the signed-in user's own sections, whatever the dashboard says.
     const sessionFeatures = studentFeatureSet(session.user.mobileFeatures);
-    if (sessionFeatures === null) return;
-    let consumed = false;
-    apply((before) => {
-      const opened = openStudentNotificationIntent(before, intent, sessionFeatures);
-      consumed = opened.consumed;
-      return opened.navigation;
-    });
-    if (consumed) pushNavigation.consume(intent);
+    if (sessionFeatures !== null) {
+      void workspace.openNotificationIntent(intent, (before) => openStudentNotificationIntent(before, intent, sessionFeatures));
+    }
   });
-
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!canNavigateBackWithinStudentWorkspace(current.current)) return false;
-      apply(navigateBackWithinStudentWorkspace);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [apply, current]);
 
   const shown: StudentSection = features === null ? 'home' : shownStudentSection(navigation, features);
   const bottomSections = features === null ? [] : studentBottomSections(features);
@@ -158,10 +142,7 @@ export function StudentFlowPage({ session }: { session: AuthSession }) {
       onOpenNotificationContext: (item) => apply((before) => openStudentNotificationContext(before, item, dashboard)),
       onTargetAssignmentHandled: (id) => apply((before) => studentAssignmentTargetHandled(before, id)),
       onTargetQuizHandled: (id) => apply((before) => studentQuizTargetHandled(before, id)),
-      chatRequest:
-        navigation.targetChatConversationId === null
-          ? null
-          : { conversationId: navigation.targetChatConversationId, requestId: navigation.chatRequestCount },
+      chatRequest: navigation.chatConversation,
     };
     return <StudentSectionPage section={shown} shell={shell} />;
   })();
@@ -172,7 +153,8 @@ export function StudentFlowPage({ session }: { session: AuthSession }) {
       title={t(studentSectionLooks[shown].title)}
       actions={actions}
       drawerEntries={drawerEntries}
-      onDrawerOpenChanged={(open) => apply((before) => withDrawerOpen(before, open))}
+      onDrawerOpenChanged={workspace.frame.onDrawerOpenChanged}
+      backHistory={workspace.frame.backHistory}
       bottomBar={
         bottomIndex < 0 ? null : (
           <StudentBottomNavigation

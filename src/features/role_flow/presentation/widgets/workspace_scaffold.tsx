@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSchoolTheme } from '@/core/theme/use_school_theme';
 import { AppIcon } from '@/core/widgets/app_icon';
+import { useBackHistory, type BackHistory } from '@/core/widgets/back_action';
 import { SchoolDrawer } from '@/core/widgets/school_drawer';
 import { toolkitLabels } from '@/l10n/toolkit_labels';
 import { useL10n } from '@/l10n/localization_scope';
@@ -27,10 +28,17 @@ export interface WorkspaceScaffoldProps {
   readonly bottomBar?: ReactNode;
   /** Told of every opening and closing of the drawer. */
   readonly onDrawerOpenChanged?: (open: boolean) => void;
+  /** The workspace's own history, which the back action walks once the drawer and the dialogs have had it. */
+  readonly backHistory?: BackHistory;
   readonly children: ReactNode;
 }
 
-/** The frame of a workspace page: the branded app bar, the workspace drawer and the body in the safe area. */
+const noHistory: BackHistory = { depth: 0, back: () => false };
+
+/**
+ * The frame of a workspace page: the branded app bar, the workspace drawer and the body in the safe area. The
+ * back action closes the drawer first, then walks the workspace's history, then leaves the workspace.
+ */
 export function WorkspaceScaffold({
   session,
   title,
@@ -39,8 +47,10 @@ export function WorkspaceScaffold({
   drawerLeadingEntries,
   bottomBar,
   onDrawerOpenChanged,
+  backHistory = noHistory,
   children,
 }: WorkspaceScaffoldProps) {
+  useBackHistory(backHistory);
   const theme = useSchoolTheme();
   const { t } = useL10n();
   const [drawerOpen, setDrawerOpen] = useState(false);
