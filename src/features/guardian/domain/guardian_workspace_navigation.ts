@@ -4,11 +4,13 @@ import type { StudentDashboard } from '@/features/student/domain/student_dashboa
 import type { StudentNotificationItem } from '@/features/student/domain/student_notification_item';
 import {
   initialWorkspaceNavigation,
+  openedCourseworkItem,
   recordedMove,
   steppedBack,
   withConversation,
   withNotificationTarget,
   withoutNotificationTarget,
+  type CourseworkTargets,
   type OpenedNotificationIntent,
   type WorkspaceNavigation,
 } from '@/features/role_flow/domain/workspace_navigation';
@@ -19,11 +21,8 @@ import type { GuardianSection } from './guardian_section';
 // the section pages to open. Every change is a pure step; the page applies them and consumes a served push intent
 // that a step drops, so that no workspace serves it again later.
 
-export interface GuardianWorkspaceNavigation extends WorkspaceNavigation<GuardianSection> {
+export interface GuardianWorkspaceNavigation extends WorkspaceNavigation<GuardianSection>, CourseworkTargets {
   readonly selectedChildId: number | null;
-  readonly assessmentTab: AssessmentTab;
-  readonly targetAssignmentId: number | null;
-  readonly targetQuizId: number | null;
 }
 
 export const initialGuardianWorkspaceNavigation: GuardianWorkspaceNavigation = {
@@ -139,25 +138,5 @@ export function openGuardianNotificationContext(
   item: StudentNotificationItem,
   dashboard: StudentDashboard,
 ): Navigation {
-  const { assignmentId, quizId } = item;
-  if (assignmentId !== null && dashboard.assignments.some((assignment) => assignment.id === assignmentId)) {
-    return { ...moveToGuardianSection(navigation, 'assignments'), targetAssignmentId: assignmentId, targetQuizId: null };
-  }
-  if (quizId !== null && dashboard.quizzes.some((quiz) => quiz.id === quizId)) {
-    return {
-      ...moveToGuardianSection(navigation, 'assessments'),
-      assessmentTab: 'quizzes',
-      targetQuizId: quizId,
-      targetAssignmentId: null,
-    };
-  }
-  return navigation;
-}
-
-export function guardianAssignmentTargetHandled(navigation: Navigation, assignmentId: number): Navigation {
-  return navigation.targetAssignmentId === assignmentId ? { ...navigation, targetAssignmentId: null } : navigation;
-}
-
-export function guardianQuizTargetHandled(navigation: Navigation, quizId: number): Navigation {
-  return navigation.targetQuizId === quizId ? { ...navigation, targetQuizId: null } : navigation;
+  return openedCourseworkItem(navigation, item, dashboard, moveToGuardianSection);
 }

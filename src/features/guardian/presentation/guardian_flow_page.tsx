@@ -36,9 +36,7 @@ import { guardianWorkspaceLayout, type GuardianSection } from '@/features/guardi
 import {
   activeGuardianChild,
   alignGuardianChildWithIntent,
-  guardianAssignmentTargetHandled,
   guardianNotificationTargetHandled,
-  guardianQuizTargetHandled,
   initialGuardianWorkspaceNavigation,
   navigateBackWithinGuardianWorkspace,
   openGuardianAssessments,
@@ -48,6 +46,7 @@ import {
   selectGuardianSection,
   withGuardianAssessmentTab,
 } from '@/features/guardian/domain/guardian_workspace_navigation';
+import { assignmentTargetHandled, quizTargetHandled } from '@/features/role_flow/domain/workspace_navigation';
 import { useSessionNotificationIntents } from '@/features/role_flow/presentation/session_notification_intents';
 import { useAttendanceScanRun } from '@/features/role_flow/presentation/use_attendance_scan_run';
 import { WorkspaceBottomNavigation, type WorkspaceBottomEntry } from '@/features/role_flow/presentation/widgets/workspace_bottom_navigation';
@@ -203,8 +202,8 @@ export function GuardianFlowPage({ session }: { session: AuthSession }) {
       onAssessmentTabChanged: (tab) => apply((before) => withGuardianAssessmentTab(before, tab)),
       consumeNotificationIntent: () => apply(guardianNotificationTargetHandled),
       openNotificationContext: (item, dashboard) => apply((before) => openGuardianNotificationContext(before, item, dashboard)),
-      onTargetAssignmentHandled: (id) => apply((before) => guardianAssignmentTargetHandled(before, id)),
-      onTargetQuizHandled: (id) => apply((before) => guardianQuizTargetHandled(before, id)),
+      onTargetAssignmentHandled: (id) => apply((before) => assignmentTargetHandled(before, id)),
+      onTargetQuizHandled: (id) => apply((before) => quizTargetHandled(before, id)),
     };
     return (
       <View key={`${studentId}:${effectiveSection}`} style={styles.fill} testID={`guardian-section-${effectiveSection}`}>

@@ -1,4 +1,5 @@
 import type { NotificationRouteIntent } from '@/core/push/notification_route_intent';
+import type { AssessmentTab } from '@/features/assessments/domain/assessment_tab';
 
 // What every workspace's navigation holds and the steps they all take alike. Each workspace keeps its own
 // state module (domain/<role>_workspace_navigation.ts) of pure steps built on these; the shell applies them
@@ -90,4 +91,50 @@ export function withNotificationTarget<N extends Navigation>(navigation: N, inte
 export function droppedNotificationIntent(before: Navigation, after: Navigation): NotificationRouteIntent | null {
   const pending = before.pendingNotificationIntent;
   return pending !== null && after.pendingNotificationIntent !== pending ? pending : null;
+}
+
+/** The targets of a workspace with assignments and assessments sections. */
+export interface CourseworkTargets {
+  readonly targetAssignmentId: number | null;
+  readonly targetQuizId: number | null;
+  readonly assessmentTab: AssessmentTab;
+}
+
+/** What a notification names of the coursework, and what the dashboard lists of it. */
+interface CourseworkItem {
+  readonly assignmentId: number | null;
+  readonly quizId: number | null;
+}
+interface ListedCoursework {
+  readonly assignments: readonly { readonly id: number }[];
+  readonly quizzes: readonly { readonly id: number }[];
+}
+
+/**
+ * A notification's assignment when the dashboard lists it, else its quiz on the quizzes tab; else no change.
+ * `moveTo` is the workspace's own move to a section.
+ */
+export function openedCourseworkItem<N extends CourseworkTargets>(
+  navigation: N,
+  item: CourseworkItem,
+  dashboard: ListedCoursework,
+  moveTo: (navigation: N, section: 'assignments' | 'assessments') => N,
+): N {
+  const { assignmentId, quizId } = item;
+  if (assignmentId !== null && dashboard.assignments.some((assignment) => assignment.id === assignmentId)) {
+    return { ...moveTo(navigation, 'assignments'), targetAssignmentId: assignmentId, targetQuizId: null };
+  }
+  if (quizId !== null && dashboard.quizzes.some((quiz) => quiz.id === quizId)) {
+    return { ...moveTo(navigation, 'assessments'), assessmentTab: 'quizzes', targetQuizId: quizId, targetAssignmentId: null };
+  }
+  return navigation;
+}
+
+/** The assignments page opened the assignment it was asked to; a report about another one changes nothing. */
+export function assignmentTargetHandled<N extends CourseworkTargets>(navigation: N, assignmentId: number): N {
+  return navigation.targetAssignmentId === assignmentId ? { ...navigation, targetAssignmentId: null } : navigation;
+}
+
+export function quizTargetHandled<N extends CourseworkTargets>(navigation: N, quizId: number): N {
+  return navigation.targetQuizId === quizId ? { ...navigation, targetQuizId: null } : navigation;
 }

@@ -3,11 +3,13 @@ import type { NotificationRouteIntent } from '@/core/push/notification_route_int
 import type { AssessmentTab } from '@/features/assessments/domain/assessment_tab';
 import {
   initialWorkspaceNavigation,
+  openedCourseworkItem,
   recordedMove,
   steppedBack,
   withConversation,
   withNotificationTarget,
   withoutNotificationTarget,
+  type CourseworkTargets,
   type OpenedNotificationIntent,
   type WorkspaceNavigation,
 } from '@/features/role_flow/domain/workspace_navigation';
@@ -24,11 +26,7 @@ import {
 // Where the student workspace stands: the section chosen, the way back, and the items a notification asked the
 // section pages to open. Every change is a pure step from one state to the next; the page applies them.
 
-export interface StudentWorkspaceNavigation extends WorkspaceNavigation<StudentSection> {
-  readonly targetAssignmentId: number | null;
-  readonly targetQuizId: number | null;
-  readonly assessmentTab: AssessmentTab;
-}
+export interface StudentWorkspaceNavigation extends WorkspaceNavigation<StudentSection>, CourseworkTargets {}
 
 export const initialStudentWorkspaceNavigation: StudentWorkspaceNavigation = {
   ...initialWorkspaceNavigation('home'),
@@ -138,25 +136,5 @@ export function openStudentNotificationContext(
   if (item.sourceType === 'chat' && item.chatConversationId !== null) {
     return withConversation(moveToStudentSection(navigation, 'chats'), item.chatConversationId);
   }
-  const { assignmentId, quizId } = item;
-  if (assignmentId !== null && dashboard.assignments.some((assignment) => assignment.id === assignmentId)) {
-    return { ...moveToStudentSection(navigation, 'assignments'), targetAssignmentId: assignmentId, targetQuizId: null };
-  }
-  if (quizId !== null && dashboard.quizzes.some((quiz) => quiz.id === quizId)) {
-    return {
-      ...moveToStudentSection(navigation, 'assessments'),
-      assessmentTab: 'quizzes',
-      targetQuizId: quizId,
-      targetAssignmentId: null,
-    };
-  }
-  return navigation;
-}
-
-export function studentAssignmentTargetHandled(navigation: Navigation, assignmentId: number): Navigation {
-  return navigation.targetAssignmentId === assignmentId ? { ...navigation, targetAssignmentId: null } : navigation;
-}
-
-export function studentQuizTargetHandled(navigation: Navigation, quizId: number): Navigation {
-  return navigation.targetQuizId === quizId ? { ...navigation, targetQuizId: null } : navigation;
+  return openedCourseworkItem(navigation, item, dashboard, moveToStudentSection);
 }

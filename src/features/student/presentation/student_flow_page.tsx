@@ -11,6 +11,7 @@ import { SchoolIconButton } from '@/core/widgets/school_icon_button';
 import { useL10n } from '@/l10n/localization_scope';
 import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { DrawerTile } from '@/features/role_flow/presentation/widgets/role_workspace_drawer';
+import { assignmentTargetHandled, quizTargetHandled } from '@/features/role_flow/domain/workspace_navigation';
 import { useSessionNotificationIntents } from '@/features/role_flow/presentation/session_notification_intents';
 import { useWorkspaceNavigation } from '@/features/role_flow/presentation/use_workspace_navigation';
 import { WorkspaceScaffold } from '@/features/role_flow/presentation/widgets/workspace_scaffold';
@@ -27,10 +28,8 @@ import {
   openStudentNotifications,
   selectStudentSection,
   shownStudentSection,
-  studentAssignmentTargetHandled,
   studentDrawerSections,
   studentNotificationTargetHandled,
-  studentQuizTargetHandled,
   withAssessmentTab,
 } from '@/features/student/domain/student_workspace_navigation';
 import { studentDashboardErrorMessage } from './student_dashboard_error_message';
@@ -140,8 +139,8 @@ export function StudentFlowPage({ session }: { session: AuthSession }) {
       onAssessmentTabChanged: (tab) => apply((before) => withAssessmentTab(before, tab)),
       onTargetNotificationHandled: () => apply(studentNotificationTargetHandled),
       onOpenNotificationContext: (item) => apply((before) => openStudentNotificationContext(before, item, dashboard)),
-      onTargetAssignmentHandled: (id) => apply((before) => studentAssignmentTargetHandled(before, id)),
-      onTargetQuizHandled: (id) => apply((before) => studentQuizTargetHandled(before, id)),
+      onTargetAssignmentHandled: (id) => apply((before) => assignmentTargetHandled(before, id)),
+      onTargetQuizHandled: (id) => apply((before) => quizTargetHandled(before, id)),
       chatRequest: navigation.chatConversation,
     };
     return <StudentSectionPage section={shown} shell={shell} />;
