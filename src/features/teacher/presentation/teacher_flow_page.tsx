@@ -46,7 +46,7 @@ import { teacherSectionLooks } from './teacher_section_looks';
 import { TeacherSectionPage, type TeacherSectionShell } from './teacher_section_pages';
 import { TeacherBottomNavigation } from './widgets/teacher_bottom_navigation';
 import { TeacherDashboardErrorState } from './widgets/teacher_dashboard_error_state';
-import { TeacherDrawerEntries } from './widgets/teacher_drawer_entries';
+import { TeacherDrawerEntries } from '@/features/role_flow/presentation/widgets/workspace_drawer_destinations';
 
 /**
  * The teacher's workspace: the sections of the dashboard's feature set (the signed-in user's until a dashboard
