@@ -62,7 +62,7 @@ export function employeeWorkspace(ctx: SignedInScopeContext) {
     /** The app bar's title line. */
     title: () => within(screen.getByTestId('branded-app-bar-title')).getAllByText(/./)[0]!.props.children as string,
     bottomItems: () =>
-      screen.queryAllByTestId('employee-bottom-navigation-item').map((item) => ({
+      screen.queryAllByTestId(/^employee-bottom-item-/).map((item) => ({
         label: item.props.accessibilityLabel as string,
         selected: item.props.accessibilityState.selected as boolean,
       })),

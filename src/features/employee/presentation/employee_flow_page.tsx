@@ -27,14 +27,14 @@ import {
 } from '@/features/employee/domain/employee_workspace_navigation';
 import { useSessionNotificationIntents } from '@/features/role_flow/presentation/session_notification_intents';
 import { useWorkspaceNavigation } from '@/features/role_flow/presentation/use_workspace_navigation';
+import { WorkspaceBottomNavigation } from '@/features/role_flow/presentation/widgets/workspace_bottom_navigation';
+import { WorkspaceDrawerDestinations } from '@/features/role_flow/presentation/widgets/workspace_drawer_destinations';
 import { WorkspaceScaffold } from '@/features/role_flow/presentation/widgets/workspace_scaffold';
 import { EmployeeAttendanceController } from './employee_attendance_controller';
-import { EmployeeSectionLocalization } from './employee_section_looks';
-import { employeeSectionPages } from './employee_section_pages';
+import { employeeSectionLooks } from './employee_section_looks';
+import { EmployeeSectionPage, type EmployeeSectionShell } from './employee_section_pages';
 import { employeeTexts } from './employee_texts';
-import { EmployeeBottomNavigation } from './widgets/employee_bottom_navigation';
 import { EmployeeDashboardErrorState } from './widgets/employee_dashboard_error_state';
-import { EmployeeDrawerDestinations } from './widgets/employee_drawer_destinations';
 
 function dashboardErrorMessage(error: unknown): string | TextTriple {
   if (error instanceof EmployeeDashboardException) return error.message;
@@ -42,6 +42,8 @@ function dashboardErrorMessage(error: unknown): string | TextTriple {
 }
 
 const ignore = () => undefined;
+
+const lookOf = (section: EmployeeSection) => employeeSectionLooks[section];
 
 /**
  * The signed-in employee's workspace: the sections its dashboard's feature set enables, a history of sections
@@ -113,23 +115,22 @@ export function EmployeeFlowPage({ session }: { session: AuthSession }) {
   } else if (layout === null) {
     body = <EmployeeDashboardErrorState message={t(employeeTexts.dashboardLoadError)} onRetry={retry} />;
   } else {
-    const SectionPage = employeeSectionPages[layout.effectiveSection];
+    const shell: EmployeeSectionShell = {
+      session,
+      dashboard: query.data,
+      features: query.data.mobileFeatures,
+      navigation,
+      refreshDashboard,
+      consumeNotificationIntent,
+      openNotificationContext,
+      openNotifications: showNotifications,
+      openChats: showChats,
+      selectSection,
+      attendanceController,
+    };
     body = (
       <View key={layout.effectiveSection} style={styles.fill}>
-        <SectionPage
-          session={session}
-          dashboard={query.data}
-          features={query.data.mobileFeatures}
-          refreshDashboard={refreshDashboard}
-          targetNotificationId={navigation.targetNotificationId}
-          consumeNotificationIntent={consumeNotificationIntent}
-          openNotificationContext={openNotificationContext}
-          chatConversation={navigation.chatConversation}
-          openNotifications={showNotifications}
-          openChats={showChats}
-          selectSection={selectSection}
-          attendanceController={attendanceController}
-        />
+        <EmployeeSectionPage section={layout.effectiveSection} shell={shell} />
       </View>
     );
   }
@@ -163,23 +164,30 @@ export function EmployeeFlowPage({ session }: { session: AuthSession }) {
   return (
     <WorkspaceScaffold
       session={session}
-      title={t(EmployeeSectionLocalization.localizedTitle(layout?.effectiveSection ?? 'home'))}
+      title={t(employeeSectionLooks[layout?.effectiveSection ?? 'home'].title)}
       actions={actions}
       onDrawerOpenChanged={workspace.frame.onDrawerOpenChanged}
       backHistory={workspace.frame.backHistory}
       drawerEntries={
-        <EmployeeDrawerDestinations
+        <WorkspaceDrawerDestinations
           sections={layout?.drawerSections ?? []}
-          selectedSection={layout?.effectiveSection ?? 'home'}
-          onSelected={selectSection}
+          shownSection={layout?.effectiveSection ?? 'home'}
+          lookOf={lookOf}
+          onSection={selectSection}
+          testIDPrefix="employee"
         />
       }
       bottomBar={
         layout === null || layout.selectedBottomIndex === null ? undefined : (
-          <EmployeeBottomNavigation
-            sections={layout.bottomSections}
+          <WorkspaceBottomNavigation
             selectedIndex={layout.selectedBottomIndex}
-            onSelected={(index) => selectSection(layout.bottomSections[index]!)}
+            entries={layout.bottomSections.map((section) => ({ kind: 'section', section }))}
+            lookOf={lookOf}
+            openingAttendanceScanner={false}
+            onEntry={(entry) => {
+              if (entry.kind === 'section') selectSection(entry.section);
+            }}
+            testIDPrefix="employee-bottom"
           />
         )
       }

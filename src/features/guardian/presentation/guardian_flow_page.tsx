@@ -51,6 +51,7 @@ import { useSessionNotificationIntents } from '@/features/role_flow/presentation
 import { useAttendanceScanRun } from '@/features/role_flow/presentation/use_attendance_scan_run';
 import { WorkspaceBottomNavigation, type WorkspaceBottomEntry } from '@/features/role_flow/presentation/widgets/workspace_bottom_navigation';
 import { useWorkspaceNavigation } from '@/features/role_flow/presentation/use_workspace_navigation';
+import { WorkspaceDrawerDestinations } from '@/features/role_flow/presentation/widgets/workspace_drawer_destinations';
 import { WorkspaceScaffold } from '@/features/role_flow/presentation/widgets/workspace_scaffold';
 import type { StudentDashboard } from '@/features/student/domain/student_dashboard';
 import { StudentDashboardErrorState } from '@/features/student/presentation/widgets/student_dashboard_error_state';
@@ -58,15 +59,12 @@ import { GuardianChatsPage, GuardianSectionPage, type GuardianSectionShell } fro
 import { guardianSectionLooks } from './guardian_section_looks';
 import { guardianTexts } from './guardian_texts';
 import { GuardianChildSwitcherButton } from './widgets/guardian_child_switcher_button';
-import { GuardianDrawerDestinations, GuardianLinkedStudents } from './widgets/guardian_drawer_entries';
+import { GuardianLinkedStudents } from './widgets/guardian_drawer_entries';
 
 /** Only a set of the guardian role describes every section the workspace asks about. */
 const guardianFeatureSet = (features: MobileFeatureSet): MobileFeatureSet | null => (features.role === 'guardian' ? features : null);
 
-const bottomLookOf = (section: GuardianSection) => {
-  const look = guardianSectionLooks[section];
-  return { label: look.title, icon: look.icon, selectedIcon: look.selectedIcon };
-};
+const lookOf = (section: GuardianSection) => guardianSectionLooks[section];
 
 /**
  * The signed-in guardian's workspace: one child at a time, shown with the student pages of the child's own
@@ -269,14 +267,20 @@ export function GuardianFlowPage({ session }: { session: AuthSession }) {
         />
       }
       drawerEntries={
-        <GuardianDrawerDestinations sections={frame?.drawerSections ?? []} effectiveSection={effectiveSection} onSection={selectSection} />
+        <WorkspaceDrawerDestinations
+          sections={frame?.drawerSections ?? []}
+          shownSection={effectiveSection}
+          lookOf={lookOf}
+          onSection={selectSection}
+          testIDPrefix="guardian"
+        />
       }
       bottomBar={
         frame === null || bottomEntries.length === 0 ? undefined : (
           <WorkspaceBottomNavigation
             selectedIndex={selectedIndex}
             entries={bottomEntries}
-            lookOf={bottomLookOf}
+            lookOf={lookOf}
             openingAttendanceScanner={scan.busy}
             onEntry={(entry) => (entry.kind === 'attendanceScan' ? scanAttendance(frame.features) : selectSection(entry.section))}
             testIDPrefix="guardian-bottom"

@@ -6,14 +6,13 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { MobileFeatureSet } from '@/core/mobile_features/mobile_feature_set';
 import { useAppScope } from '@/core/state/app_scope_provider';
 import { useSchoolTheme } from '@/core/theme/use_school_theme';
-import { useCloseSchoolDrawer } from '@/core/widgets/school_drawer';
 import { SchoolIconButton } from '@/core/widgets/school_icon_button';
 import { useL10n } from '@/l10n/localization_scope';
 import type { AuthSession } from '@/features/auth/domain/auth_session';
-import { DrawerTile } from '@/features/role_flow/presentation/widgets/role_workspace_drawer';
 import { assignmentTargetHandled, quizTargetHandled } from '@/features/role_flow/domain/workspace_navigation';
 import { useSessionNotificationIntents } from '@/features/role_flow/presentation/session_notification_intents';
 import { useWorkspaceNavigation } from '@/features/role_flow/presentation/use_workspace_navigation';
+import { WorkspaceDrawerDestinations } from '@/features/role_flow/presentation/widgets/workspace_drawer_destinations';
 import { WorkspaceScaffold } from '@/features/role_flow/presentation/widgets/workspace_scaffold';
 import { StudentDashboardException } from '@/features/student/data/student_dashboard_exception';
 import { refreshStudentDashboard, useStudentDashboardQuery } from '@/features/student/data/student_dashboard_query';
@@ -40,6 +39,8 @@ import { StudentBottomNavigation } from './widgets/student_bottom_navigation';
 import { StudentDashboardErrorState } from './widgets/student_dashboard_error_state';
 import { StudentNotificationsAction } from './widgets/student_notifications_action';
 import { showStudentVehicleInfo } from './widgets/student_vehicle_info_sheet';
+
+const lookOf = (section: StudentSection) => studentSectionLooks[section];
 
 /** Only a set of the student role describes every section the workspace asks about. */
 const studentFeatureSet = (features: MobileFeatureSet): MobileFeatureSet | null => (features.role === 'student' ? features : null);
@@ -106,11 +107,13 @@ export function StudentFlowPage({ session }: { session: AuthSession }) {
 
   const drawerEntries =
     features === null ? null : (
-      <>
-        {studentDrawerSections(features, dashboard).map((section) => (
-          <StudentDrawerTile key={section} section={section} selected={section === shown} onPress={() => select(section)} />
-        ))}
-      </>
+      <WorkspaceDrawerDestinations
+        sections={studentDrawerSections(features, dashboard)}
+        shownSection={shown}
+        lookOf={lookOf}
+        onSection={select}
+        testIDPrefix="student"
+      />
     );
 
   const body = (() => {
@@ -166,23 +169,6 @@ export function StudentFlowPage({ session }: { session: AuthSession }) {
     >
       {body}
     </WorkspaceScaffold>
-  );
-}
-
-function StudentDrawerTile({ section, selected, onPress }: { section: StudentSection; selected: boolean; onPress: () => void }) {
-  const { t } = useL10n();
-  const closeDrawer = useCloseSchoolDrawer();
-  const look = studentSectionLooks[section];
-  return (
-    <DrawerTile
-      icon={selected ? look.selectedIcon : look.icon}
-      label={t(look.label)}
-      selected={selected}
-      onPress={() => {
-        closeDrawer();
-        onPress();
-      }}
-    />
   );
 }
 

@@ -15,6 +15,8 @@ import { assignmentTargetHandled, quizTargetHandled } from '@/features/role_flow
 import { useSessionNotificationIntents } from '@/features/role_flow/presentation/session_notification_intents';
 import { useAttendanceScanRun } from '@/features/role_flow/presentation/use_attendance_scan_run';
 import { useWorkspaceNavigation } from '@/features/role_flow/presentation/use_workspace_navigation';
+import { WorkspaceBottomNavigation } from '@/features/role_flow/presentation/widgets/workspace_bottom_navigation';
+import { WorkspaceDrawerDestinations } from '@/features/role_flow/presentation/widgets/workspace_drawer_destinations';
 import { WorkspaceScaffold } from '@/features/role_flow/presentation/widgets/workspace_scaffold';
 import { refreshTeacherDashboard, useTeacherDashboardQuery } from '@/features/teacher/data/teacher_dashboard_query';
 import {
@@ -44,9 +46,9 @@ import { TeacherAttendanceController } from './teacher_attendance_controller';
 import { teacherDashboardErrorMessage } from './teacher_dashboard_error_message';
 import { teacherSectionLooks } from './teacher_section_looks';
 import { TeacherSectionPage, type TeacherSectionShell } from './teacher_section_pages';
-import { TeacherBottomNavigation } from './widgets/teacher_bottom_navigation';
 import { TeacherDashboardErrorState } from './widgets/teacher_dashboard_error_state';
-import { TeacherDrawerEntries } from '@/features/role_flow/presentation/widgets/workspace_drawer_destinations';
+
+const lookOf = (section: TeacherSection) => teacherSectionLooks[section];
 
 /**
  * The teacher's workspace: the sections of the dashboard's feature set (the signed-in user's until a dashboard
@@ -167,14 +169,24 @@ export function TeacherFlowPage({ session }: { session: AuthSession }) {
       session={session}
       title={t(teacherSectionLooks[shown].title)}
       actions={actions}
-      drawerEntries={<TeacherDrawerEntries sections={drawerSections} shownSection={shown} onSection={selectSection} />}
+      drawerEntries={
+        <WorkspaceDrawerDestinations
+          sections={drawerSections}
+          shownSection={shown}
+          lookOf={lookOf}
+          onSection={selectSection}
+          testIDPrefix="teacher"
+        />
+      }
       bottomBar={
         selectedIndex < 0 ? undefined : (
-          <TeacherBottomNavigation
+          <WorkspaceBottomNavigation
             selectedIndex={selectedIndex}
             entries={bottomEntries}
+            lookOf={lookOf}
             openingAttendanceScanner={scan.busy}
             onEntry={onBottomEntry}
+            testIDPrefix="teacher-bottom"
           />
         )
       }

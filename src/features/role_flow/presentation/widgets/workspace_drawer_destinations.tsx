@@ -6,37 +6,54 @@ import { AppIcon } from '@/core/widgets/app_icon';
 import { AppText } from '@/core/widgets/app_text';
 import { useCloseSchoolDrawer } from '@/core/widgets/school_drawer';
 import { useL10n } from '@/l10n/localization_scope';
-import type { TeacherSection } from '@/features/teacher/domain/teacher_section';
-import { teacherSectionLooks } from '@/features/teacher/presentation/teacher_section_looks';
+import type { WorkspaceSectionLook } from '@/features/role_flow/presentation/workspace_section_look';
 
-export interface TeacherDrawerEntriesProps {
-  readonly sections: readonly TeacherSection[];
+export interface WorkspaceDrawerDestinationsProps<S extends string> {
+  /** In their drawer order. */
+  readonly sections: readonly S[];
   /** The section the workspace shows; its tile is drawn selected. */
-  readonly shownSection: TeacherSection;
-  readonly onSection: (section: TeacherSection) => void;
+  readonly shownSection: S;
+  readonly lookOf: (section: S) => WorkspaceSectionLook;
+  readonly onSection: (section: S) => void;
+  /** A section's tile is `${testIDPrefix}-drawer-entry-${section}`. */
+  readonly testIDPrefix: string;
 }
 
 /** The workspace's sections in the drawer; a tap closes the drawer and then hands the section on. */
-export function TeacherDrawerEntries({ sections, shownSection, onSection }: TeacherDrawerEntriesProps) {
+export function WorkspaceDrawerDestinations<S extends string>({
+  sections,
+  shownSection,
+  lookOf,
+  onSection,
+  testIDPrefix,
+}: WorkspaceDrawerDestinationsProps<S>) {
   const closeDrawer = useCloseSchoolDrawer();
   return sections.map((section) => (
     <DrawerDestinationTile
       key={section}
-      section={section}
+      look={lookOf(section)}
       selected={section === shownSection}
       onTap={() => {
         closeDrawer();
         onSection(section);
       }}
+      testID={`${testIDPrefix}-drawer-entry-${section}`}
     />
   ));
 }
 
-function DrawerDestinationTile({ section, selected, onTap }: { section: TeacherSection; selected: boolean; onTap: () => void }) {
+interface DrawerDestinationTileProps {
+  readonly look: WorkspaceSectionLook;
+  readonly selected: boolean;
+  readonly onTap: () => void;
+  readonly testID: string;
+}
+
+/** A rounded tile: icons in the primary colour, the selected one on the brand's selected tint. */
+function DrawerDestinationTile({ look, selected, onTap, testID }: DrawerDestinationTileProps) {
   const theme = useSchoolTheme();
   const brand = useSchoolBrand();
   const { t } = useL10n();
-  const look = teacherSectionLooks[section];
   return (
     <Pressable
       onPress={onTap}
@@ -47,7 +64,7 @@ function DrawerDestinationTile({ section, selected, onTap }: { section: TeacherS
         selected && { backgroundColor: brand.accentContainer },
         pressed && !selected && { backgroundColor: theme.colors.surfaceVariant },
       ]}
-      testID={`teacher-drawer-entry-${section}`}
+      testID={testID}
     >
       <AppIcon source={selected ? look.selectedIcon : look.icon} color={theme.colors.primary} />
       <AppText
