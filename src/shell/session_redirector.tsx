@@ -17,7 +17,7 @@ function locationOf(pathname: string, params: Record<string, string | string[] |
 function usePendingRedirect(): string | null {
   const state = useSessionState();
   const target = locationOf(usePathname(), useGlobalSearchParams());
-  const next = sessionRedirect({ phase: state.phase, hasSession: state.session !== null }, target);
+  const next = sessionRedirect({ phase: state.phase, hasSession: state.session !== null, signedOut: state.signedOut }, target);
   return next === target ? null : next;
 }
 

@@ -90,7 +90,7 @@ export class SessionController {
   async signOut(): Promise<boolean> {
     const session = this.state.session;
     if (session === null) {
-      this.setState(new SessionState('unauthenticated'));
+      this.setState(new SessionState('unauthenticated', { signedOut: true }));
       return true;
     }
     const phase = this.phaseBeside(session);
@@ -99,7 +99,7 @@ export class SessionController {
       await this.repository.logout(session);
       this.invalidateRememberedAccounts();
       this.dropCachedData(session.user.school?.id ?? null, session.user.id);
-      this.setState(new SessionState('unauthenticated'));
+      this.setState(new SessionState('unauthenticated', { signedOut: true }));
       return true;
     } catch (error) {
       this.setState(failed(phase, session, error));
@@ -197,7 +197,7 @@ export class SessionController {
       await this.repository.removeFromThisDevice(isCurrent ? current.token : login.token);
       this.invalidateRememberedAccounts();
       this.dropCachedData(schoolId, userId);
-      this.setState(isCurrent ? new SessionState('unauthenticated') : new SessionState(phase, { session: current }));
+      this.setState(isCurrent ? new SessionState('unauthenticated', { signedOut: true }) : new SessionState(phase, { session: current }));
       return true;
     } catch (error) {
       this.invalidateRememberedAccounts();
