@@ -15,7 +15,7 @@ import {
   useEmployeeTeacherNoticesQuery,
 } from '@/features/employee/data/employee_teacher_notices_query';
 import { EmployeeWorkflowException } from '@/features/employee/data/employee_workflow_exception';
-import { employeeTexts as texts } from '../employee_texts';
+import { employeeTeacherNoticesTexts as texts } from '../employee_teacher_notices_texts';
 import { EmployeeEmptyStateCard } from '../widgets/employee_empty_state_card';
 import { EmployeeSectionScaffold } from '../widgets/employee_section_scaffold';
 import { EmployeeTeacherNoticeCard } from '../widgets/employee_teacher_notice_card';
