@@ -171,12 +171,16 @@ describe('the browser history of a page with sections', () => {
   });
 
   it('after a sign-out, leaves the app from the login page that takes the base\'s place', async () => {
-    const { browser, page, detach } = setUp();
+    const { browser, history, page, detach } = setUp();
     page.open(2);
+    await expect(history.settled()).resolves.toBeUndefined();
 
     detach();
-    browser.routerReplace('/login');
-    await browser.settled();
+    let wentBack = false;
+    const settled = history.settled().then(() => (wentBack = true));
+    expect(wentBack).toBe(false);
+    await settled;
+    // The router's redirect waited for the way back, and changes the base entry itself.
     browser.routerReplace('/login');
     expect(browser.appIndex).toBe(0);
 

@@ -41,6 +41,7 @@ export class BrowserBackHistory {
   private seen: number | null = null;
   /** The id of the entry that a move of our own will end on. */
   private awaited: unknown = nothingAwaited;
+  private readonly whenSettled: (() => void)[] = [];
   private readonly stopListening: () => void;
 
   constructor(
@@ -86,6 +87,15 @@ export class BrowserBackHistory {
     }
   }
 
+  /**
+   * Resolves once a move of our own through the history has ended, at once when none runs: a route change
+   * waits for it, so that the router does not take the entry that is being left for the one it changes.
+   */
+  settled(): Promise<void> {
+    if (this.awaited === nothingAwaited) return Promise.resolve();
+    return new Promise((resolve) => this.whenSettled.push(resolve));
+  }
+
   dispose(): void {
     this.stopListening();
   }
@@ -107,6 +117,7 @@ export class BrowserBackHistory {
     if (this.awaited !== nothingAwaited) {
       const arrived = entryId(this.port.state) === this.awaited;
       this.awaited = nothingAwaited;
+      for (const resolve of this.whenSettled.splice(0)) resolve();
       if (arrived) {
         this.seen = this.stepOf(this.port.state);
         this.sync();

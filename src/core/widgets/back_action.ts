@@ -20,6 +20,11 @@ export interface BackHistory {
   readonly back: () => boolean;
 }
 
+/** Resolves once the system's history is at rest; on Android at once. */
+export function backHistorySettled(): Promise<void> {
+  return Promise.resolve();
+}
+
 /**
  * Lets the back action walk the page's history once every layer above the page (dialog, sheet, menu, drawer)
  * has had it. Registered once, when the page appears, so that the layers opened later are asked first.

@@ -57,6 +57,11 @@ function pageHistory(): BrowserBackHistory {
   return browserHistory;
 }
 
+/** Resolves once the browser has come back from the entries of a page that has gone. */
+export function backHistorySettled(): Promise<void> {
+  return browserHistory === null ? Promise.resolve() : browserHistory.settled();
+}
+
 /**
  * Gives each step of the page's history a browser entry, so that the browser's Back walks it once the layers
  * above the page have had it, and leaves the app only from the page's first step.
