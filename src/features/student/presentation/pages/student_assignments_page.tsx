@@ -21,7 +21,7 @@ import {
   studentHomeworkSubjects,
   type StudentHomeworkPeriod,
 } from '@/features/student/domain/student_homework_rules';
-import { studentTexts as texts } from '@/features/student/presentation/student_texts';
+import { studentAssignmentsTexts as texts } from '@/features/student/presentation/student_assignments_texts';
 import { StudentHomeworkCard } from '@/features/student/presentation/widgets/student_homework_card';
 import { StudentHomeworkControls } from '@/features/student/presentation/widgets/student_homework_controls';
 import { StudentHomeworkDetailsDialog } from '@/features/student/presentation/widgets/student_homework_details';

@@ -9,7 +9,7 @@ import { authUserSchoolLogoUrl } from '@/features/auth/domain/auth_user';
 import { useWorkspaceSchoolName } from '@/features/role_flow/presentation/workspace_school_name';
 import type { StudentDashboard } from '@/features/student/domain/student_dashboard';
 import { newestStudentNewsFirst } from '@/features/student/domain/student_news_rules';
-import { studentTexts as texts } from '@/features/student/presentation/student_texts';
+import { studentNewsTexts as texts } from '@/features/student/presentation/student_news_texts';
 import { StudentNewsCard } from '@/features/student/presentation/widgets/student_news_card';
 
 export interface StudentNewsPageProps {

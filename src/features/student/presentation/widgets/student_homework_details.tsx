@@ -31,7 +31,7 @@ import {
   type StudentAssignmentItem,
 } from '@/features/student/domain/student_assignments';
 import { studentDueCaption, studentDueTone, studentHomeworkTone } from '@/features/student/presentation/student_homework_presentation';
-import { studentTexts as texts } from '@/features/student/presentation/student_texts';
+import { studentAssignmentsTexts as texts } from '@/features/student/presentation/student_assignments_texts';
 import { StudentSubmissionSection } from './student_submission_section';
 
 export interface StudentHomeworkDetailsDialogProps {

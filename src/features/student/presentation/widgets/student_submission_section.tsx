@@ -31,7 +31,7 @@ import {
   type StudentAssignmentSubmission,
 } from '@/features/student/domain/student_assignments';
 import { studentHomeworkOpenForSubmission } from '@/features/student/domain/student_homework_rules';
-import { studentTexts as texts } from '@/features/student/presentation/student_texts';
+import { studentAssignmentsTexts as texts } from '@/features/student/presentation/student_assignments_texts';
 import { StudentAssignmentSubmissionDialog } from './student_assignment_submission_dialog';
 
 export interface StudentSubmissionSectionProps {
