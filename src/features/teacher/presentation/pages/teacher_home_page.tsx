@@ -47,6 +47,7 @@ import type { TeacherQuizItem } from '@/features/teacher/domain/teacher_quiz_ite
 import { teacherClassLabel, teacherClassSectionLabel } from '@/features/teacher/domain/teacher_reference_records';
 import type { TeacherSectionContext, TeacherTimetableEntry } from '@/features/teacher/domain/teacher_teaching_records';
 import { teacherHomeTexts as texts } from '../teacher_home_texts';
+import { teacherTexts } from '../teacher_texts';
 import { TeacherCountBadge } from '../widgets/teacher_count_badge';
 import { TeacherFlowHeader } from '../widgets/teacher_flow_header';
 
@@ -145,7 +146,7 @@ export function TeacherHomePage(props: TeacherHomePageProps) {
     <TeacherSectionScaffold onRefresh={() => onRefresh().catch(() => undefined)}>
       <View style={styles.cards} testID="teacher-home-page">
         <TeacherFlowHeader session={session} dashboard={dashboard} eyebrow={t(texts.homeEyebrow)} summaryItems={summaryItems} />
-        <TeacherInfoCard title={t(texts.today)} icon={TodayIcon}>
+        <TeacherInfoCard title={t(teacherTexts.today)} icon={TodayIcon}>
           <HomeRow
             icon={EventAvailableIcon}
             color={theme.colors.primary}

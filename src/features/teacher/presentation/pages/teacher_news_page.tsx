@@ -8,7 +8,7 @@ import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { authUserSchoolLogoUrl } from '@/features/auth/domain/auth_user';
 import { useWorkspaceSchoolName } from '@/features/role_flow/presentation/workspace_school_name';
 import type { TeacherDashboard } from '@/features/teacher/domain/teacher_dashboard';
-import { teacherResourcesTexts as texts } from '../teacher_resources_texts';
+import { teacherNewsTexts as texts } from '../teacher_news_texts';
 
 export interface TeacherNewsPageProps {
   readonly session: AuthSession;
