@@ -78,7 +78,7 @@ export function GuardianFlowPage({ session }: { session: AuthSession }) {
   const chatSafetyCaller = useChatSafetyCaller();
   const query = useGuardianDashboardQuery(session);
   const workspace = useWorkspaceNavigation({ initial: initialGuardianWorkspaceNavigation, back: navigateBackWithinGuardianWorkspace });
-  const { navigation: stored, current, apply } = workspace;
+  const { navigation: stored, current, apply, move } = workspace;
   const scan = useAttendanceScanRun();
 
   // The body keeps the earlier dashboard while a reload runs; the frame (feature set, switcher, linked students)
@@ -107,7 +107,7 @@ export function GuardianFlowPage({ session }: { session: AuthSession }) {
 
   const isEnabled = (section: GuardianSection) => frame?.enabled.has(section) ?? false;
   const selectSection = (section: GuardianSection) => {
-    if (isEnabled(section)) apply((before) => selectGuardianSection(before, section));
+    if (isEnabled(section)) void move((before) => selectGuardianSection(before, section));
   };
   const selectChild = (studentId: number) => apply((before) => selectGuardianChild(before, studentId, activeChildId));
 
@@ -195,11 +195,11 @@ export function GuardianFlowPage({ session }: { session: AuthSession }) {
         ),
       selectSection,
       openAssessments: (tab) => {
-        if (isEnabled('assessments')) apply((before) => openGuardianAssessments(before, tab));
+        if (isEnabled('assessments')) void move((before) => openGuardianAssessments(before, tab));
       },
       onAssessmentTabChanged: (tab) => apply((before) => withGuardianAssessmentTab(before, tab)),
       consumeNotificationIntent: () => apply(guardianNotificationTargetHandled),
-      openNotificationContext: (item, dashboard) => apply((before) => openGuardianNotificationContext(before, item, dashboard)),
+      openNotificationContext: (item, dashboard) => void move((before) => openGuardianNotificationContext(before, item, dashboard)),
       onTargetAssignmentHandled: (id) => apply((before) => assignmentTargetHandled(before, id)),
       onTargetQuizHandled: (id) => apply((before) => quizTargetHandled(before, id)),
     };

@@ -52,7 +52,7 @@ export function StudentFlowPage({ session }: { session: AuthSession }) {
   const { t } = useL10n();
   const query = useStudentDashboardQuery(session);
   const workspace = useWorkspaceNavigation({ initial: initialStudentWorkspaceNavigation, back: navigateBackWithinStudentWorkspace });
-  const { navigation, apply } = workspace;
+  const { navigation, apply, move } = workspace;
 
   // A failed reload shows no dashboard, even though the query still holds the previous one.
   const dashboard = query.status === 'success' ? query.data : null;
@@ -74,7 +74,7 @@ export function StudentFlowPage({ session }: { session: AuthSession }) {
   const bottomIndex = bottomSections.indexOf(shown);
   const enabled = (section: StudentSection) => features !== null && studentSectionEnabledBy(section, features);
   const select = (section: StudentSection) => {
-    if (features !== null) apply((before) => selectStudentSection(before, section, features));
+    if (features !== null) void move((before) => selectStudentSection(before, section, features));
   };
   const vehicle = dashboard?.context.student.vehicle ?? null;
 
@@ -93,13 +93,13 @@ export function StudentFlowPage({ session }: { session: AuthSession }) {
           icon={ChatBubbleIcon}
           tooltip={t(studentTexts.studentSectionChatsTitle)}
           color={theme.school.appBar.foreground}
-          onPress={() => features !== null && apply((before) => openStudentChats(before, features))}
+          onPress={() => features !== null && void move((before) => openStudentChats(before, features))}
         />
       )}
       {enabled('notifications') && (
         <StudentNotificationsAction
           dashboard={dashboard}
-          onPress={() => features !== null && apply((before) => openStudentNotifications(before, features))}
+          onPress={() => features !== null && void move((before) => openStudentNotifications(before, features))}
         />
       )}
     </View>
@@ -137,11 +137,11 @@ export function StudentFlowPage({ session }: { session: AuthSession }) {
       navigation,
       onRefresh: refresh,
       onSelectSection: select,
-      onOpenNotifications: () => apply((before) => openStudentNotifications(before, features)),
-      onOpenAssessments: (tab) => apply((before) => openStudentAssessments(before, tab, features)),
+      onOpenNotifications: () => void move((before) => openStudentNotifications(before, features)),
+      onOpenAssessments: (tab) => void move((before) => openStudentAssessments(before, tab, features)),
       onAssessmentTabChanged: (tab) => apply((before) => withAssessmentTab(before, tab)),
       onTargetNotificationHandled: () => apply(studentNotificationTargetHandled),
-      onOpenNotificationContext: (item) => apply((before) => openStudentNotificationContext(before, item, dashboard)),
+      onOpenNotificationContext: (item) => void move((before) => openStudentNotificationContext(before, item, dashboard)),
       onTargetAssignmentHandled: (id) => apply((before) => assignmentTargetHandled(before, id)),
       onTargetQuizHandled: (id) => apply((before) => quizTargetHandled(before, id)),
       chatRequest: navigation.chatConversation,
