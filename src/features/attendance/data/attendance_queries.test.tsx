@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { renderInScope } from '@test/render_in_scope';
 import { setUpSignedInScope } from '@test/signed_in_scope';
 import { StateError } from '@/core/errors/errors';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import {
   attendanceClockRequest,
   teacherStudentAttendanceSheetRequest,

@@ -4,7 +4,7 @@ import { lastRequest, setUpFakeSchoolApi } from '@test/fake_school_api';
 import { demoPassword } from '@test/signed_in_scope';
 import { ArgumentError, StateError } from '@/core/errors/errors';
 import { authApiProvider } from '@/features/auth/data/auth_api';
-import { LoginRequest } from '@/features/auth/data/login_request';
+import { LoginRequest } from '@/features/auth/domain/login_request';
 import {
   attendanceClockRequest,
   attendanceMonthRequest,

@@ -7,7 +7,7 @@ import type { Fault } from '@tools/school-api-fake/faults';
 import { ArgumentError, JsonTypeError } from '@/core/errors/errors';
 import { deepEqual } from '@/core/json/value_equality';
 import { schoolHttpClientProvider } from '@/core/network/school_http_client';
-import { AuthSession } from '@/features/auth/data/auth_session';
+import { AuthSession } from '@/features/auth/domain/auth_session';
 import { employeeDashboardResponseFromJson } from '@/features/employee/domain/employee_dashboard';
 import { EmployeeDashboardException } from './employee_dashboard_exception';
 import { employeeDashboardQuery, refreshEmployeeDashboard } from './employee_dashboard_query';

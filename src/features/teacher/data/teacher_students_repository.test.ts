@@ -6,7 +6,7 @@ import { setUpSignedInScope } from '@test/signed_in_scope';
 import { fakeFeature as teacherStudents } from '@tools/school-api-fake/features/teacher_students';
 import { schoolToday } from '@tools/school-api-fake/features/teacher_workflows';
 import { ArgumentError, FormatError } from '@/core/errors/errors';
-import { AuthSession } from '@/features/auth/data/auth_session';
+import { AuthSession } from '@/features/auth/domain/auth_session';
 import type { TeacherStudentProfile } from '@/features/teacher/domain/teacher_student_profile';
 import { teacherStudentProfileKeys, teacherStudentProfileQuery } from './teacher_student_profile_query';
 import { TeacherStudentsException } from './teacher_students_exception';

@@ -11,7 +11,7 @@ import { seedStudentAttendanceMonth, seedTeacherAttendanceMonth } from '@tools/s
 import { AppTheme, schoolBrand } from '@/core/theme/app_theme';
 import { withAlpha } from '@/core/theme/color';
 import type { AppLanguage } from '@/l10n/app_language';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { GuardianStudentAttendancePage } from './guardian_student_attendance_page';
 import { StudentAttendancePage } from './student_attendance_page';
 import { TeacherSelfAttendancePage } from './teacher_self_attendance_page';

@@ -9,7 +9,7 @@ import { renderInScope } from '@test/render_in_scope';
 import { setUpSignedInScope } from '@test/signed_in_scope';
 import { datePickerProvider } from '@/core/platform/date_picker_provider';
 import { override } from '@/core/state/app_scope';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { studentAttendanceManagerDataSource } from '@/features/attendance/data/student_attendance_manager_data_source';
 import type { AppLanguage } from '@/l10n/app_language';
 import { fakeFeature as attendanceFeature } from '@tools/school-api-fake/features/attendance';

@@ -11,7 +11,7 @@ import { useAppScope } from '@/core/state/app_scope_provider';
 import { showSchoolDialog, type CloseOverlay } from '@/core/widgets/overlays/overlay_controller';
 import { SchoolDialogSecondaryButton, SchoolDialogShell } from '@/core/widgets/school_dialog_shell';
 import { useIsMounted } from '@/core/widgets/use_is_mounted';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { useL10n } from '@/l10n/localization_scope';
 import { toolkitLabels } from '@/l10n/toolkit_labels';
 import { chatBlockedUsersQuery } from '../../data/chat_blocked_users_query';

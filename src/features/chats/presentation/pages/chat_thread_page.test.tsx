@@ -4,7 +4,7 @@ import { ChatPlatformDoubles } from '@test/chat_platform_doubles';
 import { fixDeviceClock, restoreDeviceClock } from '@test/doubles/fixed_clock';
 import { renderInScope } from '@test/render_in_scope';
 import { eventually, setUpSignedInScope } from '@test/signed_in_scope';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { isMultipartForm } from '@tools/school-api-fake/multipart';
 import { seedStudentChatSafetyStatus } from '@tools/school-api-fake/seeds/chat_seed';
 import { chatRepositoryProvider } from '../../data/chat_repository';

@@ -7,7 +7,7 @@ import { renderInScope } from '@test/render_in_scope';
 import { setUpSignedInScope } from '@test/signed_in_scope';
 import { datePickerProvider } from '@/core/platform/date_picker_provider';
 import { override } from '@/core/state/app_scope';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import type { RollCallStatus } from '@/features/attendance/presentation/widgets/roll_call_status_looks';
 import type { AppLanguage } from '@/l10n/app_language';
 import { seedEmployeeOpenStudentAttendanceClock, seedEmployeeTeacherAttendanceSheet } from '@tools/school-api-fake/seeds/attendance_seed';

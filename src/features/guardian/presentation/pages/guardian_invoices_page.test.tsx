@@ -9,8 +9,8 @@ import { fakeFeature as accountingInvoicesFeature } from '@tools/school-api-fake
 import { secondChildAccountingCode, seedSecondChildStudentInvoices } from '@tools/school-api-fake/seeds/accounting_invoices_seed';
 import { seedGuardianDashboard } from '@tools/school-api-fake/seeds/guardian_seed';
 import type { AppLanguage } from '@/l10n/app_language';
-import { AuthSession } from '@/features/auth/data/auth_session';
-import type { AuthUser } from '@/features/auth/data/auth_user';
+import { AuthSession } from '@/features/auth/domain/auth_session';
+import type { AuthUser } from '@/features/auth/domain/auth_user';
 import { guardianDashboardResponseFromJson, type GuardianChild } from '@/features/guardian/domain/guardian_dashboard';
 import { GuardianInvoicesPage } from './guardian_invoices_page';
 

@@ -12,7 +12,7 @@ import { toolkitLabels } from '@/l10n/toolkit_labels';
 import type { StudentDashboard } from '@/features/student/domain/student_dashboard';
 import type { StudentTimetableEntry } from '@/features/student/domain/student_timetable';
 import { STUDENT_LESSON_HEIGHT, studentLessonsByDay } from '@/features/student/domain/student_timetable_board';
-import { studentTexts as texts } from '@/features/student/presentation/student_texts';
+import { studentTimetableTexts as texts } from '@/features/student/presentation/student_timetable_texts';
 import { studentWeekdayNames } from '@/features/student/presentation/student_weekday_names';
 
 export interface StudentTimetablePageProps {

@@ -4,7 +4,7 @@ import TuneIcon from '@material-symbols/svg-400/rounded/tune.svg';
 import { useL10n } from '@/l10n/localization_scope';
 import { studentHomeworkPeriods, type StudentHomeworkPeriod } from '@/features/student/domain/student_homework_rules';
 import { studentHomeworkPeriodLabels } from '@/features/student/presentation/student_homework_presentation';
-import { studentTexts as texts } from '@/features/student/presentation/student_texts';
+import { studentAssignmentsTexts as texts } from '@/features/student/presentation/student_assignments_texts';
 import { StudentScopeSwitch } from './student_scope_switch';
 import { StudentSubjectFilterMenu } from './student_subject_filter_menu';
 

@@ -10,8 +10,8 @@ import { seedStudentInvoices } from '@tools/school-api-fake/seeds/accounting_inv
 import { AppTheme, schoolBrand } from '@/core/theme/app_theme';
 import { withAlpha } from '@/core/theme/color';
 import type { AppLanguage } from '@/l10n/app_language';
-import { AuthSession } from '@/features/auth/data/auth_session';
-import type { AuthUser } from '@/features/auth/data/auth_user';
+import { AuthSession } from '@/features/auth/domain/auth_session';
+import type { AuthUser } from '@/features/auth/domain/auth_user';
 import { StudentInvoicesPage } from './student_invoices_page';
 
 const ctx = setUpSignedInScope();

@@ -9,7 +9,7 @@ import { AppText } from '@/core/widgets/app_text';
 import { StudentEmptyStateCard } from '@/core/widgets/student_kit/student_empty_state_card';
 import { StudentSectionScaffold } from '@/core/widgets/student_kit/student_section_scaffold';
 import { useL10n } from '@/l10n/localization_scope';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { StudentInvoicesException } from '@/features/student_invoices/data/student_invoices_exception';
 import {
   invalidateStudentInvoices,

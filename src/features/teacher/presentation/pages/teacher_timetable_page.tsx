@@ -16,7 +16,7 @@ import { toolkitLabels } from '@/l10n/toolkit_labels';
 import type { TeacherDashboard } from '@/features/teacher/domain/teacher_dashboard';
 import { teacherClassLabel } from '@/features/teacher/domain/teacher_reference_records';
 import type { TeacherTimetableEntry } from '@/features/teacher/domain/teacher_teaching_records';
-import { teacherHomeTexts as texts } from '../teacher_home_texts';
+import { teacherTimetableTexts as texts } from '../teacher_timetable_texts';
 import { teacherWeekdayNames } from '../teacher_weekday_names';
 
 /** A teacher's lesson chip is at least this high on a crowded day. */

@@ -10,7 +10,7 @@ import { seedTeacherWeeklyEvaluationProfile } from '@tools/school-api-fake/seeds
 import { AppTheme } from '@/core/theme/app_theme';
 import { teacherPillColors } from '@/core/widgets/teacher_kit/teacher_pill_tone';
 import type { AppLanguage } from '@/l10n/app_language';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { teacherStudentProfileResponseFromJson } from '@/features/teacher/domain/teacher_student_profile';
 import { flatStyle } from '@test/layout_direction';
 import { TeacherWeeklyEvaluationPage } from './teacher_weekly_evaluation_page';
