@@ -6,7 +6,7 @@ import { boxShadowStyle, schoolBrandDockedSurfaceShadows } from '@/core/branding
 import { fontStyle, heaviestFont } from '@/core/theme/app_fonts';
 import { useSchoolBrand, useSchoolTheme } from '@/core/theme/use_school_theme';
 import { AppIcon } from '@/core/widgets/app_icon';
-import { AppText } from '@/core/widgets/app_text';
+import { FittedText } from '@/core/widgets/fitted_text';
 import { useL10n } from '@/l10n/localization_scope';
 import type { EmployeeSection } from '@/features/employee/domain/employee_section';
 import { EmployeeSectionLocalization } from '../employee_section_localization';
@@ -74,22 +74,22 @@ function EmployeeBottomNavigationItem({ section, selected, onTap }: { section: E
         testID="employee-bottom-navigation-fill"
       />
       <AppIcon source={EmployeeSectionLocalization.icon(section, selected)} color={color} />
-      <AppText
+      <FittedText
+        text={label}
         variant="labelSmall"
-        align="center"
-        numberOfLines={1}
-        ellipsizeMode="tail"
+        maxLines={2}
         style={[styles.label, selected ? heaviestFont : fontStyle(700), { color }]}
-      >
-        {label}
-      </AppText>
+        testID={`employee-bottom-navigation-label-${section}`}
+      />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', borderTopWidth: 1, paddingHorizontal: 8, paddingTop: 8, gap: 6 },
-  item: { flex: 1, minHeight: 56, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4, paddingVertical: 6, marginBottom: 8 },
+  // Narrow insets and gaps leave the labels the most room.
+  bar: { flexDirection: 'row', borderTopWidth: 1, paddingHorizontal: 4, paddingTop: 8, gap: 4 },
+  item: { flex: 1, minHeight: 56, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2, paddingVertical: 6, marginBottom: 8 },
   fill: { borderRadius: 8, borderWidth: 1 },
-  label: { marginTop: 4, alignSelf: 'stretch' },
+  // The label stays whole: on two lines, and smaller where a word is wider than its cell.
+  label: { marginTop: 4, letterSpacing: 0 },
 });
