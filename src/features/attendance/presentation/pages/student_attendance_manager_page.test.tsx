@@ -566,6 +566,13 @@ describe('layout and languages', () => {
     expect(oneRow()).toBe(true);
   });
 
+  it('keeps the Kurdish date of the roll call whole: two lines, smaller where a word is wider than its card', async () => {
+    await showTeacherRoster({}, 'ckb');
+    const date = screen.getByTestId('attendance-pick-date').props.accessibilityLabel as string;
+    expect(date).toMatch(/2025$/);
+    expect(within(screen.getByTestId('attendance-pick-date')).getByText(date).props.numberOfLines).toBe(2);
+  });
+
   // The buttons as wide as their whole labels need, measured in one row: the fixed 96 and 168 in English and
   // Arabic; Kurdish Discard and Save attendance need 118 and 214.
   it.each<[AppLanguage, number, [number, number], 'one row' | 'stacked']>([
