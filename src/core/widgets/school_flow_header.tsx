@@ -10,6 +10,7 @@ import { SchoolHeaderLogo } from '@/core/widgets/school_header_logo';
 import { AppIcon, type SymbolSource } from './app_icon';
 import { AppText } from './app_text';
 import { FittedText } from './fitted_text';
+import { roomAtOwnSize } from './fitted_text_scale';
 import type { BrandImageFit } from './brand_image';
 
 export interface SchoolHeaderContextItem {
@@ -170,7 +171,8 @@ function SummaryCell({ item }: { item: SchoolHeaderSummaryItem }) {
   const theme = useSchoolTheme();
   const variant = headerVariantTextColor(theme);
   const { titleMedium, labelSmall } = theme.fonts;
-  const oneLine = lineHeightFor(labelSmall, 1);
+  // A label whose widest word does not fit beside the value goes under it.
+  const [widestWord, setWidestWord] = useState<number | null>(null);
   return (
     <Pressable
       onPress={item.onTap}
@@ -196,23 +198,26 @@ function SummaryCell({ item }: { item: SchoolHeaderSummaryItem }) {
           >
             {item.value}
           </AppText>
-          {/* The cell's own label stays whole, on two lines where it must; the detail is the school's and may be cut. */}
-          <View style={styles.fill}>
+          {/* The cell's own label stays whole, on two lines where it must. */}
+          <View style={[styles.fill, widestWord !== null && { minWidth: roomAtOwnSize(widestWord) }]}>
             <FittedText
               text={item.label}
               variant="labelSmall"
               maxLines={2}
               align="start"
               style={[fontStyle(800), { color: variant, letterSpacing: 0, lineHeight: lineHeightFor(labelSmall, 1.15) }]}
+              onWidestPiece={setWidestWord}
               testID="school-flow-header-summary-label"
             />
           </View>
         </View>
+        {/* A detail may be the app's own words ("Teacher attendance"): a second line before it is cut. */}
         <AppText
           variant="labelSmall"
-          numberOfLines={1}
+          numberOfLines={2}
           ellipsizeMode="tail"
-          style={[fontStyle(700), styles.cellDetail, { color: variant, letterSpacing: 0, lineHeight: oneLine }]}
+          style={[fontStyle(700), styles.cellDetail, { color: variant, letterSpacing: 0, lineHeight: lineHeightFor(labelSmall, 1.15) }]}
+          testID="school-flow-header-summary-detail"
         >
           {item.detail}
         </AppText>
@@ -248,6 +253,6 @@ const styles = StyleSheet.create({
   },
   cellTile: { width: 30, height: 30, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   cellTexts: { flex: 1, justifyContent: 'center' },
-  cellValueRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  cellValueRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 6 },
   cellDetail: { marginTop: 5 },
 });

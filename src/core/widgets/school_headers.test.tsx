@@ -3,7 +3,7 @@ import SchoolIcon from '@material-symbols/svg-400/rounded/school.svg';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { expectDirectionalLayout, flatStyle, startAlignment } from '@test/layout_direction';
+import { expectDirectionalLayout, flatStyle, hostParent, startAlignment } from '@test/layout_direction';
 import { renderInScope } from '@test/render_in_scope';
 import type { AppLanguage } from '@/l10n/app_language';
 import { AppTheme, schoolBrand } from '@/core/theme/app_theme';
@@ -125,7 +125,7 @@ describe('SchoolFlowHeader', () => {
     expect(flatStyle(tappable!)).toMatchObject({ minHeight: 64, borderRadius: 8, borderColor: withAlpha(brand.positive, 0.16) });
   });
 
-  it("keeps a cell's own label whole on up to two lines, smaller where a word is wider than its room, and cuts only the detail", () => {
+  it("keeps a cell's own label whole on up to two lines, smaller where a word is wider than its room, and gives the detail two", () => {
     showFlowHeader({ summaryItems: [summary('Reviews pending')] });
     const label = screen.getByText('Reviews pending');
     expect(label.props.numberOfLines).toBe(2);
@@ -135,7 +135,11 @@ describe('SchoolFlowHeader', () => {
       fireEvent(piece, 'layout', { nativeEvent: { layout: { width: [42, 47][index], height: 12, x: 0, y: 0 } } });
     }
     expect(flatStyle(screen.getByText('Reviews pending')).fontSize).toBeCloseTo((size * 40 * 0.94) / 47);
-    expect(screen.getByText('Reviews pending detail').props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+    // Too narrow beside the value for its widest word at its own size, the label goes under the value.
+    const slot = hostParent(screen.getByTestId('school-flow-header-summary-label'));
+    expect(flatStyle(slot).minWidth).toBeCloseTo(47 / 0.94);
+    expect(flatStyle(hostParent(slot))).toMatchObject({ flexDirection: 'row', flexWrap: 'wrap' });
+    expect(screen.getByText('Reviews pending detail').props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'tail' });
   });
 
   it.each(['ckb', 'ar'] as const)('lays out from the start edge in %s', (language) => {
