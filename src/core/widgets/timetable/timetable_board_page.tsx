@@ -133,5 +133,6 @@ const styles = StyleSheet.create({
   lessons: { flex: 1, marginTop: 8, gap: 4 },
   emptyBar: { alignSelf: 'center', width: 22, height: 4, borderRadius: 2 },
   sharedChip: { flex: 1 },
-  chipFill: { borderRadius: 8, borderWidth: 1, alignItems: 'center', justifyContent: 'center', padding: 4 },
+  // Narrow side insets leave a subject's words the most room.
+  chipFill: { borderRadius: 8, borderWidth: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4, paddingHorizontal: 2 },
 });
