@@ -38,6 +38,7 @@ function seenTextsIn(root) {
       // Lines clamped away still have their boxes, below the element's.
       hiddenLines: lineCount(inked.filter((rect) => rect.top >= box.bottom - 2)),
       truncated: element.closest('[data-truncated]') !== null,
+      fontSize: Number.parseFloat(getComputedStyle(element).fontSize),
       lines: lineCount(inked),
       brokenWords,
       box: { left: box.left, right: box.right, top: box.top, bottom: box.bottom },
@@ -63,15 +64,17 @@ export async function seenTexts(locator) {
 
 /**
  * Fails unless the text is whole: `text` exactly (when given), on at most `maxLines` lines, nothing cut or
- * clamped, no word broken, its ink inside `inside` (a box; the text's own box when left out).
+ * clamped, no word broken, its ink inside `inside` (a box; the text's own box when left out), and, where asked,
+ * set no smaller than `minFontSize` pixels.
  */
-export function assertWhole(seen, { text, maxLines, inside, name = text ?? seen.text }) {
+export function assertWhole(seen, { text, maxLines, inside, minFontSize, name = text ?? seen.text }) {
   if (text !== undefined) assert.equal(seen.text, text, `${name}: the text shown`);
   assert.ok(seen.overflowX <= 1, `${name}: cut, ${seen.overflowX} wider than its box`);
   assert.equal(seen.hiddenLines, 0, `${name}: lines clamped away`);
   assert.equal(seen.truncated, false, `${name}: marked as shortened`);
   if (maxLines !== undefined) assert.ok(seen.lines <= maxLines, `${name}: ${seen.lines} lines, at most ${maxLines}`);
   assert.deepEqual(seen.brokenWords, [], `${name}: words broken across lines`);
+  if (minFontSize !== undefined) assert.ok(seen.fontSize >= minFontSize, `${name}: set at ${seen.fontSize} px, under ${minFontSize}`);
   const box = inside ?? seen.box;
   assert.ok(seen.ink.left >= box.left - 1 && seen.ink.right <= box.right + 1, `${name}: runs out of its box`);
 }

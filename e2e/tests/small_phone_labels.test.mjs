@@ -54,6 +54,13 @@ const summaryLabels = {
   ],
 };
 summaryLabels.guardian = summaryLabels.student;
+/** The tiles whose detail is the app's own text, by position. */
+const summaryDetails = {
+  employee: [
+    [2, ['Open conversations', 'گفتوگۆکان بکەرەوە', 'فتح المحادثات']],
+    [3, ['Teacher attendance', 'ئامادەبوونی مامۆستا', 'حضور المعلم']],
+  ],
+};
 
 const bottomBars = {
   student: 'student-bottom-navigation',
@@ -105,17 +112,22 @@ async function checkBottomBar(page, role) {
   }
 }
 
-/** The home's summary tiles: each label whole, inside its tile. */
+/** The home's summary tiles: each label whole, inside its tile, and readable (a narrow grid has one tile a row). */
 async function checkSummaryTiles(page, role, language) {
   const cells = page.getByTestId('school-flow-header-summary-cell');
   const shown = [];
   for (let cell = 0; cell < (await cells.count()); cell += 1) {
     const label = cells.nth(cell).getByTestId('school-flow-header-summary-label');
     const seen = await seenText(label);
-    assertWhole(seen, { maxLines: 2, inside: await boxOf(cells.nth(cell)) });
+    assertWhole(seen, { maxLines: 2, inside: await boxOf(cells.nth(cell)), minFontSize: 10 });
     shown.push(seen.text);
   }
   assert.deepEqual(shown, summaryLabels[role].map((label) => pick(language, label)));
+  // Details in the app's own words stay whole too.
+  for (const [cell, detail] of summaryDetails[role] ?? []) {
+    const seen = await seenText(cells.nth(cell).getByTestId('school-flow-header-summary-detail'));
+    assertWhole(seen, { text: pick(language, detail), maxLines: 2, inside: await boxOf(cells.nth(cell)) });
+  }
 }
 
 /** The roll call's day whole; then marks the first student late so that the save bar shows, and checks its count and buttons. */
