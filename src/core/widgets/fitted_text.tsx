@@ -5,6 +5,7 @@ import type { MD3TypescaleKey } from 'react-native-paper';
 import { useSchoolTheme } from '@/core/theme/use_school_theme';
 import { AppText, type TextAlignment } from './app_text';
 import { fittedTextPieces, fittedTextScale, SPACE_EM } from './fitted_text_scale';
+import { useTextPieceWidths } from './text_piece_widths';
 
 export interface FittedTextProps {
   readonly text: string;
@@ -19,15 +20,10 @@ export interface FittedTextProps {
   readonly testID?: string;
 }
 
-interface Measured {
-  readonly text: string;
-  readonly widths: readonly number[];
-}
-
 /**
  * An app label that stays whole in the width it is given: on at most `maxLines` lines broken between words,
  * made smaller, never larger, until its widest word (or, on one line, all of it) fits. Each piece is measured
- * at its own size in an unseen row wide enough for it, which works alike on a device and in a browser.
+ * at its own size (`useTextPieceWidths`).
  */
 export function FittedText({ text, variant, maxLines, align = 'center', style, onWidestPiece, testID }: FittedTextProps) {
   const theme = useSchoolTheme();
@@ -35,40 +31,20 @@ export function FittedText({ text, variant, maxLines, align = 'center', style, o
   const size = own.fontSize ?? 14;
   const pieces = fittedTextPieces(text, maxLines);
   const [room, setRoom] = useState(0);
-  const [measured, setMeasured] = useState<Measured>({ text, widths: [] });
-  const widths = measured.text === text ? measured.widths : [];
-  const measuredAll = pieces.every((_, index) => (widths[index] ?? 0) > 0);
-  const scale = measuredAll ? fittedTextScale({ widths, space: size * SPACE_EM, room, maxLines }) : 1;
-  const widest = measuredAll ? Math.max(...widths) : null;
+  const { widths, measurer } = useTextPieceWidths(pieces, variant, style, testID);
+  const measuredAll = widths.every((width) => (width ?? 0) > 0);
+  const known = widths as readonly number[];
+  const scale = measuredAll ? fittedTextScale({ widths: known, space: size * SPACE_EM, room, maxLines }) : 1;
+  const widest = measuredAll ? Math.max(...known) : null;
   useEffect(() => {
     if (widest !== null) onWidestPiece?.(widest);
   }, [widest, onWidestPiece]);
-  const record = (index: number, width: number) =>
-    setMeasured((previous) => {
-      const known = previous.text === text ? [...previous.widths] : [];
-      if (known[index] === width) return previous;
-      known[index] = width;
-      return { text, widths: known };
-    });
   const scaled: TextStyle = { fontSize: size * scale };
   if (own.lineHeight !== undefined) scaled.lineHeight = own.lineHeight * scale;
   if (own.letterSpacing !== undefined) scaled.letterSpacing = own.letterSpacing * scale;
   return (
     <View style={styles.room} onLayout={(event) => setRoom(event.nativeEvent.layout.width)} testID={testID}>
-      <View style={styles.measure} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
-        {pieces.map((piece, index) => (
-          <AppText
-            key={index}
-            variant={variant}
-            numberOfLines={1}
-            style={[style, styles.natural]}
-            onLayout={(event) => record(index, event.nativeEvent.layout.width)}
-            testID={testID === undefined ? undefined : `${testID}-piece`}
-          >
-            {piece}
-          </AppText>
-        ))}
-      </View>
+      {measurer}
       <AppText variant={variant} align={align} numberOfLines={maxLines} ellipsizeMode="tail" style={[style, scaled]}>
         {text}
       </AppText>
@@ -79,6 +55,4 @@ export function FittedText({ text, variant, maxLines, align = 'center', style, o
 const styles = StyleSheet.create({
   // The unseen row would otherwise widen what scrolls around it.
   room: { alignSelf: 'stretch', overflow: 'hidden' },
-  measure: { position: 'absolute', top: 0, start: 0, width: 10000, alignItems: 'flex-start', opacity: 0 },
-  natural: { alignSelf: 'flex-start' },
 });
