@@ -267,6 +267,11 @@ describe('the app labels on a small phone', () => {
         await page.getByTestId('currency-chip-IQD').waitFor();
         await checkBottomBar(page, 'guardian');
         await page.getByTestId('currency-chip-IQD').scrollIntoViewIfNeeded();
+        // Each summary tile: its amount and its own label whole inside it.
+        const tiles = page.getByTestId('currency-tiles-IQD').getByTestId('money-tile');
+        for (let tile = 0; tile < (await tiles.count()); tile += 1) {
+          for (const seen of await seenTexts(tiles.nth(tile))) assertWhole(seen, { maxLines: 2, inside: await boxOf(tiles.nth(tile)) });
+        }
         await screenshot(page, `small-labels-guardian-billing-${name(language, viewport)}`);
 
         await page.getByTestId('guardian-bottom-item-attendance').click();

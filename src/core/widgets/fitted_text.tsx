@@ -53,6 +53,6 @@ export function FittedText({ text, variant, maxLines, align = 'center', style, o
 }
 
 const styles = StyleSheet.create({
-  // The unseen row would otherwise widen what scrolls around it.
+  // On a device the unseen row of measures would otherwise widen what scrolls around it.
   room: { alignSelf: 'stretch', overflow: 'hidden' },
 });
