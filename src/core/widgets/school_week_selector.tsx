@@ -10,6 +10,7 @@ import { fontStyle } from '@/core/theme/app_fonts';
 import { useSchoolBrand, useSchoolTheme } from '@/core/theme/use_school_theme';
 import { AppIcon } from './app_icon';
 import { AppText } from './app_text';
+import { FittedText } from './fitted_text';
 import { SchoolIconButton } from './school_icon_button';
 import { useL10n } from '@/l10n/localization_scope';
 import { schoolWeekSelectorTexts as texts } from './school_week_selector_texts';
@@ -58,9 +59,8 @@ export function SchoolWeekSelector({ weekText, onSelectWeek, onPreviousWeek, onN
               <AppText variant="bodySmall" numberOfLines={1} style={{ color: muted }}>
                 {t(texts.week)}
               </AppText>
-              <AppText variant="bodyLarge" numberOfLines={1} ellipsizeMode="tail" style={fontStyle(700)}>
-                {weekText}
-              </AppText>
+              {/* A week across two months or years takes a second line, and a smaller size, rather than lose its end. */}
+              <FittedText text={weekText} variant="bodyLarge" maxLines={2} align="start" style={fontStyle(700)} testID={`${testIDPrefix}-week-text`} />
             </View>
             <AppIcon source={ArrowDropDownIcon} color={muted} />
           </Pressable>

@@ -3,7 +3,7 @@ import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { DatePickerDouble } from '@test/doubles/date_picker_double';
-import { expectDirectionalLayout } from '@test/layout_direction';
+import { expectDirectionalLayout, hostParent } from '@test/layout_direction';
 import { fixDeviceClock, restoreDeviceClock } from '@test/doubles/fixed_clock';
 import { renderInScope } from '@test/render_in_scope';
 import { setUpSignedInScope } from '@test/signed_in_scope';
@@ -564,6 +564,43 @@ describe('layout and languages', () => {
     expect(oneRow()).toBe(false);
     layOut(testID, from);
     expect(oneRow()).toBe(true);
+  });
+
+  it('keeps the Kurdish date of the roll call whole: two lines, smaller where a word is wider than its card', async () => {
+    await showTeacherRoster({}, 'ckb');
+    const date = screen.getByTestId('attendance-pick-date').props.accessibilityLabel as string;
+    expect(date).toMatch(/2025$/);
+    expect(within(screen.getByTestId('attendance-pick-date')).getByText(date).props.numberOfLines).toBe(2);
+  });
+
+  // The buttons as wide as their whole labels need, measured in one row: the fixed 96 and 168 in English and
+  // Arabic; Kurdish Discard and Save attendance need 118 and 214.
+  it.each<[AppLanguage, number, [number, number], 'one row' | 'stacked']>([
+    ['en', 412, [96, 168], 'one row'],
+    ['ar', 360, [96, 168], 'one row'],
+    ['en', 360, [96, 190], 'stacked'],
+    ['ckb', 412, [118, 214], 'stacked'],
+    ['ckb', 320, [118, 214], 'stacked'],
+  ])('keeps both save-bar labels whole in %s at %i with buttons %j wide: %s', async (language, width, [discard, save], layout) => {
+    await showTeacherRoster({}, language);
+    mark(1106, 'late');
+    layOut('attendance-save-bar', width);
+    if (width >= 360) {
+      // Measured in one row, where each button takes its label's width (at least its own).
+      expect(StyleSheet.flatten(screen.getByTestId('attendance-discard-slot').props.style)).toMatchObject({ minWidth: 96, flexShrink: 0 });
+      expect(StyleSheet.flatten(screen.getByTestId('attendance-save-slot').props.style)).toMatchObject({ minWidth: 168, flexShrink: 0 });
+      layOut('attendance-discard-slot', discard);
+      layOut('attendance-save-slot', save);
+    }
+    expect(screen.queryByTestId(layout === 'one row' ? 'attendance-save-bar-one-row' : 'attendance-save-bar-stacked')).toBeOnTheScreen();
+    if (layout === 'stacked') {
+      // Each button takes at least half the row; one whose label needs more wraps onto a line of its own.
+      const half = Math.floor((width - 26 - 8) / 2);
+      for (const slot of ['attendance-discard-slot', 'attendance-save-slot']) {
+        expect(StyleSheet.flatten(screen.getByTestId(slot).props.style)).toMatchObject({ minWidth: half, flexGrow: 1 });
+      }
+      expect(StyleSheet.flatten(hostParent(screen.getByTestId('attendance-save-slot')).props.style)).toMatchObject({ flexWrap: 'wrap' });
+    }
   });
 
   it.each<[number, string[]]>([

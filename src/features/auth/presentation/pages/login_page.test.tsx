@@ -210,11 +210,18 @@ describe('the form', () => {
     if (brightness === 'light') expect(contrast(theme.colors.outline, theme.school.card.background)).toBeGreaterThan(3);
   });
 
-  it('shows the hint while a field is empty, whole however narrow, and reads it out as the hint', async () => {
+  it('shows the hint while a field is empty, whole on one line however narrow, and reads it out as the hint', async () => {
     await renderLogin();
     const hint = screen.getByTestId('login-username-field-hint', { includeHiddenElements: true });
-    expect(hint).toHaveTextContent('Enter your school username');
-    expect(hint.props.numberOfLines).toBeUndefined();
+    const [measured, shown] = within(hint).getAllByText('Enter your school username', { includeHiddenElements: true });
+    expect(shown!.props.numberOfLines).toBe(1);
+    // Measured wider than the field, it is made smaller until it fits there.
+    const size = flatStyle(shown!).fontSize as number;
+    const layout = (element: ReactTestInstance, width: number) =>
+      fireEvent(element, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 22 } } });
+    layout(measured!, 200);
+    layout(shown!, 150);
+    expect(flatStyle(shown!).fontSize).toBeCloseTo((size * 150 * 0.94) / 200);
     expect(usernameField().props.accessibilityHint).toBe('Enter your school username');
     expect(usernameField().props.placeholder).toBeUndefined();
     fireEvent.changeText(usernameField(), 'd');

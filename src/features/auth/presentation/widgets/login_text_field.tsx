@@ -7,6 +7,7 @@ import { withAlpha } from '@/core/theme/color';
 import { useSchoolBrand, useSchoolTheme } from '@/core/theme/use_school_theme';
 import { AppIcon, type SymbolSource } from '@/core/widgets/app_icon';
 import { AppText } from '@/core/widgets/app_text';
+import { FittedText } from '@/core/widgets/fitted_text';
 import { fieldErrorTriple, textTripleRule } from '@/core/forms/text_triple_rule';
 import type { TextTriple } from '@/l10n/app_language';
 import { useL10n } from '@/l10n/localization_scope';
@@ -41,8 +42,8 @@ export interface LoginTextFieldProps {
 /**
  * A field of the sign-in card: filled with the palette's glass and outlined in the theme's outline colour (the
  * palette's glass border is white, which vanishes on the light card), its label above the text, its message
- * under it once the form has been submitted. The hint is drawn while the field is empty and wraps, so that a
- * narrow field never cuts it mid-word; the box alone shows the focus.
+ * under it once the form has been submitted. The hint is drawn while the field is empty, on one line made
+ * smaller where the field is too narrow for it, so that it is never cut; the box alone shows the focus.
  */
 export function LoginTextField(props: LoginTextFieldProps) {
   const { control, name, label, hint, icon, onEdited, validator, inputRef, suffix, testID } = props;
@@ -78,15 +79,15 @@ export function LoginTextField(props: LoginTextFieldProps) {
           </AppText>
           <View>
             {empty && (
-              <AppText
-                variant="bodyLarge"
-                style={[styles.hint, fontStyle(400), { color: withAlpha(colors.onSurfaceVariant, 0.72) }]}
-                importantForAccessibility="no"
-                accessibilityElementsHidden
-                testID={`${testID}-hint`}
-              >
-                {hint}
-              </AppText>
+              <View style={styles.hintLine} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden testID={`${testID}-hint`}>
+                <FittedText
+                  text={hint}
+                  variant="bodyLarge"
+                  maxLines={1}
+                  align="start"
+                  style={[styles.hint, fontStyle(400), { color: withAlpha(colors.onSurfaceVariant, 0.72) }]}
+                />
+              </View>
             )}
             <LoginTextInput
               ref={inputRef}
@@ -152,8 +153,10 @@ const styles = StyleSheet.create({
   plainEnd: { paddingEnd: 14 },
   column: { flex: 1, paddingVertical: 8 },
   input: { fontSize: 16, paddingVertical: 2, paddingHorizontal: 0, margin: 0 },
-  // While the field is empty the hint sets the height and the input lies over its first line.
+  // While the field is empty the hint sets the height and the input lies over it.
   hint: { fontSize: 16, lineHeight: 22, paddingVertical: 2 },
+  // A smaller hint keeps the line of the input that lies over it.
+  hintLine: { minHeight: 26, justifyContent: 'center' },
   overHint: { position: 'absolute', top: 0, start: 0, end: 0 },
   message: { marginTop: 6, paddingHorizontal: 14 },
 });

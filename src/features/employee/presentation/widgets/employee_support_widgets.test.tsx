@@ -107,7 +107,8 @@ describe("the employee's bottom bar", () => {
     expect(within(items[2]!).getByTestId('icon-home-fill')).toBeOnTheScreen();
     expect(within(items[0]!).getByTestId('icon-news')).toBeOnTheScreen();
     expect(flatStyle(within(items[2]!).getByText('Home')).color).toBe(theme.colors.primary);
-    expect(within(items[2]!).getByText('Home').props.numberOfLines).toBe(1);
+    // The label stays whole, on a second line where it must.
+    expect(within(items[2]!).getByText('Home').props.numberOfLines).toBe(2);
 
     fireEvent.press(items[2]!);
     fireEvent.press(items[1]!);

@@ -7,7 +7,7 @@ import { fontStyle } from '@/core/theme/app_fonts';
 import { withAlpha } from '@/core/theme/color';
 import { useSchoolBrand, useSchoolTheme } from '@/core/theme/use_school_theme';
 import { AppIcon } from '@/core/widgets/app_icon';
-import { AppText } from '@/core/widgets/app_text';
+import { FittedText } from '@/core/widgets/fitted_text';
 import type { SymbolSource } from '@/core/widgets/app_icon';
 import type { TextTriple } from '@/l10n/app_language';
 import { useL10n } from '@/l10n/localization_scope';
@@ -118,15 +118,13 @@ function BottomNavigationItem({ look, selected, onTap, testID }: BottomNavigatio
     >
       <Animated.View style={[styles.item, { backgroundColor, borderColor }]}>
         <AppIcon source={selected ? look.selectedIcon : look.icon} color={color} />
-        <AppText
+        <FittedText
+          text={label}
           variant="labelSmall"
-          align="center"
-          numberOfLines={1}
-          ellipsizeMode="tail"
+          maxLines={2}
           style={[fontStyle(selected ? 800 : 600), styles.label, { color }]}
-        >
-          {label}
-        </AppText>
+          testID={`${testID}-label`}
+        />
       </Animated.View>
     </Pressable>
   );
@@ -134,7 +132,8 @@ function BottomNavigationItem({ look, selected, onTap, testID }: BottomNavigatio
 
 const styles = StyleSheet.create({
   bar: { borderTopWidth: 1 },
-  row: { flexDirection: 'row', paddingHorizontal: 6, paddingVertical: 6, gap: 4 },
+  // Narrow insets and gaps leave the labels the most room.
+  row: { flexDirection: 'row', paddingHorizontal: 4, paddingVertical: 6, gap: 2 },
   cell: { flex: 1, minWidth: 0 },
   fill: { flex: 1 },
   item: {
@@ -147,5 +146,6 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     borderWidth: 1,
   },
-  label: { alignSelf: 'stretch' },
+  // The label stays whole: on two lines, and smaller where a word is wider than its cell.
+  label: { letterSpacing: 0 },
 });

@@ -20,7 +20,7 @@ export interface StudentHomeworkControlsProps {
   readonly onSubjectChanged: (subject: string | null) => void;
 }
 
-/** The period switch, 164 wide, and the subject menu filling the rest of the row. */
+/** The period switch, 164 wide or what its labels need, and the subject menu filling the rest of the row or the next. */
 export function StudentHomeworkControls({ period, subject, subjects, onPeriodChanged, onSubjectChanged }: StudentHomeworkControlsProps) {
   const { t } = useL10n();
   return (
@@ -49,8 +49,12 @@ export function StudentHomeworkControls({ period, subject, subjects, onPeriodCha
   );
 }
 
+/** The least width of the subject button beside the switch. */
+const SUBJECT_BUTTON_MIN_WIDTH = 140;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  // The subject menu goes under the switch when the row leaves it too little room.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 },
   switch: { width: 164 },
-  fill: { flex: 1 },
+  fill: { flexGrow: 1, flexBasis: SUBJECT_BUTTON_MIN_WIDTH },
 });

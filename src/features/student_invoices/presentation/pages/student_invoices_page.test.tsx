@@ -103,6 +103,17 @@ describe('the accounting invoices', () => {
     expect(screen.queryByText('Invoice items')).toBeNull();
   });
 
+  it("keeps the student's own look: the currency as a plain label, the Total tile in the primary colour, totals without a panel", async () => {
+    await showInvoices();
+
+    expect(screen.queryByTestId('currency-chip-USD')).toBeNull();
+    const [total] = within(screen.getByTestId('currency-tiles-USD')).getAllByTestId('money-tile');
+    expect(flatStyle(total!)).toMatchObject({ backgroundColor: withAlpha(AppTheme.light().colors.primary, 0.08) });
+    expect(flatStyle(total!).borderWidth).toBeUndefined();
+    fireEvent.press(screen.getByRole('button', { name: /^Invoice #3102/ }));
+    expect(flatStyle(await screen.findByTestId('invoice-totals')).borderWidth).toBeUndefined();
+  });
+
   it('paints the due tile in the attention accent only while something is due', async () => {
     await showInvoices();
     const dueTile = (currency: string) => within(screen.getByTestId(`currency-tiles-${currency}`)).getAllByTestId('money-tile')[3]!;

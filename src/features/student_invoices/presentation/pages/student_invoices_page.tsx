@@ -85,10 +85,11 @@ function StudentInvoicesContent({ data, accountingCode, child }: { data: Student
   const theme = useSchoolTheme();
   const { t } = useL10n();
   const { invoices } = data;
+  const look = child === undefined ? 'student' : 'guardian';
   return (
     <View style={styles.content}>
       <BillingContextCard data={data} accountingCode={accountingCode} childName={child?.name} />
-      <BillingSummaryCard data={data} />
+      <BillingSummaryCard data={data} look={look} />
       {invoices.length === 0 ? (
         <StudentEmptyStateCard icon={ReceiptIcon} title={t(texts.noInvoicesTitle)} message={t(texts.noAccountingInvoicesMessage)} />
       ) : (
@@ -104,7 +105,7 @@ function StudentInvoicesContent({ data, accountingCode, child }: { data: Student
               key={`${index}:${invoice.id}`}
               invoice={invoice}
               initiallyExpanded={invoices.length === 1}
-              look={child === undefined ? 'student' : 'guardian'}
+              look={look}
             />
           ))}
         </>
