@@ -46,7 +46,7 @@ describe('the bottom bar of a workspace', () => {
     showBar(language);
     const label = screen.getByText(labels[section][language === 'en' ? 0 : language === 'ckb' ? 1 : 2]);
     expect(label.props.numberOfLines).toBe(2);
-    layOutFittedText(`test-bottom-item-${section}-label`, room, words);
+    layOutFittedText(`test-bottom-label-${section}`, room, words);
     const fontSize = flatStyle(label).fontSize as number;
     expect(fontSize).toBeLessThanOrEqual(size);
     expect((Math.max(...words) * fontSize) / size).toBeLessThanOrEqual(room);

@@ -33,7 +33,7 @@ export interface WorkspaceBottomNavigationProps<S extends string> {
   /** The scan entry shows a ring and ignores taps meanwhile. */
   readonly openingAttendanceScanner: boolean;
   readonly onEntry: (entry: WorkspaceBottomEntry<S>) => void;
-  /** The bar is `${testIDPrefix}-navigation`, a section's cell `${testIDPrefix}-item-${section}`. */
+  /** The bar is `${testIDPrefix}-navigation`, a section's cell `${testIDPrefix}-item-${section}` and its label `${testIDPrefix}-label-${section}`. */
   readonly testIDPrefix: string;
 }
 
@@ -70,6 +70,7 @@ export function WorkspaceBottomNavigation<S extends string>({
                 selected={index === selectedIndex}
                 onTap={() => onEntry(entry)}
                 testID={`${testIDPrefix}-item-${entry.section}`}
+                labelTestID={`${testIDPrefix}-label-${entry.section}`}
               />
             )}
           </View>
@@ -85,9 +86,10 @@ interface BottomNavigationItemProps {
   readonly selected: boolean;
   readonly onTap: () => void;
   readonly testID: string;
+  readonly labelTestID: string;
 }
 
-function BottomNavigationItem({ look, selected, onTap, testID }: BottomNavigationItemProps) {
+function BottomNavigationItem({ look, selected, onTap, testID, labelTestID }: BottomNavigationItemProps) {
   const theme = useSchoolTheme();
   const brand = useSchoolBrand();
   const { t } = useL10n();
@@ -123,7 +125,7 @@ function BottomNavigationItem({ look, selected, onTap, testID }: BottomNavigatio
           variant="labelSmall"
           maxLines={2}
           style={[fontStyle(selected ? 800 : 600), styles.label, { color }]}
-          testID={`${testID}-label`}
+          testID={labelTestID}
         />
       </Animated.View>
     </Pressable>
