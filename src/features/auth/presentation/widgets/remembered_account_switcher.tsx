@@ -8,7 +8,6 @@ import LogoutIcon from '@material-symbols/svg-400/rounded/logout.svg';
 import RefreshIcon from '@material-symbols/svg-400/rounded/refresh.svg';
 import { type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Tooltip } from 'react-native-paper';
 
 import { useAppScope, useScoped } from '@/core/state/app_scope_provider';
 import { fontStyle, heaviestFont } from '@/core/theme/app_fonts';
@@ -38,6 +37,7 @@ import { useIsMounted } from '@/core/widgets/use_is_mounted';
 import { AccountMenuRowText } from './account_menu_row_text';
 import { AddAccountBadge } from './add_account_badge';
 import { confirmRemoveFromThisDevice } from './remove_from_device_dialog';
+import { SchoolTooltip } from '@/core/widgets/school_tooltip';
 
 type AccountPickerOption =
   | { readonly kind: 'current'; readonly title: string; readonly username: string; readonly roleLabel: string }
@@ -382,7 +382,7 @@ function AccountOptionMenuItem({ option, enabled, onSelected, onAction }: Accoun
         <AccountMenuRowText title={option.title} subtitle={subtitleOf(option, direction)} />
         {isCurrent && <AppIcon source={CheckIcon} size={20} color={theme.colors.primary} />}
       </Pressable>
-      <Tooltip title={tooltip}>
+      <SchoolTooltip title={tooltip}>
         <Pressable
           onPress={onAction}
           disabled={!enabled}
@@ -398,7 +398,7 @@ function AccountOptionMenuItem({ option, enabled, onSelected, onAction }: Accoun
             directional={isCurrent}
           />
         </Pressable>
-      </Tooltip>
+      </SchoolTooltip>
     </View>
   );
 }
