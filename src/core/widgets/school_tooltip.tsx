@@ -72,6 +72,7 @@ export function SchoolTooltip({ title, children }: SchoolTooltipProps) {
       <View
         ref={anchorView}
         collapsable={false}
+        testID="school-tooltip-anchor"
         // A finger enters with every tap too, and presses at once, which holds the tooltip back.
         onPointerEnter={() => {
           if (!pressed) setPhase((now) => (now.kind === 'hidden' ? { kind: 'waiting' } : now));
