@@ -200,11 +200,14 @@ export function createWalk({ page, requests, texts, check }) {
 
   const TABS = '[data-testid$="-bottom-navigation"] [role="tab"]';
   const tabs = page.locator(TABS);
-  // The page tells no selected cell but by its label, drawn heavier than the others.
-  const tabSelected = ([selector, index]) =>
-    [...(document.querySelectorAll(selector)[index]?.querySelectorAll('*') ?? [])].some(
-      (element) => element.children.length === 0 && element.innerText?.trim() !== '' && Number(getComputedStyle(element).fontWeight) >= 700,
+  // The page tells no selected cell but by its label (the cell's name), drawn heavier than the others.
+  const tabSelected = ([selector, index]) => {
+    const tab = document.querySelectorAll(selector)[index];
+    const name = tab?.getAttribute('aria-label');
+    return [...(tab?.querySelectorAll('*') ?? [])].some(
+      (element) => element.children.length === 0 && element.textContent.trim() === name && Number(getComputedStyle(element).fontWeight) >= 800,
     );
+  };
   const toTab = async (index) => {
     if (await page.evaluate(tabSelected, [TABS, index])) return;
     await tabs.nth(index).click();

@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import { apiUrl, appUrl, demoAccounts, launchBrowser, openPage, resetFakeData, signIn } from '../lib/pages.mjs';
 import { screenFaults } from '../lib/screen_checks.mjs';
 import { appTexts, collectServerTexts } from '../lib/server_texts.mjs';
-import { createWalk, settle, trackRequests } from '../lib/sweep_walk.mjs';
+import { createWalk, settle, sweepLanguages, trackRequests } from '../lib/sweep_walk.mjs';
 
 // Every role's first screen and sections in English, Arabic and Central Kurdish on a large and a small phone,
 // looked at for values out of their order, cut labels, server texts cut at their start and text outside the
@@ -62,8 +62,13 @@ async function sweepRole(browser, role, viewport, ownTexts, faults, counts) {
   }
 }
 
-/** The faults grouped by kind, then by the text and where it shows. */
-function report(faults) {
+/** The faults grouped by kind, then by the text and where it shows, in the walks' order whatever their timing. */
+function report(unordered) {
+  const order = (fault) => [roles.indexOf(fault.role), -fault.width, sweepLanguages.indexOf(fault.language)];
+  const faults = [...unordered].sort((a, b) => {
+    const [x, y] = [order(a), order(b)];
+    return x[0] - y[0] || x[1] - y[1] || x[2] - y[2] || a.screen.localeCompare(b.screen);
+  });
   const lines = [];
   for (const kind of [...new Set(faults.map((fault) => fault.kind))].sort()) {
     const ofKind = faults.filter((fault) => fault.kind === kind);
