@@ -235,7 +235,10 @@ export function createWalk({ page, requests, texts, check }) {
     if (first !== undefined) await toDrawerEntry(first);
   }
 
-  async function lookAround(section) {
+  /** A section just opened: past the chat policy where it stands, looked at, then with its menus and dialogs open. */
+  async function visit(section) {
+    await passChatPolicy(section);
+    await look(section);
     await openMenus(section);
     await openDialogs(section);
   }
@@ -243,10 +246,8 @@ export function createWalk({ page, requests, texts, check }) {
   /** The first screen and every section in the current language, then the about page. */
   async function walkLanguage() {
     if (language !== 'en') await goToFirstScreen();
-    await passChatPolicy('first screen');
-    await look('first screen');
+    await visit('first screen');
     await showTooltips('first screen');
-    await lookAround('first screen');
     await openAccountSwitcher('first screen');
 
     const tabLabels = await tabs.evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label') ?? ''));
@@ -254,9 +255,7 @@ export function createWalk({ page, requests, texts, check }) {
       if (index === 0) continue;
       const section = nameOf('tab', index, label);
       await toTab(index);
-      await passChatPolicy(section);
-      await look(section);
-      await lookAround(section);
+      await visit(section);
     }
 
     await openDrawer(page, language);
@@ -266,9 +265,7 @@ export function createWalk({ page, requests, texts, check }) {
       if (tabLabels.includes(label)) continue;
       const section = nameOf('drawer', index, label);
       await toDrawerEntry(label);
-      await passChatPolicy(section);
-      await look(section);
-      await lookAround(section);
+      await visit(section);
     }
 
     await openDrawer(page, language);
