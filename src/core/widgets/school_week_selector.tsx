@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Tooltip } from 'react-native-paper';
 
 import ArrowDropDownIcon from '@material-symbols/svg-400/rounded/arrow_drop_down.svg';
 import ChevronLeftIcon from '@material-symbols/svg-400/rounded/chevron_left.svg';
@@ -14,6 +13,7 @@ import { FittedText } from './fitted_text';
 import { SchoolIconButton } from './school_icon_button';
 import { useL10n } from '@/l10n/localization_scope';
 import { schoolWeekSelectorTexts as texts } from './school_week_selector_texts';
+import { SchoolTooltip } from './school_tooltip';
 
 export interface SchoolWeekSelectorProps {
   /** The week's label. */
@@ -44,7 +44,7 @@ export function SchoolWeekSelector({ weekText, onSelectWeek, onPreviousWeek, onN
         testID={`${testIDPrefix}-previous-week`}
       />
       <View style={styles.fill}>
-        <Tooltip title={t(texts.selectWeek)}>
+        <SchoolTooltip title={t(texts.selectWeek)}>
           <Pressable
             onPress={onSelectWeek}
             accessibilityRole="button"
@@ -64,7 +64,7 @@ export function SchoolWeekSelector({ weekText, onSelectWeek, onPreviousWeek, onN
             </View>
             <AppIcon source={ArrowDropDownIcon} color={muted} />
           </Pressable>
-        </Tooltip>
+        </SchoolTooltip>
       </View>
       <SchoolIconButton
         icon={rtl ? ChevronLeftIcon : ChevronRightIcon}

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { ProgressBar, Tooltip } from 'react-native-paper';
+import { ProgressBar } from 'react-native-paper';
 
 import CloseIcon from '@material-symbols/svg-400/rounded/close.svg';
 import ErrorIcon from '@material-symbols/svg-400/rounded/error.svg';
@@ -27,6 +27,7 @@ import { accountChoiceTexts } from '@/features/auth/presentation/account_choice_
 import { loginTexts } from '@/features/auth/presentation/login_texts';
 import { commonTexts } from '@/l10n/common_texts';
 import { useIsMounted } from '@/core/widgets/use_is_mounted';
+import { SchoolTooltip } from '@/core/widgets/school_tooltip';
 
 export interface LoginAccountChoicesSectionProps {
   /** The username field's text: a remembered account with exactly this username is the selected one. */
@@ -193,7 +194,7 @@ function RememberedAccountForgetButton({ enabled, onPress }: { enabled: boolean;
   const { t } = useL10n();
   const tooltip = t(accountChoiceTexts.forgetSavedLogin);
   return (
-    <Tooltip title={tooltip}>
+    <SchoolTooltip title={tooltip}>
       <Pressable
         onPress={onPress}
         disabled={!enabled}
@@ -209,7 +210,7 @@ function RememberedAccountForgetButton({ enabled, onPress }: { enabled: boolean;
       >
         <AppIcon source={CloseIcon} color={enabled ? colors.onSurfaceVariant : withAlpha(colors.onSurfaceVariant, 0.48)} />
       </Pressable>
-    </Tooltip>
+    </SchoolTooltip>
   );
 }
 

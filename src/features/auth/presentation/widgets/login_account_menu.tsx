@@ -5,7 +5,7 @@ import CheckIcon from '@material-symbols/svg-400/rounded/check.svg';
 import { boxShadowStyle } from '@/core/branding/brand_shadows';
 import { withAlpha } from '@/core/theme/color';
 import { useSchoolBrand, useSchoolTheme } from '@/core/theme/use_school_theme';
-import { menuStartInset, type MenuAnchor } from '@/core/widgets/anchored_menu';
+import { menuMaxWidth, menuStartInset, type MenuAnchor } from '@/core/widgets/anchored_menu';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { ModalLayer } from '@/core/widgets/modal_layer';
 import { useL10n } from '@/l10n/localization_scope';
@@ -28,13 +28,17 @@ export interface LoginAccountMenuProps {
   readonly onClose: () => void;
 }
 
-/** The selector's drop-down: 6 below the field and as wide as it; a tap outside closes it and goes no further. */
+/**
+ * The selector's drop-down: 6 below the field and as wide as it, inside the window; a tap outside closes it and goes
+ * no further.
+ */
 export function LoginAccountMenu({ anchor, options, selected, enabled, onChoose, onClose }: LoginAccountMenuProps) {
   const theme = useSchoolTheme();
   const brand = useSchoolBrand();
   const { direction } = useL10n();
   const window = useWindowDimensions();
-  const start = menuStartInset(anchor, direction, window.width);
+  const width = Math.min(anchor.width, menuMaxWidth(window.width));
+  const start = menuStartInset(anchor, width, direction, window.width);
   return (
     <ModalLayer onDismiss={onClose} barrierDismissible dimmed={false} testID="login-account-menu">
       <View
@@ -46,7 +50,7 @@ export function LoginAccountMenu({ anchor, options, selected, enabled, onChoose,
           {
             top: anchor.y + anchor.height + 6,
             start,
-            width: anchor.width,
+            width,
             backgroundColor: theme.school.popupMenu.background,
             borderColor: brand.outline,
           },

@@ -8,13 +8,12 @@ import LogoutIcon from '@material-symbols/svg-400/rounded/logout.svg';
 import RefreshIcon from '@material-symbols/svg-400/rounded/refresh.svg';
 import { type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Tooltip } from 'react-native-paper';
 
 import { useAppScope, useScoped } from '@/core/state/app_scope_provider';
 import { fontStyle, heaviestFont } from '@/core/theme/app_fonts';
 import { withAlpha } from '@/core/theme/color';
 import { useSchoolBrand, useSchoolTheme } from '@/core/theme/use_school_theme';
-import { menuStartInset, useAnchoredMenu, type MenuAnchor } from '@/core/widgets/anchored_menu';
+import { menuMaxWidth, menuStartInset, useAnchoredMenu, type MenuAnchor } from '@/core/widgets/anchored_menu';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { AppText } from '@/core/widgets/app_text';
 import { ModalLayer } from '@/core/widgets/modal_layer';
@@ -38,6 +37,7 @@ import { useIsMounted } from '@/core/widgets/use_is_mounted';
 import { AccountMenuRowText } from './account_menu_row_text';
 import { AddAccountBadge } from './add_account_badge';
 import { confirmRemoveFromThisDevice } from './remove_from_device_dialog';
+import { SchoolTooltip } from '@/core/widgets/school_tooltip';
 
 type AccountPickerOption =
   | { readonly kind: 'current'; readonly title: string; readonly username: string; readonly roleLabel: string }
@@ -306,7 +306,9 @@ function AccountMenu({ anchor, options, enabled, onSelected, onAction, onAddLogi
   const below = anchor === null ? 0 : window.height - (anchor.y + anchor.height) - MENU_GAP;
   const above = anchor === null ? 0 : anchor.y - MENU_GAP;
   const opensBelow = below >= Math.min(MENU_MAX_HEIGHT, above);
-  const start = anchor === null ? 0 : menuStartInset(anchor, direction, window.width);
+  // As wide as the field, inside the window.
+  const width = anchor === null ? undefined : Math.min(anchor.width, menuMaxWidth(window.width));
+  const start = anchor === null || width === undefined ? 0 : menuStartInset(anchor, width, direction, window.width);
   const placement =
     anchor === null
       ? { top: 0 }
@@ -321,7 +323,7 @@ function AccountMenu({ anchor, options, enabled, onSelected, onAction, onAddLogi
           placement,
           {
             start,
-            width: anchor?.width,
+            width,
             backgroundColor: brand.surfaceRaised,
             boxShadow: `0px 5px 10px 0px ${withAlpha(brand.shadow, 0.28)}`,
             opacity: anchor === null ? 0 : 1,
@@ -380,7 +382,7 @@ function AccountOptionMenuItem({ option, enabled, onSelected, onAction }: Accoun
         <AccountMenuRowText title={option.title} subtitle={subtitleOf(option, direction)} />
         {isCurrent && <AppIcon source={CheckIcon} size={20} color={theme.colors.primary} />}
       </Pressable>
-      <Tooltip title={tooltip}>
+      <SchoolTooltip title={tooltip}>
         <Pressable
           onPress={onAction}
           disabled={!enabled}
@@ -396,7 +398,7 @@ function AccountOptionMenuItem({ option, enabled, onSelected, onAction }: Accoun
             directional={isCurrent}
           />
         </Pressable>
-      </Tooltip>
+      </SchoolTooltip>
     </View>
   );
 }

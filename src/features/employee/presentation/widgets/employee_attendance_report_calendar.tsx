@@ -92,7 +92,7 @@ export function EmployeeAttendanceReportCalendar(props: EmployeeAttendanceReport
             <SchoolIconButton icon={PictureAsPdfIcon} tooltip={t(employeeAttendanceTexts.downloadPdf)} onPress={() => onExport({ month, summary, days })} color={theme.colors.primary} compact />
           )}
         </View>
-        <DraftSummaryPills summary={counts} withHoliday={false} />
+        <DraftSummaryPills summary={counts} withHoliday={false} wrap />
         <AttendanceWeekdayHeader />
         <View style={styles.grid} testID="employee-report-calendar-grid">
           {reportCalendarCells(month.startsOn, days).map((day, index) => (
