@@ -8,11 +8,6 @@ import { seedGuardianDashboard } from '../seeds/guardian_seed';
 
 const forbidden = json(403, { message: 'This action is unauthorized.' });
 
-/** The school's date, whose wall clock is three hours ahead of UTC. */
-function schoolToday(): string {
-  return new Date(Date.now() + 3 * 3_600_000).toISOString().slice(0, 10);
-}
-
 function childNotifications(dashboard: JsonRecord): JsonRecord[] {
   const children = (dashboard.data as JsonRecord).children as JsonRecord[];
   return children.flatMap((child) => ((child.dashboard as JsonRecord | null)?.notifications as JsonRecord[] | undefined) ?? []);
@@ -21,7 +16,7 @@ function childNotifications(dashboard: JsonRecord): JsonRecord[] {
 export const fakeFeature = defineFakeFeature({
   name: 'guardianDashboard',
   createState: (core): Map<unknown, JsonRecord> => {
-    const today = schoolToday();
+    const today = core.today;
     const dashboards = new Map<unknown, JsonRecord>();
     for (const { user } of core.accounts) {
       if (user.profile_type === 'guardian') dashboards.set(user.id, seedGuardianDashboard(today));

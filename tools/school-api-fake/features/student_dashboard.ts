@@ -30,11 +30,6 @@ export interface StudentDashboardData {
   readonly submissions: ReceivedSubmission[];
 }
 
-/** The school's date, whose wall clock is three hours ahead of UTC. */
-function schoolToday(): string {
-  return new Date(Date.now() + 3 * 3_600_000).toISOString().slice(0, 10);
-}
-
 const nowText = () => new Date().toISOString();
 
 const forbidden: FakeResponse = json(403, { message: 'This action is only available to students.' });
@@ -151,7 +146,7 @@ const markRead: StudentRoute = (_request, dashboard, { params }) => {
 export const fakeFeature = defineFakeFeature({
   name: 'studentDashboard',
   createState: (core): StudentDashboardData => {
-    const today = schoolToday();
+    const today = core.today;
     const students = core.accounts.filter((account: SeedAccount) => account.user.profile_type === 'student');
     const dashboards = new Map(
       students.map((account) => [

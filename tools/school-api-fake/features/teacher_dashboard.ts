@@ -6,19 +6,12 @@ import { createdTeacherWork } from './teacher_workflows';
 
 // The teacher dashboard and its notifications' read marks.
 
-const SCHOOL_UTC_OFFSET_MS = 3 * 60 * 60 * 1000;
-
-/** The school's date ("YYYY-MM-DD") on its UTC+3 wall clock. */
-function schoolToday(): string {
-  return new Date(Date.now() + SCHOOL_UTC_OFFSET_MS).toISOString().slice(0, 10);
-}
-
 export const fakeFeature = defineFakeFeature({
   name: 'teacherDashboard',
   /** Username of each teacher → the dashboard reply, laid out around the day the data is made. */
   createState: (core): Map<string, JsonRecord> => {
     const replies = new Map<string, JsonRecord>();
-    const today = schoolToday();
+    const today = core.today;
     for (const account of core.accounts) {
       if (account.user.profile_type === 'teacher') replies.set(account.username, seedTeacherDashboard(today));
     }
@@ -31,7 +24,7 @@ export const fakeFeature = defineFakeFeature({
       const reply = replies(state).get(account.username);
       if (reply === undefined) return json(403, { message: 'This account is not a teacher.' });
       // Work the teacher created since the data was made comes first, as the newest.
-      const created = createdTeacherWork(state, schoolToday());
+      const created = createdTeacherWork(state, state.today);
       const data = reply.data as { assignments: JsonRecord[]; quizzes: JsonRecord[] };
       return json(200, {
         ...reply,

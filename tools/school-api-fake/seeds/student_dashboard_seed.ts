@@ -1,4 +1,5 @@
 import type { JsonRecord } from './accounts_seed';
+import { dayFrom } from './school_days';
 
 // Student dashboards of the demo tenant, in the school API's JSON: the demo student's and the one of the guardian's
 // second child. Dates are laid out around the school day `today` ("YYYY-MM-DD"), so that the due states the server
@@ -9,13 +10,6 @@ export interface StudentDashboardSeedOptions {
   readonly mobileFeatures: JsonRecord;
   /** The school's current date, "YYYY-MM-DD". */
   readonly today: string;
-}
-
-/** The date `days` after `today`. */
-function dayFrom(today: string, days: number): string {
-  const date = new Date(`${today}T00:00:00Z`);
-  date.setUTCDate(date.getUTCDate() + days);
-  return date.toISOString().slice(0, 10);
 }
 
 const academicYear = { id: 12, session_year: '2024-2025', is_running: true };
