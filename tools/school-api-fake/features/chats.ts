@@ -13,6 +13,8 @@ import {
   seedChatRecipients,
   seedChatReports,
   seedChatSchoolSettings,
+  seedEmployeeConversation,
+  seedEmployeeMessages,
   seedOlderChatMessages,
   seedPlainUserConversation,
   seedPlainUserMessages,
@@ -26,6 +28,7 @@ import type { FakeState } from '../state';
 
 const LANA = 101;
 const GUARDIAN = 301;
+const EMPLOYEE = 401;
 const PLAIN_USER = 501;
 const PAGE_SIZE = 5;
 
@@ -115,7 +118,7 @@ function createData(): ChatsFakeData {
   const page = (seedChatMessages().data as { messages: JsonRecord[] }).messages;
   const messages = new Map<number, JsonRecord>();
   const seededMessages = [...seedOlderChatMessages(), ...page, ...seeded.map((item) => item.latest_message as JsonRecord | null)];
-  for (const message of [...seededMessages, ...seedPlainUserMessages()]) {
+  for (const message of [...seededMessages, ...seedPlainUserMessages(), ...seedEmployeeMessages()]) {
     if (message !== null) messages.set(message.id as number, message);
   }
   const files = new Map<number, StoredFile>();
@@ -148,9 +151,14 @@ function createData(): ChatsFakeData {
     // The seed is the student's list: she belongs to every conversation in it.
     return conversation(item, [...new Set([...participants.map((member) => member.id as number), LANA])]);
   });
-  const plainUserChat = seedPlainUserConversation();
-  unread.set(`${PLAIN_USER}:${plainUserChat.id}`, plainUserChat.unread_count as number);
-  conversations.push(conversation(plainUserChat, (plainUserChat.participants as JsonRecord[]).map((member) => member.id as number)));
+  // The plain user's and the employee's own chats, which the student is not in; their unread count is the owner's.
+  for (const [ownChat, ownerId] of [
+    [seedPlainUserConversation(), PLAIN_USER],
+    [seedEmployeeConversation(), EMPLOYEE],
+  ] as const) {
+    unread.set(`${ownerId}:${ownChat.id}`, ownChat.unread_count as number);
+    conversations.push(conversation(ownChat, (ownChat.participants as JsonRecord[]).map((member) => member.id as number)));
+  }
   return {
     conversations,
     messages: stored.sort((a, b) => (a.id as number) - (b.id as number)),

@@ -1,4 +1,5 @@
 import { employeeFeatures, type JsonRecord } from './accounts_seed';
+import { seedEmployeeConversationId } from './chat_seed';
 
 // The demo employee's replies: the dashboard, the filed teacher notices and what a new notice may refer to.
 
@@ -50,10 +51,10 @@ export function seedEmployeeDashboard(): JsonRecord {
         notification(9001, {
           source_type: 'chat',
           source_action: 'message_sent',
-          source_id: 5120,
-          chat_conversation_id: 310,
-          chat_message_id: 5120,
-          message_id: 5120,
+          source_id: 5151,
+          chat_conversation_id: seedEmployeeConversationId,
+          chat_message_id: 5151,
+          message_id: 5151,
           title: 'New message from Karwan Aziz',
           body: 'The grade 8 roll call sheet is ready for your check.',
           created_at: '2025-03-02T07:45:00Z',
