@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { defineFakeFeature } from '../fake_feature';
 import { formFields, isMultipartForm } from '../multipart';
-import { bearerAccount, bodyObject, json, unauthenticated, validationFailure } from '../route_helpers';
+import { bearerAccount, bodyObject, json, requestOrigin, unauthenticated, validationFailure } from '../route_helpers';
 import type { FakeRequest, FakeResponse, RouteContext } from '../router';
 import type { JsonRecord, SeedAccount } from '../seeds/accounts_seed';
 import {
@@ -198,14 +198,10 @@ function accountById(state: FakeState, id: number): SeedAccount | undefined {
   return state.accounts.find((account) => account.user.id === id);
 }
 
-function origin(request: FakeRequest): string {
-  return `http://${request.headers.host ?? '127.0.0.1'}`;
-}
-
 function viewMessage(message: JsonRecord, viewer: SeedAccount, request: FakeRequest): JsonRecord {
   const attachments = (message.attachments as JsonRecord[]).map((attachment) => ({
     ...attachment,
-    file_url: `${origin(request)}/storage/chat/${attachment.id}/${encodeURIComponent(attachment.original_name as string)}`,
+    file_url: `${requestOrigin(request)}/storage/chat/${attachment.id}/${encodeURIComponent(attachment.original_name as string)}`,
   }));
   return { ...message, is_mine: (message.sender as JsonRecord).id === userId(viewer), attachments };
 }

@@ -1,9 +1,10 @@
 import { defineFakeFeature } from '../fake_feature';
 import { isMultipartForm } from '../multipart';
-import { bearerAccount, bodyObject, json, unauthenticated, validationFailure } from '../route_helpers';
+import { bearerAccount, bodyObject, json, requestOrigin, unauthenticated, validationFailure } from '../route_helpers';
 import type { FakeRequest, FakeResponse, RouteContext } from '../router';
 import type { JsonRecord, SeedAccount } from '../seeds/accounts_seed';
 import { seedStudentDashboard } from '../seeds/student_dashboard_seed';
+import { newsServedFrom } from './news_files';
 
 // The signed-in student's dashboard and the writes of its sections: submissions (multipart), news reactions,
 // poll votes and notifications marked read. Each write changes the student's dashboard as the platform would,
@@ -169,7 +170,12 @@ export const fakeFeature = defineFakeFeature({
         return route(request, dashboard, { ...context, data });
       };
 
-    school.get('/api/v1/student/dashboard', forStudent((_request, dashboard) => json(200, { data: dashboard })));
+    school.get(
+      '/api/v1/student/dashboard',
+      forStudent((request, dashboard) =>
+        json(200, { data: { ...dashboard, news: newsServedFrom(requestOrigin(request), records(dashboard, 'news')) } }),
+      ),
+    );
     school.post('/api/v1/student/assignments/:assignmentId/submissions', forStudent(submit));
     school.post('/api/v1/student/news/:newsId/react', forStudent(react));
     school.post('/api/v1/student/news/:newsId/poll', forStudent(vote));

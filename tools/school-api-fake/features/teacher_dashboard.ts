@@ -1,7 +1,8 @@
 import { defineFakeFeature } from '../fake_feature';
-import { bearerAccount, json, unauthenticated } from '../route_helpers';
+import { bearerAccount, json, requestOrigin, unauthenticated } from '../route_helpers';
 import type { JsonRecord } from '../seeds/accounts_seed';
 import { seedTeacherDashboard } from '../seeds/teacher_seed';
+import { newsServedFrom } from './news_files';
 import { createdTeacherWork } from './teacher_workflows';
 
 // The teacher dashboard and its notifications' read marks.
@@ -25,10 +26,15 @@ export const fakeFeature = defineFakeFeature({
       if (reply === undefined) return json(403, { message: 'This account is not a teacher.' });
       // Work the teacher created since the data was made comes first, as the newest.
       const created = createdTeacherWork(state, state.today);
-      const data = reply.data as { assignments: JsonRecord[]; quizzes: JsonRecord[] };
+      const data = reply.data as { assignments: JsonRecord[]; quizzes: JsonRecord[]; news: JsonRecord[] };
       return json(200, {
         ...reply,
-        data: { ...data, assignments: [...created.assignments, ...data.assignments], quizzes: [...created.quizzes, ...data.quizzes] },
+        data: {
+          ...data,
+          assignments: [...created.assignments, ...data.assignments],
+          quizzes: [...created.quizzes, ...data.quizzes],
+          news: newsServedFrom(requestOrigin(request), data.news),
+        },
       });
     });
 
