@@ -19,8 +19,8 @@ export const fakeFeature = defineFakeFeature({
   createState: (core): Map<unknown, JsonRecord> => {
     const today = core.today;
     const dashboards = new Map<unknown, JsonRecord>();
-    for (const { user } of core.accounts) {
-      if (user.profile_type === 'guardian') dashboards.set(user.id, seedGuardianDashboard(today));
+    for (const { user, username } of core.accounts) {
+      if (user.profile_type === 'guardian') dashboards.set(user.id, seedGuardianDashboard(today, username));
     }
     return dashboards;
   },

@@ -152,7 +152,7 @@ export const fakeFeature = defineFakeFeature({
     const dashboards = new Map(
       students.map((account) => [
         account.username,
-        seedStudentDashboard({ mobileFeatures: account.user.mobile_features as JsonRecord, today }),
+        seedStudentDashboard({ mobileFeatures: account.user.mobile_features as JsonRecord, today, username: account.username }),
       ]),
     );
     return { dashboards, submissions: [] };
