@@ -74,9 +74,9 @@ describe('the attendance of the server\'s day', () => {
 
   it.each([
     ['the day the server started', null],
-    ['the first of a month', '2026-10-01'],
+    ['a Friday, the first of a month', '2027-01-01'],
     ['a Saturday', '2027-05-15'],
-  ])('marks the school days of the month up to %s, and none after it', async (_case, pinned) => {
+  ])('marks the school days of the month up to %s, that day a school day with the clock-in, and none after it', async (_case, pinned) => {
     if (pinned !== null) await client().put('/__fake/today', { date: pinned });
     const today = api.state.today;
     const { year, month } = monthOf(today);
@@ -89,6 +89,7 @@ describe('the attendance of the server\'s day', () => {
     const schoolDaysBefore = days.filter((day) => day.date < today && !['friday', 'saturday'].includes(day.weekday));
     expect(schoolDaysBefore.map((day) => day.status).filter((status) => status === null)).toEqual([]);
     expect(days.filter((day) => day.date > today).map((day) => day.status).filter((status) => status !== null)).toEqual([]);
+    expect(days.find((day) => day.date === today)?.status).toBe('present');
     expect([clock.data.data.work_date, clock.data.data.server_now.slice(0, 10)]).toEqual([today, today]);
   });
 

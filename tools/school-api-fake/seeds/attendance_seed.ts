@@ -2,7 +2,8 @@ import { dayFrom } from './school_days';
 
 // Attendance replies of the demo school, as the school API sends them. Fictional people. Everything is laid
 // around a school day `today` (`attendanceSeedOn`): earlier school days are marked, later ones are not, and today
-// only some people have clocked in. School weeks run Sunday to Thursday; Fridays and Saturdays are never marked.
+// only some people have clocked in. School weeks run Sunday to Thursday; other Fridays and Saturdays are never
+// marked.
 // The fake server builds them around its own day; the exports below, which tests use as fixtures, around
 // 26 February 2025, a Wednesday (February and March 2025 both start on a Saturday).
 
@@ -222,14 +223,14 @@ function clocked(date: string, status: 'present' | 'late', inMinute: number, out
   return { status, source: 'attendance_clock', clockInAt: clockIn, clockOutAt: clockOut, durationSeconds };
 }
 
+/** Today is a school day whatever its weekday, so that the demo has a school morning to show on any day. */
 function markOf(day: SchoolDay, pattern: Pattern, date: string): DayMark {
+  if (date > day.today) return unmarked;
+  if (date === day.today) return pattern.today === null ? unmarked : clocked(date, 'present', pattern.today, null);
   const weekday = weekdayIndex(date);
-  if (date > day.today || weekday === 5 || weekday === 6) return unmarked;
+  if (weekday === 5 || weekday === 6) return unmarked;
   if (day.holidays.has(date)) return { ...unmarked, status: 'holiday', source: 'daily_attendance' };
   const dayOfTheMonth = dayOfMonth(date);
-  if (date === day.today) {
-    return pattern.today === null ? unmarked : clocked(date, 'present', pattern.today, null);
-  }
   if (pattern.absent.includes(dayOfTheMonth)) return { ...unmarked, status: 'absent', source: 'daily_attendance' };
   if (pattern.late.includes(dayOfTheMonth)) return clocked(date, 'late', 10 + (dayOfTheMonth % 40), 30 + (dayOfTheMonth % 25));
   if (pattern.rollCall.includes(dayOfTheMonth)) return { ...unmarked, status: 'present', source: 'daily_attendance' };
