@@ -17,7 +17,7 @@ export const fakeFeature = defineFakeFeature({
   createState: (core): Map<unknown, JsonRecord> => {
     const dashboards = new Map<unknown, JsonRecord>();
     for (const { user } of core.accounts) {
-      if (user.profile_type === 'employee') dashboards.set(user.id, seedEmployeeDashboard());
+      if (user.profile_type === 'employee') dashboards.set(user.id, seedEmployeeDashboard(core.today));
     }
     return dashboards;
   },

@@ -40,7 +40,7 @@ describe('reading the dashboard', () => {
 
     const dashboard = await repository().fetch(session.token);
 
-    const served = changedJson(seedEmployeeDashboard(), (json) => (json.data.news = newsServedFrom(ctx.api.url, json.data.news)));
+    const served = changedJson(seedEmployeeDashboard(ctx.api.state.today), (json) => (json.data.news = newsServedFrom(ctx.api.url, json.data.news)));
     expect(deepEqual(dashboard, employeeDashboardResponseFromJson(served).data)).toBe(true);
     const [request] = ctx.api.requests;
     expect(`${request!.method} ${request!.path}`).toBe(`GET ${DASHBOARD}`);
