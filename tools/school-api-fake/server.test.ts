@@ -125,6 +125,7 @@ describe('session endpoints', () => {
       'user:null',
       'student:student',
       'guardian:guardian',
+      'driver:null',
     ]);
   });
 

@@ -1,5 +1,6 @@
-// Demo data of the fake school platform: one account per role, and a second student and guardian whose invoices
-// the school keeps itself; fictional people, demo passwords.
+// Demo data of the fake school platform: one account per role, a second student and guardian whose invoices the
+// school keeps itself, and a school bus driver, a profile type the app has no workspace for; fictional people,
+// demo passwords.
 
 export type JsonRecord = { [key: string]: unknown };
 
@@ -156,7 +157,7 @@ function demoAccount(tenantKey: string, password: string, spec: UserSpec): SeedA
   return { username: spec.username, password, user: userRecord(tenantKey, spec) };
 }
 
-/** The demo accounts of a tenant: one of each role in role order, then the second student and guardian. */
+/** The demo accounts of a tenant: one of each role in role order, the second student and guardian, the driver. */
 export function seedAccounts(tenantKey: string): SeedAccount[] {
   return [
     demoAccount(tenantKey, 'student-pass', {
@@ -236,6 +237,14 @@ export function seedAccounts(tenantKey: string): SeedAccount[] {
       mobileFeatures: guardianWithoutClockFeatures,
       invoiceSource: 'internal',
       profile: { name: 'Hawar Haval', phone: '+964 750 111 4455', relation: 'father' },
+    }),
+    demoAccount(tenantKey, 'driver-pass', {
+      id: 601,
+      username: 'demo.driver',
+      profileType: 'driver',
+      role: { id: 7, slug: 'driver', name: 'Driver' },
+      mobileFeatures: features(null, []),
+      profile: { name: 'Omed Rashid', phone: '+964 750 444 1414' },
     }),
   ];
 }
