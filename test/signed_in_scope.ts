@@ -24,6 +24,8 @@ export interface SignedInScopeOptions {
   readonly pushPermission?: boolean;
   /** The test's own overrides, made afresh for every test, beside the storage, random and push doubles. */
   readonly overrides?: () => readonly Override[];
+  /** The fake server's school day ("YYYY-MM-DD"), for tests on a fixed date; the day it starts by default. */
+  readonly today?: string;
 }
 
 export interface SignedInScopeContext extends FakeSchoolApiContext {
@@ -54,10 +56,10 @@ export async function eventually(check: () => boolean | Promise<boolean>): Promi
  * school API, an empty secure store, seeded secure random bytes and a push service double.
  */
 export function setUpSignedInScope(options: SignedInScopeOptions = {}): SignedInScopeContext {
-  const { pushPermission = false, overrides = () => [] } = options;
+  const { pushPermission = false, overrides = () => [], today } = options;
   let storage = new InMemorySecureStorage();
   let push = new PushMessagingDouble();
-  const fake = setUpFakeSchoolApi({}, () => {
+  const fake = setUpFakeSchoolApi(today === undefined ? {} : { today }, () => {
     storage = new InMemorySecureStorage();
     push = new PushMessagingDouble();
     push.permissionGranted = pushPermission;

@@ -51,6 +51,8 @@ export const demoAccounts = {
   guardian: { username: 'demo.guardian', password: 'guardian-pass', landing: 'Overview', name: 'Shilan Omer' },
   employee: { username: 'demo.employee', password: 'employee-pass', landing: 'Employee context', name: 'Dara Salih' },
   user: { username: 'demo.user', password: 'user-pass', landing: 'Chats', name: 'Rezhna Jalal' },
+  student2: { username: 'demo.student2', password: 'student2-pass', landing: 'Dilan Sherzad', name: 'Dilan Sherzad' },
+  guardian2: { username: 'demo.guardian2', password: 'guardian2-pass', landing: 'Overview', name: 'Hawar Haval' },
 };
 
 /** Fills the login form and submits it; the login page must be on screen. */
@@ -98,6 +100,23 @@ export async function clearFaults() {
 /** Every feature's data of the fake school API back to its seed. */
 export async function resetFakeData() {
   await fetch(`${apiUrl()}/__fake/features`, { method: 'DELETE' });
+}
+
+/**
+ * Lays the fake school API's dated data around a fixed school day ("YYYY-MM-DD"), made afresh, for tests whose
+ * expectations are of that day; `unpinFakeDay` goes back to the day the server started.
+ */
+export async function pinFakeDay(date) {
+  const response = await fetch(`${apiUrl()}/__fake/today`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ date }),
+  });
+  if (!response.ok) throw new Error(`pinning the school day failed with ${response.status}`);
+}
+
+export async function unpinFakeDay() {
+  await fetch(`${apiUrl()}/__fake/today`, { method: 'DELETE' });
 }
 
 /** The requests the fake school API has received so far, oldest first, control requests left out. */

@@ -14,6 +14,7 @@ import { studentAttendanceManagerDataSource } from '@/features/attendance/data/s
 import type { AppLanguage } from '@/l10n/app_language';
 import { fakeFeature as attendanceFeature } from '@tools/school-api-fake/features/attendance';
 import {
+  attendanceDemoToday,
   seedEmployeeStudentAttendanceSections,
   seedTeacherStudentAttendanceSections,
   seedTeacherStudentAttendanceSheet,
@@ -28,6 +29,7 @@ import { StudentAttendanceManagerPage, type StudentAttendanceManagerPageProps } 
 
 let picker: DatePickerDouble;
 const ctx = setUpSignedInScope({
+  today: attendanceDemoToday,
   overrides: () => {
     picker = new DatePickerDouble();
     return [override(datePickerProvider, picker)];

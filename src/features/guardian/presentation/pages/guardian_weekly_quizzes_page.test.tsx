@@ -21,6 +21,7 @@ const ROUTE = '/api/v1/guardian/students/:studentId/quizzes';
 
 let pdf: PdfOutputDoubles;
 const fake = setUpSignedInScope({
+  today: NOW.slice(0, 10),
   overrides: () => {
     pdf = new PdfOutputDoubles();
     return pdf.overrides();
@@ -29,7 +30,6 @@ const fake = setUpSignedInScope({
 
 let session: AuthSession;
 beforeEach(async () => {
-  jest.spyOn(Date, 'now').mockReturnValue(Date.parse(NOW));
   fixDeviceClock(NOW);
   session = await fake.signIn('demo.guardian');
   fake.api.requests.splice(0);

@@ -25,6 +25,7 @@ const weekPath = (studentId: number, weekStart: string, sectionId = 82) =>
 let pdf: PdfOutputDoubles;
 let datePicker: DatePickerDouble;
 const fake = setUpSignedInScope({
+  today: NOW.slice(0, 10),
   overrides: () => {
     pdf = new PdfOutputDoubles();
     datePicker = new DatePickerDouble();
@@ -34,8 +35,6 @@ const fake = setUpSignedInScope({
 
 let session: AuthSession;
 beforeEach(async () => {
-  // The fake school's day and the device's clock.
-  jest.spyOn(Date, 'now').mockReturnValue(Date.parse(NOW));
   fixDeviceClock(NOW);
   session = await fake.signIn('demo.teacher');
   fake.api.requests.splice(0);

@@ -18,10 +18,9 @@ import { TeacherWeeklyEvaluationPage } from './teacher_weekly_evaluation_page';
 const NOW = '2025-03-05T09:00:00Z';
 const SAVE = '/api/v1/teacher/sections/82/students/1102/weekly-evaluations/2025-03-02';
 
-const fake = setUpSignedInScope();
+const fake = setUpSignedInScope({ today: NOW.slice(0, 10) });
 let session: AuthSession;
 beforeEach(async () => {
-  jest.spyOn(Date, 'now').mockReturnValue(Date.parse(NOW));
   fixDeviceClock(NOW);
   session = await fake.signIn('demo.teacher');
   fake.api.requests.splice(0);
