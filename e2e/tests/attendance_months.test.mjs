@@ -9,10 +9,12 @@ import {
   launchBrowser,
   openDrawer,
   openPage,
+  pinFakeDay,
   resetFakeData,
   rootDirection,
   screenshot,
   signIn,
+  unpinFakeDay,
 } from '../lib/pages.mjs';
 
 // A student's attendance months: the page opens on the school's month of the browser's clock, which starts on a
@@ -41,8 +43,10 @@ describe("a student's attendance months", () => {
   let browser;
   before(async () => {
     browser = await launchBrowser();
+    await pinFakeDay('2025-02-26');
   });
   after(async () => {
+    await unpinFakeDay();
     await browser?.close();
   });
 

@@ -152,6 +152,8 @@ describe('SchoolNotificationFilterControl', () => {
     expect(flatStyle(screen.getByTestId('notification-filter'))).toMatchObject({ height: 42, paddingHorizontal: 12, flexDirection: 'row' });
     measureButton(20, 100, 340, 42);
     fireEvent.press(screen.getByTestId('notification-filter'));
+    // The menu is placed once it knows its own width.
+    fireEvent(screen.getByTestId('notification-filter-menu-surface'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 208 } } });
     const menu = flatStyle(screen.getByTestId('notification-filter-menu-surface'));
     // 20 from the left edge is the start in English; right to left the start is 390 - 360 = 30 from the right.
     expect(menu).toMatchObject({ top: 142, start: language === 'en' ? 20 : 30, opacity: 1 });

@@ -46,7 +46,10 @@ export function TonedStatusPill({ label, colors }: { label: string; colors: Pill
   );
 }
 
-/** An icon and a one-line label in a toned pill at most 220 wide; the label gives way first. */
+/**
+ * An icon and a label in a toned pill at most 220 wide; a label too long for one line (a date with its time)
+ * takes a second before it is cut.
+ */
 export function TonedIconPill({ icon, label, colors }: { icon: SymbolSource; label: string; colors: PillColors }) {
   return (
     <View style={styles.iconPillLimit}>
@@ -55,7 +58,7 @@ export function TonedIconPill({ icon, label, colors }: { icon: SymbolSource; lab
           <AppIcon source={icon} size={16} color={colors.foreground} />
           <AppText
             variant="labelMedium"
-            numberOfLines={1}
+            numberOfLines={2}
             ellipsizeMode="tail"
             style={[styles.shrink, fontStyle(800), { color: colors.foreground }]}
           >

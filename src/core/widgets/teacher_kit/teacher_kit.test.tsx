@@ -52,10 +52,10 @@ describe('teacher support components', () => {
     expect(flat(hostParent(screen.getByText('Child')))).toMatchObject({ marginTop: 14 });
   });
 
-  it('limit an icon pill to 220 and let its label give way', () => {
+  it('limit an icon pill to 220 and give its label a second line before it gives way', () => {
     renderInScope(<TeacherIconPill icon={GroupsIcon} label="A label far too long to fit inside the pill at all" tone="warning" />);
     const label = screen.getByText('A label far too long to fit inside the pill at all');
-    expect(label.props.numberOfLines).toBe(1);
+    expect(label.props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'tail' });
     expect(flat(label).flexShrink).toBe(1);
     expect(flat(hostParent(screen.getByTestId('toned-pill')))).toMatchObject({ maxWidth: 220 });
   });

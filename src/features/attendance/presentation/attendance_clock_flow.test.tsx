@@ -15,7 +15,7 @@ import { barcodeScannerProvider } from '@/core/platform/barcode_scanner_provider
 import { hapticsProvider } from '@/core/platform/haptics';
 import { uuidGeneratorProvider } from '@/core/platform/uuid_generator';
 import { override } from '@/core/state/app_scope';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { useAttendanceClockQuery } from '@/features/attendance/data/attendance_clock_query';
 import type { AttendanceClockAction, AttendanceClockRole } from '@/features/attendance/domain/attendance_clock_enums';
 import { attendanceClockRequest } from '@/features/attendance/domain/attendance_request_keys';

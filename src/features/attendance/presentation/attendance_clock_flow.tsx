@@ -3,7 +3,7 @@ import TaskAltIcon from '@material-symbols/svg-400/rounded/task_alt.svg';
 import { uuidGeneratorProvider } from '@/core/platform/uuid_generator';
 import type { AppScope } from '@/core/state/app_scope';
 import { overlayControllerProvider, showSchoolDialog } from '@/core/widgets/overlays/overlay_controller';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { attendanceClockQuery, invalidateAttendanceClock } from '@/features/attendance/data/attendance_clock_query';
 import { AttendanceException } from '@/features/attendance/data/attendance_exception';
 import { attendanceRepositoryProvider } from '@/features/attendance/data/attendance_repository';

@@ -159,6 +159,11 @@ export const chatThreadTexts = {
     'ناتوانرێت هەڵبژاردنی فایل بکرێتەوە.',
     'تعذر فتح منتقي الملفات.',
   ],
+  documentTypeRefused: [
+    'Only csv, doc, docx, pdf, ppt, pptx, txt, xls and xlsx files can be attached.',
+    'تەنها فایلی جۆرەکانی csv، doc، docx، pdf، ppt، pptx، txt، xls و xlsx دەتوانرێت هاوپێچ بکرێن.',
+    'يمكن إرفاق ملفات من الأنواع csv، doc، docx، pdf، ppt، pptx، txt، xls، xlsx فقط.',
+  ],
   unreadablePath: [
     'The selected file does not expose a readable path on this device.',
     'فایلی هەڵبژێردراو لەم ئامێرەدا ڕێچکەیەکی خوێندنەوەی نییە.',

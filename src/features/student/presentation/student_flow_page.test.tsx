@@ -14,8 +14,8 @@ import { embeddedWebViewProvider } from '@/core/platform/embedded_web_view_provi
 import { pushNotificationNavigationProvider } from '@/core/push/push_notification_navigation';
 import type { JsonObject } from '@/core/json/json_values';
 import { override } from '@/core/state/app_scope';
-import { AssessmentTabbedView } from '@/features/assessments/assessment_tabbed_view';
-import { AuthSession } from '@/features/auth/data/auth_session';
+import { AssessmentTabbedView } from '@/features/assessments/presentation/widgets/assessment_tabbed_view';
+import { AuthSession } from '@/features/auth/domain/auth_session';
 import { ChatsPage } from '@/features/chats/presentation/chats_page';
 import { chooseText, type AppLanguage } from '@/l10n/app_language';
 import { toolkitLabels } from '@/l10n/toolkit_labels';

@@ -8,16 +8,16 @@ import { expectDirectionalLayout, flatStyle } from '@test/layout_direction';
 import { renderInScope } from '@test/render_in_scope';
 import { setUpSignedInScope } from '@test/signed_in_scope';
 import type { Fault } from '@tools/school-api-fake/faults';
-import { seedStudentAttendanceMonth, seedTeacherAttendanceMonth } from '@tools/school-api-fake/seeds/attendance_seed';
+import { attendanceDemoToday, seedStudentAttendanceMonth, seedTeacherAttendanceMonth } from '@tools/school-api-fake/seeds/attendance_seed';
 import { AppTheme, schoolBrand } from '@/core/theme/app_theme';
 import { withAlpha } from '@/core/theme/color';
 import type { AppLanguage } from '@/l10n/app_language';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { GuardianStudentAttendancePage } from './guardian_student_attendance_page';
 import { StudentAttendancePage } from './student_attendance_page';
 import { TeacherSelfAttendancePage } from './teacher_self_attendance_page';
 
-const ctx = setUpSignedInScope();
+const ctx = setUpSignedInScope({ today: attendanceDemoToday });
 const theme = AppTheme.light();
 const brand = schoolBrand(theme);
 

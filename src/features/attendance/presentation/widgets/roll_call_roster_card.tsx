@@ -1,7 +1,6 @@
 import DoneAllIcon from '@material-symbols/svg-400/rounded/done_all.svg';
 import { memo, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
-import { Tooltip } from 'react-native-paper';
 
 import { heaviestFont } from '@/core/theme/app_fonts';
 import { withAlpha } from '@/core/theme/color';
@@ -22,6 +21,7 @@ import {
   rollCallStatusShortLabel,
   type RollCallStatus,
 } from './roll_call_status_looks';
+import { SchoolTooltip } from '@/core/widgets/school_tooltip';
 
 /** A person on the roster: the id a save sends back and the name shown. */
 export interface RosterPerson {
@@ -303,7 +303,7 @@ function MarkAllPresentButton({ onPressed }: { onPressed?: () => void }) {
   const enabled = onPressed !== undefined;
   const [fill, border, ink] = enabled ? [0.1, 0.24, 1] : [0.05, 0.12, 0.45];
   return (
-    <Tooltip title={label}>
+    <SchoolTooltip title={label}>
       <Pressable
         onPress={onPressed}
         disabled={!enabled}
@@ -318,7 +318,7 @@ function MarkAllPresentButton({ onPressed }: { onPressed?: () => void }) {
           {label}
         </AppText>
       </Pressable>
-    </Tooltip>
+    </SchoolTooltip>
   );
 }
 

@@ -12,7 +12,7 @@ import { chooseText } from '@/l10n/app_language';
 import { authRepositoryProvider } from '@/features/auth/data/auth_repository';
 import { invalidateRememberedAccounts } from '@/features/auth/data/remembered_accounts_query';
 import { AUTH_STORAGE_NAMESPACE, AUTH_VAULT_KEY } from '@/features/auth/data/auth_storage';
-import { AuthSession } from '@/features/auth/data/auth_session';
+import { AuthSession } from '@/features/auth/domain/auth_session';
 import { sessionControllerProvider } from '@/features/auth/domain/session_controller';
 import { accountChoiceTexts } from '@/features/auth/presentation/account_choice_texts';
 import { RememberedAccountSwitcher } from './remembered_account_switcher';

@@ -7,10 +7,14 @@ import { renderInScope } from '@test/render_in_scope';
 import { setUpSignedInScope } from '@test/signed_in_scope';
 import { datePickerProvider } from '@/core/platform/date_picker_provider';
 import { override } from '@/core/state/app_scope';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import type { RollCallStatus } from '@/features/attendance/presentation/widgets/roll_call_status_looks';
 import type { AppLanguage } from '@/l10n/app_language';
-import { seedEmployeeOpenStudentAttendanceClock, seedEmployeeTeacherAttendanceSheet } from '@tools/school-api-fake/seeds/attendance_seed';
+import {
+  attendanceDemoToday,
+  seedEmployeeOpenStudentAttendanceClock,
+  seedEmployeeTeacherAttendanceSheet,
+} from '@tools/school-api-fake/seeds/attendance_seed';
 import { EmployeeAttendanceController } from '../employee_attendance_controller';
 import { EmployeeAttendancePage } from './employee_attendance_page';
 
@@ -19,6 +23,7 @@ import { EmployeeAttendancePage } from './employee_attendance_page';
 
 let picker: DatePickerDouble;
 const ctx = setUpSignedInScope({
+  today: attendanceDemoToday,
   overrides: () => {
     picker = new DatePickerDouble();
     return [override(datePickerProvider, picker)];

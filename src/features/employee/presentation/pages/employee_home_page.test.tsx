@@ -13,7 +13,7 @@ import { expectDirectionalLayout, flatStyle } from '@test/layout_direction';
 import { renderInScope } from '@test/render_in_scope';
 import type { MobileFeatureSet } from '@/core/mobile_features/mobile_feature_set';
 import type { AppLanguage } from '@/l10n/app_language';
-import type { AuthUser } from '@/features/auth/data/auth_user';
+import type { AuthUser } from '@/features/auth/domain/auth_user';
 import { EmployeeHomePage } from './employee_home_page';
 
 interface ShowOptions {

@@ -6,13 +6,14 @@ import { employeeWorkspace } from '@test/employee_workspace_harness';
 import type { Json } from '@test/json_copy';
 import { expectDirectionalLayout } from '@test/layout_direction';
 import { setUpSignedInScope } from '@test/signed_in_scope';
+import { employeeDashboardFixtureDay } from '@tools/school-api-fake/seeds/employee_seed';
 import type { AppLanguage } from '@/l10n/app_language';
 import { ChatsPage } from '@/features/chats/presentation/chats_page';
 
 const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
-const ctx = setUpSignedInScope();
+const ctx = setUpSignedInScope({ today: employeeDashboardFixtureDay });
 const workspace = employeeWorkspace(ctx);
 
 const READ_PATH = '/api/v1/employee/notifications/:notificationId/read';

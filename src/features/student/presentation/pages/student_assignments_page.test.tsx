@@ -15,7 +15,7 @@ import { urlLauncherProvider } from '@/core/platform/url_launcher';
 import { override } from '@/core/state/app_scope';
 import { AppTheme } from '@/core/theme/app_theme';
 import type { AppLanguage } from '@/l10n/app_language';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { studentDashboardCodec } from '@/features/student/domain/student_dashboard';
 import { StudentAssignmentsPage } from './student_assignments_page';
 

@@ -11,7 +11,7 @@ import { fakeFeature as studentFeature } from '@tools/school-api-fake/features/s
 import { networkVideoPlayerProvider } from '@/core/platform/video_player';
 import { override } from '@/core/state/app_scope';
 import type { AppLanguage } from '@/l10n/app_language';
-import { AuthSession } from '@/features/auth/data/auth_session';
+import { AuthSession } from '@/features/auth/domain/auth_session';
 import { studentDashboardRepositoryProvider } from '@/features/student/data/student_dashboard_repository';
 import { StudentNewsPage } from './student_news_page';
 

@@ -10,7 +10,7 @@ import { StudentKeyValueRow } from '@/core/widgets/student_kit/student_key_value
 import { StudentSectionScaffold } from '@/core/widgets/student_kit/student_section_scaffold';
 import { fontStyle } from '@/core/theme/app_fonts';
 import { useL10n } from '@/l10n/localization_scope';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { InternalInvoicesException } from '@/features/student_invoices/data/internal_invoices_exception';
 import {
   invalidateInternalInvoices,

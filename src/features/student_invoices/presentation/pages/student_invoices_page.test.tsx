@@ -11,8 +11,8 @@ import { seedStudentInvoices } from '@tools/school-api-fake/seeds/accounting_inv
 import { AppTheme, schoolBrand } from '@/core/theme/app_theme';
 import { withAlpha } from '@/core/theme/color';
 import { chooseText, type AppLanguage } from '@/l10n/app_language';
-import { AuthSession } from '@/features/auth/data/auth_session';
-import type { AuthUser } from '@/features/auth/data/auth_user';
+import { AuthSession } from '@/features/auth/domain/auth_session';
+import type { AuthUser } from '@/features/auth/domain/auth_user';
 import { StudentInvoicesPage } from './student_invoices_page';
 
 const ctx = setUpSignedInScope();
@@ -102,6 +102,17 @@ describe('the accounting invoices', () => {
     expect(screen.getByText('3 invoices')).toBeOnTheScreen();
     expect(screen.getAllByRole('button', { expanded: false })).toHaveLength(3);
     expect(screen.queryByText('Invoice items')).toBeNull();
+  });
+
+  it("keeps the student's own look: the currency as a plain label, the Total tile in the primary colour, totals without a panel", async () => {
+    await showInvoices();
+
+    expect(screen.queryByTestId('currency-chip-USD')).toBeNull();
+    const [total] = within(screen.getByTestId('currency-tiles-USD')).getAllByTestId('money-tile');
+    expect(flatStyle(total!)).toMatchObject({ backgroundColor: withAlpha(AppTheme.light().colors.primary, 0.08) });
+    expect(flatStyle(total!).borderWidth).toBeUndefined();
+    fireEvent.press(screen.getByRole('button', { name: /^Invoice #3102/ }));
+    expect(flatStyle(await screen.findByTestId('invoice-totals')).borderWidth).toBeUndefined();
   });
 
   it('paints the due tile in the attention accent only while something is due', async () => {

@@ -17,7 +17,7 @@ import { uploadFilesProvider } from '@/core/platform/upload_files_provider';
 import { urlLauncherProvider } from '@/core/platform/url_launcher';
 import { override } from '@/core/state/app_scope';
 import type { AppLanguage } from '@/l10n/app_language';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import type { TeacherDashboard } from '@/features/teacher/domain/teacher_dashboard';
 import { TeacherAssignmentsPage } from './teacher_assignments_page';
 

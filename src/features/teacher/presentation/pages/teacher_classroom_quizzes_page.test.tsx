@@ -15,7 +15,7 @@ import { datePickerProvider } from '@/core/platform/date_picker_provider';
 import { override } from '@/core/state/app_scope';
 import { AppTheme, schoolBrand } from '@/core/theme/app_theme';
 import type { AppLanguage } from '@/l10n/app_language';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import type { TeacherDashboard } from '@/features/teacher/domain/teacher_dashboard';
 import { TeacherQuizzesPage } from './teacher_classroom_quizzes_page';
 

@@ -32,8 +32,8 @@ import { TeacherMetaPill } from '@/core/widgets/teacher_kit/teacher_pills';
 import { TeacherSectionScaffold } from '@/core/widgets/teacher_kit/teacher_section_scaffold';
 import { localizedShortDate } from '@/l10n/localized_dates';
 import { useL10n, type AppLocalizations } from '@/l10n/localization_scope';
-import type { AssessmentTab } from '@/features/assessments/assessment_tab';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AssessmentTab } from '@/features/assessments/domain/assessment_tab';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import type { TeacherAssignmentItem } from '@/features/teacher/domain/teacher_assignment_item';
 import type { TeacherDashboard } from '@/features/teacher/domain/teacher_dashboard';
 import {
@@ -46,6 +46,7 @@ import type { TeacherQuizItem } from '@/features/teacher/domain/teacher_quiz_ite
 import { teacherClassLabel, teacherClassSectionLabel } from '@/features/teacher/domain/teacher_reference_records';
 import type { TeacherSectionContext, TeacherTimetableEntry } from '@/features/teacher/domain/teacher_teaching_records';
 import { teacherHomeTexts as texts } from '../teacher_home_texts';
+import { teacherTexts } from '../teacher_texts';
 import { TeacherCountBadge } from '../widgets/teacher_count_badge';
 import { TeacherFlowHeader } from '../widgets/teacher_flow_header';
 
@@ -144,7 +145,7 @@ export function TeacherHomePage(props: TeacherHomePageProps) {
     <TeacherSectionScaffold onRefresh={() => onRefresh().catch(() => undefined)}>
       <View style={styles.cards} testID="teacher-home-page">
         <TeacherFlowHeader session={session} dashboard={dashboard} eyebrow={t(texts.homeEyebrow)} summaryItems={summaryItems} />
-        <TeacherInfoCard title={t(texts.today)} icon={TodayIcon}>
+        <TeacherInfoCard title={t(teacherTexts.today)} icon={TodayIcon}>
           <HomeRow
             icon={EventAvailableIcon}
             color={theme.colors.primary}

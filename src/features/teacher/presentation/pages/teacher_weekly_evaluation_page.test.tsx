@@ -10,7 +10,7 @@ import { seedTeacherWeeklyEvaluationProfile } from '@tools/school-api-fake/seeds
 import { AppTheme } from '@/core/theme/app_theme';
 import { teacherPillColors } from '@/core/widgets/teacher_kit/teacher_pill_tone';
 import type { AppLanguage } from '@/l10n/app_language';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { teacherStudentProfileResponseFromJson } from '@/features/teacher/domain/teacher_student_profile';
 import { flatStyle } from '@test/layout_direction';
 import { TeacherWeeklyEvaluationPage } from './teacher_weekly_evaluation_page';
@@ -18,10 +18,9 @@ import { TeacherWeeklyEvaluationPage } from './teacher_weekly_evaluation_page';
 const NOW = '2025-03-05T09:00:00Z';
 const SAVE = '/api/v1/teacher/sections/82/students/1102/weekly-evaluations/2025-03-02';
 
-const fake = setUpSignedInScope();
+const fake = setUpSignedInScope({ today: NOW.slice(0, 10) });
 let session: AuthSession;
 beforeEach(async () => {
-  jest.spyOn(Date, 'now').mockReturnValue(Date.parse(NOW));
   fixDeviceClock(NOW);
   session = await fake.signIn('demo.teacher');
   fake.api.requests.splice(0);

@@ -11,7 +11,7 @@ import { SchoolFilledButton } from '@/core/widgets/school_filled_button';
 import { useIsMounted } from '@/core/widgets/use_is_mounted';
 import { localizedShortDate } from '@/l10n/localized_dates';
 import { useL10n } from '@/l10n/localization_scope';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { teacherStudentsRepositoryProvider } from '@/features/teacher/data/teacher_students_repository';
 import type { TeacherStudentProfile } from '@/features/teacher/domain/teacher_student_profile';
 import {

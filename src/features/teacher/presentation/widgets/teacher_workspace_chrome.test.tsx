@@ -8,11 +8,13 @@ import { seedTeacherDashboard } from '@tools/school-api-fake/seeds/teacher_seed'
 import type { JsonObject } from '@/core/json/json_values';
 import { SchoolFlowHeader } from '@/core/widgets/school_flow_header';
 import type { AppLanguage } from '@/l10n/app_language';
-import { AuthSession } from '@/features/auth/data/auth_session';
-import { authUserFromJson } from '@/features/auth/data/auth_user';
+import { AuthSession } from '@/features/auth/domain/auth_session';
+import { authUserFromJson } from '@/features/auth/domain/auth_user';
 import { teacherDashboardResponseCodec } from '@/features/teacher/domain/teacher_dashboard';
+import { WorkspaceBottomNavigation } from '@/features/role_flow/presentation/widgets/workspace_bottom_navigation';
 import { attendanceScanEntry, type TeacherNavigationEntry } from '@/features/teacher/domain/teacher_navigation_entries';
-import { TeacherBottomNavigation } from './teacher_bottom_navigation';
+import type { TeacherSection } from '@/features/teacher/domain/teacher_section';
+import { teacherSectionLooks } from '@/features/teacher/presentation/teacher_section_looks';
 import { TeacherFlowHeader } from './teacher_flow_header';
 
 describe('the bottom bar', () => {
@@ -25,7 +27,14 @@ describe('the bottom bar', () => {
   function showBar(openingAttendanceScanner = false) {
     const onEntry = jest.fn();
     renderInScope(
-      <TeacherBottomNavigation selectedIndex={0} entries={entries} openingAttendanceScanner={openingAttendanceScanner} onEntry={onEntry} />,
+      <WorkspaceBottomNavigation
+        selectedIndex={0}
+        entries={entries}
+        lookOf={(section: TeacherSection) => teacherSectionLooks[section]}
+        openingAttendanceScanner={openingAttendanceScanner}
+        onEntry={onEntry}
+        testIDPrefix="teacher-bottom"
+      />,
     );
     return onEntry;
   }
