@@ -1,4 +1,4 @@
-// Expo swaps fetch for a native stub under jest-expo; the real one lets axios reach the fake school API.
+// Expo swaps fetch for a native stub under jest-expo; the real one lets the HTTP client reach the fake school API.
 process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 
 const esmPackages = [

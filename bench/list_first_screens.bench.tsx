@@ -1,20 +1,22 @@
-// The first screen of two 1,000-row lists, each beside a bare list of the same rows (plain Paper texts in plain
-// views, every row built at once) under the same theme and scope: the chats page of a plain user with 1,000
-// conversations (its queries filled beforehand) and the student's notifications page with 1,000 notifications. The first screen is
-// the time to the end of the first commit, what the user sees first; "all rows" is the time until every row is
-// built. Rendered with the test renderer (no layout, no paint), so the figures compare React work, not a device.
+// The first screen of two 1,000-row lists, each beside two bare lists of the same rows (plain Paper texts in plain
+// views) under the same theme and scope: one that builds every row at once, and one virtualised by React Native's
+// FlatList, which builds the rows of its first screen (as many as the app's lists draw first) and no more. The
+// lists: the chats page of a plain user with 1,000 conversations (its queries filled beforehand) and the student's
+// notifications page with 1,000 notifications. The first screen is the time to the end of the first commit, what
+// the user sees first; "all rows" is the time until every row is built (the virtualised list never builds them
+// all). Rendered with the test renderer (no layout, no paint), so the figures compare React work, not a device.
 // Prints figures; asserts nothing.
 import { act, screen } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 import { useLayoutEffect, useState, type ReactElement } from 'react';
-import { View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { fixDeviceClock, restoreDeviceClock } from '@test/doubles/fixed_clock';
-import { createTestScope, renderInScope } from '@test/render_in_scope';
+import { renderInScope } from '@test/render_in_scope';
 import type { JsonObject } from '@/core/json/json_values';
-import { AuthSession } from '@/features/auth/data/auth_session';
-import { authUserFromJson } from '@/features/auth/data/auth_user';
+import { AuthSession } from '@/features/auth/domain/auth_session';
+import { authUserFromJson } from '@/features/auth/domain/auth_user';
 import { chatConversationsKeys } from '@/features/chats/data/chat_conversations_query';
 import { chatSafetyStatusKeys } from '@/features/chats/data/chat_safety_status_query';
 import { chatConversationsResponseCodec } from '@/features/chats/domain/chat_responses';
@@ -25,6 +27,7 @@ import { StudentNotificationsPage } from '@/features/student/presentation/pages/
 import { seedAccounts, type JsonRecord } from '@tools/school-api-fake/seeds/accounts_seed';
 import { seedStudentChatSafetyStatus } from '@tools/school-api-fake/seeds/chat_seed';
 import { seedStudentDashboard } from '@tools/school-api-fake/seeds/student_dashboard_seed';
+import { benchScope } from './bench_scopes';
 import { benchChatRows, benchConversationsReply } from './chat_list_rows';
 
 const ROWS = 1000;
@@ -51,10 +54,10 @@ function FirstCommitProbe({ onCommit }: { onCommit: () => void }) {
 }
 
 /**
- * Medians of the runs: milliseconds to the first commit and until the render settles, which must show the last
+ * Medians of the runs: milliseconds to the first commit and until the render settles, which must show the given
  * row's text; each run unmounts.
  */
-function measure(element: () => ReactElement, lastRow: string, scope = createTestScope()): Figures {
+function measure(element: () => ReactElement, shownRow: string, scope = benchScope()): Figures {
   const first: number[] = [];
   const all: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
@@ -73,7 +76,7 @@ function measure(element: () => ReactElement, lastRow: string, scope = createTes
     );
     all.push(performance.now() - start);
     first.push(committed - start);
-    if (screen.queryByText(lastRow) === null) throw new Error(`the list did not show "${lastRow}"`);
+    if (screen.queryByText(shownRow) === null) throw new Error(`the list did not show "${shownRow}"`);
     act(() => shown.unmount());
   }
   return { firstScreenMs: median(first), allRowsMs: median(all) };
@@ -84,19 +87,42 @@ interface BareRow {
   readonly lines: readonly string[];
 }
 
+function BareCard({ row }: { row: BareRow }) {
+  return (
+    <View style={{ padding: 14, borderWidth: 1, borderRadius: 8 }}>
+      {row.lines.map((line, index) => (
+        <Text key={index} variant={index === 0 ? 'titleSmall' : 'bodySmall'} numberOfLines={2}>
+          {line}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+/** Every row built at once. */
 function BareList({ rows }: { rows: readonly BareRow[] }) {
   return (
     <View style={{ padding: 18, gap: 10 }}>
       {rows.map((row) => (
-        <View key={row.id} style={{ padding: 14, borderWidth: 1, borderRadius: 8 }}>
-          {row.lines.map((line, index) => (
-            <Text key={index} variant={index === 0 ? 'titleSmall' : 'bodySmall'} numberOfLines={2}>
-              {line}
-            </Text>
-          ))}
-        </View>
+        <BareCard key={row.id} row={row} />
       ))}
     </View>
+  );
+}
+
+/** The rows the app's lists draw first. */
+const VIRTUALISED_FIRST_ROWS = 20;
+
+/** React Native's own virtualised list: the first screen's rows, the others when scrolled to. */
+function BareVirtualisedList({ rows }: { rows: readonly BareRow[] }) {
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(row) => String(row.id)}
+      renderItem={({ item }) => <BareCard row={item} />}
+      initialNumToRender={VIRTUALISED_FIRST_ROWS}
+      contentContainerStyle={{ padding: 18, gap: 10 }}
+    />
   );
 }
 
@@ -120,7 +146,7 @@ it(`draws the first screen of ${ROWS}-row lists`, () => {
   const chatRows = benchChatRows(ROWS);
   const plainUser = seedAccounts('demo').find((account) => account.user.profile_type === 'user');
   const userSession = new AuthSession('bench-user-token', authUserFromJson(plainUser?.user as JsonObject));
-  const chatScope = createTestScope();
+  const chatScope = benchScope();
   const safety = seedStudentChatSafetyStatus().data as JsonRecord;
   const accepted = { data: { ...safety, is_minor_student: false, guardian_consent: null, can_start_private_chats: true } };
   chatScope.queryClient.setQueryData(
@@ -134,8 +160,10 @@ it(`draws the first screen of ${ROWS}-row lists`, () => {
   const chats = measure(() => <ChatsPage session={userSession} />, 'Conversation 1000', chatScope);
   const bareChatRows = chatRows.map((row) => ({ id: row.id, lines: [row.title, row.subtitle, row.preview] }));
   const bareChats = measure(() => <BareList rows={bareChatRows} />, 'Conversation 1000');
+  const virtualisedChats = measure(() => <BareVirtualisedList rows={bareChatRows} />, 'Conversation 0001');
 
   const dashboard = dashboardWithNotifications();
+  const firstTitle = dashboard.notifications[0]?.title ?? '';
   const lastTitle = dashboard.notifications.at(-1)?.title ?? '';
   const notifications = measure(() => (
     <StudentNotificationsPage
@@ -151,15 +179,21 @@ it(`draws the first screen of ${ROWS}-row lists`, () => {
     lines: [item.title, item.body ?? '', `${item.sourceType} | ${item.isRead ? 'Read' : 'Unread'}`, String(item.createdAt ?? item.date ?? '')],
   }));
   const bareNotifications = measure(() => <BareList rows={bareNotificationRows} />, lastTitle);
+  const virtualisedNotifications = measure(() => <BareVirtualisedList rows={bareNotificationRows} />, firstTitle);
   restoreDeviceClock();
 
-  const line = (name: string, app: Figures, bare: Figures) =>
-    `  ${name.padEnd(30)} first screen ${app.firstScreenMs.toFixed(0).padStart(5)} ms, bare list ` +
-    `${bare.firstScreenMs.toFixed(0).padStart(5)} ms (${(app.firstScreenMs / bare.firstScreenMs).toFixed(2)} x); ` +
-    `all rows ${app.allRowsMs.toFixed(0).padStart(5)} ms, bare ${bare.allRowsMs.toFixed(0).padStart(5)} ms\n`;
+  const ms = (value: number) => `${value.toFixed(0).padStart(5)} ms`;
+  const times = (app: number, bare: number) => `(app ${(app / bare).toFixed(2)} x)`;
+  const block = (name: string, app: Figures, bare: Figures, virtualised: Figures) =>
+    `  ${name}\n` +
+    `    ${'app page'.padEnd(48)} first screen ${ms(app.firstScreenMs)}; all rows ${ms(app.allRowsMs)}\n` +
+    `    ${'bare list, every row built at once'.padEnd(48)} first screen ${ms(bare.firstScreenMs)} ` +
+    `${times(app.firstScreenMs, bare.firstScreenMs)}; all rows ${ms(bare.allRowsMs)} ${times(app.allRowsMs, bare.allRowsMs)}\n` +
+    `    ${`bare virtualised list (FlatList, ${VIRTUALISED_FIRST_ROWS} rows first)`.padEnd(48)} first screen ` +
+    `${ms(virtualised.firstScreenMs)} ${times(app.firstScreenMs, virtualised.firstScreenMs)}\n`;
   process.stdout.write(
     `first screen of ${ROWS}-row lists (median of ${RUNS} renders in the test renderer)\n` +
-      line('conversations (chat cards)', chats, bareChats) +
-      line('notifications (student page)', notifications, bareNotifications),
+      block('conversations (chat cards)', chats, bareChats, virtualisedChats) +
+      block('notifications (student page)', notifications, bareNotifications, virtualisedNotifications),
   );
 });

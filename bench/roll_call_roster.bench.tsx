@@ -11,11 +11,11 @@ import { performance } from 'node:perf_hooks';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fixDeviceClock, restoreDeviceClock } from '@test/doubles/fixed_clock';
-import { createTestScope, renderInScope } from '@test/render_in_scope';
+import { renderInScope } from '@test/render_in_scope';
 import { Temporal } from 'temporal-polyfill';
 import type { JsonObject } from '@/core/json/json_values';
-import { AuthSession } from '@/features/auth/data/auth_session';
-import { authUserFromJson } from '@/features/auth/data/auth_user';
+import { AuthSession } from '@/features/auth/domain/auth_session';
+import { authUserFromJson } from '@/features/auth/domain/auth_user';
 import type { StudentAttendanceManagerDataSource } from '@/features/attendance/data/student_attendance_manager_data_source';
 import { employeeTeacherAttendanceSheetQueryKey } from '@/features/attendance/data/employee_teacher_attendance_sheet_query';
 import { employeeTeacherAttendanceSheetRequest } from '@/features/attendance/domain/attendance_request_keys';
@@ -39,6 +39,7 @@ import {
   seedTeacherStudentAttendanceSections,
   seedTeacherStudentAttendanceSheet,
 } from '@tools/school-api-fake/seeds/attendance_seed';
+import { benchScope } from './bench_scopes';
 
 const STUDENTS = 1000;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -180,24 +181,25 @@ it(`draws a roster of ${STUDENTS} students and one status tap`, () => {
     () =>
       renderInScope(
         <StudentAttendanceManagerPage session={session} dataSource={dataSource} controller={new StudentAttendanceManagerController()} />,
+        { scope: benchScope() },
       ),
     'attendance-status-selector-',
     `attendance-status-${firstId}-holiday`,
   );
   const bare = measure(
-    () => renderInScope(<BareList sheet={sheet} />),
+    () => renderInScope(<BareList sheet={sheet} />, { scope: benchScope() }),
     'bare-row-',
     `bare-${firstId}-holiday`,
   );
   restoreDeviceClock();
 
   const line = (name: string, figures: Figures) =>
-    `  ${name.padEnd(34)} first screen ${figures.firstScreenMs.toFixed(0).padStart(6)} ms; ` +
+    `  ${name.padEnd(36)} first screen ${figures.firstScreenMs.toFixed(0).padStart(6)} ms; ` +
     `one status tap ${figures.tapMs.toFixed(1).padStart(7)} ms, ${figures.rowsRedrawn} of ${STUDENTS} rows drawn again\n`;
   process.stdout.write(
     `roll-call roster of ${STUDENTS} students (median of ${RUNS} renders in the test renderer)\n` +
       line('roll-call editor (whole page)', manager) +
-      line('bare list of the same rows', bare),
+      line('bare list, every row built at once', bare),
   );
 });
 
@@ -233,7 +235,7 @@ it(`draws the employee's teacher roll call of ${TEACHERS} teachers and one statu
 
   const editor = measure(
     () => {
-      const scope = createTestScope();
+      const scope = benchScope();
       // The sheet is there from the start, so that the figures are the drawing alone.
       scope.queryClient.setQueryData(employeeTeacherAttendanceSheetQueryKey(scope, session, request), sheet);
       return renderInScope(<EmployeeTeacherAttendanceManagerPage session={session} onOpenTeacherReport={() => {}} />, { scope });

@@ -1,7 +1,7 @@
 import { seedAccounts } from '@tools/school-api-fake/seeds/accounts_seed';
 import type { JsonObject } from '@/core/json/json_values';
-import { AuthSession } from '@/features/auth/data/auth_session';
-import { authUserFromJson } from '@/features/auth/data/auth_user';
+import { AuthSession } from '@/features/auth/domain/auth_session';
+import { authUserFromJson } from '@/features/auth/domain/auth_user';
 import { studentDashboardCodec, type StudentDashboard } from '@/features/student/domain/student_dashboard';
 import { changedJson, type Json } from './json_copy';
 import { demoStudentDashboardJson } from './student_dashboard_fixture';

@@ -1,8 +1,8 @@
 import { employeeFeatures, seedAccounts } from '@tools/school-api-fake/seeds/accounts_seed';
 import { seedEmployeeDashboard } from '@tools/school-api-fake/seeds/employee_seed';
 import { MobileFeatureSet } from '@/core/mobile_features/mobile_feature_set';
-import { AuthSession } from '@/features/auth/data/auth_session';
-import { authUserFromJson, type AuthUser } from '@/features/auth/data/auth_user';
+import { AuthSession } from '@/features/auth/domain/auth_session';
+import { authUserFromJson, type AuthUser } from '@/features/auth/domain/auth_user';
 import { employeeDashboardResponseFromJson, type EmployeeDashboard } from '@/features/employee/domain/employee_dashboard';
 import { changedJson, type Json } from './json_copy';
 

@@ -6,7 +6,7 @@ import { MobileFeatureSet } from '@/core/mobile_features/mobile_feature_set';
 import type { JsonObject } from '@/core/json/json_values';
 import { pushNotificationNavigationProvider } from '@/core/push/push_notification_navigation';
 import type { AppLanguage } from '@/l10n/app_language';
-import { AuthSession } from '@/features/auth/data/auth_session';
+import { AuthSession } from '@/features/auth/domain/auth_session';
 import { refreshEmployeeDashboard } from '@/features/employee/data/employee_dashboard_query';
 import { EmployeeFlowPage } from '@/features/employee/presentation/employee_flow_page';
 import type { Json } from './json_copy';
@@ -62,7 +62,7 @@ export function employeeWorkspace(ctx: SignedInScopeContext) {
     /** The app bar's title line. */
     title: () => within(screen.getByTestId('branded-app-bar-title')).getAllByText(/./)[0]!.props.children as string,
     bottomItems: () =>
-      screen.queryAllByTestId('employee-bottom-navigation-item').map((item) => ({
+      screen.queryAllByTestId(/^employee-bottom-item-/).map((item) => ({
         label: item.props.accessibilityLabel as string,
         selected: item.props.accessibilityState.selected as boolean,
       })),

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { AppLanguage } from '@/l10n/app_language';
+import { textDirection, type AppLanguage, type TextDirection } from '@/l10n/app_language';
 
 // Physical sides never flip right to left; a style that treats the two sides alike (absoluteFill) is fine.
 const PHYSICAL_PAIRS = [
@@ -41,11 +41,12 @@ export function expectDirectionalLayout(language: AppLanguage): void {
   expect(physicalSidesIn(root)).toEqual([]);
 }
 
-/** The text alignment that the start edge has in the language. */
-export function startAlignment(language: AppLanguage) {
-  return language === 'en'
-    ? { textAlign: 'left', writingDirection: 'ltr' }
-    : { textAlign: 'right', writingDirection: 'rtl' };
+/**
+ * A text at the start edge of the language's page, laid out in `writing`: the text's own direction, by default the
+ * language's (an app text); an English or a numeric text keeps left to right on a right-to-left page.
+ */
+export function startAlignment(language: AppLanguage, writing: TextDirection = textDirection(language)) {
+  return { textAlign: language === 'en' ? 'left' : 'right', writingDirection: writing };
 }
 
 /** The nearest enclosing host element (a real View or Text), skipping the components between. */

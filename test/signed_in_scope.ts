@@ -2,10 +2,10 @@ import { pushMessagingProvider } from '@/core/platform/push_messaging_provider';
 import { secureRandomProvider } from '@/core/platform/secure_random';
 import { secureStorageProvider, type SecureStorage } from '@/core/platform/secure_storage';
 import { override, type Override } from '@/core/state/app_scope';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { AUTH_STORAGE_NAMESPACE, AUTH_VAULT_KEY } from '@/features/auth/data/auth_storage';
-import { AuthVault } from '@/features/auth/data/auth_vault';
-import { RememberedAccount } from '@/features/auth/data/remembered_account';
+import { AuthVault } from '@/features/auth/domain/auth_vault';
+import { RememberedAccount } from '@/features/auth/domain/remembered_account';
 import { sessionControllerProvider, type SessionController } from '@/features/auth/domain/session_controller';
 import { seedAccounts } from '@tools/school-api-fake/seeds/accounts_seed';
 import { setTestBuildSettings } from './doubles/build_config_double';
@@ -24,6 +24,8 @@ export interface SignedInScopeOptions {
   readonly pushPermission?: boolean;
   /** The test's own overrides, made afresh for every test, beside the storage, random and push doubles. */
   readonly overrides?: () => readonly Override[];
+  /** The fake server's school day ("YYYY-MM-DD"), for tests on a fixed date; the day it starts by default. */
+  readonly today?: string;
 }
 
 export interface SignedInScopeContext extends FakeSchoolApiContext {
@@ -54,10 +56,10 @@ export async function eventually(check: () => boolean | Promise<boolean>): Promi
  * school API, an empty secure store, seeded secure random bytes and a push service double.
  */
 export function setUpSignedInScope(options: SignedInScopeOptions = {}): SignedInScopeContext {
-  const { pushPermission = false, overrides = () => [] } = options;
+  const { pushPermission = false, overrides = () => [], today } = options;
   let storage = new InMemorySecureStorage();
   let push = new PushMessagingDouble();
-  const fake = setUpFakeSchoolApi({}, () => {
+  const fake = setUpFakeSchoolApi(today === undefined ? {} : { today }, () => {
     storage = new InMemorySecureStorage();
     push = new PushMessagingDouble();
     push.permissionGranted = pushPermission;

@@ -2,7 +2,7 @@ import { useCallback, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { useAppScope } from '@/core/state/app_scope_provider';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { refreshStudentDashboard, useStudentDashboardQuery } from '@/features/student/data/student_dashboard_query';
 import type { StudentDashboard } from '@/features/student/domain/student_dashboard';
 

@@ -1,10 +1,12 @@
 // The demo: the fake school API and the web build of the demo tenant, both on 127.0.0.1. FAKE_API_PORT (8787) and
 // DEMO_WEB_PORT (8081) choose the ports; Ctrl+C stops both servers.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import path from 'node:path';
+import { createInterface } from 'node:readline';
+import { tsImport } from 'tsx/esm/api';
 
-import { waitForHttp } from '../e2e/lib/processes.mjs';
+import { PortRefused, portRefusal, startDemoServers } from './demo_servers.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const outputDir = path.join(root, '.cache', 'demo-web');
@@ -23,7 +25,7 @@ function portSetting(name, fallback) {
   return port;
 }
 
-/** Null when the port is free on 127.0.0.1, else why it cannot be used. */
+/** The error code that keeps a server from listening on the port of 127.0.0.1, or null when it is free now. */
 function portProblem(port) {
   return new Promise((resolve) => {
     const probe = createServer();
@@ -35,65 +37,71 @@ function portProblem(port) {
 const apiPort = portSetting('FAKE_API_PORT', 8787);
 const webPort = portSetting('DEMO_WEB_PORT', 8081);
 if (apiPort === webPort) stopWith(`FAKE_API_PORT and DEMO_WEB_PORT are both ${apiPort}; give them different ports.`);
-// Checked before the build, so that a port in use ends the demo at once and nothing points at another program.
+// Checked before the build, so that a port in use ends the demo at once; the servers check again when they start.
 for (const [name, port] of [
   ['FAKE_API_PORT', apiPort],
   ['DEMO_WEB_PORT', webPort],
 ]) {
   const problem = await portProblem(port);
-  if (problem === 'EADDRINUSE') stopWith(`Port ${port} on 127.0.0.1 is already in use; set ${name} to a free port.`);
-  if (problem !== null) stopWith(`Port ${port} on 127.0.0.1 cannot be used (${problem}); set ${name} to another port.`);
+  if (problem !== null) stopWith(portRefusal(name, port, problem));
 }
 
 const apiUrl = `http://127.0.0.1:${apiPort}`;
 
-console.log('Building the web app of the demo tenant…');
-const built = spawnSync('node', ['tools/build_web.mjs', '--output-dir', outputDir], {
-  cwd: root,
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: {
-    ...process.env,
-    SCHOOL_TENANT: 'demo',
-    API_BASE_URL: apiUrl,
-    ACCOUNTING_API_BASE_URL: `${apiUrl}/accounting/demo`,
-  },
-});
-if (built.status !== 0) process.exit(built.status ?? 1);
+/** "1 min 05 s" */
+function elapsedSince(started) {
+  const seconds = Math.round((Date.now() - started) / 1000);
+  return seconds < 60 ? `${seconds} s` : `${Math.floor(seconds / 60)} min ${String(seconds % 60).padStart(2, '0')} s`;
+}
 
-// Started after the build, so that its list of demo accounts is the last thing printed with the app's address.
-const api = spawn('node', ['--import', 'tsx', 'tools/school-api-fake/main.ts', '--port', String(apiPort)], {
-  cwd: root,
-  stdio: ['ignore', 'inherit', 'inherit'],
-  env: { ...process.env, FAKE_API_TENANT: 'demo' },
-});
-const web = spawn('node', ['tools/serve_static.mjs', outputDir, String(webPort)], {
-  cwd: root,
-  stdio: ['ignore', 'inherit', 'inherit'],
-});
+// The bundler's lines that tell how far the build has come; the lists of exported files are left out.
+const buildStage = /^(Starting Metro Bundler|.*Bundler cache is empty.*|Web Bundled .*|Exported: .*)$/;
 
-let stopping = false;
-const stop = (code) => {
-  stopping = true;
-  api.kill();
-  web.kill();
-  process.exit(code);
-};
-// A server that ends by itself (another program took its port meanwhile) ends the demo.
-for (const [child, name, port] of [
-  [api, 'FAKE_API_PORT', apiPort],
-  [web, 'DEMO_WEB_PORT', webPort],
-]) {
-  child.once('exit', () => {
-    if (stopping) return;
-    console.error(`The server on port ${port} stopped; if another program took the port, set ${name} to a free one.`);
-    stop(1);
+/** Runs the web build, passing on its stages and saying every 15 s that it still runs; gives its exit code. */
+function buildWebApp() {
+  const started = Date.now();
+  console.log('Building the web app of the demo tenant (a few minutes on a first run)…');
+  const build = spawn('node', ['tools/build_web.mjs', '--output-dir', outputDir], {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: {
+      ...process.env,
+      SCHOOL_TENANT: 'demo',
+      API_BASE_URL: apiUrl,
+      ACCOUNTING_API_BASE_URL: `${apiUrl}/accounting/demo`,
+    },
+  });
+  const ticker = setInterval(() => console.log(`  still building (${elapsedSince(started)})…`), 15_000);
+  createInterface({ input: build.stdout }).on('line', (line) => {
+    if (buildStage.test(line.trim())) console.log(`  ${line.trim()}`);
+  });
+  return new Promise((resolve) => {
+    build.once('exit', (code) => {
+      clearInterval(ticker);
+      if (code === 0) console.log(`  built in ${elapsedSince(started)}`);
+      resolve(code ?? 1);
+    });
   });
 }
-process.on('SIGINT', () => stop(0));
-process.on('SIGTERM', () => stop(0));
 
-await waitForHttp(`${apiUrl}/api/v1/branding`);
-await waitForHttp(`http://127.0.0.1:${webPort}/`);
-console.log(`\nSchool app (demo tenant): http://127.0.0.1:${webPort}/`);
-console.log(`Fake school API:          ${apiUrl}`);
+const built = await buildWebApp();
+if (built !== 0) process.exit(built);
+
+let servers;
+try {
+  servers = await startDemoServers({ apiPort, webPort, webFolder: outputDir });
+} catch (error) {
+  if (error instanceof PortRefused) stopWith(error.message);
+  throw error;
+}
+const stop = () => {
+  void servers.close().then(() => process.exit(0));
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+
+const { fakeApiBanner } = await tsImport('./school-api-fake/banner.ts', import.meta.url);
+for (const line of fakeApiBanner(servers.api)) console.log(line);
+console.log(`\nSchool app (demo tenant): ${servers.webUrl}`);
+console.log(`Fake school API:          ${servers.api.url}`);
 console.log('Press Ctrl+C to stop the demo.\n');

@@ -35,6 +35,18 @@ export async function screenshot(page, name) {
   if (dir) await page.screenshot({ path: path.join(dir, `${name}.png`) });
 }
 
+/**
+ * Waits until the app's own faces have arrived (an English page shows before they do, in the system font) and
+ * the page has been laid out again in them: measures of text taken before then are not what the reader sees.
+ */
+export async function appFontsLoaded(page) {
+  await page.waitForFunction(() => {
+    const faces = [...document.fonts].filter((face) => face.family.replace(/"/g, '').startsWith('NotoSansArabic'));
+    return document.fonts.status === 'loaded' && faces.some((face) => face.status === 'loaded');
+  });
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
 /** The layout direction the root view was given. */
 export async function rootDirection(page) {
   return page.evaluate(() => {
@@ -51,6 +63,8 @@ export const demoAccounts = {
   guardian: { username: 'demo.guardian', password: 'guardian-pass', landing: 'Overview', name: 'Shilan Omer' },
   employee: { username: 'demo.employee', password: 'employee-pass', landing: 'Employee context', name: 'Dara Salih' },
   user: { username: 'demo.user', password: 'user-pass', landing: 'Chats', name: 'Rezhna Jalal' },
+  student2: { username: 'demo.student2', password: 'student2-pass', landing: 'Dilan Sherzad', name: 'Dilan Sherzad' },
+  guardian2: { username: 'demo.guardian2', password: 'guardian2-pass', landing: 'Overview', name: 'Hawar Haval' },
 };
 
 /** Fills the login form and submits it; the login page must be on screen. */
@@ -100,6 +114,23 @@ export async function resetFakeData() {
   await fetch(`${apiUrl()}/__fake/features`, { method: 'DELETE' });
 }
 
+/**
+ * Lays the fake school API's dated data around a fixed school day ("YYYY-MM-DD"), made afresh, for tests whose
+ * expectations are of that day; `unpinFakeDay` goes back to the day the server started.
+ */
+export async function pinFakeDay(date) {
+  const response = await fetch(`${apiUrl()}/__fake/today`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ date }),
+  });
+  if (!response.ok) throw new Error(`pinning the school day failed with ${response.status}`);
+}
+
+export async function unpinFakeDay() {
+  await fetch(`${apiUrl()}/__fake/today`, { method: 'DELETE' });
+}
+
 /** The requests the fake school API has received so far, oldest first, control requests left out. */
 export async function fakeRequests() {
   const response = await fetch(`${apiUrl()}/__fake/requests`);
@@ -125,13 +156,23 @@ export async function apiAs({ username, password }) {
   };
 }
 
-/** The browser's print dialog would block a headless run; from the next load on, every frame records its prints instead. */
+/**
+ * The browser's print dialog would block a headless run; from the next load on, every frame records its prints
+ * instead (`printTitles`), and the dialog closes at once.
+ */
 export async function recordPrints(page) {
   await page.context().addInitScript(() => {
     window.print = () => {
       window.top.__printed = (window.top.__printed ?? 0) + 1;
+      window.top.__printTitles = [...(window.top.__printTitles ?? []), { frame: document.title, page: window.top.document.title }];
+      window.dispatchEvent(new Event('afterprint'));
     };
   });
+}
+
+/** The titles of the printed frame and of the page while each recorded print ran, oldest first. */
+export async function printTitles(page) {
+  return page.evaluate(() => window.__printTitles ?? []);
 }
 
 /**

@@ -9,10 +9,12 @@ import {
   launchBrowser,
   openDrawer,
   openPage,
+  pinFakeDay,
   resetFakeData,
   rootDirection,
   screenshot,
   signIn,
+  unpinFakeDay,
 } from '../lib/pages.mjs';
 
 // A student's attendance months: the page opens on the school's month of the browser's clock, which starts on a
@@ -41,8 +43,10 @@ describe("a student's attendance months", () => {
   let browser;
   before(async () => {
     browser = await launchBrowser();
+    await pinFakeDay('2025-02-26');
   });
   after(async () => {
+    await unpinFakeDay();
     await browser?.close();
   });
 
@@ -79,7 +83,8 @@ describe("a student's attendance months", () => {
     assert.equal(await rootDirection(page), 'rtl');
     await openDrawer(page, 'فتح قائمة التنقل');
     await page.getByText('الحضور', { exact: true }).click();
-    await page.getByText('مار 2025 • \u20662024-2025\u2069', { exact: true }).waitFor();
+    // The month and the academic year each stand apart in the right-to-left line.
+    await page.getByText('\u200f\u2068مار 2025\u2069 • \u20682024-2025\u2069', { exact: true }).waitFor();
 
     const previous = page.getByLabel('الشهر السابق', { exact: true });
     const next = page.getByLabel('الشهر التالي', { exact: true });
@@ -89,13 +94,13 @@ describe("a student's attendance months", () => {
     assert.ok(sunday.x > saturday.x, 'the week starts at the right');
 
     await previous.click();
-    await page.getByText('فبر 2025 • \u20662024-2025\u2069', { exact: true }).waitFor();
+    await page.getByText('\u200f\u2068فبر 2025\u2069 • \u20682024-2025\u2069', { exact: true }).waitFor();
     assert.ok(await page.getByText('15 حاضر', { exact: true }).isVisible());
     await screenshot(page, 'attendance-month-previous-ar');
 
     await page.getByTestId('attendance-day-10').click();
     const dialog = page.getByTestId('school-dialog-box');
-    await dialog.getByText('الاثنين، 10 فبر 2025', { exact: true }).waitFor();
+    await dialog.getByText('الاثنين، \u206810 فبر 2025\u2069', { exact: true }).waitFor();
     for (const text of ['متأخر', '08:20', '13:40']) assert.ok(await dialog.getByText(text, { exact: true }).isVisible(), text);
     await screenshot(page, 'attendance-day-details-ar');
   });

@@ -13,6 +13,9 @@ import {
   signIn,
 } from '../lib/pages.mjs';
 
+/** A one-line text drawn whole, or cut by the web build with the whole text as its label. */
+const cutOrWhole = (scope, text) => scope.getByText(text, { exact: true }).or(scope.locator(`[data-truncated="end"][aria-label="${text}"]`));
+
 describe('the conversation list', () => {
   let browser;
   before(async () => {
@@ -37,7 +40,7 @@ describe('the conversation list', () => {
     await page.getByText('I have read and accept these Terms of Use and Community Standards.').click();
     await accept.click();
     const card = page.getByTestId('chat-card-9006');
-    await card.getByText('Karwan Aziz: Yes, from nine to twelve in the main hall.', { exact: true }).waitFor();
+    await cutOrWhole(card, 'Karwan Aziz: Yes, from nine to twelve in the main hall.').waitFor();
     assert.equal(await card.getByTestId('chat-card-unread').innerText(), '1');
     await screenshot(page, 'chats-list-en');
 

@@ -9,12 +9,14 @@ import {
   launchBrowser,
   openDrawer,
   openPage,
+  pinFakeDay,
   printedPdfText,
   recordPrints,
   resetFakeData,
   rootDirection,
   screenshot,
   signIn,
+  unpinFakeDay,
 } from '../lib/pages.mjs';
 
 // The demo employee's attendance section on the demo school's day, 26 February 2025: the teachers' roll call
@@ -42,8 +44,10 @@ describe('the employee attendance section', () => {
   let browser;
   before(async () => {
     browser = await launchBrowser();
+    await pinFakeDay('2025-02-26');
   });
   after(async () => {
+    await unpinFakeDay();
     await browser?.close();
   });
   afterEach(resetFakeData);

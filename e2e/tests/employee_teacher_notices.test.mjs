@@ -87,12 +87,14 @@ describe('the employee teacher notices', () => {
     const page = await openNotices(browser);
     await openDrawer(page);
     await chooseLanguage(page, () => page.getByText('App settings', { exact: true }).click(), 'Arabic', 'تم');
-    await page.getByText('الحالة: بانتظار الموافقة', { exact: true }).waitFor();
+    // "label: value" pills set the value apart in the page's direction.
+    const pill = (label, value) => `\u200f\u2068${label}\u2069: \u2068${value}\u2069`;
+    await page.getByText(pill('الحالة', 'بانتظار الموافقة'), { exact: true }).waitFor();
     assert.equal(await rootDirection(page), 'rtl');
     // A card's pills run from the right edge: the status first, then the incident date to its left.
     const card = page.getByTestId('employee-teacher-notice-card').first();
-    const status = await card.getByText('الحالة: بانتظار الموافقة', { exact: true }).boundingBox();
-    const incident = await card.getByText('تاريخ الحالة: 3 مار 2025', { exact: true }).boundingBox();
+    const status = await card.getByText(pill('الحالة', 'بانتظار الموافقة'), { exact: true }).boundingBox();
+    const incident = await card.getByText(pill('تاريخ الحالة', '3 مار 2025'), { exact: true }).boundingBox();
     assert.ok(status.x > incident.x, 'the status pill is right of the incident date');
     await screenshot(page, 'employee-teacher-notices-ar');
 

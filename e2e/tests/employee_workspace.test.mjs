@@ -7,10 +7,12 @@ import {
   launchBrowser,
   openDrawer,
   openPage,
+  pinFakeDay,
   resetFakeData,
   rootDirection,
   screenshot,
   signIn,
+  unpinFakeDay,
 } from '../lib/pages.mjs';
 
 /** Signs the demo employee in and waits for the home page. */
@@ -24,10 +26,13 @@ async function openEmployeeHome(browser) {
 
 describe('the employee workspace', () => {
   let browser;
+  // The dates on screen are those of the dashboard the tests know, of 3 March 2025.
   before(async () => {
     browser = await launchBrowser();
+    await pinFakeDay('2025-03-03');
   });
   after(async () => {
+    await unpinFakeDay();
     await browser?.close();
   });
   // Opening a notification marks it read on the fake server.
@@ -71,7 +76,7 @@ describe('the employee workspace', () => {
     await screenshot(page, 'employee-home-ckb');
 
     await page.getByRole('tab', { name: 'ئاگادارکردنەوەکان' }).click();
-    await page.getByText('ئاگادارکردنەوەی گشتی بکەرەوە.', { exact: true }).waitFor();
+    await page.getByText('\u2068ئاگادارکردنەوەی گشتی\u2069 بکەرەوە.', { exact: true }).waitFor();
     await screenshot(page, 'employee-notifications-ckb');
   });
 });

@@ -29,7 +29,8 @@ const languages = [
     menu: 'فتح قائمة التنقل',
     section: 'الفواتير',
     direction: 'rtl',
-    texts: { billing: 'فوترة الطالب', count: '3 فواتير', invoice: 'فاتورة رقم 3101', allocations: 'التوزيعات' },
+    // Counts and numbers inside the texts stand apart in the right-to-left lines.
+    texts: { billing: 'فوترة الطالب', count: '\u20683\u2069 فواتير', invoice: 'فاتورة رقم \u20683101\u2069', allocations: 'التوزيعات' },
   },
 ];
 

@@ -44,4 +44,46 @@ describe('start-up of the web build', () => {
     assert.equal(await rootDirection(page), 'ltr');
     await screenshot(page, 'startup-ready');
   });
+
+  it('shows the English login page before the app fonts, and no Arabic text until they have loaded', async () => {
+    const page = await openPage(browser, 'about:blank');
+    // The font files wait until the test lets them through.
+    let release;
+    const released = new Promise((resolve) => {
+      release = resolve;
+    });
+    let firstAsked;
+    const asked = new Promise((resolve) => {
+      firstAsked = resolve;
+    });
+    await page.route(/\.ttf$/, async (route) => {
+      firstAsked();
+      await released;
+      await route.continue();
+    });
+    const appFaces = () =>
+      page.evaluate(() =>
+        [...document.fonts].filter((face) => face.family.replace(/"/g, '') === 'NotoSansArabic').map((face) => [face.status, face.display]),
+      );
+    await page.goto(appUrl());
+    await page.getByText('Sign in', { exact: true }).waitFor();
+
+    // Once the start is over the fonts are asked for; English text shows meanwhile in the system font.
+    await asked;
+    const pending = await appFaces();
+    assert.ok(pending.length > 0);
+    assert.ok(pending.every(([status, display]) => status !== 'loaded' && display === 'swap'));
+
+    // Arabic chosen while they are on their way waits for them.
+    await page.getByLabel('Open app settings').click();
+    await page.getByRole('radio', { name: 'Arabic', exact: true }).click();
+    await page.waitForFunction(() => document.documentElement.lang === 'ar');
+    assert.equal(await page.getByText('تسجيل الدخول', { exact: true }).count(), 0);
+
+    release();
+    await page.getByText('تسجيل الدخول', { exact: true }).waitFor();
+    assert.ok((await appFaces()).every(([status]) => status === 'loaded'));
+    assert.equal(await rootDirection(page), 'rtl');
+    await screenshot(page, 'startup-arabic-after-fonts');
+  });
 });

@@ -113,13 +113,13 @@ describe("the student's home, notifications and assessments", () => {
     const second = await summaryCells(page).nth(1).boundingBox();
     assert.ok(first.x > second.x, 'the first figure stands at the right');
     const home = await page.getByTestId('student-home-page').innerText();
-    assert.match(home, /5 إشعارات غير مقروءة/);
+    assert.match(home, /\u20685\u2069 إشعارات غير مقروءة/);
     assert.doesNotMatch(home, /[\u0660-\u0669\u06F0-\u06F9]/);
     await screenshot(page, 'student-home-page-ar');
 
     await page.getByTestId('student-notifications-action').click();
     await expectTitle(page, 'الإشعارات');
-    await page.getByText('افتح لعرض إشعار واجب.', { exact: true }).waitFor();
+    await page.getByText('افتح لعرض \u2068إشعار واجب\u2069.', { exact: true }).waitFor();
     await screenshot(page, 'student-notifications-ar');
   });
 });

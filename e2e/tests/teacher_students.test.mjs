@@ -95,7 +95,7 @@ describe('the teacher students section', () => {
     await page.getByText('Save evaluation', { exact: true }).click();
     await page.getByText('Weekly evaluation saved.', { exact: true }).waitFor();
     await page.getByTestId('teacher-evaluation-summary').waitFor();
-    await page.getByText('Notes for this section: \u2068Reads the new words aloud.\u2069', { exact: true }).waitFor();
+    await page.getByText('Notes for this section: Reads the new words aloud.', { exact: true }).waitFor();
     await screenshot(page, 'teacher-student-profile-en');
 
     await page.getByText(/^Student notices \(0\)$/).click();

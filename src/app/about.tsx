@@ -1,1 +1,1 @@
-export { AboutPage as default } from '@/features/auth/presentation/about_page';
+export { AboutPage as default } from '@/features/auth/presentation/pages/about_page';

@@ -20,4 +20,13 @@ describe('language choice', () => {
     expect(chooseText('ar', triple)).toBe('إعادة المحاولة');
     expect([textDirection('en'), textDirection('ckb'), textDirection('ar')]).toEqual(['ltr', 'rtl', 'rtl']);
   });
+
+  it('marks a Kurdish or Arabic text that starts with a left-to-right word as right to left', () => {
+    const triple = ['Attendance QR', 'QRی ئامادەبوون', 'QR الحضور'] as const;
+    expect(chooseText('en', triple)).toBe('Attendance QR');
+    expect(chooseText('ckb', triple)).toBe('\u200fQRی ئامادەبوون');
+    expect(chooseText('ar', triple)).toBe('\u200fQR الحضور');
+    // A text without letters has no direction of its own to correct.
+    expect(chooseText('ar', ['--', '--', '--'])).toBe('--');
+  });
 });

@@ -1,12 +1,12 @@
 import { Temporal } from 'temporal-polyfill';
 
 import { parseIsoDateTime } from '@/core/time/date_time_text';
-import { chooseText, textDirection, type AppLanguage } from './app_language';
+import type { AppLanguage } from './app_language';
 import { localizedDateTimeLabel, localizedMonthShortName, localizedShortDate, localizedTimeOfDay } from './localized_dates';
-import type { AppLocalizations } from './localization_scope';
+import { appLocalizations, type AppLocalizations } from './localization_scope';
 
 function l10n(language: AppLanguage): AppLocalizations {
-  return { language, direction: textDirection(language), t: (triple) => chooseText(language, triple) };
+  return appLocalizations(language);
 }
 
 describe('localised dates', () => {

@@ -31,5 +31,7 @@ export function localizedTimeOfDay(time: SchoolTimeInput | Temporal.PlainTime): 
 /** The short date, the language's connector and the 24-hour time, for example 5 Mar 2025 at 09:07. */
 export function localizedDateTimeLabel(l10n: AppLocalizations, time: SchoolTimeInput): string {
   const wallClock = schoolDateTime(time);
+  // The language's own words and digits only: nothing in it takes another direction.
+  // eslint-disable-next-line no-restricted-syntax
   return `${localizedShortDate(l10n, wallClock)}${l10n.t(dateTexts.dateTimeConnector)}${localizedTimeOfDay(wallClock)}`;
 }

@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 
 import { setUpRoutedApp } from '@test/routed_app_harness';
 import { demoSchoolId, type JsonRecord } from '@tools/school-api-fake/seeds/accounts_seed';
+import { authRejectionProvider } from '@/core/network/auth_rejection';
 import { appPreferencesProvider } from '@/core/preferences/app_preferences_controller';
 import {
   PushNotificationNavigationController,
@@ -18,8 +19,8 @@ const app = setUpRoutedApp();
 
 // Where the login page was drawn, route by route: it must never show at a location it is about to leave.
 const mockLoginPageDrawnAt: string[] = [];
-jest.mock('@/features/auth/presentation/login_page', () => {
-  const actual = jest.requireActual('@/features/auth/presentation/login_page');
+jest.mock('@/features/auth/presentation/pages/login_page', () => {
+  const actual = jest.requireActual('@/features/auth/presentation/pages/login_page');
   const { store } = jest.requireActual('expo-router/build/global-state/router-store');
   return {
     LoginPage: () => {
@@ -113,14 +114,25 @@ describe('signing in', () => {
 });
 
 describe('moving between the routes', () => {
-  it('signs out to the login page that remembers the workspace, and signs in back to it', async () => {
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['a sign-out, to the plain login page', () => app.scope.read(sessionControllerProvider).signOut(), '/login'],
+    [
+      'a saved login the server refuses, to the login page that remembers the workspace',
+      async () => {
+        const controller = app.scope.read(sessionControllerProvider);
+        app.scope.read(authRejectionProvider).reject(controller.state.session!.token);
+        await waitFor(() => expect(controller.state.session).toBeNull());
+      },
+      '/login?redirect=%2Fworkspace',
+    ],
+  ])('leaves the workspace after %s, and signs in back to it', async (_case, leave, login) => {
     app.remember(['demo.student']);
     const view = app.renderApp();
     await showsStudentWorkspace();
 
-    await act(() => app.scope.read(sessionControllerProvider).signOut().then(() => undefined));
+    await act(() => leave().then(() => undefined));
     await waitFor(() => expect(usernameField()).toBeOnTheScreen());
-    expect(view.getPathnameWithParams()).toBe('/login?redirect=%2Fworkspace');
+    expect(view.getPathnameWithParams()).toBe(login);
 
     signInOnLoginPage('demo.teacher', 'teacher-pass');
     await showsTeacherWorkspace();

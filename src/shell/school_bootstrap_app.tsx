@@ -1,73 +1,51 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
-import { ApiConfig } from '@/core/config/api_config';
-import { appBuildInfoProvider, loadAppBuildInfo, type AppBuildInfo } from '@/core/config/app_build_info';
-import { expoInstalledPackage } from '@/core/platform/installed_package';
-import { AppScope, override } from '@/core/state/app_scope';
 import { AppScopeProvider } from '@/core/state/app_scope_provider';
-import { useAppFontsSettled } from '@/core/theme/use_app_fonts';
-import { mobileUpdateControllerProvider } from '@/core/update/mobile_update_controller';
+import { StartedBootstrapAttempt, startApp, type BootstrapResult } from './bootstrap_attempt';
+import { attemptStartedAtLoad } from './first_bootstrap_attempt';
 import { SchoolBootstrapFailureApp } from './school_bootstrap_failure_app';
 import { SchoolBootstrapLoadingApp } from './school_bootstrap_loading_app';
 import { SchoolMobileApp } from './school_mobile_app';
 
-type BootstrapResult =
-  | { readonly kind: 'ready'; readonly buildInfo: AppBuildInfo }
-  | { readonly kind: 'failed'; readonly error: unknown };
+// The browser starts the first attempt here, as this module loads; a device when the bootstrap's state is created.
+const startedAtLoad = attemptStartedAtLoad();
 
-async function loadDefaultBootstrap(): Promise<AppBuildInfo> {
-  ApiConfig.ensureConfigured();
-  return loadAppBuildInfo(expoInstalledPackage);
-}
+/** Shows the result of the latest attempt only; results of superseded attempts are dropped. */
+class BootstrapAttempts {
+  private latest = 0;
 
-/** Never fails: a failure is reported for diagnostics and becomes the failed result. */
-async function runBootstrap(): Promise<BootstrapResult> {
-  try {
-    return { kind: 'ready', buildInfo: await loadDefaultBootstrap() };
-  } catch (error) {
-    console.error('App startup failed.', error, error instanceof Error ? error.stack : undefined);
-    return { kind: 'failed', error };
+  constructor(private readonly deliver: (result: BootstrapResult) => void) {}
+
+  follow(attempt: StartedBootstrapAttempt): void {
+    const number = ++this.latest;
+    void attempt.delivered.then(() => {
+      const result = attempt.result;
+      if (number === this.latest && result !== null) this.deliver(result);
+    });
   }
+
+  readonly retry = (): void => this.follow(new StartedBootstrapAttempt());
 }
 
 /**
  * Checks the build configuration and loads the build info before anything else runs, then hands over to the
  * root app inside the root state scope. A retry leaves the last result on screen until the newest attempt
- * delivers; results of superseded attempts are dropped.
+ * delivers. A ready result is final: its scope lives as long as the app.
  */
 export function SchoolBootstrapApp() {
-  const [result, setResult] = useState<BootstrapResult | null>(null);
-  const latestAttempt = useRef(0);
-  const fontsSettled = useAppFontsSettled();
-
-  const startAttempt = useCallback(() => {
-    const attempt = ++latestAttempt.current;
-    void runBootstrap().then((next) => {
-      if (attempt === latestAttempt.current) setResult(next);
-    });
-  }, []);
-
-  useEffect(startAttempt, [startAttempt]);
-
-  if (result === null) return <SchoolBootstrapLoadingApp />;
-  if (result.kind === 'failed') return <SchoolBootstrapFailureApp error={result.error} onRetry={startAttempt} />;
-  return <BootstrappedApp buildInfo={result.buildInfo} fontsSettled={fontsSettled} />;
-}
-
-/**
- * A ready result is final: its scope lives as long as the app. The first version check starts with the scope,
- * while the fonts may still load, rather than after them.
- */
-function BootstrappedApp({ buildInfo, fontsSettled }: { buildInfo: AppBuildInfo; fontsSettled: boolean }) {
-  const [scope] = useState(() => {
-    const created = new AppScope({ overrides: [override(appBuildInfoProvider, buildInfo)] });
-    created.read(mobileUpdateControllerProvider);
+  const [first] = useState(() => startedAtLoad ?? startApp());
+  // An attempt that delivered before the first frame shows at once.
+  const [result, setResult] = useState<BootstrapResult | null>(() => first.result);
+  const [attempts] = useState(() => {
+    const created = new BootstrapAttempts(setResult);
+    created.follow(first);
     return created;
   });
-  // Text waits for the app fonts, unless they failed: then it shows in the system font.
-  if (!fontsSettled) return <SchoolBootstrapLoadingApp />;
+
+  if (result === null) return <SchoolBootstrapLoadingApp />;
+  if (result.kind === 'failed') return <SchoolBootstrapFailureApp error={result.error} onRetry={attempts.retry} />;
   return (
-    <AppScopeProvider scope={scope}>
+    <AppScopeProvider scope={result.scope}>
       <SchoolMobileApp />
     </AppScopeProvider>
   );

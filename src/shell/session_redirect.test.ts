@@ -20,6 +20,10 @@ describe('session redirect rules', () => {
     [state('unauthenticated', false), '/workspace?tab=chats', '/login?redirect=%2Fworkspace%3Ftab%3Dchats'],
     [state('unauthenticated', false), '/login', null],
     [state('unauthenticated', false), '/login?redirect=%2Fworkspace', null],
+    // an explicit sign-out leaves nothing to come back to
+    [{ ...state('unauthenticated', false), signedOut: true }, '/workspace', '/login'],
+    [{ ...state('unauthenticated', false), signedOut: true }, '/workspace?tab=chats', '/login'],
+    [{ ...state('unauthenticated', false), signedOut: true }, '/login', null],
     // rules 8 and 9: a session
     [state('authenticated', true), '/', '/workspace'],
     [state('authenticated', true), '/login', '/workspace'],

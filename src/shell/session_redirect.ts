@@ -5,6 +5,8 @@ import type { SessionPhase } from '@/features/auth/domain/session_state';
 export interface RedirectInput {
   readonly phase: SessionPhase;
   readonly hasSession: boolean;
+  /** The user signed out: the login page carries no way back to the workspace. */
+  readonly signedOut?: boolean;
 }
 
 const BASE = 'http://app.invalid';
@@ -60,7 +62,8 @@ export function sessionRedirect(state: RedirectInput, target: string): string | 
   if (state.phase === 'addingAccount') return path === '/login' ? null : '/login';
   if (!state.hasSession) {
     if (path === '/') return '/login';
-    return path === '/login' ? null : loginLocationFor(target);
+    if (path === '/login') return null;
+    return state.signedOut === true ? '/login' : loginLocationFor(target);
   }
   if (path === '/' || path === '/login') return postLoginLocation(target) ?? '/workspace';
   return routePaths.includes(path) ? null : '/workspace';

@@ -1,6 +1,8 @@
 import { useGlobalSearchParams, usePathname, useRootNavigationState, useRouter } from 'expo-router';
 import { useEffect, type ReactNode } from 'react';
 
+import { backHistorySettled } from '@/core/widgets/back_action';
+
 import { useSessionState } from '@/features/auth/domain/session_controller';
 import { sessionRedirect } from './session_redirect';
 
@@ -17,7 +19,7 @@ function locationOf(pathname: string, params: Record<string, string | string[] |
 function usePendingRedirect(): string | null {
   const state = useSessionState();
   const target = locationOf(usePathname(), useGlobalSearchParams());
-  const next = sessionRedirect({ phase: state.phase, hasSession: state.session !== null }, target);
+  const next = sessionRedirect({ phase: state.phase, hasSession: state.session !== null, signedOut: state.signedOut }, target);
   return next === target ? null : next;
 }
 
@@ -28,7 +30,15 @@ export function SessionRedirector() {
   const navigationReady = useRootNavigationState()?.key !== undefined;
 
   useEffect(() => {
-    if (navigationReady && next !== null) router.replace(next);
+    if (!navigationReady || next === null) return;
+    // A workspace that has just gone may still be taking the browser back past its own entries.
+    let current = true;
+    void backHistorySettled().then(() => {
+      if (current) router.replace(next);
+    });
+    return () => {
+      current = false;
+    };
   }, [navigationReady, next, router]);
 
   return null;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { intentBelongsToSession } from '@/features/role_flow/session_notification_intents';
+import { intentBelongsToSession } from '@/features/role_flow/presentation/session_notification_intents';
 import type { NotificationRouteIntent } from '@/core/push/notification_route_intent';
 import {
   pushNotificationNavigationProvider,
@@ -8,10 +8,10 @@ import {
 } from '@/core/push/push_notification_navigation';
 import { useAppScope } from '@/core/state/app_scope_provider';
 import { useSnackBar } from '@/core/widgets/overlays/snack_bar_layer';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { sessionControllerProvider, useSessionState } from '@/features/auth/domain/session_controller';
 import type { RememberedAccountSwitchResult } from '@/features/auth/domain/session_state';
-import { RoleFlowPage } from '@/features/role_flow/role_flow_page';
+import { RoleFlowPage } from '@/features/role_flow/presentation/pages/role_flow_page';
 import type { TextTriple } from '@/l10n/app_language';
 import { useL10n } from '@/l10n/localization_scope';
 import { useIsMounted } from '@/core/widgets/use_is_mounted';

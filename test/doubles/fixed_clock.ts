@@ -2,14 +2,14 @@ import { Temporal } from 'temporal-polyfill';
 
 import { deviceClock } from '@/core/time/device_clock';
 
-const systemNow = deviceClock.now;
+const systemNow = deviceClock.epochMillis;
 
 /** Fixes the device's current instant, given as an ISO text with a zone or offset. */
 export function fixDeviceClock(at: string): void {
-  const instant = Temporal.Instant.from(at);
-  deviceClock.now = () => instant;
+  const millis = Temporal.Instant.from(at).epochMilliseconds;
+  deviceClock.epochMillis = () => millis;
 }
 
 export function restoreDeviceClock(): void {
-  deviceClock.now = systemNow;
+  deviceClock.epochMillis = systemNow;
 }

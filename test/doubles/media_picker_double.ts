@@ -5,14 +5,21 @@ export type MediaPickRequest =
   | { readonly kind: 'gallery'; readonly options: PhotoPickOptions & { readonly limit: number } }
   | { readonly kind: 'video'; readonly options: { readonly maxDurationSeconds: number } };
 
+/** An answer now, or one the test gives later (a pick that is still open). */
+type Answer<T> = T | Promise<T>;
+
 /** Answers each pick with what the test queued for its kind, and records every request. */
 export class MediaPickerDouble implements MediaPicker {
   readonly requests: MediaPickRequest[] = [];
-  private readonly answers = { camera: [] as (PickedMedia | null)[], gallery: [] as PickedMedia[][], video: [] as (PickedMedia | null)[] };
+  private readonly answers = {
+    camera: [] as Answer<PickedMedia | null>[],
+    gallery: [] as Answer<PickedMedia[]>[],
+    video: [] as Answer<PickedMedia | null>[],
+  };
   /** When set, every pick fails with it. */
   failure: Error | null = null;
 
-  willTake(photo: PickedMedia | null): void {
+  willTake(photo: Answer<PickedMedia | null>): void {
     this.answers.camera.push(photo);
   }
 
@@ -39,7 +46,7 @@ export class MediaPickerDouble implements MediaPicker {
     return this.answer(this.answers.video.shift());
   }
 
-  private answer<T>(answer: T | undefined): Promise<T> {
+  private answer<T>(answer: Answer<T> | undefined): Promise<T> {
     if (this.failure !== null) return Promise.reject(this.failure);
     if (answer === undefined) throw new Error('The test queued no pick of this kind.');
     return Promise.resolve(answer);

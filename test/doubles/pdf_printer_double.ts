@@ -7,13 +7,15 @@ import type { PdfPageOrientation, PdfPrinter } from '@/core/platform/pdf_printer
 export class PdfPrinterDouble implements PdfPrinter {
   readonly printed: string[] = [];
   readonly orientations: PdfPageOrientation[] = [];
+  readonly fileNames: string[] = [];
   failure: Error | null = null;
   /** As the web build: the browser's dialog takes the document and no bytes come back. */
   printsInBrowser = false;
 
-  printHtml(html: string, orientation: PdfPageOrientation): Promise<Uint8Array | null> {
+  printHtml(html: string, orientation: PdfPageOrientation, fileName: string): Promise<Uint8Array | null> {
     this.printed.push(html);
     this.orientations.push(orientation);
+    this.fileNames.push(fileName);
     if (this.failure !== null) return Promise.reject(this.failure);
     return Promise.resolve(this.printsInBrowser ? null : PdfPrinterDouble.bytesOf(html));
   }

@@ -20,7 +20,7 @@ import {
   type MobileVersionPolicy,
 } from '@/core/update/mobile_version_policy';
 import { AuthApiException } from '@/features/auth/data/auth_api_exception';
-import { authLoginResponseFromJson, authMeResponseFromJson } from '@/features/auth/data/auth_replies';
+import { authLoginResponseFromJson, authMeResponseFromJson } from '@/features/auth/domain/auth_replies';
 import {
   AUTH_STORAGE_NAMESPACE,
   AUTH_VAULT_KEY,
@@ -28,10 +28,10 @@ import {
   SecureAuthStorage,
 } from '@/features/auth/data/auth_storage';
 import { AuthStorageException } from '@/features/auth/data/auth_storage_exception';
-import { authUserFromJson, authUserToJson, type AuthUser } from '@/features/auth/data/auth_user';
-import { AuthVault } from '@/features/auth/data/auth_vault';
-import { mobileInvoiceSources } from '@/features/auth/data/mobile_invoice_source';
-import { RememberedAccount } from '@/features/auth/data/remembered_account';
+import { authUserFromJson, authUserToJson, type AuthUser } from '@/features/auth/domain/auth_user';
+import { AuthVault } from '@/features/auth/domain/auth_vault';
+import { mobileInvoiceSources } from '@/features/auth/domain/mobile_invoice_source';
+import { RememberedAccount } from '@/features/auth/domain/remembered_account';
 import {
   studentInvoicesResponseFromJson,
   studentInvoicesResponseToJson,

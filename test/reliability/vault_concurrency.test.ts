@@ -4,8 +4,8 @@ import { secureStorageProvider, type SecureStorage } from '@/core/platform/secur
 import { override } from '@/core/state/app_scope';
 import { authRepositoryProvider, type AuthRepository } from '@/features/auth/data/auth_repository';
 import { authStorageProvider, SecureAuthStorage, type AuthStorage } from '@/features/auth/data/auth_storage';
-import type { AuthVault } from '@/features/auth/data/auth_vault';
-import type { RememberedAccount } from '@/features/auth/data/remembered_account';
+import type { AuthVault } from '@/features/auth/domain/auth_vault';
+import type { RememberedAccount } from '@/features/auth/domain/remembered_account';
 import type { FakeState } from '@tools/school-api-fake/state';
 import type { JsonRecord } from '@tools/school-api-fake/seeds/accounts_seed';
 import { setTestBuildSettings } from '@test/doubles/build_config_double';

@@ -1,3 +1,4 @@
+import { fakeApiBanner } from './banner';
 import { startFakeSchoolApi } from './server';
 
 // Runs the fake school platform on a fixed port for the web demo and the browser tests.
@@ -17,12 +18,7 @@ async function main(): Promise<void> {
     host: '127.0.0.1',
     tenantKey: process.env.FAKE_API_TENANT ?? 'demo',
   });
-  console.log(`Fake school API on ${api.url} (tenant "${api.state.tenantKey}")`);
-  console.log(`Accounting service on ${api.accountingUrl}`);
-  console.log('Demo accounts:');
-  for (const account of api.state.accounts) {
-    console.log(`  ${String(account.user.profile_type).padEnd(9)} ${account.username} / ${account.password}`);
-  }
+  for (const line of fakeApiBanner(api)) console.log(line);
   const stop = () => {
     void api.close().then(() => process.exit(0));
   };

@@ -14,6 +14,11 @@ export function bearerAccount(state: FakeState, request: FakeRequest): SeedAccou
   return token === undefined ? undefined : state.accountForToken(token);
 }
 
+/** The address this server was reached at, for links to the files it hands out itself. */
+export function requestOrigin(request: FakeRequest): string {
+  return `http://${request.headers.host ?? '127.0.0.1'}`;
+}
+
 export function bearerToken(request: FakeRequest): string | undefined {
   const header = request.headers.authorization;
   if (header === undefined || !header.startsWith('Bearer ')) return undefined;

@@ -117,7 +117,16 @@ describe('session endpoints', () => {
       roles.push(`${first.data.data.user.profile_type}:${first.data.data.user.mobile_features.role}`);
     }
 
-    expect(roles).toEqual(['student:student', 'teacher:teacher', 'guardian:guardian', 'employee:employee', 'user:null']);
+    expect(roles).toEqual([
+      'student:student',
+      'teacher:teacher',
+      'guardian:guardian',
+      'employee:employee',
+      'user:null',
+      'student:student',
+      'guardian:guardian',
+      'driver:null',
+    ]);
   });
 
   it('refuses a wrong password with a validation reply', async () => {

@@ -5,6 +5,7 @@ import { fakeFeatures } from './feature_registry';
 import { FaultRegistry, type Fault, type FaultTarget } from './faults';
 import { multipartBoundary, parseMultipart } from './multipart';
 import { FakeRouter, type FakeRequest, type FakeResponse } from './router';
+import { isCalendarDate } from './seeds/school_days';
 import { FakeState } from './state';
 
 // The fake school platform and, below its group prefix, the accounting service: plain node:http, JSON and
@@ -15,6 +16,8 @@ export interface FakeSchoolApiOptions {
   readonly port?: number;
   readonly host?: string;
   readonly tenantKey?: string;
+  /** The school day ("YYYY-MM-DD") the dated data is laid around; the school's date at the start by default. */
+  readonly today?: string;
 }
 
 export interface LoggedRequest {
@@ -40,7 +43,8 @@ export interface FakeSchoolApi {
 
 export async function startFakeSchoolApi(options: FakeSchoolApiOptions = {}): Promise<FakeSchoolApi> {
   const host = options.host ?? '127.0.0.1';
-  const state = new FakeState(options.tenantKey ?? 'demo');
+  if (options.today !== undefined && !isCalendarDate(options.today)) throw new Error(`Invalid school day: ${options.today}`);
+  const state = new FakeState(options.tenantKey ?? 'demo', options.today);
   const accountingPrefix = `/accounting/${state.tenantKey}`;
   const router = new FakeRouter();
   const routes = { school: router.table(''), accounting: router.table(accountingPrefix) };
@@ -149,6 +153,17 @@ function control(request: FakeRequest, faults: FaultRegistry, state: FakeState, 
   // Every feature's data back to its seed, for browser tests that change it.
   if (request.path === `${CONTROL_PREFIX}features` && request.method === 'DELETE') {
     state.resetFeatures();
+    return { status: 204 };
+  }
+  // The school day of every dated reply, for browser tests on a fixed date; DELETE goes back to the start's day.
+  if (request.path === `${CONTROL_PREFIX}today` && request.method === 'PUT') {
+    const day = (request.body as { date?: unknown } | null)?.date;
+    if (!isCalendarDate(day)) return { status: 422, body: { message: 'The date must be a calendar date "YYYY-MM-DD".' } };
+    state.pinToday(day);
+    return { status: 204 };
+  }
+  if (request.path === `${CONTROL_PREFIX}today` && request.method === 'DELETE') {
+    state.pinToday(null);
     return { status: 204 };
   }
   if (request.path === `${CONTROL_PREFIX}faults` && request.method === 'DELETE') {

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { seedAccounts, type SeedAccount } from './seeds/accounts_seed';
+import { schoolDateAt } from './seeds/school_days';
 
 export interface SignIn {
   readonly username: string;
@@ -30,9 +31,29 @@ export class FakeState {
   readonly signIns: SignIn[] = [];
   readonly pushRegistrations: PushRegistration[] = [];
   private readonly features = new Map<FeatureStateSource<unknown>, unknown>();
+  private day: string;
 
-  constructor(readonly tenantKey: string) {
+  /** `today` is the school day the dated data is laid around; the school's date at the start unless given. */
+  constructor(
+    readonly tenantKey: string,
+    private readonly startDay: string = schoolDateAt(Date.now()),
+  ) {
     this.accounts = seedAccounts(tenantKey);
+    this.day = startDay;
+  }
+
+  /** The school's date ("YYYY-MM-DD") of every dated reply: the day the server started, or the pinned one. */
+  get today(): string {
+    return this.day;
+  }
+
+  /**
+   * Moves the server's day (null: back to the day it started with) and makes every feature's data afresh around
+   * it, for tests that work on a fixed date.
+   */
+  pinToday(day: string | null): void {
+    this.day = day ?? this.startDay;
+    this.resetFeatures();
   }
 
   /** The feature's own data, made from the seed on first use. */

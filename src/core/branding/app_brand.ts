@@ -1,4 +1,5 @@
-import { schoolTenantFromKey, tenantFacts } from './school_tenant';
+import { schoolTenantFromKey } from './school_tenant';
+import { tenantFacts } from './school_tenants';
 
 /** Static facade over the build tenant. */
 export const AppBrand = {

@@ -1,6 +1,7 @@
 import { chooseText, type AppLanguage, type TextTriple } from '@/l10n/app_language';
 import { useL10n } from '@/l10n/localization_scope';
-import { schoolTenantFromKey, tenantFacts, type SchoolTenant } from './school_tenant';
+import { schoolTenantFromKey } from './school_tenant';
+import { tenantFacts, type SchoolTenant } from './school_tenants';
 
 // The word for school (or daycare) first, then the tenant's name in that script; the English title is the
 // tenant's English name.

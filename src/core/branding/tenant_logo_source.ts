@@ -1,4 +1,5 @@
-import { schoolTenantFromKey, type SchoolTenant } from './school_tenant';
+import { schoolTenantFromKey } from './school_tenant';
+import type { SchoolTenant } from './school_tenants';
 
 // Metro bundles only statically required assets: one entry per tenant, each the file its `logoAsset` names.
 const logoSources: Readonly<Record<SchoolTenant, number>> = {

@@ -5,12 +5,10 @@ import { ArgumentError, FormatError, JsonTypeError } from '@/core/errors/errors'
 import type { SchoolTimeInput } from '@/core/time/school_time';
 import {
   boolFieldOr,
-  dateTimeField,
   enumField,
   intField,
   jsonRecordCodec,
   optionalBoolField,
-  optionalDateTimeField,
   optionalEnumField,
   optionalIntField,
   optionalNumberField,
@@ -19,6 +17,7 @@ import {
   valueRecordCodec,
   type JsonField,
 } from './json_record_codec';
+import { dateTimeField, optionalDateTimeField } from './json_time_fields';
 import { castInt, castObjectList, isInteger, isPositiveInteger, type JsonObject } from './json_values';
 import { wireEnumeration } from './wire_enumeration';
 

@@ -1,5 +1,3 @@
-import { dateTimeText, isoDateTimeText, parseIsoDateTime } from '@/core/time/date_time_text';
-import type { SchoolTimeInput } from '@/core/time/school_time';
 import {
   castBool,
   castObjectList,
@@ -133,28 +131,6 @@ export function optionalBoolField(key: string): JsonField<boolean | null> {
 /** A flag whose absence (missing or null) stands for `fallback`; a present value must still be a flag. */
 export function boolFieldOr(key: string, fallback: boolean): JsonField<boolean> {
   return { key, read: (json, record) => (json[key] == null ? fallback : castBool(json, key, record)), write: asIs };
-}
-
-/** An ISO 8601 text; one that does not parse is a format error. */
-export function dateTimeField(key: string): JsonField<SchoolTimeInput> {
-  return {
-    key,
-    read: (json, record) => parseIsoDateTime(castString(json, key, record)),
-    write: isoDateTimeText,
-    text: dateTimeText,
-  };
-}
-
-export function optionalDateTimeField(key: string): JsonField<SchoolTimeInput | null> {
-  return {
-    key,
-    read: (json, record) => {
-      const text = castOptionalString(json, key, record);
-      return text === null ? null : parseIsoDateTime(text);
-    },
-    write: (value) => (value === null ? null : isoDateTimeText(value)),
-    text: (value) => (value === null ? 'null' : dateTimeText(value)),
-  };
 }
 
 /** A member by its wire text; a missing, null or other value is the enumeration's argument error. */

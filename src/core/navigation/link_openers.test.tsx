@@ -26,6 +26,7 @@ function LinkScreen({ url }: { url: string }) {
       {button('Open supplied link', (c) => openSuppliedUrl(c, url, linkError))}
       {button('Terms', (c) => openTermsPolicyPage(c))}
       {button('Server terms', (c) => openTermsPolicyPage(c, 'https://school-api.example.org/chat-policy/7'))}
+      {button('Terms from this link', (c) => openTermsPolicyPage(c, url))}
       {button('Privacy', openPrivacyPolicyPage)}
       {button('Data request', openDataRequestPage)}
     </>
@@ -143,6 +144,17 @@ describe('legal page openers', () => {
     const { urls } = showLinks();
     await tap(label);
     expect(urls.opened).toEqual([address]);
+  });
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    'intent://policy/#Intent;scheme=school;end',
+    'file:///data/data/app/shared_prefs/vault.xml',
+  ])("opens a server's terms link %p only as a web, mail or phone link", async (url) => {
+    const { urls } = showLinks(url);
+    await tap('Terms from this link');
+    expect(urls.opened).toEqual([]);
+    expect(screen.getByText('Unable to open the Terms & Policy page.')).toBeOnTheScreen();
   });
 
   it.each<[string, AppLanguage, string]>([

@@ -1,7 +1,6 @@
-import type { AxiosInstance } from 'axios';
-
 import { ArgumentError } from '@/core/errors/errors';
 import { castObject, type JsonObject } from '@/core/json/json_values';
+import type { HttpClient } from './http_client';
 
 // The one request frame of both typed API clients.
 
@@ -37,7 +36,7 @@ export function combineBaseUrls(own: string, clientBase: string): string {
 
 export class ApiRequestFrame {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
     private readonly baseUrl: string,
   ) {}
 
@@ -69,7 +68,7 @@ export class ApiRequestFrame {
     const body = request.body;
     const response = await this.client.request({
       method: request.method,
-      baseURL: combineBaseUrls(this.baseUrl, this.client.defaults.baseURL ?? ''),
+      baseURL: combineBaseUrls(this.baseUrl, this.client.defaults.baseURL),
       url: request.path,
       params,
       headers,

@@ -1,5 +1,3 @@
-import { isAxiosError, isCancel } from 'axios';
-
 // The HTTP seam's failure: what a feature needs to build its own exception (the reply's status and decoded
 // body), plus the method and path for diagnostics. It never keeps the request's headers or body, so no text
 // or log form of it can show a token or a password.
@@ -29,21 +27,4 @@ export class TransportFailure extends Error {
 
 export function isTransportFailure(error: unknown): error is TransportFailure {
   return error instanceof TransportFailure;
-}
-
-/** The seam's failure for an HTTP client error; any other error is returned as it is. */
-export function toTransportFailure(error: unknown): unknown {
-  if (!isAxiosError(error)) return error;
-  const method = (error.config?.method ?? 'get').toUpperCase();
-  const path = (error.config?.url ?? '').split('?')[0] ?? '';
-  const response = error.response;
-  if (response !== undefined) {
-    return new TransportFailure('status', response.status, response.data ?? null, method, path);
-  }
-  const kind: TransportFailureKind = isCancel(error)
-    ? 'cancelled'
-    : error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT'
-      ? 'timeout'
-      : 'connection';
-  return new TransportFailure(kind, null, null, method, path);
 }

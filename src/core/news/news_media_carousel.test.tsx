@@ -258,7 +258,8 @@ describe('news video page', () => {
     expect(controller.seeks).toEqual([share * 80_000]);
     expect(flatStyle(screen.getByTestId('news-video-played'))).toMatchObject({ start: 0, width: `${share * 100}%` });
     expectDirectionalLayout(language);
-    expect(flatStyle(screen.getByTestId('news-video-time'))).toMatchObject(startAlignment(language));
+    // The time has no letter: left to right at the page's start.
+    expect(flatStyle(screen.getByTestId('news-video-time'))).toMatchObject(startAlignment(language, 'ltr'));
   });
 });
 

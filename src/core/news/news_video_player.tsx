@@ -1,7 +1,6 @@
 import { type ReactElement, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Tooltip } from 'react-native-paper';
 
 import PauseIcon from '@material-symbols/svg-400/rounded/pause.svg';
 import PlayArrowIcon from '@material-symbols/svg-400/rounded/play_arrow.svg';
@@ -31,6 +30,7 @@ import { commonTexts } from '@/l10n/common_texts';
 import { useL10n } from '@/l10n/localization_scope';
 import type { NewsMediaItem } from './news_media_item';
 import { newsTexts } from './news_texts';
+import { SchoolTooltip } from '@/core/widgets/school_tooltip';
 
 /** Whole minutes without padding, then two-digit seconds: 0:00, 1:05, 60:00. A negative length counts as 0. */
 export function formatDuration(milliseconds: number): string {
@@ -323,7 +323,7 @@ interface VideoButtonProps {
 
 function VideoButton({ tooltip, icon, onPress, round = false }: VideoButtonProps) {
   return (
-    <Tooltip title={tooltip}>
+    <SchoolTooltip title={tooltip}>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
@@ -334,7 +334,7 @@ function VideoButton({ tooltip, icon, onPress, round = false }: VideoButtonProps
       >
         <AppIcon source={icon} size={round ? 34 : 21} color="#FFFFFF" />
       </Pressable>
-    </Tooltip>
+    </SchoolTooltip>
   );
 }
 

@@ -8,8 +8,8 @@ import { expectDirectionalLayout, flatStyle, startAlignment } from '@test/layout
 import { renderInScope } from '@test/render_in_scope';
 import { restoreWindowSize, setWindowSize } from '@test/window_size';
 import type { AppLanguage } from '@/l10n/app_language';
-import { chooseText, textDirection } from '@/l10n/app_language';
-import { useL10n } from '@/l10n/localization_scope';
+import { chooseText } from '@/l10n/app_language';
+import { appLocalizations, useL10n } from '@/l10n/localization_scope';
 import { AppTheme, schoolBrand } from '@/core/theme/app_theme';
 import { showSchoolDialog } from '@/core/widgets/overlays/overlay_controller';
 import { NotificationSourcePresentation, type NotificationSourceType } from './notification_source_presentation';
@@ -18,7 +18,7 @@ import { SchoolNotificationFilterControl } from './school_notification_filter_co
 import { SchoolNotificationListCard } from './school_notification_list_card';
 
 const languages: AppLanguage[] = ['en', 'ckb', 'ar'];
-const l10nOf = (language: AppLanguage) => ({ language, direction: textDirection(language), t: (t: readonly [string, string, string]) => chooseText(language, t) });
+const l10nOf = (language: AppLanguage) => appLocalizations(language);
 
 afterEach(restoreWindowSize);
 
@@ -76,7 +76,7 @@ describe('SchoolNotificationListCard', () => {
       { language },
     );
     expectDirectionalLayout(language);
-    expect(flatStyle(screen.getByText('Trip'))).toMatchObject(startAlignment(language));
+    expect(flatStyle(screen.getByText('Trip'))).toMatchObject(startAlignment(language, 'ltr'));
     // The timestamp keeps to the end edge, at most 116 wide and 12 after the title.
     const timestamp = flatStyle(screen.getByTestId('notification-timestamp'));
     expect(timestamp).toMatchObject({ maxWidth: 116, marginStart: 12, textAlign: language === 'en' ? 'right' : 'left' });
@@ -152,6 +152,8 @@ describe('SchoolNotificationFilterControl', () => {
     expect(flatStyle(screen.getByTestId('notification-filter'))).toMatchObject({ height: 42, paddingHorizontal: 12, flexDirection: 'row' });
     measureButton(20, 100, 340, 42);
     fireEvent.press(screen.getByTestId('notification-filter'));
+    // The menu is placed once it knows its own width.
+    fireEvent(screen.getByTestId('notification-filter-menu-surface'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 208 } } });
     const menu = flatStyle(screen.getByTestId('notification-filter-menu-surface'));
     // 20 from the left edge is the start in English; right to left the start is 390 - 360 = 30 from the right.
     expect(menu).toMatchObject({ top: 142, start: language === 'en' ? 20 : 30, opacity: 1 });

@@ -1,7 +1,7 @@
 import { parseIsoDateTime } from '@/core/time/date_time_text';
 import { ArgumentError } from '@/core/errors/errors';
-import { chooseText, textDirection, type AppLanguage } from '@/l10n/app_language';
-import type { AppLocalizations } from '@/l10n/localization_scope';
+import type { AppLanguage } from '@/l10n/app_language';
+import { appLocalizations, type AppLocalizations } from '@/l10n/localization_scope';
 import {
   NotificationSourcePresentation as presentation,
   notificationSourceTypes,
@@ -11,7 +11,7 @@ import { formatSchoolNotificationTimestamp } from './notification_timestamp';
 import { notificationMetaLabel } from './school_notification_list_card';
 
 function l10n(language: AppLanguage): AppLocalizations {
-  return { language, direction: textDirection(language), t: (triple) => chooseText(language, triple) };
+  return appLocalizations(language);
 }
 
 function thrown(action: () => unknown): unknown {

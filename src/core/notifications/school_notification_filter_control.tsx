@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { Tooltip } from 'react-native-paper';
 
 import FilterListIcon from '@material-symbols/svg-400/rounded/filter_list.svg';
 import KeyboardArrowDownIcon from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg';
@@ -13,6 +12,7 @@ import { AppText } from '@/core/widgets/app_text';
 import { CheckableMenu } from '@/core/widgets/checkable_menu';
 import type { NotificationSourceType } from './notification_source_presentation';
 import { notificationTexts } from './notification_texts';
+import { SchoolTooltip } from '@/core/widgets/school_tooltip';
 
 // The menu entry that stands for no filter; it never reaches `onChanged`.
 const ALL_NOTIFICATIONS = '__all_notifications__';
@@ -47,7 +47,7 @@ export function SchoolNotificationFilterControl({ sourceTypes, selected, labelFo
 
   return (
     <>
-      <Tooltip title={tooltip}>
+      <SchoolTooltip title={tooltip}>
         <Pressable
           ref={anchorView}
           onPress={openMenu}
@@ -71,7 +71,7 @@ export function SchoolNotificationFilterControl({ sourceTypes, selected, labelFo
           </AppText>
           <AppIcon source={KeyboardArrowDownIcon} color={primary} />
         </Pressable>
-      </Tooltip>
+      </SchoolTooltip>
       {menuOpen && (
         <CheckableMenu
           anchor={anchor}

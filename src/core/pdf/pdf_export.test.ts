@@ -24,6 +24,7 @@ describe('a PDF export', () => {
 
     expect(doubles.printer.printed).toEqual([document.html]);
     expect(doubles.printer.orientations).toEqual(['landscape']);
+    expect(doubles.printer.fileNames).toEqual(['report_7_2025-03-02.pdf']);
     const bytes = PdfPrinterDouble.bytesOf(document.html);
     expect(doubles.saveDialog.requests).toEqual([{ fileName: 'report_7_2025-03-02.pdf', mimeType: 'application/pdf', bytes }]);
     expect(doubles.temporaryFiles.files.get('report_7_2025-03-02.pdf')).toEqual(bytes);

@@ -32,9 +32,9 @@ export type PdfSaveResult =
  * bytes to the file of that name in the temporary directory, replacing an earlier copy. Failures reach the caller.
  */
 export async function savePdfDocument(scope: AppScope, document: PdfDocumentFile): Promise<PdfSaveResult> {
-  const bytes = await scope.read(pdfPrinterProvider).printHtml(document.html, document.orientation);
-  if (bytes === null) return { kind: 'printedByBrowser' };
   const { fileName } = document;
+  const bytes = await scope.read(pdfPrinterProvider).printHtml(document.html, document.orientation, fileName);
+  if (bytes === null) return { kind: 'printedByBrowser' };
   const saved = await scope.read(fileSaveDialogProvider).saveFile({ fileName, mimeType: PDF_MEDIA_TYPE, bytes });
   if (saved === null) return { kind: 'cancelled' };
   return { kind: 'saved', path: await scope.read(temporaryFilesProvider).write(fileName, bytes) };

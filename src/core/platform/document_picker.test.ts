@@ -1,5 +1,6 @@
 import { getDocumentAsync } from 'expo-document-picker';
 
+import { hasOneOfExtensions } from './document_picker';
 import { createExpoDocumentPicker } from './expo_document_picker';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
@@ -35,5 +36,24 @@ describe('picking several documents', () => {
     systemPicker.mockResolvedValue(result as never);
 
     expect(await createExpoDocumentPicker().pickDocuments()).toBeNull();
+  });
+});
+
+describe('checking a picked file against the offered extensions', () => {
+  const offered = ['csv', 'doc', 'docx', 'pdf', 'ppt', 'pptx', 'txt', 'xls', 'xlsx'];
+
+  it.each<[string, boolean]>([
+    ['Plan.pdf', true],
+    ['GRADES.XLSX', true],
+    ['term.1.report.docx', true],
+    ['notes.md', false],
+    ['server.log', false],
+    ['export.json', false],
+    ['report.pdf.exe', false],
+    ['pdf', false],
+    ['slides.pptx ', false],
+    ['', false],
+  ])('%p: %p', (name, allowed) => {
+    expect(hasOneOfExtensions(name, offered)).toBe(allowed);
   });
 });

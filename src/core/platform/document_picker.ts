@@ -22,6 +22,18 @@ export interface DocumentPicker {
   pickDocuments(options?: DocumentPickOptions): Promise<readonly PickedDocument[] | null>;
 }
 
+/**
+ * Whether the file's name ends in one of the extensions, in any letter case. The system pickers only offer a
+ * filter (Android's by media type, which lets a ".log" or ".md" labelled as text through; a browser's can be set
+ * to any file), so a caller checks what came back.
+ */
+export function hasOneOfExtensions(name: string, extensions: readonly string[]): boolean {
+  const dot = name.lastIndexOf('.');
+  if (dot < 0) return false;
+  const extension = name.slice(dot + 1).toLowerCase();
+  return extensions.some((allowed) => allowed.toLowerCase() === extension);
+}
+
 function pickedDocument(asset: DocumentPickerAsset): PickedDocument {
   const document = { name: asset.name, path: asset.uri === '' ? null : asset.uri };
   return asset.size === undefined ? document : { ...document, size: asset.size };

@@ -81,7 +81,7 @@ describe('the Android print service', () => {
     disk.set('file:///cache/Print/abc.pdf', bytes('%PDF-1.7'));
     jest.mocked(printToFileAsync).mockResolvedValue({ uri: 'file:///cache/Print/abc.pdf', numberOfPages: 1 });
 
-    const printed = await createExpoPdfPrinter().printHtml('<html></html>', orientation);
+    const printed = await createExpoPdfPrinter().printHtml('<html></html>', orientation, 'report.pdf');
 
     expect(text(printed ?? undefined)).toBe('%PDF-1.7');
     expect(printToFileAsync).toHaveBeenLastCalledWith({ html: '<html></html>', width, height });

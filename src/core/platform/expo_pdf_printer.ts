@@ -9,7 +9,10 @@ const A4: Readonly<Record<PdfPageOrientation, { width: number; height: number }>
   landscape: { width: 842, height: 595 },
 };
 
-/** Android's print service renders the document in a web view; the printed file is read and deleted. */
+/**
+ * Android's print service renders the document in a web view; the printed file is read and deleted. The save
+ * dialog names the file, so the document keeps its own title as the PDF's.
+ */
 export function createExpoPdfPrinter(): PdfPrinter {
   return {
     async printHtml(html, orientation) {

@@ -8,9 +8,14 @@ function loaded(frame: HTMLIFrameElement): Promise<void> {
   return new Promise((resolve) => frame.addEventListener('load', () => resolve(), { once: true }));
 }
 
+/** What the browser's dialog proposes for the saved PDF: the file name without its extension, which it adds. */
+export function printTitle(fileName: string): string {
+  return fileName.replace(/\.pdf$/i, '');
+}
+
 export function createExpoPdfPrinter(): PdfPrinter {
   return {
-    async printHtml(html) {
+    async printHtml(html, _orientation, fileName) {
       document.getElementById(FRAME_ID)?.remove();
       const frame = document.createElement('iframe');
       frame.id = FRAME_ID;
@@ -25,6 +30,13 @@ export function createExpoPdfPrinter(): PdfPrinter {
       if (view === null) throw new Error('The print frame has no window.');
       // The embedded faces are decoded before the page is laid out for print.
       await view.document.fonts.ready;
+      // A browser names the saved PDF after the printed frame's title or after the page's own; both carry the
+      // file name until the dialog closes.
+      const title = printTitle(fileName);
+      const pageTitle = document.title;
+      view.document.title = title;
+      document.title = title;
+      view.addEventListener('afterprint', () => (document.title = pageTitle), { once: true });
       view.focus();
       view.print();
       return null;

@@ -3,6 +3,7 @@ import { TextInput, View } from 'react-native';
 import { Temporal } from 'temporal-polyfill';
 
 import { createTestScope, renderInScope } from '@test/render_in_scope';
+import { RLM } from '@test/bidi_marks';
 import type { AppLanguage } from '@/l10n/app_language';
 import { unselectableDays, type DatePickRequest } from './date_picker';
 import { createPaperDatePicker } from './paper_date_picker';
@@ -88,7 +89,8 @@ describe('the time picker', () => {
 
   it.each([
     ['en', 'Select time', 'OK'],
-    ['ckb', 'Select time', 'باشە'],
+    // The picker's own English label, marked to keep the Kurdish dialog's direction.
+    ['ckb', `${RLM}Select time`, 'باشە'],
     ['ar', 'اختيار الوقت', 'حسنًا'],
   ] as const)('speaks %s and gives the proposed time on its confirm button', async (language, title, confirm) => {
     const picked = open(language, '23:58');

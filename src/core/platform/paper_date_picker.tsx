@@ -11,6 +11,7 @@ import { useL10n } from '@/l10n/localization_scope';
 import { toolkitLabels } from '@/l10n/toolkit_labels';
 import { unselectableDays, type DatePicker, type DatePickRequest, type TimePickRequest } from './date_picker';
 import { PaperTimePickerDialog } from './paper_time_picker_dialog';
+import { PickerDirectionFrame } from './picker_direction_frame';
 
 // A month calendar, and a 24-hour dial for times, in a dialog, on Android and on the web alike. The calendar's month and weekday names come
 // from the platform's locale data; the Latin numbering keeps the digits 0 to 9 in every language.
@@ -56,19 +57,21 @@ function PaperDatePickerDialog({ request, close }: { request: DatePickRequest; c
       ]}
       testID="date-picker-dialog"
     >
-      <DatePickerModalContent
-        mode="single"
-        locale={pickerLocale(language)}
-        date={toCalendarDate(request.initial)}
-        validRange={validRange}
-        startYear={request.first.year}
-        endYear={request.last.year}
-        allowEditing={false}
-        disableStatusBar
-        disableSafeTop
-        onDismiss={() => close()}
-        onConfirm={({ date }) => close(date === undefined ? undefined : fromCalendarDate(date))}
-      />
+      <PickerDirectionFrame>
+        <DatePickerModalContent
+          mode="single"
+          locale={pickerLocale(language)}
+          date={toCalendarDate(request.initial)}
+          validRange={validRange}
+          startYear={request.first.year}
+          endYear={request.last.year}
+          allowEditing={false}
+          disableStatusBar
+          disableSafeTop
+          onDismiss={() => close()}
+          onConfirm={({ date }) => close(date === undefined ? undefined : fromCalendarDate(date))}
+        />
+      </PickerDirectionFrame>
     </View>
   );
 }

@@ -39,7 +39,8 @@ export class AppPreferencesController {
     try {
       const themeMode = await this.storage.readThemeMode();
       const language = await this.storage.readLanguage();
-      this.setState({ themeMode, language });
+      // The usual case on a first start: nothing stored, nothing to draw again.
+      if (themeMode !== this.state.themeMode || language !== this.state.language) this.setState({ themeMode, language });
     } catch {
       // An unreadable store leaves the app in the defaults, silently.
       this.setState(defaultAppPreferences);

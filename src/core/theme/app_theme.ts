@@ -1,17 +1,11 @@
-import { argbFromHex, hexFromArgb, themeFromSourceColor } from '@material/material-color-utilities';
 import { MD3DarkTheme, MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 
 import { schoolTenantFromKey } from '@/core/branding/school_tenant';
 import { fontFamilyFor, type FontWeight } from './app_fonts';
 import { withAlpha } from './color';
+import { generatedSchemeRoles } from './generated_scheme_roles';
 import type { SchoolBrandColors } from './school_brand_colors';
-import {
-  pellanDarkTokens,
-  pellanLightTokens,
-  sharedDarkTokens,
-  sharedLightTokens,
-  type SchoolThemeTokens,
-} from './school_theme_tokens';
+import { schoolThemeTokensOf } from './school_theme_tokens';
 
 export type Brightness = 'light' | 'dark';
 
@@ -56,12 +50,6 @@ export type SchoolTheme = MD3Theme & {
   readonly school: SchoolThemeExtras;
 };
 
-function schoolThemeTokens(brightness: Brightness): SchoolThemeTokens {
-  const pellan = schoolTenantFromKey() === 'pellan';
-  if (brightness === 'light') return pellan ? pellanLightTokens : sharedLightTokens;
-  return pellan ? pellanDarkTokens : sharedDarkTokens;
-}
-
 function variantFont(weight: FontWeight) {
   return { fontFamily: fontFamilyFor(weight), fontWeight: String(weight) as '400' };
 }
@@ -81,13 +69,14 @@ function schoolFonts() {
 }
 
 function buildTheme(brightness: Brightness): SchoolTheme {
-  const t = schoolThemeTokens(brightness);
+  const tenant = schoolTenantFromKey();
+  const t = schoolThemeTokensOf(tenant, brightness);
   const b = t.brand;
   const dark = brightness === 'dark';
   const paperBase = dark ? MD3DarkTheme : MD3LightTheme;
-  // The generator derives the roles the tokens leave open (on-surface-variant, error container, inverse roles).
-  const generated = themeFromSourceColor(argbFromHex(t.primary)).schemes[brightness];
-  const role = (argb: number) => hexFromArgb(argb).toUpperCase();
+  // The roles the tokens leave open (on-surface-variant, error container, inverse roles), as the Material colour
+  // generator derives them from the primary colour; precomputed, since each build has one fixed palette.
+  const generated = generatedSchemeRoles[tenant][brightness];
 
   const colors: MD3Theme['colors'] = {
     ...paperBase.colors,
@@ -96,28 +85,28 @@ function buildTheme(brightness: Brightness): SchoolTheme {
     primaryContainer: dark ? b.accentContainer : t.primaryContainer,
     onPrimaryContainer: t.onPrimaryContainer,
     secondary: t.secondary,
-    onSecondary: role(generated.onSecondary),
+    onSecondary: generated.onSecondary,
     secondaryContainer: t.secondaryContainer,
     onSecondaryContainer: t.onSecondaryContainer,
     tertiary: dark ? b.warning : t.tertiary,
-    onTertiary: role(generated.onTertiary),
+    onTertiary: generated.onTertiary,
     tertiaryContainer: t.tertiaryContainer,
     onTertiaryContainer: t.onTertiaryContainer,
     error: t.error,
-    onError: role(generated.onError),
-    errorContainer: role(generated.errorContainer),
-    onErrorContainer: role(generated.onErrorContainer),
+    onError: generated.onError,
+    errorContainer: generated.errorContainer,
+    onErrorContainer: generated.onErrorContainer,
     surface: b.surface,
     onSurface: b.ink,
     surfaceVariant: t.surfaceContainerHighest,
-    onSurfaceVariant: role(generated.onSurfaceVariant),
+    onSurfaceVariant: generated.onSurfaceVariant,
     background: t.scaffoldBackground,
     onBackground: b.ink,
-    outline: dark ? b.outline : role(generated.outline),
+    outline: dark ? b.outline : generated.outline,
     outlineVariant: b.outline,
-    inverseSurface: role(generated.inverseSurface),
-    inverseOnSurface: role(generated.inverseOnSurface),
-    inversePrimary: role(generated.inversePrimary),
+    inverseSurface: generated.inverseSurface,
+    inverseOnSurface: generated.inverseOnSurface,
+    inversePrimary: generated.inversePrimary,
     shadow: b.shadow,
     elevation: {
       level0: 'transparent',

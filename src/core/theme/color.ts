@@ -8,12 +8,21 @@ export interface Rgba {
   readonly a: number;
 }
 
+// The painters read the same few palette colours on every frame: their channels are kept, up to a bound.
+const parsed = new Map<string, Rgba>();
+const MAX_PARSED = 512;
+
 export function parseColor(color: string): Rgba {
+  const known = parsed.get(color);
+  if (known !== undefined) return known;
   const match = /^#([0-9a-fA-F]{6})([0-9a-fA-F]{2})?$/.exec(color);
   if (match === null) throw new Error(`Not a hex colour: ${color}`);
   const rgb = Number.parseInt(match[1] ?? '', 16);
   const alpha = match[2] === undefined ? 255 : Number.parseInt(match[2], 16);
-  return { r: (rgb >> 16) & 0xff, g: (rgb >> 8) & 0xff, b: rgb & 0xff, a: alpha / 255 };
+  const channels = { r: (rgb >> 16) & 0xff, g: (rgb >> 8) & 0xff, b: rgb & 0xff, a: alpha / 255 };
+  if (parsed.size >= MAX_PARSED) parsed.clear();
+  parsed.set(color, channels);
+  return channels;
 }
 
 function hex2(value: number): string {

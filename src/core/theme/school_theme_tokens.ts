@@ -1,4 +1,5 @@
 // Colour tokens of the two palettes per brightness; ARGB values written as CSS hex (#RRGGBB or #RRGGBBAA).
+import type { SchoolTenant } from '@/core/branding/school_tenants';
 import type { SchoolBrandColors } from './school_brand_colors';
 
 export interface SchoolThemeTokens {
@@ -233,3 +234,10 @@ export const pellanDarkTokens: SchoolThemeTokens = {
   snackBarBackground: '#EBF8FC',
   snackBarForeground: '#062531',
 };
+
+/** The tokens of a tenant's theme: Pellan has its own palette, the other tenants share one. */
+export function schoolThemeTokensOf(tenant: SchoolTenant, brightness: 'light' | 'dark'): SchoolThemeTokens {
+  const pellan = tenant === 'pellan';
+  if (brightness === 'light') return pellan ? pellanLightTokens : sharedLightTokens;
+  return pellan ? pellanDarkTokens : sharedDarkTokens;
+}

@@ -1,6 +1,7 @@
-import { Temporal } from 'temporal-polyfill';
-
-/** The device's current instant. Tests fix it through `test/doubles/fixed_clock.ts`. */
-export const deviceClock: { now: () => Temporal.Instant } = {
-  now: () => Temporal.Now.instant(),
+/**
+ * The device's current instant, in milliseconds since the epoch: plain numbers, so that code which only stamps
+ * a moment needs no date library. Tests fix it through `test/doubles/fixed_clock.ts`.
+ */
+export const deviceClock: { epochMillis: () => number } = {
+  epochMillis: () => Date.now(),
 };

@@ -14,7 +14,7 @@ function floatingGmtPlus3(instant: Temporal.Instant): Temporal.PlainDateTime {
 
 /** The school's current wall-clock time, whatever zone the device is set to. */
 export function schoolNow(): Temporal.PlainDateTime {
-  return floatingGmtPlus3(deviceClock.now());
+  return floatingGmtPlus3(Temporal.Instant.fromEpochMilliseconds(deviceClock.epochMillis()));
 }
 
 /** A UTC instant moved onto the school wall clock; a wall-clock value is taken as school time already. */

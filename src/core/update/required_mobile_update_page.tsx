@@ -22,7 +22,7 @@ export interface RequiredMobileUpdatePageProps {
 
 /** Blocks the app while a required policy is stored; a later check that finds none removes it. */
 export function RequiredMobileUpdatePage({ policy }: RequiredMobileUpdatePageProps) {
-  const { t } = useL10n();
+  const { t, compose } = useL10n();
   const controller = useScoped(mobileUpdateControllerProvider);
   const { isChecking } = useMobileUpdateState();
   const snackBar = useSnackBar();
@@ -39,7 +39,7 @@ export function RequiredMobileUpdatePage({ policy }: RequiredMobileUpdatePagePro
         icon={SystemUpdateIcon}
         title={t(updateTexts.updateRequiredTitle)}
         message={t(updateTexts.updateRequiredMessage)}
-        detail={`${t(updateTexts.versionDetailPrefix)}${policy.installedVersion} (${policy.installedBuild})`}
+        detail={compose`${updateTexts.versionDetailPrefix}${`${policy.installedVersion} (${policy.installedBuild})`}`}
         actions={
           <>
             <SchoolFilledButton

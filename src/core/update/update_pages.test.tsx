@@ -2,6 +2,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { InAppUpdatesDouble } from '@test/doubles/in_app_updates_double';
+import { isolated } from '@test/bidi_marks';
 import { UrlLauncherDouble } from '@test/doubles/url_launcher_double';
 import { policyReply, testStoreUrl, VersionPolicyApiDouble } from '@test/doubles/version_policy_api_double';
 import { createTestScope, renderInScope } from '@test/render_in_scope';
@@ -122,7 +123,8 @@ describe('RequiredMobileUpdatePage', () => {
     show(setup, <RequiredMobileUpdatePage policy={requiredPolicy} />, 'ckb');
     await settle();
     expect(screen.getByText('نوێکردنەوە پێویستە')).toBeOnTheScreen();
-    expect(screen.getByText('وەشان: 1.4.0 (12)')).toBeOnTheScreen();
+    // The version and build stand as one value, so that "(12)" stays after "1.4.0".
+    expect(screen.getByText(`وەشان: ${isolated('1.4.0 (12)')}`)).toBeOnTheScreen();
   });
 });
 

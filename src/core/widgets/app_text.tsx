@@ -1,10 +1,11 @@
 import type { ComponentProps } from 'react';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useL10n } from '@/l10n/localization_scope';
+import { appTextLayout, textContentOf, type TextAlignment } from './app_text_layout';
 
-export type TextAlignment = 'start' | 'center' | 'end';
+export type { TextAlignment } from './app_text_layout';
 
 type PaperTextProps = ComponentProps<typeof Text>;
 
@@ -13,11 +14,9 @@ export type AppTextProps = PaperTextProps & {
   readonly align?: TextAlignment;
 };
 
-// Paper's Text stays left aligned and left-to-right unless told otherwise; this one follows the language.
+// Paper's Text stays left aligned and left-to-right unless told otherwise; this one lays its text out in the text's
+// own direction, aligned with the page. Android cuts a one-line text at its logical end by itself.
 export function AppText({ align = 'start', style, ...props }: AppTextProps) {
   const { direction } = useL10n();
-  const rtl = direction === 'rtl';
-  const textAlign: TextStyle['textAlign'] =
-    align === 'center' ? 'center' : (align === 'start') !== rtl ? 'left' : 'right';
-  return <Text {...props} style={[{ writingDirection: direction, textAlign }, StyleSheet.flatten(style)]} />;
+  return <Text {...props} style={[appTextLayout(textContentOf(props.children), align, direction), StyleSheet.flatten(style)]} />;
 }

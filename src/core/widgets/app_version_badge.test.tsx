@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { createTestScope, renderInScope } from '@test/render_in_scope';
+import { isolated } from '@test/bidi_marks';
 import type { AppLanguage } from '@/l10n/app_language';
 import { appBuildInfoProvider } from '@/core/config/app_build_info';
 import { override } from '@/core/state/app_scope';
@@ -10,8 +11,8 @@ describe('AppVersionBadge', () => {
   // Right to left the version and build stand as one left-to-right run, so that "(35)" stays after "2.0.1".
   it.each<[AppLanguage, string, string]>([
     ['en', 'Version: 2.0.1 (35)', 'Version: 2.0.1 (35)'],
-    ['ckb', 'وەشان: 2.0.1 (35)', 'وەشان: \u20662.0.1 (35)\u2069'],
-    ['ar', 'الإصدار: 2.0.1 (35)', 'الإصدار: \u20662.0.1 (35)\u2069'],
+    ['ckb', 'وەشان: 2.0.1 (35)', `وەشان: ${isolated('2.0.1 (35)')}`],
+    ['ar', 'الإصدار: 2.0.1 (35)', `الإصدار: ${isolated('2.0.1 (35)')}`],
   ])('reads the build info of the scope in %s as %p, as one accessible node', (language, text, shown) => {
     renderInScope(<AppVersionBadge />, { language });
     const badge = screen.getByLabelText(text);

@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import InfoIcon from '@material-symbols/svg-400/rounded/info.svg';
 import { useL10n } from '@/l10n/localization_scope';
-import { isolateLtr } from '@/l10n/ltr_isolation';
 import { appBuildInfoProvider } from '@/core/config/app_build_info';
 import { useScoped } from '@/core/state/app_scope_provider';
 import { fontStyle } from '@/core/theme/app_fonts';
@@ -17,7 +16,7 @@ import { AppText } from './app_text';
  */
 export function AppVersionBadge() {
   const { appVersion, buildNumber } = useScoped(appBuildInfoProvider);
-  const { t, direction } = useL10n();
+  const { t, compose } = useL10n();
   const brand = useSchoolBrand();
   const { colors } = useSchoolTheme();
   const prefix = t(appVersionBadgeTexts.versionLabelPrefix);
@@ -38,7 +37,7 @@ export function AppVersionBadge() {
           ellipsizeMode="tail"
           style={[styles.text, { color: colors.onSurfaceVariant }]}
         >
-          {`${prefix}${isolateLtr(version, direction)}`}
+          {compose`${appVersionBadgeTexts.versionLabelPrefix}${version}`}
         </AppText>
       </View>
     </View>

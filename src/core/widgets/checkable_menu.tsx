@@ -1,9 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import CheckIcon from '@material-symbols/svg-400/rounded/check.svg';
-import { useL10n } from '@/l10n/localization_scope';
 import { useSchoolTheme } from '@/core/theme/use_school_theme';
-import { menuStartInset, type MenuAnchor } from './anchored_menu';
+import { useMenuStartInset, type MenuAnchor } from './anchored_menu';
 import { AppIcon, type SymbolSource } from './app_icon';
 import { AppText } from './app_text';
 import { ModalLayer } from './modal_layer';
@@ -28,16 +27,16 @@ export interface CheckableMenuProps {
 }
 
 /**
- * A popup menu under its anchor, lined up with the anchor's start edge: one 48-high entry per choice, the chosen
- * ones checked. A tap outside or the back button dismisses it.
+ * A popup menu under its anchor, lined up with the anchor's start edge (or its end edge near the window's end, and
+ * always inside the window): one 48-high entry per choice, the chosen ones checked. A tap outside or the back
+ * button dismisses it.
  */
 export function CheckableMenu({ anchor, entries, onChosen, onDismiss, testID, entryTestID, marks }: CheckableMenuProps) {
   const theme = useSchoolTheme();
-  const { direction } = useL10n();
   const window = useWindowDimensions();
   const menu = theme.school.popupMenu;
   const top = anchor === null ? 0 : anchor.y + anchor.height;
-  const start = anchor === null ? 0 : menuStartInset(anchor, direction, window.width);
+  const placement = useMenuStartInset(anchor);
   return (
     <ModalLayer onDismiss={onDismiss} barrierDismissible dimmed={false} testID={testID}>
       <View
@@ -45,14 +44,16 @@ export function CheckableMenu({ anchor, entries, onChosen, onDismiss, testID, en
           styles.menu,
           {
             top,
-            start,
+            start: placement.start,
+            maxWidth: Math.min(280, placement.maxWidth),
             maxHeight: Math.max(48, window.height - top - 8),
             backgroundColor: menu.background,
             borderRadius: menu.radius,
             boxShadow: `0px 4px 12px 0px ${menu.shadow}`,
-            opacity: anchor === null ? 0 : 1,
+            opacity: placement.placed ? 1 : 0,
           },
         ]}
+        onLayout={placement.onLayout}
         accessibilityRole="menu"
         testID={`${testID}-surface`}
       >
@@ -86,7 +87,7 @@ export function CheckableMenu({ anchor, entries, onChosen, onDismiss, testID, en
 
 const styles = StyleSheet.create({
   shrink: { flexShrink: 1 },
-  menu: { position: 'absolute', minWidth: 112, maxWidth: 280, overflow: 'hidden' },
+  menu: { position: 'absolute', minWidth: 112, overflow: 'hidden' },
   menuList: { paddingVertical: 8 },
   entry: { height: 48, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center', gap: 12 },
   check: { width: 24 },

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useDeferredValue, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { schoolTenantFromKey } from '@/core/branding/school_tenant';
@@ -42,9 +42,12 @@ const SchoolBackdrop = memo(function SchoolBackdrop({ source }: { source: Motion
     const { width, height } = event.nativeEvent.layout;
     setSize((previous) => (previous?.width === width && previous.height === height ? previous : { width, height }));
   };
+  // The picture is drawn in a render of its own that a page change may pass over: a loading page that gives
+  // way at once never draws it.
+  const drawnSize = useDeferredValue(size);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" onLayout={onLayout} testID="school-app-backdrop">
-      {size !== null && <BackdropPicture source={source} size={size} />}
+      {drawnSize !== null && <BackdropPicture source={source} size={drawnSize} />}
     </View>
   );
 });

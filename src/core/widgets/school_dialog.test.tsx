@@ -177,9 +177,7 @@ describe('showSchoolDialog', () => {
     while (node !== null && node.props.testID !== 'direction-root') node = node.parent;
     expect(node).not.toBeNull();
     expect(flat(node!).direction).toBe(rtl ? 'rtl' : 'ltr');
-    expect(flat(screen.getByText('Choose'))).toMatchObject({
-      textAlign: rtl ? 'right' : 'left',
-      writingDirection: rtl ? 'rtl' : 'ltr',
-    });
+    // An English text stays left to right, aligned with the page's start.
+    expect(flat(screen.getByText('Choose'))).toMatchObject({ textAlign: rtl ? 'right' : 'left', writingDirection: 'ltr' });
   });
 });

@@ -9,6 +9,8 @@ import { headerVariantTextColor, lineHeightFor, SchoolHeaderCard } from '@/core/
 import { SchoolHeaderLogo } from '@/core/widgets/school_header_logo';
 import { AppIcon, type SymbolSource } from './app_icon';
 import { AppText } from './app_text';
+import { FittedText } from './fitted_text';
+import { roomAtOwnSize } from './fitted_text_scale';
 import type { BrandImageFit } from './brand_image';
 
 export interface SchoolHeaderContextItem {
@@ -40,11 +42,15 @@ export interface SchoolFlowHeaderProps {
 }
 
 const WIDE_GRID = 620;
+/** Below this width two cells would leave their labels too little room: one cell a row. */
+const TWO_COLUMN_GRID = 280;
 const CELL_GAP = 8;
 
-/** Four columns from 620 wide on, else two. */
-function summaryGridColumns(width: number): number {
-  return width >= WIDE_GRID ? 4 : 2;
+/** Four columns from 620 wide on, two from 280 on, else one; unmeasured, two. */
+function summaryGridColumns(width: number | null): number {
+  if (width === null) return 2;
+  if (width >= WIDE_GRID) return 4;
+  return width >= TWO_COLUMN_GRID ? 2 : 1;
 }
 
 function sameColor(a: string, b: string): boolean {
@@ -136,7 +142,7 @@ function ContextBar({ items }: { items: readonly SchoolHeaderContextItem[] }) {
 }
 
 function SummaryGrid({ items }: { items: readonly SchoolHeaderSummaryItem[] }) {
-  const [width, setWidth] = useState(0);
+  const [width, setWidth] = useState<number | null>(null);
   const columns = summaryGridColumns(width);
   const rows: (readonly SchoolHeaderSummaryItem[])[] = [];
   for (let start = 0; start < items.length; start += columns) rows.push(items.slice(start, start + columns));
@@ -165,7 +171,8 @@ function SummaryCell({ item }: { item: SchoolHeaderSummaryItem }) {
   const theme = useSchoolTheme();
   const variant = headerVariantTextColor(theme);
   const { titleMedium, labelSmall } = theme.fonts;
-  const oneLine = lineHeightFor(labelSmall, 1);
+  // A label whose widest word does not fit beside the value goes under it.
+  const [widestWord, setWidestWord] = useState<number | null>(null);
   return (
     <Pressable
       onPress={item.onTap}
@@ -191,20 +198,26 @@ function SummaryCell({ item }: { item: SchoolHeaderSummaryItem }) {
           >
             {item.value}
           </AppText>
-          <AppText
-            variant="labelSmall"
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={[styles.fill, fontStyle(800), { color: variant, letterSpacing: 0, lineHeight: oneLine }]}
-          >
-            {item.label}
-          </AppText>
+          {/* The cell's own label stays whole, on two lines where it must. */}
+          <View style={[styles.fill, widestWord !== null && { minWidth: roomAtOwnSize(widestWord) }]}>
+            <FittedText
+              text={item.label}
+              variant="labelSmall"
+              maxLines={2}
+              align="start"
+              style={[fontStyle(800), { color: variant, letterSpacing: 0, lineHeight: lineHeightFor(labelSmall, 1.15) }]}
+              onWidestPiece={setWidestWord}
+              testID="school-flow-header-summary-label"
+            />
+          </View>
         </View>
+        {/* A detail may be the app's own words ("Teacher attendance"): a second line before it is cut. */}
         <AppText
           variant="labelSmall"
-          numberOfLines={1}
+          numberOfLines={2}
           ellipsizeMode="tail"
-          style={[fontStyle(700), styles.cellDetail, { color: variant, letterSpacing: 0, lineHeight: oneLine }]}
+          style={[fontStyle(700), styles.cellDetail, { color: variant, letterSpacing: 0, lineHeight: lineHeightFor(labelSmall, 1.15) }]}
+          testID="school-flow-header-summary-detail"
         >
           {item.detail}
         </AppText>
@@ -228,7 +241,7 @@ const styles = StyleSheet.create({
   gridRow: { flexDirection: 'row', gap: CELL_GAP },
   cell: {
     flex: 1,
-    height: 64,
+    minHeight: 64,
     borderRadius: 8,
     borderWidth: 1,
     overflow: 'hidden',
@@ -240,6 +253,6 @@ const styles = StyleSheet.create({
   },
   cellTile: { width: 30, height: 30, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   cellTexts: { flex: 1, justifyContent: 'center' },
-  cellValueRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  cellValueRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 6 },
   cellDetail: { marginTop: 5 },
 });

@@ -3,7 +3,8 @@ import SchoolIcon from '@material-symbols/svg-400/rounded/school.svg';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { expectDirectionalLayout, flatStyle, startAlignment } from '@test/layout_direction';
+import { isolated } from '@test/bidi_marks';
+import { expectDirectionalLayout, flatStyle, hostParent, startAlignment } from '@test/layout_direction';
 import { renderInScope } from '@test/render_in_scope';
 import type { AppLanguage } from '@/l10n/app_language';
 import { AppTheme, schoolBrand } from '@/core/theme/app_theme';
@@ -17,8 +18,8 @@ const brand = schoolBrand(light);
 describe('SchoolWorkspaceHeader', () => {
   it.each<[AppLanguage, string]>([
     ['en', 'Teacher workspace'],
-    ['ckb', 'شوێنی کاری Teacher'],
-    ['ar', 'مساحة عمل Teacher'],
+    ['ckb', `شوێنی کاری ${isolated('Teacher')}`],
+    ['ar', `مساحة عمل ${isolated('Teacher')}`],
   ])('reads the workspace line in %s and lays out from the start edge', (language, line) => {
     renderInScope(<SchoolWorkspaceHeader schoolName="Velmora Demo School" roleLabel="Teacher" />, { language });
     expect(screen.getByText(line).props.numberOfLines).toBe(1);
@@ -101,6 +102,8 @@ describe('SchoolFlowHeader', () => {
   });
 
   it.each([
+    [279, [1, 1, 1, 1, 1]],
+    [280, [2, 2, 2]],
     [619, [2, 2, 2]],
     [620, [4, 4]],
   ])('at %i wide lays five cells out in rows of %j slots', (width, rowSlots) => {
@@ -120,12 +123,29 @@ describe('SchoolFlowHeader', () => {
     fireEvent.press(tappable!);
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(inert!.props.accessibilityState?.disabled ?? inert!.props.disabled).toBeTruthy();
-    expect(flatStyle(tappable!)).toMatchObject({ height: 64, borderRadius: 8, borderColor: withAlpha(brand.positive, 0.16) });
+    expect(flatStyle(tappable!)).toMatchObject({ minHeight: 64, borderRadius: 8, borderColor: withAlpha(brand.positive, 0.16) });
+  });
+
+  it("keeps a cell's own label whole on up to two lines, smaller where a word is wider than its room, and gives the detail two", () => {
+    showFlowHeader({ summaryItems: [summary('Reviews pending')] });
+    const label = screen.getByText('Reviews pending');
+    expect(label.props.numberOfLines).toBe(2);
+    const size = flatStyle(label).fontSize as number;
+    fireEvent(screen.getByTestId('school-flow-header-summary-label'), 'layout', { nativeEvent: { layout: { width: 40, height: 20, x: 0, y: 0 } } });
+    for (const [index, piece] of screen.getAllByTestId('school-flow-header-summary-label-piece', { includeHiddenElements: true }).entries()) {
+      fireEvent(piece, 'layout', { nativeEvent: { layout: { width: [42, 47][index], height: 12, x: 0, y: 0 } } });
+    }
+    expect(flatStyle(screen.getByText('Reviews pending')).fontSize).toBeCloseTo((size * 40 * 0.94) / 47);
+    // Too narrow beside the value for its widest word at its own size, the label goes under the value.
+    const slot = hostParent(screen.getByTestId('school-flow-header-summary-label'));
+    expect(flatStyle(slot).minWidth).toBeCloseTo(47 / 0.94);
+    expect(flatStyle(hostParent(slot))).toMatchObject({ flexDirection: 'row', flexWrap: 'wrap' });
+    expect(screen.getByText('Reviews pending detail').props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'tail' });
   });
 
   it.each(['ckb', 'ar'] as const)('lays out from the start edge in %s', (language) => {
     showFlowHeader({ summaryItems: [summary('Assignments')], contextItems: [{ label: 'Class', value: 'Grade 8', icon: SchoolIcon }] }, language);
-    expect(flatStyle(screen.getByText('Lana Haval'))).toMatchObject(startAlignment(language));
+    expect(flatStyle(screen.getByText('Lana Haval'))).toMatchObject(startAlignment(language, 'ltr'));
     expectDirectionalLayout(language);
   });
 });

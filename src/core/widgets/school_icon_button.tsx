@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Badge, IconButton, Tooltip } from 'react-native-paper';
+import { Badge, IconButton } from 'react-native-paper';
 
 import { AppIcon, type SymbolSource } from '@/core/widgets/app_icon';
 import { ProgressRing } from '@/core/widgets/progress_ring';
+import { SchoolTooltip } from './school_tooltip';
 
 export interface SchoolIconButtonProps {
   readonly icon: SymbolSource;
@@ -40,7 +41,7 @@ function buttonMode({ tonal, outlined, filled }: SchoolIconButtonProps) {
 export function SchoolIconButton(props: SchoolIconButtonProps) {
   const { icon, tooltip, onPress, color, badgeCount = 0, busy = false, compact = false, directional = false, testID } = props;
   return (
-    <Tooltip title={tooltip}>
+    <SchoolTooltip title={tooltip}>
       <IconButton
         mode={buttonMode(props)}
         icon={({ size: iconSize, color: iconColor }) =>
@@ -65,7 +66,7 @@ export function SchoolIconButton(props: SchoolIconButtonProps) {
         disabled={onPress === undefined}
         testID={testID}
       />
-    </Tooltip>
+    </SchoolTooltip>
   );
 }
 

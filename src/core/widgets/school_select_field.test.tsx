@@ -132,7 +132,7 @@ describe.each(['en', 'ckb', 'ar'] as AppLanguage[])('SchoolSelectField in %s', (
   it('lays the field and its sheet out from the start edge', () => {
     const rtl = language !== 'en';
     renderInScope(<SchoolSelectField label="Select section" value={1} options={sections} onChanged={() => undefined} />, { language });
-    expect(flat(screen.getByText('Grade 7 · A'))).toMatchObject({ textAlign: rtl ? 'right' : 'left', writingDirection: rtl ? 'rtl' : 'ltr' });
+    expect(flat(screen.getByText('Grade 7 · A'))).toMatchObject({ textAlign: rtl ? 'right' : 'left', writingDirection: 'ltr' });
     expect(flat(field())).toMatchObject({ flexDirection: 'row', borderRadius: 14 });
 
     fireEvent.press(field());

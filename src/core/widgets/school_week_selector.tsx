@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Tooltip } from 'react-native-paper';
 
 import ArrowDropDownIcon from '@material-symbols/svg-400/rounded/arrow_drop_down.svg';
 import ChevronLeftIcon from '@material-symbols/svg-400/rounded/chevron_left.svg';
@@ -10,9 +9,11 @@ import { fontStyle } from '@/core/theme/app_fonts';
 import { useSchoolBrand, useSchoolTheme } from '@/core/theme/use_school_theme';
 import { AppIcon } from './app_icon';
 import { AppText } from './app_text';
+import { FittedText } from './fitted_text';
 import { SchoolIconButton } from './school_icon_button';
 import { useL10n } from '@/l10n/localization_scope';
 import { schoolWeekSelectorTexts as texts } from './school_week_selector_texts';
+import { SchoolTooltip } from './school_tooltip';
 
 export interface SchoolWeekSelectorProps {
   /** The week's label. */
@@ -43,7 +44,7 @@ export function SchoolWeekSelector({ weekText, onSelectWeek, onPreviousWeek, onN
         testID={`${testIDPrefix}-previous-week`}
       />
       <View style={styles.fill}>
-        <Tooltip title={t(texts.selectWeek)}>
+        <SchoolTooltip title={t(texts.selectWeek)}>
           <Pressable
             onPress={onSelectWeek}
             accessibilityRole="button"
@@ -58,13 +59,12 @@ export function SchoolWeekSelector({ weekText, onSelectWeek, onPreviousWeek, onN
               <AppText variant="bodySmall" numberOfLines={1} style={{ color: muted }}>
                 {t(texts.week)}
               </AppText>
-              <AppText variant="bodyLarge" numberOfLines={1} ellipsizeMode="tail" style={fontStyle(700)}>
-                {weekText}
-              </AppText>
+              {/* A week across two months or years takes a second line, and a smaller size, rather than lose its end. */}
+              <FittedText text={weekText} variant="bodyLarge" maxLines={2} align="start" style={fontStyle(700)} testID={`${testIDPrefix}-week-text`} />
             </View>
             <AppIcon source={ArrowDropDownIcon} color={muted} />
           </Pressable>
-        </Tooltip>
+        </SchoolTooltip>
       </View>
       <SchoolIconButton
         icon={rtl ? ChevronLeftIcon : ChevronRightIcon}

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { fontStyle, heaviestFont } from '@/core/theme/app_fonts';
 import { AppIcon, type SymbolSource } from '@/core/widgets/app_icon';
 import { AppText } from '@/core/widgets/app_text';
+import { useL10n } from '@/l10n/localization_scope';
 
 // The pill bodies of the student, teacher and assignment kits; each kit picks the colours of its own tones.
 
@@ -22,12 +23,13 @@ function TonedPillBox({ colors, children }: { colors: PillColors; children: Reac
   );
 }
 
-/** "label: value" in a toned pill; the text may wrap. */
+/** "label: value" in a toned pill, the value in its own direction; the text may wrap. */
 export function TonedMetaPill({ label, value, colors }: { label: string; value: string; colors: PillColors }) {
+  const { compose } = useL10n();
   return (
     <TonedPillBox colors={colors}>
       <AppText variant="labelMedium" style={[fontStyle(800), { color: colors.foreground }]}>
-        {`${label}: ${value}`}
+        {compose`${label}: ${value}`}
       </AppText>
     </TonedPillBox>
   );
@@ -44,7 +46,10 @@ export function TonedStatusPill({ label, colors }: { label: string; colors: Pill
   );
 }
 
-/** An icon and a one-line label in a toned pill at most 220 wide; the label gives way first. */
+/**
+ * An icon and a label in a toned pill at most 220 wide; a label too long for one line (a date with its time)
+ * takes a second before it is cut.
+ */
 export function TonedIconPill({ icon, label, colors }: { icon: SymbolSource; label: string; colors: PillColors }) {
   return (
     <View style={styles.iconPillLimit}>
@@ -53,7 +58,7 @@ export function TonedIconPill({ icon, label, colors }: { icon: SymbolSource; lab
           <AppIcon source={icon} size={16} color={colors.foreground} />
           <AppText
             variant="labelMedium"
-            numberOfLines={1}
+            numberOfLines={2}
             ellipsizeMode="tail"
             style={[styles.shrink, fontStyle(800), { color: colors.foreground }]}
           >

@@ -3,36 +3,26 @@ import { bearerAccount, bodyObject, json, unauthenticated, validationFailure } f
 import type { FakeRequest, FakeResponse, RouteTable } from '../router';
 import {
   attendanceDemoGuardianChildIds,
-  attendanceDemoStudentId,
   attendanceDemoTeacherId,
   attendanceDemoTeacherIds,
   attendanceDemoTeacherSectionIds,
-  attendanceDemoToday,
-  seedAttendanceClock,
-  seedEmployeeOpenStudentAttendanceClock,
-  seedEmployeeStudentAttendanceMonthReport,
-  seedEmployeeStudentAttendanceSections,
-  seedEmployeeStudentAttendanceSheet,
-  seedEmployeeTeacherAttendanceMonthReport,
-  seedEmployeeTeacherAttendanceSheet,
-  seedGuardianAttendanceClockContext,
-  seedGuardianStudentAttendanceMonth,
-  seedGuardianStudentAttendanceSubmissions,
+  attendanceSeedOn,
+  attendanceStudentIdOf,
   seedSectionStudentIds,
-  seedStudentAttendanceMonth,
-  seedTeacherAttendanceMonth,
-  seedTeacherStudentAttendanceSections,
-  seedTeacherStudentAttendanceSheet,
   statusOverrideKey,
   type AttendanceClockStage,
+  type AttendanceSeed,
   type AttendanceSeedStatus,
 } from '../seeds/attendance_seed';
 import type { FakeState } from '../state';
 
 // Attendance of every role: months and reports, roll calls and their saves, the guardian's day, and today's QR
-// time clock with its arrivals, departures and early clock-outs. The demo day is the seed's.
+// time clock with its arrivals, departures and early clock-outs, all around the server's day. Every month and
+// report shows the roll calls saved so far.
 
 export interface AttendanceFakeData {
+  /** The replies of the server's day. */
+  readonly seed: AttendanceSeed;
   /** Today's clock of each student and teacher by id; everybody starts before clock-in. */
   readonly clocks: Map<number, AttendanceClockStage>;
   /** The request ids of the clock actions recorded so far: a repeated one records nothing again. */
@@ -41,7 +31,7 @@ export interface AttendanceFakeData {
   readonly statuses: Map<string, AttendanceSeedStatus | null>;
   /** Today's arrivals, departures and early clock-outs of students. */
   readonly rosterClocks: Map<number, 'clocked_in' | 'clocked_out'>;
-  /** What a guardian's scan records now. */
+  /** What a guardian's scan records now: the arrival until one is recorded, then the departure. */
   guardianScanMode: 'clockIn' | 'clockOut';
   /** Early clock-outs as the employee sent them, reasons untouched. */
   readonly earlyClockOuts: { readonly studentId: number; readonly reason: string; readonly requestId: string }[];
@@ -68,6 +58,11 @@ function callerOf(state: FakeState, request: FakeRequest, role: ProfileType): Fa
   const account = bearerAccount(state, request);
   if (account === undefined) return unauthenticated;
   return account.user.profile_type === role ? null : forbidden;
+}
+
+/** The student a student's own request is about. */
+function ownStudentId(state: FakeState, request: FakeRequest): number {
+  return attendanceStudentIdOf(bearerAccount(state, request)?.username ?? '');
 }
 
 function queryText(request: FakeRequest, name: string): string | undefined {
@@ -176,7 +171,7 @@ function recordClock(
     data.clocks.set(personId, next);
     data.clockRequestIds.add(requestId);
   }
-  return json(200, seedAttendanceClock(data.clocks.get(personId) ?? stage, personId));
+  return json(200, data.seed.seedAttendanceClock(data.clocks.get(personId) ?? stage, personId));
 }
 
 function registerMonths(school: RouteTable, data: (state: FakeState) => AttendanceFakeData): void {
@@ -184,14 +179,18 @@ function registerMonths(school: RouteTable, data: (state: FakeState) => Attendan
     const refusal = callerOf(state, request, 'student');
     if (refusal !== null) return refusal;
     const month = monthOf(request);
-    return isResponse(month) ? month : json(200, seedStudentAttendanceMonth(month.year, month.month));
+    if (isResponse(month)) return month;
+    const { seed, statuses } = data(state);
+    return json(200, seed.seedStudentAttendanceMonth(month.year, month.month, statuses, ownStudentId(state, request)));
   });
 
   school.get('/api/v1/teacher/attendance', (request, { state }) => {
     const refusal = callerOf(state, request, 'teacher');
     if (refusal !== null) return refusal;
     const month = monthOf(request);
-    return isResponse(month) ? month : json(200, seedTeacherAttendanceMonth(month.year, month.month));
+    if (isResponse(month)) return month;
+    const { seed, statuses } = data(state);
+    return json(200, seed.seedTeacherAttendanceMonth(month.year, month.month, statuses));
   });
 
   school.get('/api/v1/guardian/students/:studentId/attendance', (request, { state, params }) => {
@@ -199,7 +198,8 @@ function registerMonths(school: RouteTable, data: (state: FakeState) => Attendan
     if (refusal !== null) return refusal;
     const month = monthOf(request);
     if (isResponse(month)) return month;
-    const reply = seedGuardianStudentAttendanceMonth(idParam(params.studentId), month.year, month.month);
+    const { seed, statuses } = data(state);
+    const reply = seed.seedGuardianStudentAttendanceMonth(idParam(params.studentId), month.year, month.month, statuses);
     return reply === null ? notFound('Student') : json(200, reply);
   });
 
@@ -208,7 +208,8 @@ function registerMonths(school: RouteTable, data: (state: FakeState) => Attendan
     if (refusal !== null) return refusal;
     const month = monthOf(request);
     if (isResponse(month)) return month;
-    const reply = seedEmployeeStudentAttendanceMonthReport(idParam(params.studentId), month.year, month.month);
+    const { seed, statuses } = data(state);
+    const reply = seed.seedEmployeeStudentAttendanceMonthReport(idParam(params.studentId), month.year, month.month, statuses);
     return reply === null ? notFound('Student') : json(200, reply);
   });
 
@@ -217,7 +218,8 @@ function registerMonths(school: RouteTable, data: (state: FakeState) => Attendan
     if (refusal !== null) return refusal;
     const month = monthOf(request);
     if (isResponse(month)) return month;
-    const reply = seedEmployeeTeacherAttendanceMonthReport(idParam(params.teacherId), month.year, month.month);
+    const { seed, statuses } = data(state);
+    const reply = seed.seedEmployeeTeacherAttendanceMonthReport(idParam(params.teacherId), month.year, month.month, statuses);
     return reply === null ? notFound('Teacher') : json(200, reply);
   });
 
@@ -226,7 +228,7 @@ function registerMonths(school: RouteTable, data: (state: FakeState) => Attendan
     if (refusal !== null) return refusal;
     const date = queryText(request, 'date');
     if (!isDateText(date)) return dateFailure();
-    return json(200, seedGuardianStudentAttendanceSubmissions(date, data(state).statuses));
+    return json(200, data(state).seed.seedGuardianStudentAttendanceSubmissions(date, data(state).statuses));
   });
 
   school.put('/api/v1/guardian/student-attendance/submissions', (request, { state }) => {
@@ -246,7 +248,7 @@ function registerMonths(school: RouteTable, data: (state: FakeState) => Attendan
     saveStatuses(data(state), 'student', body.date, statuses);
     return json(200, {
       message: 'Attendance saved.',
-      ...seedGuardianStudentAttendanceSubmissions(body.date, data(state).statuses),
+      ...data(state).seed.seedGuardianStudentAttendanceSubmissions(body.date, data(state).statuses),
     });
   });
 
@@ -274,11 +276,14 @@ function registerMonths(school: RouteTable, data: (state: FakeState) => Attendan
       statuses.set(studentId, status);
     }
     const current = data(state);
-    saveStatuses(current, 'student', attendanceDemoToday, statuses);
+    saveStatuses(current, 'student', current.seed.today, statuses);
     for (const [studentId, status] of statuses) {
       if (status === 'present' && current.rosterClocks.get(studentId) === undefined) current.rosterClocks.set(studentId, 'clocked_in');
     }
-    return json(200, { message: 'Arrival recorded.', ...seedGuardianAttendanceClockContext('clockIn', current.rosterClocks) });
+    const reply = current.seed.seedGuardianAttendanceClockContext('clockIn', current.rosterClocks, current.statuses);
+    // The day moves on: the guardian's next scan is the departure.
+    current.guardianScanMode = 'clockOut';
+    return json(200, { message: 'Arrival recorded.', ...reply });
   });
 }
 
@@ -288,13 +293,16 @@ function registerRollCalls(school: RouteTable, data: (state: FakeState) => Atten
     if (refusal !== null) return refusal;
     const date = queryText(request, 'date');
     if (!isDateText(date)) return dateFailure();
-    const statuses = data(state).statuses;
-    return json(200, role === 'teacher' ? seedTeacherStudentAttendanceSections(date, statuses) : seedEmployeeStudentAttendanceSections(date, statuses));
+    const { seed, statuses } = data(state);
+    return json(
+      200,
+      role === 'teacher' ? seed.seedTeacherStudentAttendanceSections(date, statuses) : seed.seedEmployeeStudentAttendanceSections(date, statuses),
+    );
   };
   const sheetOf = (role: 'teacher' | 'employee', sectionId: number, date: string, state: FakeState) =>
     role === 'teacher'
-      ? seedTeacherStudentAttendanceSheet(sectionId, date, data(state).statuses)
-      : seedEmployeeStudentAttendanceSheet(sectionId, date, data(state).statuses);
+      ? data(state).seed.seedTeacherStudentAttendanceSheet(sectionId, date, data(state).statuses)
+      : data(state).seed.seedEmployeeStudentAttendanceSheet(sectionId, date, data(state).statuses);
   const offered = (role: 'teacher' | 'employee', sectionId: number) =>
     role === 'employee' || attendanceDemoTeacherSectionIds.includes(sectionId);
 
@@ -338,7 +346,7 @@ function registerRollCalls(school: RouteTable, data: (state: FakeState) => Atten
     if (refusal !== null) return refusal;
     const date = queryText(request, 'date');
     if (!isDateText(date)) return dateFailure();
-    return json(200, seedEmployeeTeacherAttendanceSheet(date, data(state).statuses));
+    return json(200, data(state).seed.seedEmployeeTeacherAttendanceSheet(date, data(state).statuses));
   });
 
   school.put('/api/v1/employee/teacher-attendance/sheet', (request, { state }) => {
@@ -356,28 +364,28 @@ function registerRollCalls(school: RouteTable, data: (state: FakeState) => Atten
     );
     if (isResponse(statuses)) return statuses;
     saveStatuses(data(state), 'teacher', body.date, statuses);
-    return json(200, { message: 'Attendance saved.', ...seedEmployeeTeacherAttendanceSheet(body.date, data(state).statuses) });
+    return json(200, { message: 'Attendance saved.', ...data(state).seed.seedEmployeeTeacherAttendanceSheet(body.date, data(state).statuses) });
   });
 }
 
 function registerClock(school: RouteTable, data: (state: FakeState) => AttendanceFakeData): void {
-  const own: Readonly<Record<'student' | 'teacher', number>> = {
-    student: attendanceDemoStudentId,
-    teacher: attendanceDemoTeacherId,
-  };
+  /** Whose clock a student's or a teacher's own request is. */
+  const own = (role: 'student' | 'teacher', state: FakeState, request: FakeRequest): number =>
+    role === 'student' ? ownStudentId(state, request) : attendanceDemoTeacherId;
   for (const role of ['student', 'teacher'] as const) {
     school.get(`/api/v1/${role}/time-attendance/today`, (request, { state }) => {
       const refusal = callerOf(state, request, role);
       if (refusal !== null) return refusal;
-      return json(200, seedAttendanceClock(data(state).clocks.get(own[role]) ?? 'beforeClockIn', own[role]));
+      const personId = own(role, state, request);
+      return json(200, data(state).seed.seedAttendanceClock(data(state).clocks.get(personId) ?? 'beforeClockIn', personId));
     });
     school.post(`/api/v1/${role}/time-attendance/clock-in`, (request, { state }) => {
       const refusal = callerOf(state, request, role);
-      return refusal ?? recordClock(data(state), own[role], 'clockIn', request);
+      return refusal ?? recordClock(data(state), own(role, state, request), 'clockIn', request);
     });
     school.post(`/api/v1/${role}/time-attendance/clock-out`, (request, { state }) => {
       const refusal = callerOf(state, request, role);
-      return refusal ?? recordClock(data(state), own[role], 'clockOut', request);
+      return refusal ?? recordClock(data(state), own(role, state, request), 'clockOut', request);
     });
   }
 
@@ -390,7 +398,7 @@ function registerClock(school: RouteTable, data: (state: FakeState) => Attendanc
     if (refusal !== null) return refusal;
     const studentId = child(params);
     if (studentId === null) return notFound('Student');
-    return json(200, seedAttendanceClock(data(state).clocks.get(studentId) ?? 'beforeClockIn', studentId));
+    return json(200, data(state).seed.seedAttendanceClock(data(state).clocks.get(studentId) ?? 'beforeClockIn', studentId));
   });
   for (const [path, action] of [
     ['clock-in', 'clockIn'],
@@ -408,22 +416,23 @@ function registerClock(school: RouteTable, data: (state: FakeState) => Attendanc
     const refusal = callerOf(state, request, 'guardian');
     if (refusal !== null) return refusal;
     const current = data(state);
-    return json(200, seedGuardianAttendanceClockContext(current.guardianScanMode, current.rosterClocks));
+    return json(200, current.seed.seedGuardianAttendanceClockContext(current.guardianScanMode, current.rosterClocks, current.statuses));
   });
 
   school.post('/api/v1/guardian/attendance/departure', (request, { state }) => {
     const refusal = callerOf(state, request, 'guardian');
     if (refusal !== null) return refusal;
     const current = data(state);
-    const leaving = departures(bodyObject(request), clockedInIds(seedGuardianAttendanceClockContext('clockOut', current.rosterClocks)));
+    const departureContext = () => current.seed.seedGuardianAttendanceClockContext('clockOut', current.rosterClocks, current.statuses);
+    const leaving = departures(bodyObject(request), clockedInIds(departureContext()));
     if (isResponse(leaving)) return leaving;
     for (const { studentId } of leaving) current.rosterClocks.set(studentId, 'clocked_out');
-    return json(200, { message: 'Departure recorded.', ...seedGuardianAttendanceClockContext('clockOut', current.rosterClocks) });
+    return json(200, { message: 'Departure recorded.', ...departureContext() });
   });
 
   school.get('/api/v1/employee/student-time-attendance/open', (request, { state }) => {
     const refusal = callerOf(state, request, 'employee');
-    return refusal ?? json(200, seedEmployeeOpenStudentAttendanceClock(data(state).rosterClocks));
+    return refusal ?? json(200, data(state).seed.seedEmployeeOpenStudentAttendanceClock(data(state).rosterClocks));
   });
 
   school.post('/api/v1/employee/student-time-attendance/early-clock-out', (request, { state }) => {
@@ -435,13 +444,13 @@ function registerClock(school: RouteTable, data: (state: FakeState) => Attendanc
     if (typeof reason !== 'string' || reason.trim().length === 0 || reason.length > 500) {
       return validationFailure('The reason field is required.', { reason: ['The reason field is required.'] });
     }
-    const leaving = departures(body, clockedInIds(seedEmployeeOpenStudentAttendanceClock(current.rosterClocks)));
+    const leaving = departures(body, clockedInIds(current.seed.seedEmployeeOpenStudentAttendanceClock(current.rosterClocks)));
     if (isResponse(leaving)) return leaving;
     for (const { studentId, requestId } of leaving) {
       current.rosterClocks.set(studentId, 'clocked_out');
       current.earlyClockOuts.push({ studentId, reason, requestId });
     }
-    return json(200, { message: 'Students clocked out.', ...seedEmployeeOpenStudentAttendanceClock(current.rosterClocks) });
+    return json(200, { message: 'Students clocked out.', ...current.seed.seedEmployeeOpenStudentAttendanceClock(current.rosterClocks) });
   });
 }
 
@@ -476,7 +485,8 @@ function departures(
 
 export const fakeFeature = defineFakeFeature<AttendanceFakeData>({
   name: 'attendance',
-  createState: () => ({
+  createState: (core) => ({
+    seed: attendanceSeedOn(core.today),
     clocks: new Map(),
     clockRequestIds: new Set(),
     statuses: new Map(),

@@ -19,10 +19,10 @@ afterEach(() => {
   api.requests.splice(0);
 });
 
-async function as(username: string) {
+async function as(username: string, base = '/api/v1/chat') {
   const password = seedAccounts('demo').find((account) => account.username === username)?.password;
   const login = await create({ baseURL: api.url }).post('/api/v1/auth/login', { username, password, device_id: 'd' });
-  return create({ baseURL: `${api.url}/api/v1/chat`, headers: { Authorization: `Bearer ${login.data.data.token}` }, validateStatus: () => true });
+  return create({ baseURL: `${api.url}${base}`, headers: { Authorization: `Bearer ${login.data.data.token}` }, validateStatus: () => true });
 }
 
 describe('the fake chats', () => {
@@ -111,5 +111,26 @@ describe('the fake chats', () => {
       ['demo.guardian', null],
       ['demo.student', 9003],
     ]);
+  });
+});
+
+describe('the chat notifications of the dashboards', () => {
+  it.each([
+    ['demo.student', '/api/v1/student/dashboard', (data: { notifications: unknown[] }) => data.notifications],
+    ['demo.employee', '/api/v1/employee/dashboard', (data: { notifications: unknown[] }) => data.notifications],
+  ])("of %s name a conversation of the account's own list and a message in it", async (username, path, notificationsOf) => {
+    const chats = await as(username);
+    const dashboard = await (await as(username, '')).get(path);
+    const targets = (notificationsOf(dashboard.data.data) as { source_type: string; chat_conversation_id: number; chat_message_id: number }[])
+      .filter((notification) => notification.source_type === 'chat')
+      .map((notification) => [notification.chat_conversation_id, notification.chat_message_id]);
+    expect(targets).not.toEqual([]);
+
+    const listed = (await chats.get('/conversations')).data.data.conversations.map((conversation: { id: number }) => conversation.id);
+    for (const [conversationId, messageId] of targets) {
+      expect(listed).toContain(conversationId);
+      const messages = (await chats.get(`/conversations/${conversationId}/messages`)).data.data.messages;
+      expect(messages.map((message: { id: number }) => message.id)).toContain(messageId);
+    }
   });
 });

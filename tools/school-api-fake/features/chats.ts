@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { defineFakeFeature } from '../fake_feature';
 import { formFields, isMultipartForm } from '../multipart';
-import { bearerAccount, bodyObject, json, unauthenticated, validationFailure } from '../route_helpers';
+import { bearerAccount, bodyObject, json, requestOrigin, unauthenticated, validationFailure } from '../route_helpers';
 import type { FakeRequest, FakeResponse, RouteContext } from '../router';
 import type { JsonRecord, SeedAccount } from '../seeds/accounts_seed';
 import {
@@ -13,6 +13,8 @@ import {
   seedChatRecipients,
   seedChatReports,
   seedChatSchoolSettings,
+  seedEmployeeConversation,
+  seedEmployeeMessages,
   seedOlderChatMessages,
   seedPlainUserConversation,
   seedPlainUserMessages,
@@ -26,6 +28,7 @@ import type { FakeState } from '../state';
 
 const LANA = 101;
 const GUARDIAN = 301;
+const EMPLOYEE = 401;
 const PLAIN_USER = 501;
 const PAGE_SIZE = 5;
 
@@ -115,7 +118,7 @@ function createData(): ChatsFakeData {
   const page = (seedChatMessages().data as { messages: JsonRecord[] }).messages;
   const messages = new Map<number, JsonRecord>();
   const seededMessages = [...seedOlderChatMessages(), ...page, ...seeded.map((item) => item.latest_message as JsonRecord | null)];
-  for (const message of [...seededMessages, ...seedPlainUserMessages()]) {
+  for (const message of [...seededMessages, ...seedPlainUserMessages(), ...seedEmployeeMessages()]) {
     if (message !== null) messages.set(message.id as number, message);
   }
   const files = new Map<number, StoredFile>();
@@ -148,9 +151,14 @@ function createData(): ChatsFakeData {
     // The seed is the student's list: she belongs to every conversation in it.
     return conversation(item, [...new Set([...participants.map((member) => member.id as number), LANA])]);
   });
-  const plainUserChat = seedPlainUserConversation();
-  unread.set(`${PLAIN_USER}:${plainUserChat.id}`, plainUserChat.unread_count as number);
-  conversations.push(conversation(plainUserChat, (plainUserChat.participants as JsonRecord[]).map((member) => member.id as number)));
+  // The plain user's and the employee's own chats, which the student is not in; their unread count is the owner's.
+  for (const [ownChat, ownerId] of [
+    [seedPlainUserConversation(), PLAIN_USER],
+    [seedEmployeeConversation(), EMPLOYEE],
+  ] as const) {
+    unread.set(`${ownerId}:${ownChat.id}`, ownChat.unread_count as number);
+    conversations.push(conversation(ownChat, (ownChat.participants as JsonRecord[]).map((member) => member.id as number)));
+  }
   return {
     conversations,
     messages: stored.sort((a, b) => (a.id as number) - (b.id as number)),
@@ -190,14 +198,10 @@ function accountById(state: FakeState, id: number): SeedAccount | undefined {
   return state.accounts.find((account) => account.user.id === id);
 }
 
-function origin(request: FakeRequest): string {
-  return `http://${request.headers.host ?? '127.0.0.1'}`;
-}
-
 function viewMessage(message: JsonRecord, viewer: SeedAccount, request: FakeRequest): JsonRecord {
   const attachments = (message.attachments as JsonRecord[]).map((attachment) => ({
     ...attachment,
-    file_url: `${origin(request)}/storage/chat/${attachment.id}/${encodeURIComponent(attachment.original_name as string)}`,
+    file_url: `${requestOrigin(request)}/storage/chat/${attachment.id}/${encodeURIComponent(attachment.original_name as string)}`,
   }));
   return { ...message, is_mine: (message.sender as JsonRecord).id === userId(viewer), attachments };
 }

@@ -1,7 +1,8 @@
 import { defineFakeFeature } from '../fake_feature';
-import { bearerAccount, json, unauthenticated } from '../route_helpers';
+import { bearerAccount, json, requestOrigin, unauthenticated } from '../route_helpers';
 import type { JsonRecord } from '../seeds/accounts_seed';
 import { seedEmployeeDashboard } from '../seeds/employee_seed';
+import { newsServedFrom } from './news_files';
 
 // The employee dashboard and its read marks: one dashboard per employee account, kept by user id.
 
@@ -16,7 +17,7 @@ export const fakeFeature = defineFakeFeature({
   createState: (core): Map<unknown, JsonRecord> => {
     const dashboards = new Map<unknown, JsonRecord>();
     for (const { user } of core.accounts) {
-      if (user.profile_type === 'employee') dashboards.set(user.id, seedEmployeeDashboard());
+      if (user.profile_type === 'employee') dashboards.set(user.id, seedEmployeeDashboard(core.today));
     }
     return dashboards;
   },
@@ -25,7 +26,9 @@ export const fakeFeature = defineFakeFeature({
       const account = bearerAccount(state, request);
       if (account === undefined) return unauthenticated;
       const dashboard = dashboards(state).get(account.user.id);
-      return dashboard === undefined ? forbidden : json(200, dashboard);
+      if (dashboard === undefined) return forbidden;
+      const data = dashboard.data as JsonRecord;
+      return json(200, { ...dashboard, data: { ...data, news: newsServedFrom(requestOrigin(request), data.news as JsonRecord[]) } });
     });
 
     school.post('/api/v1/employee/notifications/:notificationId/read', (request, { state, params }) => {

@@ -1,17 +1,13 @@
 import { defineFakeFeature } from '../fake_feature';
-import { bearerAccount, json, unauthenticated } from '../route_helpers';
+import { bearerAccount, json, requestOrigin, unauthenticated } from '../route_helpers';
 import type { JsonRecord } from '../seeds/accounts_seed';
 import { seedGuardianDashboard } from '../seeds/guardian_seed';
+import { newsServedFrom } from './news_files';
 
 // The guardian dashboard and its read marks: one dashboard per guardian account, kept by user id. A guardian's
 // notification lives in the dashboard of the child it is about.
 
 const forbidden = json(403, { message: 'This action is unauthorized.' });
-
-/** The school's date, whose wall clock is three hours ahead of UTC. */
-function schoolToday(): string {
-  return new Date(Date.now() + 3 * 3_600_000).toISOString().slice(0, 10);
-}
 
 function childNotifications(dashboard: JsonRecord): JsonRecord[] {
   const children = (dashboard.data as JsonRecord).children as JsonRecord[];
@@ -21,10 +17,10 @@ function childNotifications(dashboard: JsonRecord): JsonRecord[] {
 export const fakeFeature = defineFakeFeature({
   name: 'guardianDashboard',
   createState: (core): Map<unknown, JsonRecord> => {
-    const today = schoolToday();
+    const today = core.today;
     const dashboards = new Map<unknown, JsonRecord>();
-    for (const { user } of core.accounts) {
-      if (user.profile_type === 'guardian') dashboards.set(user.id, seedGuardianDashboard(today));
+    for (const { user, username } of core.accounts) {
+      if (user.profile_type === 'guardian') dashboards.set(user.id, seedGuardianDashboard(today, username));
     }
     return dashboards;
   },
@@ -33,7 +29,14 @@ export const fakeFeature = defineFakeFeature({
       const account = bearerAccount(state, request);
       if (account === undefined) return unauthenticated;
       const dashboard = dashboards(state).get(account.user.id);
-      return dashboard === undefined ? forbidden : json(200, dashboard);
+      if (dashboard === undefined) return forbidden;
+      const data = dashboard.data as JsonRecord;
+      const children = (data.children as JsonRecord[]).map((child) => {
+        const studentDashboard = child.dashboard as JsonRecord | null;
+        if (studentDashboard === null) return child;
+        return { ...child, dashboard: { ...studentDashboard, news: newsServedFrom(requestOrigin(request), studentDashboard.news as JsonRecord[]) } };
+      });
+      return json(200, { ...dashboard, data: { ...data, children } });
     });
 
     school.post('/api/v1/guardian/notifications/:notificationId/read', (request, { state, params }) => {

@@ -5,11 +5,6 @@ import { guardianQuizChildIds, seedGuardianChildQuizzes, seedGuardianWeeklyQuizz
 
 // A guardian's view of each child's classroom quizzes, one school week at a time.
 
-/** The school's date, whose wall clock is three hours ahead of UTC. */
-function schoolToday(): string {
-  return new Date(Date.now() + 3 * 3_600_000).toISOString().slice(0, 10);
-}
-
 export interface GuardianWeeklyQuizzesData {
   /** The school day the weeks are laid out around. */
   today: string;
@@ -19,8 +14,8 @@ export interface GuardianWeeklyQuizzesData {
 
 export const fakeFeature = defineFakeFeature({
   name: 'guardianWeeklyQuizzes',
-  createState: (): GuardianWeeklyQuizzesData => {
-    const today = schoolToday();
+  createState: (core): GuardianWeeklyQuizzesData => {
+    const today = core.today;
     return { today, quizzes: seedGuardianChildQuizzes(today) };
   },
   register({ school }, data) {

@@ -3,8 +3,10 @@ import { bearerAccount, json, unauthenticated } from '../route_helpers';
 import type { JsonRecord } from '../seeds/accounts_seed';
 import {
   internalInvoiceReaders,
+  internalInvoicesClassmateId,
   internalInvoicesDemoStudentId,
   internalInvoicesSecondChildId,
+  seedClassmateInternalInvoices,
   seedInternalInvoices,
   seedSecondChildInternalInvoices,
 } from '../seeds/internal_invoices_seed';
@@ -20,6 +22,7 @@ export const fakeFeature = defineFakeFeature({
     new Map([
       [internalInvoicesDemoStudentId, seedInternalInvoices()],
       [internalInvoicesSecondChildId, seedSecondChildInternalInvoices()],
+      [internalInvoicesClassmateId, seedClassmateInternalInvoices()],
     ]),
   register({ school }, invoices) {
     school.get('/api/v1/student/invoices', (request, { state }) => {

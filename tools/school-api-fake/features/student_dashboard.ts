@@ -1,9 +1,10 @@
 import { defineFakeFeature } from '../fake_feature';
 import { isMultipartForm } from '../multipart';
-import { bearerAccount, bodyObject, json, unauthenticated, validationFailure } from '../route_helpers';
+import { bearerAccount, bodyObject, json, requestOrigin, unauthenticated, validationFailure } from '../route_helpers';
 import type { FakeRequest, FakeResponse, RouteContext } from '../router';
 import type { JsonRecord, SeedAccount } from '../seeds/accounts_seed';
 import { seedStudentDashboard } from '../seeds/student_dashboard_seed';
+import { newsServedFrom } from './news_files';
 
 // The signed-in student's dashboard and the writes of its sections: submissions (multipart), news reactions,
 // poll votes and notifications marked read. Each write changes the student's dashboard as the platform would,
@@ -28,11 +29,6 @@ export interface StudentDashboardData {
   readonly dashboards: Map<string, JsonRecord>;
   /** Every submission form that was accepted, in arrival order. */
   readonly submissions: ReceivedSubmission[];
-}
-
-/** The school's date, whose wall clock is three hours ahead of UTC. */
-function schoolToday(): string {
-  return new Date(Date.now() + 3 * 3_600_000).toISOString().slice(0, 10);
 }
 
 const nowText = () => new Date().toISOString();
@@ -151,12 +147,12 @@ const markRead: StudentRoute = (_request, dashboard, { params }) => {
 export const fakeFeature = defineFakeFeature({
   name: 'studentDashboard',
   createState: (core): StudentDashboardData => {
-    const today = schoolToday();
+    const today = core.today;
     const students = core.accounts.filter((account: SeedAccount) => account.user.profile_type === 'student');
     const dashboards = new Map(
       students.map((account) => [
         account.username,
-        seedStudentDashboard({ mobileFeatures: account.user.mobile_features as JsonRecord, today }),
+        seedStudentDashboard({ mobileFeatures: account.user.mobile_features as JsonRecord, today, username: account.username }),
       ]),
     );
     return { dashboards, submissions: [] };
@@ -174,7 +170,12 @@ export const fakeFeature = defineFakeFeature({
         return route(request, dashboard, { ...context, data });
       };
 
-    school.get('/api/v1/student/dashboard', forStudent((_request, dashboard) => json(200, { data: dashboard })));
+    school.get(
+      '/api/v1/student/dashboard',
+      forStudent((request, dashboard) =>
+        json(200, { data: { ...dashboard, news: newsServedFrom(requestOrigin(request), records(dashboard, 'news')) } }),
+      ),
+    );
     school.post('/api/v1/student/assignments/:assignmentId/submissions', forStudent(submit));
     school.post('/api/v1/student/news/:newsId/react', forStudent(react));
     school.post('/api/v1/student/news/:newsId/poll', forStudent(vote));

@@ -1,24 +1,18 @@
 import { defineFakeFeature } from '../fake_feature';
-import { bearerAccount, json, unauthenticated } from '../route_helpers';
+import { bearerAccount, json, requestOrigin, unauthenticated } from '../route_helpers';
 import type { JsonRecord } from '../seeds/accounts_seed';
 import { seedTeacherDashboard } from '../seeds/teacher_seed';
+import { newsServedFrom } from './news_files';
 import { createdTeacherWork } from './teacher_workflows';
 
 // The teacher dashboard and its notifications' read marks.
-
-const SCHOOL_UTC_OFFSET_MS = 3 * 60 * 60 * 1000;
-
-/** The school's date ("YYYY-MM-DD") on its UTC+3 wall clock. */
-function schoolToday(): string {
-  return new Date(Date.now() + SCHOOL_UTC_OFFSET_MS).toISOString().slice(0, 10);
-}
 
 export const fakeFeature = defineFakeFeature({
   name: 'teacherDashboard',
   /** Username of each teacher → the dashboard reply, laid out around the day the data is made. */
   createState: (core): Map<string, JsonRecord> => {
     const replies = new Map<string, JsonRecord>();
-    const today = schoolToday();
+    const today = core.today;
     for (const account of core.accounts) {
       if (account.user.profile_type === 'teacher') replies.set(account.username, seedTeacherDashboard(today));
     }
@@ -31,11 +25,16 @@ export const fakeFeature = defineFakeFeature({
       const reply = replies(state).get(account.username);
       if (reply === undefined) return json(403, { message: 'This account is not a teacher.' });
       // Work the teacher created since the data was made comes first, as the newest.
-      const created = createdTeacherWork(state, schoolToday());
-      const data = reply.data as { assignments: JsonRecord[]; quizzes: JsonRecord[] };
+      const created = createdTeacherWork(state, state.today);
+      const data = reply.data as { assignments: JsonRecord[]; quizzes: JsonRecord[]; news: JsonRecord[] };
       return json(200, {
         ...reply,
-        data: { ...data, assignments: [...created.assignments, ...data.assignments], quizzes: [...created.quizzes, ...data.quizzes] },
+        data: {
+          ...data,
+          assignments: [...created.assignments, ...data.assignments],
+          quizzes: [...created.quizzes, ...data.quizzes],
+          news: newsServedFrom(requestOrigin(request), data.news),
+        },
       });
     });
 

@@ -10,7 +10,9 @@ import {
   seedTeacherWeeklyEvaluationProfile,
   type SavedTeacherWeeklyEvaluation,
 } from '../seeds/teacher_seed';
-import { isCalendarDate, schoolToday, teacherRefusal } from './teacher_workflows';
+import { isCalendarDate, weekStartOf } from '../seeds/school_days';
+import type { FakeState } from '../state';
+import { teacherRefusal } from './teacher_workflows';
 
 // The teacher's students and their weekly evaluations: the context with the roster, one student's week, and
 // saving it. Saved evaluations are kept here and replace the seeded ones.
@@ -21,13 +23,6 @@ export interface TeacherStudentsData {
 }
 
 const evaluationKey = (studentId: number, weekStart: string) => `${studentId}:${weekStart}`;
-
-/** The Sunday that starts the school week of the day. */
-function weekStartOf(day: string): string {
-  const date = new Date(`${day}T00:00:00Z`);
-  date.setUTCDate(date.getUTCDate() - date.getUTCDay());
-  return date.toISOString().slice(0, 10);
-}
 
 const isSunday = (day: string) => new Date(`${day}T00:00:00Z`).getUTCDay() === 0;
 
@@ -69,7 +64,7 @@ export const fakeFeature = defineFakeFeature({
     school.get('/api/v1/teacher/weekly-evaluations/context', (request, { state }) => {
       const refused = teacherRefusal(state, request);
       if (refused !== null) return refused;
-      const today = schoolToday();
+      const today = state.today;
       const thisWeek = weekStartOf(today);
       const savedThisWeek = [...data(state).evaluations.values()]
         .filter((saved) => saved.weekStart === thisWeek)
@@ -80,12 +75,12 @@ export const fakeFeature = defineFakeFeature({
     const week = '/api/v1/teacher/sections/:sectionId/students/:studentId/weekly-evaluations/:weekStart';
 
     /** The profile of a student of the section for a week, or the refusal. */
-    const profileOf = (params: Readonly<Record<string, string>>, saved?: JsonRecord): JsonRecord | FakeResponse => {
+    const profileOf = (state: FakeState, params: Readonly<Record<string, string>>, saved?: JsonRecord): JsonRecord | FakeResponse => {
       const { weekStart } = params;
       if (weekStart === undefined || !isCalendarDate(weekStart) || !isSunday(weekStart)) {
         return validationFailure('The week start must be a Sunday.', { week_start: ['invalid'] });
       }
-      const profile = seedTeacherWeeklyEvaluationProfile(Number(params.studentId), weekStart, schoolToday(), saved);
+      const profile = seedTeacherWeeklyEvaluationProfile(Number(params.studentId), weekStart, state.today, saved);
       const section = (profile?.data as { student: { section: { id: number } } } | undefined)?.student.section;
       return profile !== undefined && section?.id === Number(params.sectionId) ? profile : studentNotFound;
     };
@@ -95,17 +90,17 @@ export const fakeFeature = defineFakeFeature({
       const refused = teacherRefusal(state, request);
       if (refused !== null) return refused;
       const saved = data(state).evaluations.get(evaluationKey(Number(params.studentId), params.weekStart ?? ''));
-      const profile = profileOf(params, saved === undefined ? undefined : seedSavedTeacherWeeklyEvaluation(saved));
+      const profile = profileOf(state, params, saved === undefined ? undefined : seedSavedTeacherWeeklyEvaluation(saved));
       return isReply(profile) ? profile : json(200, profile);
     });
 
     school.put(week, (request, { state, params }) => {
       const refused = teacherRefusal(state, request);
       if (refused !== null) return refused;
-      const profile = profileOf(params);
+      const profile = profileOf(state, params);
       if (isReply(profile)) return profile;
       const weekStart = params.weekStart as string;
-      if (weekStart > weekStartOf(schoolToday())) {
+      if (weekStart > weekStartOf(state.today)) {
         return validationFailure('A future week cannot be evaluated.', { week_start: ['future'] });
       }
       const saved = savedFrom(bodyObject(request), Number(params.studentId), weekStart);

@@ -9,6 +9,7 @@ import {
 } from '../route_helpers';
 import { isMultipartForm, type MultipartPart } from '../multipart';
 import type { JsonRecord } from '../seeds/accounts_seed';
+import { isCalendarDate } from '../seeds/school_days';
 import {
   seedNewTeacherAssignment,
   seedNewTeacherAssignmentItem,
@@ -46,11 +47,6 @@ export interface TeacherWorkflowData {
   nextNoticeId: number;
 }
 
-/** The school's date now (the school keeps UTC+3 all year), as "YYYY-MM-DD". */
-export function schoolToday(): string {
-  return new Date(Date.now() + 3 * 3600_000).toISOString().slice(0, 10);
-}
-
 const forbidden: FakeResponse = { status: 403, body: { message: 'This action is unauthorized.' } };
 
 /** Null when the request comes from a signed-in teacher, else the refusal to send. */
@@ -58,14 +54,6 @@ export function teacherRefusal(state: FakeState, request: FakeRequest): FakeResp
   const account = bearerAccount(state, request);
   if (account === undefined) return unauthenticated;
   return account.user.profile_type === 'teacher' ? null : forbidden;
-}
-
-const datePattern = /^\d{4}-\d{2}-\d{2}$/;
-
-export function isCalendarDate(value: unknown): value is string {
-  if (typeof value !== 'string' || !datePattern.test(value)) return false;
-  const date = new Date(`${value}T00:00:00Z`);
-  return !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === value;
 }
 
 const weekdayOf = (date: string) =>
@@ -145,7 +133,7 @@ export const fakeFeature = defineFakeFeature({
       return json(201, {
         success: true,
         message: 'Assignment submitted for approval.',
-        data: seedNewTeacherAssignment(assignment, schoolToday()),
+        data: seedNewTeacherAssignment(assignment, state.today),
       });
     });
 
@@ -194,8 +182,8 @@ export const fakeFeature = defineFakeFeature({
       const quizId = Number(params.quizId);
       const created = data(state).quizzes.find((quiz) => quiz.id === quizId);
       const reply =
-        seedTeacherQuizStudents(quizId, schoolToday()) ??
-        (created === undefined ? undefined : seedNewTeacherClassroomQuizStudents(created, schoolToday()));
+        seedTeacherQuizStudents(quizId, state.today) ??
+        (created === undefined ? undefined : seedNewTeacherClassroomQuizStudents(created, state.today));
       return reply === undefined ? json(404, { message: 'Quiz not found.' }) : json(200, reply);
     });
 
@@ -221,7 +209,7 @@ export const fakeFeature = defineFakeFeature({
       if (refused !== null) return refused;
       if (noticeContext(params) === null) return studentNotFound;
       const studentId = Number(params.studentId);
-      const seeded = seedTeacherStudentNotices(studentId, schoolToday()) as { data: JsonRecord[] };
+      const seeded = seedTeacherStudentNotices(studentId, state.today) as { data: JsonRecord[] };
       const filed = data(state)
         .notices.filter((notice) => notice.studentId === studentId)
         .map((notice) => seedNewTeacherStudentNotice(notice) as JsonRecord)

@@ -1,4 +1,6 @@
-// Demo data of the fake school platform: one account per role, fictional people, demo passwords.
+// Demo data of the fake school platform: one account per role, a second student and guardian whose invoices the
+// school keeps itself, and a school bus driver, a profile type the app has no workspace for; fictional people,
+// demo passwords.
 
 export type JsonRecord = { [key: string]: unknown };
 
@@ -58,7 +60,7 @@ export const teacherFeatures = features('teacher', [
   ['time_attendance', true, 'embedded'],
 ]);
 
-export const guardianFeatures = features('guardian', [
+const guardianSections: readonly SectionSpec[] = [
   ['home', true, 'bottom_navigation'],
   ['notifications', true, 'drawer_only'],
   ['news', true, 'drawer_only'],
@@ -71,7 +73,15 @@ export const guardianFeatures = features('guardian', [
   ['assessments', true, 'drawer_only'],
   ['materials', true, 'drawer_only'],
   ['time_attendance', true, 'embedded'],
-]);
+];
+
+export const guardianFeatures = features('guardian', guardianSections);
+
+/** The second guardian's sections: the same with time attendance off, so that a scan opens the daily roll call. */
+export const guardianWithoutClockFeatures = features(
+  'guardian',
+  guardianSections.map(([key, enabled, placement]): SectionSpec => [key, enabled && key !== 'time_attendance', placement]),
+);
 
 export const employeeFeatures = features('employee', [
   ['home', true, 'bottom_navigation'],
@@ -123,6 +133,8 @@ interface UserSpec {
   readonly mobileFeatures: JsonRecord;
   readonly profile: JsonRecord;
   readonly accountingCode?: string;
+  /** The accounting service unless the school keeps the account's invoices itself. */
+  readonly invoiceSource?: 'internal';
 }
 
 function userRecord(tenantKey: string, spec: UserSpec): JsonRecord {
@@ -131,7 +143,7 @@ function userRecord(tenantKey: string, spec: UserSpec): JsonRecord {
     username: spec.username,
     tenant_key: tenantKey,
     accounting_code: spec.accountingCode ?? null,
-    invoice_source: 'external_accountant',
+    invoice_source: spec.invoiceSource ?? 'external_accountant',
     profile_type: spec.profileType,
     mobile_features: spec.mobileFeatures,
     role: spec.role,
@@ -145,7 +157,7 @@ function demoAccount(tenantKey: string, password: string, spec: UserSpec): SeedA
   return { username: spec.username, password, user: userRecord(tenantKey, spec) };
 }
 
-/** The five demo accounts of a tenant, in role order. */
+/** The demo accounts of a tenant: one of each role in role order, the second student and guardian, the driver. */
 export function seedAccounts(tenantKey: string): SeedAccount[] {
   return [
     demoAccount(tenantKey, 'student-pass', {
@@ -200,6 +212,39 @@ export function seedAccounts(tenantKey: string): SeedAccount[] {
       role: null,
       mobileFeatures: features(null, []),
       profile: { name: 'Rezhna Jalal' },
+    }),
+    demoAccount(tenantKey, 'student2-pass', {
+      id: 111,
+      username: 'demo.student2',
+      profileType: 'student',
+      role: { id: 4, slug: 'student', name: 'Student' },
+      mobileFeatures: studentFeatures,
+      invoiceSource: 'internal',
+      profile: {
+        name: 'Dilan Sherzad',
+        student_code: 'ST-2024-003',
+        grade: 'Grade 8',
+        section: 'B',
+        date_of_birth: '2011-08-30',
+        gender: 'female',
+      },
+    }),
+    demoAccount(tenantKey, 'guardian2-pass', {
+      id: 311,
+      username: 'demo.guardian2',
+      profileType: 'guardian',
+      role: { id: 5, slug: 'guardian', name: 'Guardian' },
+      mobileFeatures: guardianWithoutClockFeatures,
+      invoiceSource: 'internal',
+      profile: { name: 'Hawar Haval', phone: '+964 750 111 4455', relation: 'father' },
+    }),
+    demoAccount(tenantKey, 'driver-pass', {
+      id: 601,
+      username: 'demo.driver',
+      profileType: 'driver',
+      role: { id: 7, slug: 'driver', name: 'Driver' },
+      mobileFeatures: features(null, []),
+      profile: { name: 'Omed Rashid', phone: '+964 750 444 1414' },
     }),
   ];
 }

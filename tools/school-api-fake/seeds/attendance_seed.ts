@@ -1,14 +1,19 @@
-// Attendance replies of the demo school, as the school API sends them. Fictional people; the school's day is
-// 26 February 2025, a Wednesday: earlier school days are marked, later ones are not, and today only some people
-// have clocked in. School weeks run Sunday to Thursday; Fridays and Saturdays are never marked. February and
-// March 2025 both start on a Saturday.
+import { dayFrom } from './school_days';
+
+// Attendance replies of the demo school, as the school API sends them. Fictional people. Everything is laid
+// around a school day `today` (`attendanceSeedOn`): earlier school days are marked, later ones are not, and today
+// only some people have clocked in. School weeks run Sunday to Thursday; other Fridays and Saturdays are never
+// marked.
+// The fake server builds them around its own day; the exports below, which tests use as fixtures, around
+// 26 February 2025, a Wednesday (February and March 2025 both start on a Saturday).
 
 type Json = { [key: string]: unknown };
 
+/** The school day of the fixtures exported by this file. */
 export const attendanceDemoToday = '2025-02-26';
 
-// Army Day, a teachers' training day, Nowruz.
-const schoolHolidays: ReadonlySet<string> = new Set(['2025-01-06', '2025-02-13', '2025-03-21']);
+/** The school's holidays, in days from today (around the fixture day: 6 January, 13 February and 21 March 2025). */
+const holidayOffsets: readonly number[] = [-51, -13, 23];
 
 const weekdays = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
 const monthNames = [
@@ -140,6 +145,14 @@ const teachers: readonly Teacher[] = [
 export const attendanceDemoStudentId = 1101;
 export const attendanceDemoTeacherId = 2101;
 export const attendanceDemoGuardianChildIds: readonly number[] = [1101, 1102];
+
+/** The demo student accounts, each the student of the school it signs in as. */
+const studentAccounts: Readonly<Record<string, number>> = { 'demo.student': 1101, 'demo.student2': 1103 };
+
+/** The student a student account is; the demo student for an account of no student here. */
+export function attendanceStudentIdOf(username: string): number {
+  return studentAccounts[username] ?? attendanceDemoStudentId;
+}
 const teacherSectionIds: readonly number[] = [81, 82];
 
 const guardian = { id: 3101, name: 'Shilan Omer' };
@@ -174,6 +187,22 @@ function dayOfMonth(date: string): number {
   return Number(date.slice(8, 10));
 }
 
+
+/** The day a set of replies is laid around, with the school's holidays around it. */
+interface SchoolDay {
+  readonly today: string;
+  readonly holidays: ReadonlySet<string>;
+}
+
+function schoolDay(today: string): SchoolDay {
+  return { today, holidays: new Set(holidayOffsets.map((offset) => dayFrom(today, offset))) };
+}
+
+/** A school wall-clock time of the day, as the server writes its "now". */
+function schoolTime(date: string, time: string): string {
+  return `${date}T${time}+03:00`;
+}
+
 // --- one person's day ---------------------------------------------------------------------------------
 
 interface DayMark {
@@ -194,30 +223,40 @@ function clocked(date: string, status: 'present' | 'late', inMinute: number, out
   return { status, source: 'attendance_clock', clockInAt: clockIn, clockOutAt: clockOut, durationSeconds };
 }
 
-function markOf(pattern: Pattern, date: string): DayMark {
+/** Today is a school day whatever its weekday, so that the demo has a school morning to show on any day. */
+function markOf(day: SchoolDay, pattern: Pattern, date: string): DayMark {
+  if (date > day.today) return unmarked;
+  if (date === day.today) return pattern.today === null ? unmarked : clocked(date, 'present', pattern.today, null);
   const weekday = weekdayIndex(date);
-  if (date > attendanceDemoToday || weekday === 5 || weekday === 6) return unmarked;
-  if (schoolHolidays.has(date)) return { ...unmarked, status: 'holiday', source: 'daily_attendance' };
-  const day = dayOfMonth(date);
-  if (date === attendanceDemoToday) {
-    return pattern.today === null ? unmarked : clocked(date, 'present', pattern.today, null);
-  }
-  if (pattern.absent.includes(day)) return { ...unmarked, status: 'absent', source: 'daily_attendance' };
-  if (pattern.late.includes(day)) return clocked(date, 'late', 10 + (day % 40), 30 + (day % 25));
-  if (pattern.rollCall.includes(day)) return { ...unmarked, status: 'present', source: 'daily_attendance' };
-  return clocked(date, 'present', 30 + (day % 25), 30 + (day % 25));
+  if (weekday === 5 || weekday === 6) return unmarked;
+  if (day.holidays.has(date)) return { ...unmarked, status: 'holiday', source: 'daily_attendance' };
+  const dayOfTheMonth = dayOfMonth(date);
+  if (pattern.absent.includes(dayOfTheMonth)) return { ...unmarked, status: 'absent', source: 'daily_attendance' };
+  if (pattern.late.includes(dayOfTheMonth)) return clocked(date, 'late', 10 + (dayOfTheMonth % 40), 30 + (dayOfTheMonth % 25));
+  if (pattern.rollCall.includes(dayOfTheMonth)) return { ...unmarked, status: 'present', source: 'daily_attendance' };
+  return clocked(date, 'present', 30 + (dayOfTheMonth % 25), 30 + (dayOfTheMonth % 25));
 }
 
 /** The seeded mark, or the saved one: a roll-call mark without clock times. */
-function savedMarkOf(pattern: Pattern, date: string, saved: Status | null | undefined): DayMark {
-  const seeded = markOf(pattern, date);
+function savedMarkOf(day: SchoolDay, pattern: Pattern, date: string, saved: Status | null | undefined): DayMark {
+  const seeded = markOf(day, pattern, date);
   if (saved === undefined || saved === seeded.status) return seeded;
   return { ...unmarked, status: saved, source: saved === null ? null : 'daily_attendance' };
 }
 
-function studentMarkOf(student: Student, date: string, overrides: StatusOverrides): DayMark {
-  return savedMarkOf(student.pattern, date, overrides.get(statusOverrideKey('student', student.id, date)));
+/** Whose marks a reply shows: a student or a teacher, by the key of their saved marks. */
+interface Person {
+  readonly kind: 'student' | 'teacher';
+  readonly id: number;
+  readonly pattern: Pattern;
 }
+
+function personMarkOf(day: SchoolDay, person: Person, date: string, overrides: StatusOverrides): DayMark {
+  return savedMarkOf(day, person.pattern, date, overrides.get(statusOverrideKey(person.kind, person.id, date)));
+}
+
+const asStudent = (entry: Student): Person => ({ kind: 'student', id: entry.id, pattern: entry.pattern });
+const asTeacher = (entry: Teacher): Person => ({ kind: 'teacher', id: entry.id, pattern: entry.pattern });
 
 function counts(statuses: readonly (Status | null)[]): Record<Status | 'marked' | 'unmarked', number> {
   const count = (status: Status) => statuses.filter((entry) => entry === status).length;
@@ -234,11 +273,11 @@ function counts(statuses: readonly (Status | null)[]): Record<Status | 'marked' 
 
 // --- month replies ------------------------------------------------------------------------------------
 
-function monthRecord(pattern: Pattern, year: number, month: number, context: Json): Json {
+function monthRecord(day: SchoolDay, person: Person, year: number, month: number, context: Json, overrides: StatusOverrides): Json {
   const length = daysIn(year, month);
   const days = Array.from({ length }, (_, index) => {
     const date = dateText(year, month, index + 1);
-    const mark = markOf(pattern, date);
+    const mark = personMarkOf(day, person, date, overrides);
     return {
       date,
       day: index + 1,
@@ -251,7 +290,7 @@ function monthRecord(pattern: Pattern, year: number, month: number, context: Jso
       clock_duration_seconds: mark.durationSeconds,
     };
   });
-  const tally = counts(days.map((day) => day.status));
+  const tally = counts(days.map((entry) => entry.status));
   const attendable = tally.present + tally.late + tally.absent;
   return {
     data: {
@@ -322,59 +361,36 @@ function teacherContext(teacher: Teacher): Json {
   return { teacher: teacherRecord(teacher), academic_year: academicYear };
 }
 
-function studentMonth(studentId: number, year: number, month: number): Json | null {
-  const student = students.find((entry) => entry.id === studentId);
-  return student === undefined ? null : monthRecord(student.pattern, year, month, studentContext(student));
+function studentMonth(day: SchoolDay, studentId: number, year: number, month: number, overrides: StatusOverrides): Json | null {
+  const found = students.find((entry) => entry.id === studentId);
+  return found === undefined ? null : monthRecord(day, asStudent(found), year, month, studentContext(found), overrides);
 }
 
-function teacherMonth(teacherId: number, year: number, month: number): Json | null {
-  const teacher = teachers.find((entry) => entry.id === teacherId);
-  return teacher === undefined ? null : monthRecord(teacher.pattern, year, month, teacherContext(teacher));
-}
-
-/** GET student/attendance of the demo student. */
-export function seedStudentAttendanceMonth(year: number, month: number): Json {
-  return studentMonth(attendanceDemoStudentId, year, month) as Json;
-}
-
-/** GET teacher/attendance of the demo teacher. */
-export function seedTeacherAttendanceMonth(year: number, month: number): Json {
-  return teacherMonth(attendanceDemoTeacherId, year, month) as Json;
-}
-
-/** GET guardian/students/{id}/attendance; null for a student who is not the guardian's child. */
-export function seedGuardianStudentAttendanceMonth(studentId: number, year: number, month: number): Json | null {
-  return attendanceDemoGuardianChildIds.includes(studentId) ? studentMonth(studentId, year, month) : null;
-}
-
-/** GET employee/attendance-reports/students/{id}/month; null for an unknown student. */
-export function seedEmployeeStudentAttendanceMonthReport(studentId: number, year: number, month: number): Json | null {
-  return studentMonth(studentId, year, month);
-}
-
-/** GET employee/attendance-reports/teachers/{id}/month; null for an unknown teacher. */
-export function seedEmployeeTeacherAttendanceMonthReport(teacherId: number, year: number, month: number): Json | null {
-  return teacherMonth(teacherId, year, month);
+function teacherMonth(day: SchoolDay, teacherId: number, year: number, month: number, overrides: StatusOverrides): Json | null {
+  const found = teachers.find((entry) => entry.id === teacherId);
+  return found === undefined ? null : monthRecord(day, asTeacher(found), year, month, teacherContext(found), overrides);
 }
 
 // --- the guardian's roll call of a day ----------------------------------------------------------------
 
-/** GET guardian/student-attendance/submissions for a date text "YYYY-MM-DD". */
-export function seedGuardianStudentAttendanceSubmissions(date: string, overrides: StatusOverrides = noOverrides): Json {
-  const children = attendanceDemoGuardianChildIds.map((id) => students.find((entry) => entry.id === id) as Student);
-  const rows = children.map((student) => {
-    const section = sectionOf(student);
+function guardianChildren(): readonly Student[] {
+  return attendanceDemoGuardianChildIds.map((id) => students.find((entry) => entry.id === id) as Student);
+}
+
+function guardianSubmissions(day: SchoolDay, date: string, overrides: StatusOverrides): Json {
+  const rows = guardianChildren().map((child) => {
+    const section = sectionOf(child);
     return {
-      id: student.id,
-      name: student.name,
-      admission_no: `ADM-${student.id}`,
+      id: child.id,
+      name: child.name,
+      admission_no: `ADM-${child.id}`,
       registration_no: null,
-      roll_no: student.rollNo,
-      photo: student.photo ? `students/${student.id}.jpg` : null,
-      photo_url: student.photo ? photoUrl('students', student.id) : null,
+      roll_no: child.rollNo,
+      photo: child.photo ? `students/${child.id}.jpg` : null,
+      photo_url: child.photo ? photoUrl('students', child.id) : null,
       class: classes.get(section.classId),
       section: { id: section.id, name: section.name },
-      status: studentMarkOf(student, date, overrides).status,
+      status: personMarkOf(day, asStudent(child), date, overrides).status,
     };
   });
   const tally = counts(rows.map((row) => row.status));
@@ -412,17 +428,17 @@ function rollSummary(statuses: readonly (Status | null)[], countKey: 'student_co
 }
 
 function sectionStudents(sectionId: number): readonly Student[] {
-  return students.filter((student) => student.sectionId === sectionId).sort((a, b) => a.rollNo - b.rollNo);
+  return students.filter((entry) => entry.sectionId === sectionId).sort((a, b) => a.rollNo - b.rollNo);
 }
 
-function studentRow(student: Student, date: string, overrides: StatusOverrides): Json {
-  const mark = studentMarkOf(student, date, overrides);
+function studentRow(day: SchoolDay, entry: Student, date: string, overrides: StatusOverrides): Json {
+  const mark = personMarkOf(day, asStudent(entry), date, overrides);
   return {
-    id: student.id,
-    name: student.name,
-    roll_no: student.rollNo,
-    photo: student.photo ? `students/${student.id}.jpg` : null,
-    photo_url: student.photo ? photoUrl('students', student.id) : null,
+    id: entry.id,
+    name: entry.name,
+    roll_no: entry.rollNo,
+    photo: entry.photo ? `students/${entry.id}.jpg` : null,
+    photo_url: entry.photo ? photoUrl('students', entry.id) : null,
     status: mark.status,
     clock_in_at: mark.clockInAt,
     clock_out_at: mark.clockOutAt,
@@ -430,18 +446,22 @@ function studentRow(student: Student, date: string, overrides: StatusOverrides):
   };
 }
 
-function sectionEntry(section: Section, date: string, overrides: StatusOverrides): Json {
+function rosterStatuses(day: SchoolDay, roster: readonly Student[], date: string, overrides: StatusOverrides): (Status | null)[] {
+  return roster.map((entry) => personMarkOf(day, asStudent(entry), date, overrides).status);
+}
+
+function sectionEntry(day: SchoolDay, section: Section, date: string, overrides: StatusOverrides): Json {
   const roster = sectionStudents(section.id);
   return {
     id: section.id,
     name: section.name,
     student_count: roster.length,
     class: classes.get(section.classId),
-    summary: rollSummary(roster.map((student) => studentMarkOf(student, date, overrides).status), 'student_count'),
+    summary: rollSummary(rosterStatuses(day, roster, date, overrides), 'student_count'),
   };
 }
 
-function sheet(context: Json, sectionId: number, date: string, overrides: StatusOverrides): Json | null {
+function sheet(day: SchoolDay, context: Json, sectionId: number, date: string, overrides: StatusOverrides): Json | null {
   const section = sections.find((entry) => entry.id === sectionId);
   if (section === undefined) return null;
   const roster = sectionStudents(section.id);
@@ -451,8 +471,8 @@ function sheet(context: Json, sectionId: number, date: string, overrides: Status
       date,
       class: classes.get(section.classId),
       section: { id: section.id, name: section.name },
-      summary: rollSummary(roster.map((student) => studentMarkOf(student, date, overrides).status), 'student_count'),
-      students: roster.map((student) => studentRow(student, date, overrides)),
+      summary: rollSummary(rosterStatuses(day, roster, date, overrides), 'student_count'),
+      students: roster.map((entry) => studentRow(day, entry, date, overrides)),
     },
   };
 }
@@ -461,46 +481,14 @@ const demoTeacher = teachers[0] as Teacher;
 const teacherRollCallContext = (): Json => teacherContext(demoTeacher);
 const employeeContext = (): Json => ({ employee, academic_year: academicYear });
 
-/** GET teacher/student-attendance/sections: the demo teacher's two sections. */
-export function seedTeacherStudentAttendanceSections(date: string, overrides: StatusOverrides = noOverrides): Json {
-  const offered = sections.filter((section) => teacherSectionIds.includes(section.id));
-  const entries = offered.map((section) => sectionEntry(section, date, overrides));
-  return { data: { current_context: teacherRollCallContext(), date, sections: entries } };
-}
-
-/** GET teacher/student-attendance/sections/{id}/sheet; null for a section the teacher does not teach. */
-export function seedTeacherStudentAttendanceSheet(
-  sectionId: number,
-  date: string,
-  overrides: StatusOverrides = noOverrides,
-): Json | null {
-  return teacherSectionIds.includes(sectionId) ? sheet(teacherRollCallContext(), sectionId, date, overrides) : null;
-}
-
-/** GET employee/student-attendance/sections: every section of the school. */
-export function seedEmployeeStudentAttendanceSections(date: string, overrides: StatusOverrides = noOverrides): Json {
-  const entries = sections.map((section) => sectionEntry(section, date, overrides));
-  return { data: { current_context: employeeContext(), date, sections: entries } };
-}
-
-/** GET employee/student-attendance/sections/{id}/sheet; null for an unknown section. */
-export function seedEmployeeStudentAttendanceSheet(
-  sectionId: number,
-  date: string,
-  overrides: StatusOverrides = noOverrides,
-): Json | null {
-  return sheet(employeeContext(), sectionId, date, overrides);
-}
-
-/** GET employee/teacher-attendance/sheet. */
-export function seedEmployeeTeacherAttendanceSheet(date: string, overrides: StatusOverrides = noOverrides): Json {
-  const rows = teachers.map((teacher) => {
-    const mark = savedMarkOf(teacher.pattern, date, overrides.get(statusOverrideKey('teacher', teacher.id, date)));
-    const { id, name, phone, email, photo, photo_url } = teacherRecord(teacher);
+function teacherSheet(day: SchoolDay, date: string, overrides: StatusOverrides): Json {
+  const rows = teachers.map((entry) => {
+    const mark = personMarkOf(day, asTeacher(entry), date, overrides);
+    const { id, name, phone, email, photo, photo_url } = teacherRecord(entry);
     return {
       id,
       name,
-      department: teacher.department,
+      department: entry.department,
       phone,
       email,
       photo,
@@ -539,7 +527,8 @@ interface ClockStage {
   readonly nextAction: string | null;
   readonly availableAction: string | null;
   readonly window: string;
-  readonly serverNow: string;
+  /** The server's wall-clock time of the stage, "HH:mm:ss". */
+  readonly serverTime: string;
   readonly clockedOut: boolean;
 }
 
@@ -549,7 +538,7 @@ const clockStages: Readonly<Record<AttendanceClockStage, ClockStage>> = {
     nextAction: 'clock_in',
     availableAction: 'clock_in',
     window: 'clock_in',
-    serverNow: '2025-02-26T07:32:05+03:00',
+    serverTime: '07:32:05',
     clockedOut: false,
   },
   clockedIn: {
@@ -557,7 +546,7 @@ const clockStages: Readonly<Record<AttendanceClockStage, ClockStage>> = {
     nextAction: 'clock_out',
     availableAction: null,
     window: 'closed',
-    serverNow: '2025-02-26T10:15:40+03:00',
+    serverTime: '10:15:40',
     clockedOut: false,
   },
   clockOutOpen: {
@@ -565,7 +554,7 @@ const clockStages: Readonly<Record<AttendanceClockStage, ClockStage>> = {
     nextAction: 'clock_out',
     availableAction: 'clock_out',
     window: 'clock_out',
-    serverNow: '2025-02-26T13:20:00+03:00',
+    serverTime: '13:20:00',
     clockedOut: false,
   },
   clockedOut: {
@@ -573,7 +562,7 @@ const clockStages: Readonly<Record<AttendanceClockStage, ClockStage>> = {
     nextAction: null,
     availableAction: null,
     window: 'clock_out',
-    serverNow: '2025-02-26T13:36:09+03:00',
+    serverTime: '13:36:09',
     clockedOut: true,
   },
 };
@@ -585,23 +574,19 @@ function clockOwner(personId: number): Pattern {
   return owner.pattern;
 }
 
-/**
- * GET …/time-attendance/today (and the reply of a clock action) of a student or a teacher, the demo student
- * unless told otherwise; someone who has not clocked in by the seed clocks in at 07:50.
- */
-export function seedAttendanceClock(stage: AttendanceClockStage, personId: number = attendanceDemoStudentId): Json {
-  const { state, nextAction, availableAction, window, serverNow, clockedOut } = clockStages[stage];
-  const clockInAt = utcAt(attendanceDemoToday, 7, clockOwner(personId).today ?? 50);
-  const clockOutAt = utcAt(attendanceDemoToday, 13, 36);
+function attendanceClock(day: SchoolDay, stage: AttendanceClockStage, personId: number): Json {
+  const { state, nextAction, availableAction, window, serverTime, clockedOut } = clockStages[stage];
+  const clockInAt = utcAt(day.today, 7, clockOwner(personId).today ?? 50);
+  const clockOutAt = utcAt(day.today, 13, 36);
   return {
     data: {
       state,
       next_action: nextAction,
       available_action: availableAction,
       window,
-      work_date: attendanceDemoToday,
+      work_date: day.today,
       timezone: clockWindows.timezone,
-      server_now: serverNow,
+      server_now: schoolTime(day.today, serverTime),
       clock_in_start: clockWindows.clock_in_start,
       clock_in_end: clockWindows.clock_in_end,
       clock_out_start: clockWindows.clock_out_start,
@@ -618,16 +603,16 @@ export type RosterClockStates = ReadonlyMap<number, 'clocked_in' | 'clocked_out'
 
 const noRosterChanges: RosterClockStates = new Map();
 
-function rosterStudent(student: Student, changes: RosterClockStates): Json {
-  const section = sectionOf(student);
+function rosterStudent(day: SchoolDay, entry: Student, changes: RosterClockStates): Json {
+  const section = sectionOf(entry);
   const schoolClass = classes.get(section.classId) as { name: string };
-  const mark = markOf(student.pattern, attendanceDemoToday);
+  const mark = markOf(day, entry.pattern, day.today);
   const row = {
-    id: student.id,
-    name: student.name,
-    admission_no: `ADM-${student.id}`,
+    id: entry.id,
+    name: entry.name,
+    admission_no: `ADM-${entry.id}`,
     registration_no: null,
-    photo_url: student.photo ? photoUrl('students', student.id) : null,
+    photo_url: entry.photo ? photoUrl('students', entry.id) : null,
     class_name: schoolClass.name,
     section_name: section.name,
     daily_status: mark.status,
@@ -636,10 +621,10 @@ function rosterStudent(student: Student, changes: RosterClockStates): Json {
     clock_out_at: null as string | null,
     duration_seconds: null as number | null,
   };
-  const changed = changes.get(student.id);
+  const changed = changes.get(entry.id);
   if (changed === undefined) return row;
-  const clockInAt = row.clock_in_at ?? utcAt(attendanceDemoToday, 7, 58);
-  const clockOutAt = changed === 'clocked_out' ? utcAt(attendanceDemoToday, 13, 5) : null;
+  const clockInAt = row.clock_in_at ?? utcAt(day.today, 7, 58);
+  const clockOutAt = changed === 'clocked_out' ? utcAt(day.today, 13, 5) : null;
   return {
     ...row,
     daily_status: row.daily_status ?? 'present',
@@ -649,18 +634,20 @@ function rosterStudent(student: Student, changes: RosterClockStates): Json {
     duration_seconds: clockOutAt === null ? null : (Date.parse(clockOutAt) - Date.parse(clockInAt)) / 1000,
   };
 }
+
 function scanContext(
+  day: SchoolDay,
   mode: 'clock_in' | 'clock_out' | 'closed',
-  serverNow: string,
+  serverTime: string,
   allowEarly: boolean,
   roster: readonly Json[],
 ): Json {
   return {
     data: {
       mode,
-      work_date: attendanceDemoToday,
+      work_date: day.today,
       timezone: clockWindows.timezone,
-      server_now: serverNow,
+      server_now: schoolTime(day.today, serverTime),
       clock_in_start: clockWindows.clock_in_start,
       clock_in_end: clockWindows.clock_in_end,
       clock_out_start: clockWindows.clock_out_start,
@@ -671,36 +658,136 @@ function scanContext(
   };
 }
 
-/**
- * GET guardian/attendance/clock-context: the two children today. At arrival time one has clocked in and one has
- * not; at departure time both are in (at 07:58 when the seed has no clock-in) and nobody has left yet.
- */
-export function seedGuardianAttendanceClockContext(
+function guardianClockContext(
+  day: SchoolDay,
   mode: 'clockIn' | 'clockOut',
-  changes: RosterClockStates = noRosterChanges,
+  changes: RosterClockStates,
+  overrides: StatusOverrides,
 ): Json {
-  const children = attendanceDemoGuardianChildIds.map((id) => students.find((entry) => entry.id === id) as Student);
+  const children = guardianChildren();
   if (mode === 'clockIn') {
-    return scanContext('clock_in', '2025-02-26T07:52:30+03:00', false, children.map((child) => rosterStudent(child, changes)));
+    return scanContext(day, 'clock_in', '07:52:30', false, children.map((child) => rosterStudent(day, child, changes)));
   }
-  const departures = new Map(children.map((child) => [child.id, changes.get(child.id) ?? 'clocked_in'] as const));
-  return scanContext('clock_out', '2025-02-26T13:05:00+03:00', false, children.map((child) => rosterStudent(child, departures)));
+  const absentToday = (child: Student) => overrides.get(statusOverrideKey('student', child.id, day.today)) === 'absent';
+  const departures = new Map(
+    children.flatMap((child) => {
+      const changed = changes.get(child.id) ?? (absentToday(child) ? undefined : 'clocked_in');
+      return changed === undefined ? [] : [[child.id, changed] as const];
+    }),
+  );
+  return scanContext(day, 'clock_out', '13:05:00', false, children.map((child) => rosterStudent(day, child, departures)));
 }
 
-/** GET employee/student-time-attendance/open: every student still clocked in, mid-morning. */
-export function seedEmployeeOpenStudentAttendanceClock(changes: RosterClockStates = noRosterChanges): Json {
-  const open = students.filter((student) => {
-    const changed = changes.get(student.id);
-    return changed === undefined ? student.pattern.today !== null : changed === 'clocked_in';
+function openStudentClocks(day: SchoolDay, changes: RosterClockStates): Json {
+  const open = students.filter((entry) => {
+    const changed = changes.get(entry.id);
+    return changed === undefined ? entry.pattern.today !== null : changed === 'clocked_in';
   });
-  return scanContext('closed', '2025-02-26T11:05:00+03:00', true, open.map((student) => rosterStudent(student, changes)));
+  return scanContext(day, 'closed', '11:05:00', true, open.map((entry) => rosterStudent(day, entry, changes)));
 }
+
+// --- the replies of one day ---------------------------------------------------------------------------
+
+/** Every attendance reply of the demo school, laid around one school day. */
+export interface AttendanceSeed {
+  readonly today: string;
+  /** GET student/attendance of a student of the school, the demo student unless told otherwise. */
+  seedStudentAttendanceMonth(year: number, month: number, overrides?: StatusOverrides, studentId?: number): Json;
+  /** GET teacher/attendance of the demo teacher. */
+  seedTeacherAttendanceMonth(year: number, month: number, overrides?: StatusOverrides): Json;
+  /** GET guardian/students/{id}/attendance; null for a student who is not the guardian's child. */
+  seedGuardianStudentAttendanceMonth(studentId: number, year: number, month: number, overrides?: StatusOverrides): Json | null;
+  /** GET employee/attendance-reports/students/{id}/month, with the roll calls saved; null for an unknown student. */
+  seedEmployeeStudentAttendanceMonthReport(studentId: number, year: number, month: number, overrides?: StatusOverrides): Json | null;
+  /** GET employee/attendance-reports/teachers/{id}/month, with the roll calls saved; null for an unknown teacher. */
+  seedEmployeeTeacherAttendanceMonthReport(teacherId: number, year: number, month: number, overrides?: StatusOverrides): Json | null;
+  /** GET guardian/student-attendance/submissions for a date text "YYYY-MM-DD". */
+  seedGuardianStudentAttendanceSubmissions(date: string, overrides?: StatusOverrides): Json;
+  /** GET teacher/student-attendance/sections: the demo teacher's two sections. */
+  seedTeacherStudentAttendanceSections(date: string, overrides?: StatusOverrides): Json;
+  /** GET teacher/student-attendance/sections/{id}/sheet; null for a section the teacher does not teach. */
+  seedTeacherStudentAttendanceSheet(sectionId: number, date: string, overrides?: StatusOverrides): Json | null;
+  /** GET employee/student-attendance/sections: every section of the school. */
+  seedEmployeeStudentAttendanceSections(date: string, overrides?: StatusOverrides): Json;
+  /** GET employee/student-attendance/sections/{id}/sheet; null for an unknown section. */
+  seedEmployeeStudentAttendanceSheet(sectionId: number, date: string, overrides?: StatusOverrides): Json | null;
+  /** GET employee/teacher-attendance/sheet. */
+  seedEmployeeTeacherAttendanceSheet(date: string, overrides?: StatusOverrides): Json;
+  /**
+   * GET …/time-attendance/today (and the reply of a clock action) of a student or a teacher, the demo student
+   * unless told otherwise; someone who has not clocked in by the seed clocks in at 07:50.
+   */
+  seedAttendanceClock(stage: AttendanceClockStage, personId?: number): Json;
+  /**
+   * GET guardian/attendance/clock-context: the two children today. At arrival time one has clocked in and one has
+   * not; at departure time both are in (at 07:58 when the seed has no clock-in) unless marked absent today, and
+   * nobody has left yet.
+   */
+  seedGuardianAttendanceClockContext(mode: 'clockIn' | 'clockOut', changes?: RosterClockStates, overrides?: StatusOverrides): Json;
+  /** GET employee/student-time-attendance/open: every student still clocked in, mid-morning. */
+  seedEmployeeOpenStudentAttendanceClock(changes?: RosterClockStates): Json;
+}
+
+/** The attendance replies laid around the school day `today` ("YYYY-MM-DD"). */
+export function attendanceSeedOn(today: string): AttendanceSeed {
+  const day = schoolDay(today);
+  return {
+    today,
+    seedStudentAttendanceMonth: (year, month, overrides = noOverrides, studentId = attendanceDemoStudentId) =>
+      studentMonth(day, studentId, year, month, overrides) as Json,
+    seedTeacherAttendanceMonth: (year, month, overrides = noOverrides) =>
+      teacherMonth(day, attendanceDemoTeacherId, year, month, overrides) as Json,
+    seedGuardianStudentAttendanceMonth: (studentId, year, month, overrides = noOverrides) =>
+      attendanceDemoGuardianChildIds.includes(studentId) ? studentMonth(day, studentId, year, month, overrides) : null,
+    seedEmployeeStudentAttendanceMonthReport: (studentId, year, month, overrides = noOverrides) =>
+      studentMonth(day, studentId, year, month, overrides),
+    seedEmployeeTeacherAttendanceMonthReport: (teacherId, year, month, overrides = noOverrides) =>
+      teacherMonth(day, teacherId, year, month, overrides),
+    seedGuardianStudentAttendanceSubmissions: (date, overrides = noOverrides) => guardianSubmissions(day, date, overrides),
+    seedTeacherStudentAttendanceSections: (date, overrides = noOverrides) => {
+      const offered = sections.filter((section) => teacherSectionIds.includes(section.id));
+      const entries = offered.map((section) => sectionEntry(day, section, date, overrides));
+      return { data: { current_context: teacherRollCallContext(), date, sections: entries } };
+    },
+    seedTeacherStudentAttendanceSheet: (sectionId, date, overrides = noOverrides) =>
+      teacherSectionIds.includes(sectionId) ? sheet(day, teacherRollCallContext(), sectionId, date, overrides) : null,
+    seedEmployeeStudentAttendanceSections: (date, overrides = noOverrides) => {
+      const entries = sections.map((section) => sectionEntry(day, section, date, overrides));
+      return { data: { current_context: employeeContext(), date, sections: entries } };
+    },
+    seedEmployeeStudentAttendanceSheet: (sectionId, date, overrides = noOverrides) =>
+      sheet(day, employeeContext(), sectionId, date, overrides),
+    seedEmployeeTeacherAttendanceSheet: (date, overrides = noOverrides) => teacherSheet(day, date, overrides),
+    seedAttendanceClock: (stage, personId = attendanceDemoStudentId) => attendanceClock(day, stage, personId),
+    seedGuardianAttendanceClockContext: (mode, changes = noRosterChanges, overrides = noOverrides) =>
+      guardianClockContext(day, mode, changes, overrides),
+    seedEmployeeOpenStudentAttendanceClock: (changes = noRosterChanges) => openStudentClocks(day, changes),
+  };
+}
+
+/** The replies around the fixture day `attendanceDemoToday`, for tests. */
+export const {
+  seedStudentAttendanceMonth,
+  seedTeacherAttendanceMonth,
+  seedGuardianStudentAttendanceMonth,
+  seedEmployeeStudentAttendanceMonthReport,
+  seedEmployeeTeacherAttendanceMonthReport,
+  seedGuardianStudentAttendanceSubmissions,
+  seedTeacherStudentAttendanceSections,
+  seedTeacherStudentAttendanceSheet,
+  seedEmployeeStudentAttendanceSections,
+  seedEmployeeStudentAttendanceSheet,
+  seedEmployeeTeacherAttendanceSheet,
+  seedAttendanceClock,
+  seedGuardianAttendanceClockContext,
+  seedEmployeeOpenStudentAttendanceClock,
+} = attendanceSeedOn(attendanceDemoToday);
 
 // --- who is who, for the fake platform's checks ---------------------------------------------------------
 
 /** The students of a section, in roll order; null for an unknown section. */
 export function seedSectionStudentIds(sectionId: number): readonly number[] | null {
-  return sections.some((section) => section.id === sectionId) ? sectionStudents(sectionId).map((student) => student.id) : null;
+  return sections.some((section) => section.id === sectionId) ? sectionStudents(sectionId).map((entry) => entry.id) : null;
 }
 
 /** The sections the demo teacher takes roll calls for. */

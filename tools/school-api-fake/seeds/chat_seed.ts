@@ -285,19 +285,23 @@ export const seedPlainUserConversationId = 9006;
  * the student's conversations.
  */
 export function seedPlainUserConversation(): JsonRecord {
-  const conversationId = seedPlainUserConversationId;
+  return ownChat(seedPlainUserConversationId, 'private', 'Karwan Aziz', [rezhna, karwan]);
+}
+
+/** A chat of two, with the two messages of its seed and one of them unread by its owner, the first person. */
+function ownChat(id: number, type: string, title: string, people: readonly (typeof lana)[]): JsonRecord {
   return {
-    id: conversationId,
-    type: 'private',
-    title: 'Karwan Aziz',
+    id,
+    type,
+    title,
     status: 'active',
     context: {},
     capabilities: canWrite,
-    member_count: 2,
+    member_count: people.length,
     message_count: 2,
     unread_count: 1,
     latest_message: null,
-    participants: [participant(rezhna), participant(karwan)],
+    participants: people.map(participant),
   };
 }
 
@@ -318,6 +322,34 @@ export function seedPlainUserMessages(): JsonRecord[] {
       sender: karwan,
       body: 'Yes, from nine to twelve in the main hall.',
       createdAt: '2025-03-06T07:25:00.000000Z',
+    }),
+  ];
+}
+
+export const seedEmployeeConversationId = 310;
+
+/** The staff chat of the employee Dara Salih and the teacher about roll calls, which the student is not in. */
+export function seedEmployeeConversation(): JsonRecord {
+  return ownChat(seedEmployeeConversationId, 'custom', 'Grade 8 roll calls', [dara, karwan]);
+}
+
+/** The messages of the employee's staff chat, oldest first; the last is the one his notification names. */
+export function seedEmployeeMessages(): JsonRecord[] {
+  const conversationId = seedEmployeeConversationId;
+  return [
+    message({
+      id: 5150,
+      conversationId,
+      sender: dara,
+      body: 'Could you send me the grade 8 roll call when it is done?',
+      createdAt: '2025-03-02T07:10:00.000000Z',
+    }),
+    message({
+      id: 5151,
+      conversationId,
+      sender: karwan,
+      body: 'The grade 8 roll call sheet is ready for your check.',
+      createdAt: '2025-03-02T07:45:00.000000Z',
     }),
   ];
 }

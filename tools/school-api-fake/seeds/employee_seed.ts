@@ -1,6 +1,11 @@
 import { employeeFeatures, type JsonRecord } from './accounts_seed';
+import { seedEmployeeConversationId } from './chat_seed';
+import { dayFrom } from './school_days';
 
 // The demo employee's replies: the dashboard, the filed teacher notices and what a new notice may refer to.
+
+/** The school day the dashboard of the tests is laid around; the fake server lays it around its own day. */
+export const employeeDashboardFixtureDay = '2025-03-03';
 
 function notification(id: number, fields: JsonRecord): JsonRecord {
   return {
@@ -26,8 +31,12 @@ function notification(id: number, fields: JsonRecord): JsonRecord {
   };
 }
 
-/** GET /api/v1/employee/dashboard of the demo employee; one notification has a source type the app does not know. */
-export function seedEmployeeDashboard(): JsonRecord {
+/**
+ * GET /api/v1/employee/dashboard of the demo employee on the school day `today`: the notifications and news of the
+ * days before it; one notification has a source type the app does not know.
+ */
+export function seedEmployeeDashboard(today: string = employeeDashboardFixtureDay): JsonRecord {
+  const day = (days: number) => dayFrom(today, days);
   return {
     data: {
       mobile_features: employeeFeatures,
@@ -50,13 +59,13 @@ export function seedEmployeeDashboard(): JsonRecord {
         notification(9001, {
           source_type: 'chat',
           source_action: 'message_sent',
-          source_id: 5120,
-          chat_conversation_id: 310,
-          chat_message_id: 5120,
-          message_id: 5120,
+          source_id: 5151,
+          chat_conversation_id: seedEmployeeConversationId,
+          chat_message_id: 5151,
+          message_id: 5151,
           title: 'New message from Karwan Aziz',
           body: 'The grade 8 roll call sheet is ready for your check.',
-          created_at: '2025-03-02T07:45:00Z',
+          created_at: `${day(-1)}T07:45:00Z`,
         }),
         notification(9002, {
           source_type: 'notice',
@@ -65,15 +74,15 @@ export function seedEmployeeDashboard(): JsonRecord {
           notice_id: 77,
           title: 'Teacher notice approved',
           body: 'Your notice about a late arrival was approved.',
-          date: '2025-03-01',
-          created_at: '2025-03-01T12:10:00Z',
+          date: day(-2),
+          created_at: `${day(-2)}T12:10:00Z`,
           is_read: true,
-          read_at: '2025-03-01T13:00:00Z',
+          read_at: `${day(-2)}T13:00:00Z`,
         }),
         notification(9003, {
           title: 'Staff meeting on Thursday',
           body: 'All administration staff meet in the library at 13:30.',
-          created_at: '2025-02-27T09:00:00+03:00',
+          created_at: `${day(-4)}T09:00:00+03:00`,
         }),
         notification(9004, {
           source_type: 'payroll',
@@ -81,7 +90,7 @@ export function seedEmployeeDashboard(): JsonRecord {
           source_id: 2025,
           title: 'February payslip available',
           body: null,
-          created_at: '2025-02-28T06:00:00Z',
+          created_at: `${day(-3)}T06:00:00Z`,
         }),
       ],
       news: [
@@ -89,8 +98,8 @@ export function seedEmployeeDashboard(): JsonRecord {
           id: 501,
           title: 'Spring open day',
           body: 'Families are welcome to visit the classrooms on 20 March.',
-          date: '2025-03-01',
-          created_at: '2025-02-25T10:00:00Z',
+          date: day(-2),
+          created_at: `${day(-6)}T10:00:00Z`,
           media: [
             {
               id: 71,
@@ -100,7 +109,7 @@ export function seedEmployeeDashboard(): JsonRecord {
               mime_type: 'image/jpeg',
               file_size: 248311,
               sort_order: 1,
-              created_at: '2025-02-25T10:00:00Z',
+              created_at: `${day(-6)}T10:00:00Z`,
             },
           ],
         },
@@ -109,7 +118,7 @@ export function seedEmployeeDashboard(): JsonRecord {
           title: 'New library hours',
           body: null,
           date: null,
-          created_at: '2025-02-20T08:30:00Z',
+          created_at: `${day(-11)}T08:30:00Z`,
           media: [],
         },
       ],

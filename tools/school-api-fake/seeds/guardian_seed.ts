@@ -1,13 +1,56 @@
-import { demoStudentAccountingCode, guardianFeatures, studentFeatures, type JsonRecord } from './accounts_seed';
+import {
+  demoStudentAccountingCode,
+  guardianFeatures,
+  guardianWithoutClockFeatures,
+  studentFeatures,
+  type JsonRecord,
+} from './accounts_seed';
 import { seedStudentDashboard } from './student_dashboard_seed';
 
-// The demo guardian's dashboard reply: the guardian, the counts, the feature sections and two children: the demo
+// The demo guardians' dashboard replies: the guardian, the counts, the feature sections and two children: the demo
 // student with her student dashboard, and her younger brother, who has no enrollment this year and so no dashboard.
+// Both guardians are their parents: the mother (demo.guardian) and the father (demo.guardian2).
 
 export const guardianDemoChildIds = { lana: 1101, aram: 1102 } as const;
 
+interface DemoGuardian {
+  readonly guardian: JsonRecord;
+  /** How the children call the guardian. */
+  readonly relation: string;
+  readonly mobileFeatures: JsonRecord;
+}
+
+const demoGuardians: Readonly<Record<string, DemoGuardian>> = {
+  'demo.guardian': {
+    guardian: {
+      id: 61,
+      name: 'Shilan Omer',
+      phone: '+964 750 111 2233',
+      email: 'shilan.omer@velmora-demo.example',
+      profession: 'Pharmacist',
+      photo: null,
+      photo_url: null,
+    },
+    relation: 'Mother',
+    mobileFeatures: guardianFeatures,
+  },
+  'demo.guardian2': {
+    guardian: {
+      id: 62,
+      name: 'Hawar Haval',
+      phone: '+964 750 111 4455',
+      email: 'hawar.haval@velmora-demo.example',
+      profession: 'Engineer',
+      photo: null,
+      photo_url: null,
+    },
+    relation: 'Father',
+    mobileFeatures: guardianWithoutClockFeatures,
+  },
+};
+
 /** The demo student herself and her younger brother, made afresh for every reply around the school day `today`. */
-function demoChildren(today: string): JsonRecord[] {
+function demoChildren(today: string, relation: string): JsonRecord[] {
   return [
     {
       student: {
@@ -18,7 +61,7 @@ function demoChildren(today: string): JsonRecord[] {
         admission_no: 'ADM-2019-017',
         registration_no: 'REG-1017',
         accounting_code: demoStudentAccountingCode,
-        relation_with: 'Mother',
+        relation_with: relation,
         gender: 'female',
         blood_group: 'A+',
         dob: '2011-04-12',
@@ -45,7 +88,7 @@ function demoChildren(today: string): JsonRecord[] {
         admission_no: 'ADM-2022-042',
         registration_no: null,
         accounting_code: 'ST-2024-042',
-        relation_with: 'Mother',
+        relation_with: relation,
         gender: 'male',
         blood_group: null,
         dob: '2015-09-03',
@@ -61,22 +104,16 @@ function demoChildren(today: string): JsonRecord[] {
   ];
 }
 
-/** GET /api/v1/guardian/dashboard of the demo guardian on the school day `today` ("YYYY-MM-DD"). */
-export function seedGuardianDashboard(today: string): JsonRecord {
+/** GET /api/v1/guardian/dashboard of a demo guardian (the first unless told) on the school day `today` ("YYYY-MM-DD"). */
+export function seedGuardianDashboard(today: string, username = 'demo.guardian'): JsonRecord {
+  const demo = demoGuardians[username];
+  if (demo === undefined) throw new Error(`${username} is no demo guardian.`);
   return {
     data: {
-      mobile_features: guardianFeatures,
-      guardian: {
-        id: 61,
-        name: 'Shilan Omer',
-        phone: '+964 750 111 2233',
-        email: 'shilan.omer@velmora-demo.example',
-        profession: 'Pharmacist',
-        photo: null,
-        photo_url: null,
-      },
+      mobile_features: demo.mobileFeatures,
+      guardian: demo.guardian,
       summary: { children_count: 2, active_enrollment_count: 1 },
-      children: demoChildren(today),
+      children: demoChildren(today, demo.relation),
     },
   };
 }

@@ -1,5 +1,6 @@
 import type { JsonRecord } from './accounts_seed';
 import { guardianDemoChildIds } from './guardian_seed';
+import { dayFrom, weekStartOf } from './school_days';
 import { seedSecondChildDashboard, seedStudentDashboard } from './student_dashboard_seed';
 
 // The classroom quizzes of the demo guardian's children, one school week (Sunday to Saturday) per reply.
@@ -7,16 +8,8 @@ import { seedSecondChildDashboard, seedStudentDashboard } from './student_dashbo
 /** The demo guardian's children's student ids, in the dashboard's order. */
 export const guardianQuizChildIds: readonly number[] = [guardianDemoChildIds.lana, guardianDemoChildIds.aram];
 
-function dayFrom(day: string, days: number): string {
-  const date = new Date(`${day}T00:00:00Z`);
-  date.setUTCDate(date.getUTCDate() + days);
-  return date.toISOString().slice(0, 10);
-}
-
 /** The Sunday that starts the school week of a day. */
-export function schoolWeekStart(day: string): string {
-  return dayFrom(day, -new Date(`${day}T00:00:00Z`).getUTCDay());
-}
+export const schoolWeekStart = weekStartOf;
 
 /** Every quiz of each child, as the children's dashboards list them around `today`. */
 export function seedGuardianChildQuizzes(today: string): Map<number, JsonRecord[]> {

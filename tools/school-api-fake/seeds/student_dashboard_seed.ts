@@ -1,4 +1,5 @@
 import type { JsonRecord } from './accounts_seed';
+import { dayFrom } from './school_days';
 
 // Student dashboards of the demo tenant, in the school API's JSON: the demo student's and the one of the guardian's
 // second child. Dates are laid out around the school day `today` ("YYYY-MM-DD"), so that the due states the server
@@ -9,13 +10,8 @@ export interface StudentDashboardSeedOptions {
   readonly mobileFeatures: JsonRecord;
   /** The school's current date, "YYYY-MM-DD". */
   readonly today: string;
-}
-
-/** The date `days` after `today`. */
-function dayFrom(today: string, days: number): string {
-  const date = new Date(`${today}T00:00:00Z`);
-  date.setUTCDate(date.getUTCDate() + days);
-  return date.toISOString().slice(0, 10);
+  /** Whose dashboard: the demo student's (Lana) unless it is her classmate's, "demo.student2". */
+  readonly username?: string;
 }
 
 const academicYear = { id: 12, session_year: '2024-2025', is_running: true };
@@ -600,12 +596,12 @@ function demoNotifications(today: string): JsonRecord[] {
       id: 1204,
       type: 'chat',
       action: 'message',
-      sourceId: 77,
+      sourceId: 9003,
       title: 'Karwan Aziz sent you a message',
-      body: 'Please bring your workbook tomorrow.',
+      body: 'Thanks. Two photos of the setup, please.',
       day: -1,
       read: false,
-      targets: { chat_conversation_id: 77, chat_message_id: 7705, message_id: 7705 },
+      targets: { chat_conversation_id: 9003, chat_message_id: 5130, message_id: 5130 },
     },
     {
       id: 1205,
@@ -671,28 +667,35 @@ const demoWeek = {
   thursday: [['maths', 'B-12'], ['art', 'Art room'], ['science', 'Lab 2']],
 } as const;
 
-/** The demo student's dashboard: the "data" object of GET /api/v1/student/dashboard. */
-export function seedStudentDashboard({ mobileFeatures, today }: StudentDashboardSeedOptions): JsonRecord {
+/** The student of a dashboard, made afresh for every reply: Lana, or her classmate who rides the same school bus. */
+function dashboardStudent(username: string | undefined): JsonRecord {
+  const lana = {
+    id: 101,
+    name: 'Lana Haval',
+    admission_no: 'ADM-2019-0417',
+    registration_no: 'REG-8B-017',
+    has_vehicle: true,
+    vehicle_id: 14,
+    vehicle_tracking_url: 'https://tracking.velmora-demo.example/vehicles/14',
+    vehicle: {
+      id: 14,
+      number: ' 22 A 4471 ',
+      driver: 'Omed Rashid',
+      contact: '+964 750 444 1414',
+      naviz_url: 'https://tracking.velmora-demo.example',
+      naviz_token: 'demo-tracking-token-14',
+    },
+  };
+  if (username !== 'demo.student2') return lana;
+  return { ...lana, id: 111, name: 'Dilan Sherzad', admission_no: 'ADM-2019-0421', registration_no: 'REG-8B-003' };
+}
+
+/** A demo student's dashboard: the "data" object of GET /api/v1/student/dashboard. */
+export function seedStudentDashboard({ mobileFeatures, today, username }: StudentDashboardSeedOptions): JsonRecord {
   return {
     mobile_features: mobileFeatures,
     current_context: {
-      student: {
-        id: 101,
-        name: 'Lana Haval',
-        admission_no: 'ADM-2019-0417',
-        registration_no: 'REG-8B-017',
-        has_vehicle: true,
-        vehicle_id: 14,
-        vehicle_tracking_url: 'https://tracking.velmora-demo.example/vehicles/14',
-        vehicle: {
-          id: 14,
-          number: ' 22 A 4471 ',
-          driver: 'Omed Rashid',
-          contact: '+964 750 444 1414',
-          naviz_url: 'https://tracking.velmora-demo.example',
-          naviz_token: 'demo-tracking-token-14',
-        },
-      },
+      student: dashboardStudent(username),
       enrollment: { class: classRecord, section: sectionRecord, academic_year: academicYear },
     },
     notifications: demoNotifications(today),

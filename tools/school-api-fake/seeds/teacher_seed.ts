@@ -1,19 +1,9 @@
 import { teacherFeatures, type JsonRecord } from './accounts_seed';
+import { dayFrom, weekStartOf } from './school_days';
 
 // The demo teacher's replies (Karwan Aziz: mathematics in Grade 8, physics in Grade 7), in the school API's
 // JSON. Dates are laid out around `today` ("YYYY-MM-DD", the school's date) so the demo always has work that
 // is late, due today and coming up.
-
-function addDays(day: string, days: number): string {
-  const date = new Date(`${day}T00:00:00Z`);
-  date.setUTCDate(date.getUTCDate() + days);
-  return date.toISOString().slice(0, 10);
-}
-
-/** The Sunday that starts the school week of the day. */
-function weekStartOf(day: string): string {
-  return addDays(day, -new Date(`${day}T00:00:00Z`).getUTCDay());
-}
 
 /** The school year runs from September to June. */
 function academicYearOf(today: string): { sessionYear: string; startDate: string; endDate: string } {
@@ -148,10 +138,10 @@ function assignments(today: string): JsonRecord[] {
           file_size: null,
         },
       ],
-      assigned_on: addDays(today, -6),
-      due_on: addDays(today, 2),
+      assigned_on: dayFrom(today, -6),
+      due_on: dayFrom(today, 2),
       workflow_status: 'published',
-      created_at: `${addDays(today, -6)}T07:40:00Z`,
+      created_at: `${dayFrom(today, -6)}T07:40:00Z`,
       class: grade8,
       academic_year: year,
       submissions: { submitted_count: 3, reviewed_count: 1, pending_review_count: 2 },
@@ -163,7 +153,7 @@ function assignments(today: string): JsonRecord[] {
       instructions: null,
       resources: [],
       assigned_on: today,
-      due_on: addDays(today, 9),
+      due_on: dayFrom(today, 9),
       workflow_status: 'pending_approval',
       created_at: `${today}T06:05:00Z`,
       class: grade8,
@@ -187,10 +177,10 @@ function assignments(today: string): JsonRecord[] {
           file_size: null,
         },
       ],
-      assigned_on: addDays(today, -14),
-      due_on: addDays(today, -3),
+      assigned_on: dayFrom(today, -14),
+      due_on: dayFrom(today, -3),
       workflow_status: 'returned',
-      created_at: `${addDays(today, -14)}T08:20:00Z`,
+      created_at: `${dayFrom(today, -14)}T08:20:00Z`,
       class: grade7,
       academic_year: year,
       submissions: { submitted_count: 2, reviewed_count: 2, pending_review_count: 0 },
@@ -259,9 +249,9 @@ function seededQuiz(quiz: SeedQuiz, today: string): QuizRecord {
   const { schoolClass } = placeOf(quiz.sectionId);
   return {
     ...quiz,
-    date: addDays(today, quiz.dayOffset),
+    date: dayFrom(today, quiz.dayOffset),
     subject: schoolClass === grade7 ? physics : mathematics,
-    createdAt: `${addDays(today, quiz.dayOffset - 5)}T10:00:00Z`,
+    createdAt: `${dayFrom(today, quiz.dayOffset - 5)}T10:00:00Z`,
   };
 }
 
@@ -350,27 +340,27 @@ function examTerms(today: string): JsonRecord[] {
       id: 601,
       title: 'Second term exams',
       note: 'Papers are marked within three school days.',
-      start_date: addDays(today, -1),
+      start_date: dayFrom(today, -1),
       total_mark: 100,
       academic_year: year,
       papers: [
-        paper(6011, addDays(today, -1), 82, grade8, [4, 1, 3]),
+        paper(6011, dayFrom(today, -1), 82, grade8, [4, 1, 3]),
         paper(6012, today, 81, grade8, [3, 1, 2]),
         // The Grade 7 paper covers the whole class and starts mid-morning.
-        { ...paper(6013, `${addDays(today, 2)}T09:00:00`, null, grade7, [3, 0, 3]), note: 'Bring a calculator.' },
+        { ...paper(6013, `${dayFrom(today, 2)}T09:00:00`, null, grade7, [3, 0, 3]), note: 'Bring a calculator.' },
       ],
     },
     {
       id: 602,
       title: 'First term exams',
       note: null,
-      start_date: addDays(today, -95),
+      start_date: dayFrom(today, -95),
       total_mark: null,
       academic_year: year,
       papers: [
-        paper(6021, addDays(today, -95), 82, grade8, [4, 4, 0]),
-        paper(6022, addDays(today, -94), 81, grade8, [3, 3, 0]),
-        paper(6023, addDays(today, -93), null, grade7, [3, 3, 0]),
+        paper(6021, dayFrom(today, -95), 82, grade8, [4, 4, 0]),
+        paper(6022, dayFrom(today, -94), 81, grade8, [3, 3, 0]),
+        paper(6023, dayFrom(today, -93), null, grade7, [3, 3, 0]),
       ],
     },
   ];
@@ -412,7 +402,7 @@ function notifications(today: string): JsonRecord[] {
       chat_message_id: 7812,
       title: 'Shilan Omer sent you a message',
       body: 'Thank you for the update on Lana.',
-      created_at: `${addDays(today, -1)}T15:12:00Z`,
+      created_at: `${dayFrom(today, -1)}T15:12:00Z`,
       is_read: false,
     }),
     item(803, {
@@ -421,19 +411,19 @@ function notifications(today: string): JsonRecord[] {
       source_id: 501,
       quiz_id: 501,
       title: 'Scores pending: Fractions quiz',
-      date: addDays(today, -2),
-      created_at: `${addDays(today, -2)}T11:00:00Z`,
+      date: dayFrom(today, -2),
+      created_at: `${dayFrom(today, -2)}T11:00:00Z`,
       is_read: true,
-      read_at: `${addDays(today, -2)}T11:20:00Z`,
+      read_at: `${dayFrom(today, -2)}T11:20:00Z`,
     }),
     item(804, {
       source_type: 'notice',
       source_action: 'approved',
       notice_id: 1201,
       title: 'Your student notice was approved',
-      created_at: `${addDays(today, -3)}T09:45:00Z`,
+      created_at: `${dayFrom(today, -3)}T09:45:00Z`,
       is_read: true,
-      read_at: `${addDays(today, -3)}T10:02:00Z`,
+      read_at: `${dayFrom(today, -3)}T10:02:00Z`,
     }),
     // A source type this app version does not know yet.
     item(805, {
@@ -442,8 +432,8 @@ function notifications(today: string): JsonRecord[] {
       source_id: 77,
       title: 'Staff meeting on Thursday',
       body: 'Meeting room 2 after the last lesson.',
-      date: addDays(today, 1),
-      created_at: `${addDays(today, -1)}T08:00:00Z`,
+      date: dayFrom(today, 1),
+      created_at: `${dayFrom(today, -1)}T08:00:00Z`,
       is_read: false,
     }),
   ];
@@ -457,7 +447,7 @@ function materials(today: string): JsonRecord[] {
       description: 'Key rules with worked examples.',
       material_file: 'materials/1301/fractions-notes.pdf',
       material_file_url: 'https://files.velmora-demo.example/materials/1301/fractions-notes.pdf',
-      created_at: `${addDays(today, -20)}T12:00:00Z`,
+      created_at: `${dayFrom(today, -20)}T12:00:00Z`,
       subject: mathematics,
       class: grade8,
     },
@@ -480,8 +470,8 @@ function news(today: string): JsonRecord[] {
       id: 1401,
       title: 'Science fair next month',
       body: 'Grades 7 and 8 present their projects in the main hall.',
-      date: addDays(today, -1),
-      created_at: `${addDays(today, -1)}T07:00:00Z`,
+      date: dayFrom(today, -1),
+      created_at: `${dayFrom(today, -1)}T07:00:00Z`,
       media: [
         {
           id: 14011,
@@ -491,7 +481,7 @@ function news(today: string): JsonRecord[] {
           mime_type: 'image/jpeg',
           file_size: 248311,
           sort_order: 1,
-          created_at: `${addDays(today, -1)}T07:00:00Z`,
+          created_at: `${dayFrom(today, -1)}T07:00:00Z`,
         },
       ],
     },
@@ -500,7 +490,7 @@ function news(today: string): JsonRecord[] {
       title: 'Parent meetings',
       body: null,
       date: null,
-      created_at: `${addDays(today, -8)}T13:30:00Z`,
+      created_at: `${dayFrom(today, -8)}T13:30:00Z`,
       media: [],
     },
   ];
@@ -625,14 +615,14 @@ export function seedTeacherStudentNotices(studentId: number, today: string): Jso
           noticeOf(found, 1202, praise, {
             details: 'Explained the fraction rule to the whole class.',
             status: 'pending_approval',
-            incident_at: `${addDays(today, -1)} 10:15:00`,
-            submitted_at: `${addDays(today, -1)}T08:20:00Z`,
+            incident_at: `${dayFrom(today, -1)} 10:15:00`,
+            submitted_at: `${dayFrom(today, -1)}T08:20:00Z`,
           }),
           noticeOf(found, 1201, missingHomework, {
             status: 'approved',
-            incident_at: `${addDays(today, -4)} 09:00:00`,
-            submitted_at: `${addDays(today, -4)}T06:30:00Z`,
-            approved_at: `${addDays(today, -3)}T09:40:00Z`,
+            incident_at: `${dayFrom(today, -4)} 09:00:00`,
+            submitted_at: `${dayFrom(today, -4)}T06:30:00Z`,
+            approved_at: `${dayFrom(today, -3)}T09:40:00Z`,
           }),
         ];
   return { success: true, data };
@@ -731,7 +721,7 @@ const evaluationId = (found: SeedStudent, weekStart: string) =>
  */
 export function seedTeacherWeeklyEvaluationContext(today: string, savedThisWeek: ReadonlySet<number> = new Set()): JsonRecord {
   const year = academicYearOf(today);
-  const week = { start: weekStartOf(today), end: addDays(weekStartOf(today), 6) };
+  const week = { start: weekStartOf(today), end: dayFrom(weekStartOf(today), 6) };
   return {
     success: true,
     message: 'Weekly evaluation context loaded.',
@@ -762,7 +752,7 @@ function evaluationOf(found: SeedStudent, weekStart: string, today: string): Jso
   return {
     id: evaluationId(found, weekStart),
     week_start: weekStart,
-    week_end: addDays(weekStart, 6),
+    week_end: dayFrom(weekStart, 6),
     teacher: evaluationTeacher,
     notes: {
       academic_learning_notes: `${found.name.split(' ')[0]} works steadily on fractions.`,
@@ -791,15 +781,15 @@ export function seedTeacherWeeklyEvaluationProfile(
   const found = student(studentId);
   if (found === undefined) return undefined;
   const history = [1, 2].map((weeksBack) => {
-    const start = addDays(weekStartOf(weekStart), -7 * weeksBack);
-    const end = addDays(start, 6);
+    const start = dayFrom(weekStartOf(weekStart), -7 * weeksBack);
+    const end = dayFrom(start, 6);
     return { id: evaluationId(found, start), week_start: start, week_end: end, teacher: evaluationTeacher };
   });
   return {
     success: true,
     message: 'Weekly evaluation loaded.',
     data: {
-      week: { start: weekStart, end: addDays(weekStart, 6) },
+      week: { start: weekStart, end: dayFrom(weekStart, 6) },
       rubric: rubricJson(),
       student: studentSummary(found),
       evaluation: saved ?? evaluationOf(found, weekStart, today),
@@ -838,7 +828,7 @@ export function seedSavedTeacherWeeklyEvaluation(saved: SavedTeacherWeeklyEvalua
   return {
     id: evaluationId(found, saved.weekStart),
     week_start: saved.weekStart,
-    week_end: addDays(saved.weekStart, 6),
+    week_end: dayFrom(saved.weekStart, 6),
     teacher: evaluationTeacher,
     notes: Object.fromEntries(seedTeacherWeeklyEvaluationNoteKeys.map((key) => [key, saved.notes[key] ?? null])),
     items: saved.items.map((item) => ({ ...item })),

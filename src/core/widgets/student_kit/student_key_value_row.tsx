@@ -27,7 +27,8 @@ export function StudentKeyValueRow({ label, value }: StudentKeyValueRowProps) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // Without a least width of 0 a browser keeps an unbroken value (an e-mail address) whole and lets it run out.
+  fill: { flex: 1, minWidth: 0 },
   keyValueRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, marginBottom: 12 },
   keyColumn: { width: 116 },
 });

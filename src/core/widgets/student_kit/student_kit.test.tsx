@@ -167,8 +167,9 @@ describe.each(['en', 'ckb', 'ar'] as AppLanguage[])('student support components 
       { language },
     );
     expectDirectionalLayout(language);
+    // English texts of the school's data keep their own direction at the page's start.
     for (const text of ['Vehicle', 'Driver', 'Sardar', 'Weekly quiz', 'Maths']) {
-      expect(flat(screen.getByText(text))).toMatchObject(startAlignment(language));
+      expect(flat(screen.getByText(text))).toMatchObject(startAlignment(language, 'ltr'));
     }
     fireEvent(screen.getByTestId('section-scaffold'), 'scroll', { nativeEvent: { contentOffset: { y: 0 } } });
   });

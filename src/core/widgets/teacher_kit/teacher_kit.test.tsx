@@ -3,6 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import GroupsIcon from '@material-symbols/svg-400/rounded/groups.svg';
 import { expectDirectionalLayout, flatStyle, hostParent, startAlignment } from '@test/layout_direction';
+import { RLM, isolated } from '@test/bidi_marks';
 import { renderInScope } from '@test/render_in_scope';
 import { AppTheme, schoolBrand } from '@/core/theme/app_theme';
 import { StudentKeyValueRow } from '@/core/widgets/student_kit/student_key_value_row';
@@ -51,10 +52,10 @@ describe('teacher support components', () => {
     expect(flat(hostParent(screen.getByText('Child')))).toMatchObject({ marginTop: 14 });
   });
 
-  it('limit an icon pill to 220 and let its label give way', () => {
+  it('limit an icon pill to 220 and give its label a second line before it gives way', () => {
     renderInScope(<TeacherIconPill icon={GroupsIcon} label="A label far too long to fit inside the pill at all" tone="warning" />);
     const label = screen.getByText('A label far too long to fit inside the pill at all');
-    expect(label.props.numberOfLines).toBe(1);
+    expect(label.props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'tail' });
     expect(flat(label).flexShrink).toBe(1);
     expect(flat(hostParent(screen.getByTestId('toned-pill')))).toMatchObject({ maxWidth: 220 });
   });
@@ -115,8 +116,11 @@ describe.each(['en', 'ckb', 'ar'] as AppLanguage[])('teacher support components 
       { language },
     );
     expectDirectionalLayout(language);
-    for (const text of ['Roster', 'Grade 7', 'Teacher', 'Awat', 'Students: 31', 'Morning']) {
-      expect(flat(screen.getByText(text))).toMatchObject(startAlignment(language));
+    // English texts keep left to right at the page's start; the pill is the app's composition, in the page's direction.
+    for (const text of ['Roster', 'Grade 7', 'Teacher', 'Awat', 'Morning']) {
+      expect(flat(screen.getByText(text))).toMatchObject(startAlignment(language, 'ltr'));
     }
+    const pill = language === 'en' ? 'Students: 31' : `${RLM}${isolated('Students')}: ${isolated('31')}`;
+    expect(flat(screen.getByText(pill))).toMatchObject(startAlignment(language));
   });
 });

@@ -2,10 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { heaviestFont } from '@/core/theme/app_fonts';
 import { useSchoolBrand, useSchoolTheme } from '@/core/theme/use_school_theme';
+import { FittedText } from '@/core/widgets/fitted_text';
 import { schoolNow } from '@/core/time/school_time';
 import { useSchoolRefreshControl } from '@/core/widgets/use_school_refresh_control';
-import { ScaledDownText } from './scaled_down_text';
 import {
   schoolWeekdayOf,
   shownWeekdays,
@@ -21,6 +22,8 @@ export interface TimetableBoardPageProps<E extends { readonly id: number }> {
   readonly lessons: LessonsByDay<E>;
   /** The least height of a lesson chip on a crowded day. */
   readonly lessonHeight: number;
+  /** Shared: a day's chips share its column's height; content: each chip is as high as its texts, at least `lessonHeight`. */
+  readonly chipHeight: 'shared' | 'content';
   readonly dayName: (day: SchoolWeekday) => string;
   /** What a chip shows of its lesson. */
   readonly renderLesson: (entry: E) => ReactNode;
@@ -33,7 +36,8 @@ export interface TimetableBoardPageProps<E extends { readonly id: number }> {
 
 /**
  * A week's lessons as a board: one column per school day, today's (by the school's clock) marked, one tappable
- * chip per lesson sharing the column's height; the board fills the room it has and scrolls when it needs more.
+ * chip per lesson, sharing the column's height or as high as its texts; the board fills the room it has and
+ * scrolls when it needs more.
  */
 export function TimetableBoardPage<E extends { readonly id: number }>(props: TimetableBoardPageProps<E>) {
   const { lessons, lessonHeight, onRefresh, testID } = props;
@@ -78,7 +82,12 @@ function DayColumn<E extends { readonly id: number }>(
         end={{ x: 1, y: 1 }}
         style={[styles.header, { borderColor: brand.outline }]}
       >
-        <ScaledDownText text={dayName(day)} variant="labelLarge" color={isToday ? brand.warning : theme.colors.primary} />
+        <FittedText
+          text={dayName(day)}
+          variant="labelLarge"
+          maxLines={1}
+          style={[heaviestFont, { color: isToday ? brand.warning : theme.colors.primary }]}
+        />
         {isToday && <View style={[styles.todayDot, { backgroundColor: brand.warning }]} testID={`${testID}-today`} />}
       </LinearGradient>
       <View style={styles.lessons}>
@@ -92,16 +101,22 @@ function DayColumn<E extends { readonly id: number }>(
   );
 }
 
-function LessonChip<E extends { readonly id: number }>({ entry, renderLesson, onOpenLesson, testID }: TimetableBoardPageProps<E> & { readonly entry: E }) {
+function LessonChip<E extends { readonly id: number }>(props: TimetableBoardPageProps<E> & { readonly entry: E }) {
+  const { entry, renderLesson, onOpenLesson, chipHeight, lessonHeight, testID } = props;
   const theme = useSchoolTheme();
   const brand = useSchoolBrand();
   return (
-    <Pressable onPress={() => onOpenLesson(entry)} accessibilityRole="button" style={styles.chip} testID={`${testID}-lesson`}>
+    <Pressable
+      onPress={() => onOpenLesson(entry)}
+      accessibilityRole="button"
+      style={chipHeight === 'shared' && styles.sharedChip}
+      testID={`${testID}-lesson`}
+    >
       <LinearGradient
         colors={[brand.surfaceRaised, brand.surfaceMuted]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
-        style={[styles.chipFill, { borderColor: theme.colors.outlineVariant }]}
+        style={[styles.chipFill, chipHeight === 'shared' ? styles.sharedChip : { minHeight: lessonHeight }, { borderColor: theme.colors.outlineVariant }]}
       >
         {renderLesson(entry)}
       </LinearGradient>
@@ -117,6 +132,7 @@ const styles = StyleSheet.create({
   todayDot: { position: 'absolute', top: 7, end: 7, width: 7, height: 7, borderRadius: 4 },
   lessons: { flex: 1, marginTop: 8, gap: 4 },
   emptyBar: { alignSelf: 'center', width: 22, height: 4, borderRadius: 2 },
-  chip: { flex: 1 },
-  chipFill: { flex: 1, borderRadius: 8, borderWidth: 1, alignItems: 'center', justifyContent: 'center', padding: 4 },
+  sharedChip: { flex: 1 },
+  // Narrow side insets leave a subject's words the most room.
+  chipFill: { borderRadius: 8, borderWidth: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4, paddingHorizontal: 2 },
 });

@@ -5,14 +5,14 @@ import { Text } from 'react-native';
 import { renderInScope } from '@test/render_in_scope';
 import { setUpSignedInScope } from '@test/signed_in_scope';
 import { StateError } from '@/core/errors/errors';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import {
   attendanceClockRequest,
   teacherStudentAttendanceSheetRequest,
 } from '@/features/attendance/domain/attendance_request_keys';
 import type { AttendanceClockRole } from '@/features/attendance/domain/attendance_clock_enums';
 import { fakeFeature as attendanceFeature } from '@tools/school-api-fake/features/attendance';
-import { statusOverrideKey } from '@tools/school-api-fake/seeds/attendance_seed';
+import { attendanceDemoToday, statusOverrideKey } from '@tools/school-api-fake/seeds/attendance_seed';
 import { AttendanceException } from './attendance_exception';
 import { attendanceClockQueryKey, useAttendanceClockQuery } from './attendance_clock_query';
 import { studentAttendanceManagerDataSource, type StudentAttendanceManagerDataSource } from './student_attendance_manager_data_source';
@@ -21,7 +21,7 @@ import {
   useTeacherStudentAttendanceSheetQuery,
 } from './teacher_student_attendance_sheet_query';
 
-const ctx = setUpSignedInScope();
+const ctx = setUpSignedInScope({ today: attendanceDemoToday });
 
 const requestsTo = (path: string) => ctx.api.requests.filter((request) => request.path === path);
 

@@ -4,7 +4,7 @@ import { lastRequest, setUpFakeSchoolApi } from '@test/fake_school_api';
 import { demoPassword } from '@test/signed_in_scope';
 import { ArgumentError, StateError } from '@/core/errors/errors';
 import { authApiProvider } from '@/features/auth/data/auth_api';
-import { LoginRequest } from '@/features/auth/data/login_request';
+import { LoginRequest } from '@/features/auth/domain/login_request';
 import {
   attendanceClockRequest,
   attendanceMonthRequest,
@@ -20,10 +20,11 @@ import {
 } from '@/features/attendance/domain/attendance_request_keys';
 import type { AttendanceStatus } from '@/features/attendance/domain/attendance_status';
 import { fakeFeature as attendanceFeature } from '@tools/school-api-fake/features/attendance';
+import { attendanceDemoToday } from '@tools/school-api-fake/seeds/attendance_seed';
 import { AttendanceException } from './attendance_exception';
 import { attendanceRepositoryProvider, type AttendanceRepository } from './attendance_repository';
 
-const fake = setUpFakeSchoolApi();
+const fake = setUpFakeSchoolApi({ today: attendanceDemoToday });
 const repository = () => fake.scope.read(attendanceRepositoryProvider);
 const fakeData = () => fake.api.state.feature(attendanceFeature);
 

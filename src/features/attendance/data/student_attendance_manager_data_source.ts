@@ -2,7 +2,7 @@ import { useQuery, type FetchQueryOptions, type UseQueryResult } from '@tanstack
 
 import type { AppScope } from '@/core/state/app_scope';
 import { useAppScope } from '@/core/state/app_scope_provider';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import {
   employeeStudentAttendanceSectionsRequest,
   employeeStudentAttendanceSheetRequest,

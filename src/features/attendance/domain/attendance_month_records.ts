@@ -1,9 +1,7 @@
 import {
   boolField,
-  dateTimeField,
   enumField,
   intField,
-  optionalDateTimeField,
   optionalEnumField,
   optionalIntField,
   optionalNumberField,
@@ -13,6 +11,7 @@ import {
   stringField,
   valueRecordCodec,
 } from '@/core/json/json_record_codec';
+import { dateTimeField, optionalDateTimeField } from '@/core/json/json_time_fields';
 import type { ValueRecord } from '@/core/json/value_record';
 import type { SchoolTimeInput } from '@/core/time/school_time';
 import {

@@ -1,7 +1,5 @@
 import {
-  dateTimeField,
   intField,
-  optionalDateTimeField,
   optionalEnumField,
   optionalIntField,
   optionalRecordField,
@@ -11,6 +9,7 @@ import {
   stringField,
   valueRecordCodec,
 } from '@/core/json/json_record_codec';
+import { dateTimeField, optionalDateTimeField } from '@/core/json/json_time_fields';
 import type { ValueRecord } from '@/core/json/value_record';
 import type { SchoolTimeInput } from '@/core/time/school_time';
 import {

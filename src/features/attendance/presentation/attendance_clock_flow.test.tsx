@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { AppLifecycleDouble } from '@test/doubles/app_lifecycle_double';
+import { isolated } from '@test/bidi_marks';
 import { BarcodeScannerDouble } from '@test/doubles/barcode_scanner_double';
 import { HapticsDouble } from '@test/doubles/haptics_double';
 import { SequentialUuidGenerator } from '@test/doubles/uuid_generator_double';
@@ -14,7 +15,7 @@ import { barcodeScannerProvider } from '@/core/platform/barcode_scanner_provider
 import { hapticsProvider } from '@/core/platform/haptics';
 import { uuidGeneratorProvider } from '@/core/platform/uuid_generator';
 import { override } from '@/core/state/app_scope';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { useAttendanceClockQuery } from '@/features/attendance/data/attendance_clock_query';
 import type { AttendanceClockAction, AttendanceClockRole } from '@/features/attendance/domain/attendance_clock_enums';
 import { attendanceClockRequest } from '@/features/attendance/domain/attendance_request_keys';
@@ -240,7 +241,7 @@ describe('a given clock action', () => {
     await scan('attendance');
 
     await waitFor(() => expect(screen.getByText('تم تسجيل الدخول')).toBeOnTheScreen());
-    expect(screen.getByText('تم تسجيل وقت حضورك بنجاح.\n\nتم تسجيل الدخول في 07:41.')).toBeOnTheScreen();
+    expect(screen.getByText(`تم تسجيل وقت حضورك بنجاح.\n\nتم تسجيل الدخول في ${isolated('07:41')}.`)).toBeOnTheScreen();
     fireEvent.press(screen.getByText('حسنًا'));
     await flow;
   });

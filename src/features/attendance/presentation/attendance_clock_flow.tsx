@@ -3,7 +3,7 @@ import TaskAltIcon from '@material-symbols/svg-400/rounded/task_alt.svg';
 import { uuidGeneratorProvider } from '@/core/platform/uuid_generator';
 import type { AppScope } from '@/core/state/app_scope';
 import { overlayControllerProvider, showSchoolDialog } from '@/core/widgets/overlays/overlay_controller';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { attendanceClockQuery, invalidateAttendanceClock } from '@/features/attendance/data/attendance_clock_query';
 import { AttendanceException } from '@/features/attendance/data/attendance_exception';
 import { attendanceRepositoryProvider } from '@/features/attendance/data/attendance_repository';
@@ -43,16 +43,15 @@ function showError({ scope, l10n }: ClockFlowCaller, error: unknown): void {
 }
 
 function RecordedDialog({ clock, action, close }: { clock: AttendanceClock; action: AttendanceClockAction; close: () => void }) {
-  const { t } = useL10n();
+  const { t, compose } = useL10n();
   const time = action === 'clockIn' ? clock.clockInAt : clock.clockOutAt;
-  const detail =
-    time === null ? null : t(action === 'clockIn' ? clockedInAt(localizedTimeOfDay(time)) : clockedOutAt(localizedTimeOfDay(time)));
-  const body = t(attendanceTexts.clockRecordedBody);
+  const detail = time === null ? null : (action === 'clockIn' ? clockedInAt : clockedOutAt)(localizedTimeOfDay(time));
+  const body = attendanceTexts.clockRecordedBody;
   return (
     <AttendanceClockDialog
       icon={CheckCircleIcon}
       title={t(action === 'clockIn' ? attendanceTexts.clockInRecordedTitle : attendanceTexts.clockOutRecordedTitle)}
-      body={detail === null ? body : `${body}\n\n${detail}`}
+      body={detail === null ? t(body) : compose`${body}\n\n${detail}`}
       onClose={close}
     />
   );

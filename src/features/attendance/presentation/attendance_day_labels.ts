@@ -5,6 +5,8 @@ import type { AttendanceDay } from '@/features/attendance/domain/attendance_mont
 import { attendanceTexts } from './attendance_texts';
 import { attendanceMonthTexts, attendanceWeekdayLabels } from './attendance_month_texts';
 
+const dateComma = [', ', '، ', '، '] as const;
+
 /** The short month name and the four-digit year, "Jan 2025". */
 export function attendanceMonthLabel(l10n: AppLocalizations, year: number, month: number): string {
   return `${localizedMonthShortName(l10n, month)} ${String(year).padStart(4, '0')}`;
@@ -12,8 +14,7 @@ export function attendanceMonthLabel(l10n: AppLocalizations, year: number, month
 
 /** The weekday and the short date, "Monday, 6 Jan 2025"; Kurdish and Arabic join them with the Arabic comma. */
 export function attendanceFullDate(l10n: AppLocalizations, day: AttendanceDay): string {
-  const comma = l10n.language === 'en' ? ', ' : '، ';
-  return `${l10n.t(attendanceWeekdayLabels[day.weekday])}${comma}${localizedShortDate(l10n, day.date)}`;
+  return l10n.compose`${attendanceWeekdayLabels[day.weekday]}${dateComma}${localizedShortDate(l10n, day.date)}`;
 }
 
 /** "Time attendance" for a mark of the QR clock, "Attendance" for any other or none. */

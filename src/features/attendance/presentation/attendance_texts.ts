@@ -1,4 +1,5 @@
 import type { TextTriple } from '@/l10n/app_language';
+import { en, ckb, ar } from '@/l10n/text_forms';
 
 // The attendance screens' texts: English, Central Kurdish, Arabic.
 export const attendanceTexts = {
@@ -77,10 +78,10 @@ export const attendanceTexts = {
 
 /** "Clocked in at {time}." */
 export function clockedInAt(time: string): TextTriple {
-  return [`Clocked in at ${time}.`, `لە ${time} چوویتە ژوورەوە.`, `تم تسجيل الدخول في ${time}.`];
+  return [en`Clocked in at ${time}.`, ckb`لە ${time} چوویتە ژوورەوە.`, ar`تم تسجيل الدخول في ${time}.`];
 }
 
 /** "Clocked out at {time}." */
 export function clockedOutAt(time: string): TextTriple {
-  return [`Clocked out at ${time}.`, `لە ${time} چوویتە دەرەوە.`, `تم تسجيل الخروج في ${time}.`];
+  return [en`Clocked out at ${time}.`, ckb`لە ${time} چوویتە دەرەوە.`, ar`تم تسجيل الخروج في ${time}.`];
 }

@@ -1,5 +1,4 @@
 import type { AppLocalizations } from '@/l10n/localization_scope';
-import { isolateLtr } from '@/l10n/ltr_isolation';
 import {
   attendanceClassLabel,
   type AttendanceDay,
@@ -24,11 +23,9 @@ export interface AttendanceViewData {
 
 export function studentAttendanceViewData(record: StudentAttendance, l10n: AppLocalizations): AttendanceViewData {
   const { student, enrollment } = record.context;
-  const section = `${l10n.t(attendanceMonthTexts.attendanceSectionPrefix)}${enrollment.section.name}`;
   return {
     title: student.name,
-    // Right to left, the class label keeps its own order (its closing parenthesis stays with it).
-    subtitle: `${isolateLtr(attendanceClassLabel(enrollment.schoolClass), l10n.direction)} • ${section}`,
+    subtitle: l10n.compose`${attendanceClassLabel(enrollment.schoolClass)} • ${attendanceMonthTexts.attendanceSectionPrefix}${enrollment.section.name}`,
     academicYearLabel: enrollment.academicYear.sessionYear,
     month: record.month,
     summary: record.summary,

@@ -1,5 +1,5 @@
 import { overlayControllerProvider } from '@/core/widgets/overlays/overlay_controller';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { AttendanceException } from '@/features/attendance/data/attendance_exception';
 import { attendanceRepositoryProvider } from '@/features/attendance/data/attendance_repository';
 import { clockScannerTexts, type ClockFlowCaller } from './attendance_clock_flow';

@@ -10,7 +10,11 @@ import { flatStyle } from '@test/layout_direction';
 import { renderInScope } from '@test/render_in_scope';
 import { setUpSignedInScope } from '@test/signed_in_scope';
 import { fakeFeature as attendanceFeature } from '@tools/school-api-fake/features/attendance';
-import { seedGuardianStudentAttendanceSubmissions, statusOverrideKey } from '@tools/school-api-fake/seeds/attendance_seed';
+import {
+  attendanceDemoToday,
+  seedGuardianStudentAttendanceSubmissions,
+  statusOverrideKey,
+} from '@tools/school-api-fake/seeds/attendance_seed';
 import { uuidGeneratorProvider } from '@/core/platform/uuid_generator';
 import { override } from '@/core/state/app_scope';
 import type { AppLanguage } from '@/l10n/app_language';
@@ -21,6 +25,7 @@ import { GuardianStudentAttendancePage } from './pages/guardian_student_attendan
 
 let uuids: SequentialUuidGenerator;
 const ctx = setUpSignedInScope({
+  today: attendanceDemoToday,
   overrides: () => {
     uuids = new SequentialUuidGenerator();
     return [override(uuidGeneratorProvider, uuids)];

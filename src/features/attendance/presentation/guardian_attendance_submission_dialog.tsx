@@ -14,7 +14,7 @@ import { SchoolDialogShell } from '@/core/widgets/school_dialog_shell';
 import { StudentEmptyStateCard } from '@/core/widgets/student_kit/student_empty_state_card';
 import { useIsMounted } from '@/core/widgets/use_is_mounted';
 import { useL10n } from '@/l10n/localization_scope';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { AttendanceException } from '@/features/attendance/data/attendance_exception';
 import { attendanceRepositoryProvider } from '@/features/attendance/data/attendance_repository';
 import { invalidateGuardianStudentAttendance } from '@/features/attendance/data/guardian_student_attendance_query';

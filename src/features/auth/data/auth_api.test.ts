@@ -3,10 +3,10 @@ import { FormatError } from '@/core/errors/errors';
 import { bearerAuthorization } from '@/core/network/bearer_authorization';
 import { TransportFailure } from '@/core/network/transport_failure';
 import { authApiProvider } from './auth_api';
-import { AuthLoginData } from './auth_replies';
-import { authUserDisplayName } from './auth_user';
-import { LoginRequest } from './login_request';
-import { schoolBrandingResponseFromJson } from './school_branding_response';
+import { AuthLoginData } from '@/features/auth/domain/auth_replies';
+import { authUserDisplayName } from '@/features/auth/domain/auth_user';
+import { LoginRequest } from '@/features/auth/domain/login_request';
+import { schoolBrandingResponseFromJson } from '@/features/auth/domain/school_branding_response';
 
 const fake = setUpFakeSchoolApi();
 const api = () => fake.scope.read(authApiProvider);

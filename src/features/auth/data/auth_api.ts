@@ -5,8 +5,8 @@ import {
   authMeResponseFromJson,
   type AuthLoginResponse,
   type AuthMeResponse,
-} from './auth_replies';
-import { schoolBrandingResponseFromJson, type SchoolBrandingResponse } from './school_branding_response';
+} from '@/features/auth/domain/auth_replies';
+import { schoolBrandingResponseFromJson, type SchoolBrandingResponse } from '@/features/auth/domain/school_branding_response';
 
 /** The sign-in, session, branding and push endpoints of the school API. */
 export interface AuthApi {

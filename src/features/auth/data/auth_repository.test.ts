@@ -14,8 +14,8 @@ import { SignInAbandoned, authRepositoryProvider } from './auth_repository';
 import { rememberedAccountsQuery } from '@/features/auth/data/remembered_accounts_query';
 import { AUTH_STORAGE_NAMESPACE, AUTH_VAULT_KEY, DEVICE_ID_KEY, authStorageProvider } from './auth_storage';
 import { AuthStorageException } from './auth_storage_exception';
-import { AuthVault } from './auth_vault';
-import { RememberedAccount } from './remembered_account';
+import { AuthVault } from '@/features/auth/domain/auth_vault';
+import { RememberedAccount } from '@/features/auth/domain/remembered_account';
 
 /** A store whose next writes fail, as a full or locked keystore would. */
 class FlakySecureStorage extends InMemorySecureStorage {

@@ -7,13 +7,13 @@ import { fcmTokenServiceProvider, type FcmTokenService } from '@/core/push/fcm_t
 import { scoped } from '@/core/state/app_scope';
 import { authApiProvider, type AuthApi } from './auth_api';
 import { AuthApiException } from './auth_api_exception';
-import { AuthSession } from './auth_session';
+import { AuthSession } from '@/features/auth/domain/auth_session';
 import { authStorageProvider, type AuthStorage } from './auth_storage';
 import { AuthStorageException } from './auth_storage_exception';
-import type { AuthUser } from './auth_user';
-import type { AuthVault } from './auth_vault';
-import { LoginRequest } from './login_request';
-import { RememberedAccount } from './remembered_account';
+import type { AuthUser } from '@/features/auth/domain/auth_user';
+import type { AuthVault } from '@/features/auth/domain/auth_vault';
+import { LoginRequest } from '@/features/auth/domain/login_request';
+import { RememberedAccount } from '@/features/auth/domain/remembered_account';
 
 const MISSING_SCHOOL = 'The authenticated account is missing school identity.';
 

@@ -6,8 +6,8 @@ import { utf8Length } from '@/core/platform/spread_secure_value';
 import { AppScope, override } from '@/core/state/app_scope';
 import { AUTH_STORAGE_NAMESPACE, AUTH_VAULT_KEY, DEVICE_ID_KEY, SecureAuthStorage, authStorageProvider } from './auth_storage';
 import { AuthStorageException } from './auth_storage_exception';
-import { AuthVault } from './auth_vault';
-import { RememberedAccount } from './remembered_account';
+import { AuthVault } from '@/features/auth/domain/auth_vault';
+import { RememberedAccount } from '@/features/auth/domain/remembered_account';
 
 const NS = AUTH_STORAGE_NAMESPACE;
 

@@ -5,8 +5,8 @@ import { secureStorageProvider, type SecureStorage } from '@/core/platform/secur
 import { readSpreadValue, writeSpreadValue } from '@/core/platform/spread_secure_value';
 import { scoped } from '@/core/state/app_scope';
 import { AuthStorageException } from './auth_storage_exception';
-import { AuthVault } from './auth_vault';
-import { deviceIdFromBytes, isDeviceId } from './device_id';
+import { AuthVault } from '@/features/auth/domain/auth_vault';
+import { deviceIdFromBytes, isDeviceId } from '@/features/auth/domain/device_id';
 
 export const AUTH_STORAGE_NAMESPACE = 'velmora_tamsel_mobile_auth';
 export const AUTH_VAULT_KEY = 'velmora_tamsel_mobile_auth_vault_v2';

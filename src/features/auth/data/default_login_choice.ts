@@ -1,5 +1,5 @@
 import { scoped } from '@/core/state/app_scope';
-import type { AccountFlow } from './account_flow';
+import type { AccountFlow } from '@/features/auth/domain/account_flow';
 
 /** A preset login that the login page offers: a workspace kind and a username. */
 export interface DefaultLoginChoice {

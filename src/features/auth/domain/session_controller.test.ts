@@ -4,19 +4,19 @@ import { authApiProvider } from '@/features/auth/data/auth_api';
 import { authRepositoryProvider } from '@/features/auth/data/auth_repository';
 import { rememberedAccountsQuery } from '@/features/auth/data/remembered_accounts_query';
 import { AUTH_STORAGE_NAMESPACE, AUTH_VAULT_KEY, authStorageProvider } from '@/features/auth/data/auth_storage';
-import type { RememberedAccount } from '@/features/auth/data/remembered_account';
+import type { RememberedAccount } from '@/features/auth/domain/remembered_account';
 import { SessionController, sessionControllerProvider } from './session_controller';
 import type { SessionState } from './session_state';
 
 const fake = setUpSignedInScope();
 
 
-/** phase(username)+busy+"message", the shape of the transition table. */
+/** phase(username)+busy+"message"+signedOut, the shape of the transition table. */
 function describeState(state: SessionState): string {
   const session = state.session === null ? '' : `(${state.session.user.username})`;
   const busy = state.isSubmitting ? '+busy' : '';
   const message = state.errorMessage === null ? '' : `+"${state.errorMessage}"`;
-  return `${state.phase}${session}${busy}${message}`;
+  return `${state.phase}${session}${busy}${message}${state.signedOut ? '+signedOut' : ''}`;
 }
 
 /** The controller after its restore has ended. */
@@ -169,7 +169,7 @@ describe('transitions', () => {
       'sign-out with a session',
       teacherWithStudentRemembered,
       (c) => c.signOut(),
-      ['authenticated(demo.teacher)+busy', 'unauthenticated'],
+      ['authenticated(demo.teacher)+busy', 'unauthenticated+signedOut'],
     ],
     [
       'sign-out while the server is unreachable',
@@ -181,7 +181,7 @@ describe('transitions', () => {
       (c) => c.signOut(),
       ['authenticated(demo.teacher)+busy', 'authenticated(demo.teacher)+"Unable to complete the request right now."'],
     ],
-    ['sign-out without a session', signedOut, (c) => c.signOut(), ['unauthenticated']],
+    ['sign-out without a session', signedOut, (c) => c.signOut(), ['unauthenticated+signedOut']],
     [
       'switch with a session',
       teacherWithStudentRemembered,
@@ -232,7 +232,7 @@ describe('transitions', () => {
       'forgetting the current account is a sign-out',
       teacherWithStudentRemembered,
       async (c) => c.forgetRememberedAccount(await rememberedAccount('demo.teacher')),
-      ['authenticated(demo.teacher)+busy', 'unauthenticated'],
+      ['authenticated(demo.teacher)+busy', 'unauthenticated+signedOut'],
     ],
     // The login page starts these while an account is added: it stays up until they end, failures included.
     [
@@ -274,7 +274,7 @@ describe('transitions', () => {
       'forgetting the kept account while adding an account',
       addingAccount,
       async (c) => c.forgetRememberedAccount(await rememberedAccount('demo.teacher')),
-      ['addingAccount(demo.teacher)+busy', 'unauthenticated'],
+      ['addingAccount(demo.teacher)+busy', 'unauthenticated+signedOut'],
     ],
     [
       'opening the login for another account, and dismissing a message there',
@@ -404,7 +404,7 @@ describe('a sign-in over a kept session whose page was cancelled', () => {
         c.cancelAddingAccount();
         await c.signOut();
       },
-      ['authenticated(demo.teacher)', 'authenticated(demo.teacher)+busy', 'unauthenticated'],
+      ['authenticated(demo.teacher)', 'authenticated(demo.teacher)+busy', 'unauthenticated+signedOut'],
     ],
     [
       'cancelled and opened again',
@@ -475,7 +475,7 @@ describe('removing a login from this device when its sign-out keeps failing', ()
 
     await expect(controller.removeFromThisDevice(controller.state.session!)).resolves.toBe(true);
 
-    expect(seen).toEqual(['authenticated(demo.teacher)+busy', 'unauthenticated']);
+    expect(seen).toEqual(['authenticated(demo.teacher)+busy', 'unauthenticated+signedOut']);
     expect(await savedUsernames()).toEqual(['demo.student']);
   });
 });

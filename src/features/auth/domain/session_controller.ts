@@ -7,9 +7,9 @@ import { AuthApiException } from '@/features/auth/data/auth_api_exception';
 import { authRepositoryProvider, type AuthRepository } from '@/features/auth/data/auth_repository';
 import { invalidateRememberedAccounts } from '@/features/auth/data/remembered_accounts_query';
 import { removeAccountQueries } from '@/core/state/account_query_key';
-import { AuthSession } from '@/features/auth/data/auth_session';
+import { AuthSession } from '@/features/auth/domain/auth_session';
 import { AuthStorageException } from '@/features/auth/data/auth_storage_exception';
-import type { RememberedAccount } from '@/features/auth/data/remembered_account';
+import type { RememberedAccount } from '@/features/auth/domain/remembered_account';
 import { SessionState, type RememberedAccountSwitchResult, type SessionPhase } from './session_state';
 
 const REJECTED_LOGIN_MESSAGE = 'Your saved login is no longer valid. Sign in again.';
@@ -90,7 +90,7 @@ export class SessionController {
   async signOut(): Promise<boolean> {
     const session = this.state.session;
     if (session === null) {
-      this.setState(new SessionState('unauthenticated'));
+      this.setState(new SessionState('unauthenticated', { signedOut: true }));
       return true;
     }
     const phase = this.phaseBeside(session);
@@ -99,7 +99,7 @@ export class SessionController {
       await this.repository.logout(session);
       this.invalidateRememberedAccounts();
       this.dropCachedData(session.user.school?.id ?? null, session.user.id);
-      this.setState(new SessionState('unauthenticated'));
+      this.setState(new SessionState('unauthenticated', { signedOut: true }));
       return true;
     } catch (error) {
       this.setState(failed(phase, session, error));
@@ -197,7 +197,7 @@ export class SessionController {
       await this.repository.removeFromThisDevice(isCurrent ? current.token : login.token);
       this.invalidateRememberedAccounts();
       this.dropCachedData(schoolId, userId);
-      this.setState(isCurrent ? new SessionState('unauthenticated') : new SessionState(phase, { session: current }));
+      this.setState(isCurrent ? new SessionState('unauthenticated', { signedOut: true }) : new SessionState(phase, { session: current }));
       return true;
     } catch (error) {
       this.invalidateRememberedAccounts();

@@ -1,4 +1,4 @@
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 
 /** In no particular order; nothing depends on it. */
 export const sessionPhases = ['restoring', 'unavailable', 'unauthenticated', 'addingAccount', 'authenticated'] as const;
@@ -14,6 +14,8 @@ export interface SessionStateFields {
   readonly errorMessage?: string | null;
   /** The message comes from a saved login or device id that cannot be read or kept. */
   readonly isStorageFailure?: boolean;
+  /** The user signed the session out (or removed its login from this device); nothing to come back to. */
+  readonly signedOut?: boolean;
 }
 
 /** The signed-in session as the router, the workspaces, the login page and the account switcher see it. */
@@ -22,6 +24,7 @@ export class SessionState {
   readonly isSubmitting: boolean;
   readonly errorMessage: string | null;
   readonly isStorageFailure: boolean;
+  readonly signedOut: boolean;
 
   constructor(
     readonly phase: SessionPhase,
@@ -31,6 +34,7 @@ export class SessionState {
     this.isSubmitting = fields.isSubmitting ?? false;
     this.errorMessage = fields.errorMessage ?? null;
     this.isStorageFailure = fields.isStorageFailure ?? false;
+    this.signedOut = fields.signedOut ?? false;
   }
 
   /** The login form is disabled while this holds. */

@@ -1,6 +1,6 @@
 import { chooseText, type AppLanguage } from '@/l10n/app_language';
-import { accountFlows, type AccountFlow } from '@/features/auth/data/account_flow';
-import { RememberedAccount } from '@/features/auth/data/remembered_account';
+import { accountFlows, type AccountFlow } from '@/features/auth/domain/account_flow';
+import { RememberedAccount } from '@/features/auth/domain/remembered_account';
 import { loginAccountOptions, selectedLoginOptionFor } from './login_account_options';
 
 const saved = (username: string, displayName: string, at: number) =>

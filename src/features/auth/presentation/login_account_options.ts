@@ -1,7 +1,7 @@
 import type { TextTriple } from '@/l10n/app_language';
-import type { AccountFlow } from '@/features/auth/data/account_flow';
+import type { AccountFlow } from '@/features/auth/domain/account_flow';
 import type { DefaultLoginChoice } from '@/features/auth/data/default_login_choice';
-import type { RememberedAccount } from '@/features/auth/data/remembered_account';
+import type { RememberedAccount } from '@/features/auth/domain/remembered_account';
 import { loginTexts } from './login_texts';
 
 /** One row of the login page's account selector. */

@@ -4,7 +4,7 @@ import { setUpSignedInScope } from '@test/signed_in_scope';
 import { changedJson } from '@test/json_copy';
 import { ArgumentError, FormatError, JsonTypeError } from '@/core/errors/errors';
 import type { AppScope } from '@/core/state/app_scope';
-import { AuthSession } from '@/features/auth/data/auth_session';
+import { AuthSession } from '@/features/auth/domain/auth_session';
 import { seedChatConversations, seedStudentChatSafetyStatus } from '@tools/school-api-fake/seeds/chat_seed';
 import { chatBlockedUsersQuery } from './chat_blocked_users_query';
 import { chatConversationsQuery, invalidateChatConversations } from './chat_conversations_query';

@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import type { AppScope } from '@/core/state/app_scope';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { sessionQueryKey } from '@/features/auth/domain/session_query_key';
 import { chatRepositoryProvider } from './chat_repository';
 

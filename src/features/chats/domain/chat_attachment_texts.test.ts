@@ -22,9 +22,10 @@ describe('file sizes', () => {
   });
 
   it.each([
-    ['ckb', 'قەبارە نەزانراوە', '\u20661.5 KB\u2069'],
-    ['ar', 'حجم غير معروف', '\u20661.5 KB\u2069'],
-  ] as const)('keep Western digits and a full stop in %s, in their own order right to left', (language, unknown, known) => {
+    // A size alone is laid out in its own direction; a text that carries it sets it apart (compose).
+    ['ckb', 'قەبارە نەزانراوە', '1.5 KB'],
+    ['ar', 'حجم غير معروف', '1.5 KB'],
+  ] as const)('keep Western digits and a full stop in %s', (language, unknown, known) => {
     expect(formatFileSize(testL10n(language), 0)).toBe(unknown);
     expect(formatFileSize(testL10n(language), 1536)).toBe(known);
   });

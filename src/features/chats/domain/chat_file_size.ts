@@ -1,4 +1,3 @@
-import { leftToRightIsolate } from '@/l10n/left_to_right_isolate';
 import type { AppLocalizations } from '@/l10n/localization_scope';
 import { mediaLabel } from './chat_attachment_media';
 import type { ChatAttachment } from './chat_message';
@@ -17,7 +16,7 @@ function sizeWithUnit(bytes: number): string {
 /** A file's size in B, KB or MB, with a decimal below ten; an unknown or empty size says so. */
 export function formatFileSize(l10n: AppLocalizations, bytes: number | null): string {
   if (bytes === null || bytes <= 0) return l10n.t(chatTexts.unknownSize);
-  return leftToRightIsolate(l10n.direction, sizeWithUnit(bytes));
+  return sizeWithUnit(bytes);
 }
 
 /** The second line of a received attachment's tile: its size, or its kind when the size is not known. */

@@ -1,6 +1,5 @@
 import {
   boolField,
-  dateTimeField,
   intField,
   optionalStringField,
   recordField,
@@ -8,6 +7,7 @@ import {
   stringField,
   valueRecordCodec,
 } from '@/core/json/json_record_codec';
+import { dateTimeField } from '@/core/json/json_time_fields';
 import type { SchoolTimeInput } from '@/core/time/school_time';
 
 export interface ChatSender {

@@ -23,7 +23,7 @@ export function chatContextLabel(l10n: AppLocalizations, context: ChatConversati
   const classLabel = chatClassLabel(context.schoolClass);
   const sectionName = nonEmpty(context.section?.name);
   const sectionLabel = sectionName === null ? null : l10n.t(chatTexts.sectionInContext(sectionName));
-  if (classLabel !== null && sectionLabel !== null) return `${classLabel} • ${sectionLabel}`;
+  if (classLabel !== null && sectionLabel !== null) return l10n.compose`${classLabel} • ${sectionLabel}`;
   return classLabel ?? sectionLabel;
 }
 

@@ -1,22 +1,23 @@
 import type { TextTriple } from '@/l10n/app_language';
+import { en, ckb, ar } from '@/l10n/text_forms';
 
 // Texts of the conversation subtitle and preview rules and of file sizes.
 export const chatTexts = {
   subjectChat: ['Subject chat', 'گفتوگۆی وانە', 'محادثة مادة'],
   sectionChat: ['Section chat', 'گفتوگۆی بەش', 'محادثة شعبة'],
   roleGroupSubtitle: (memberCount: number): TextTriple => [
-    `Role group • ${memberCount} members`,
-    `گرووپی ڕۆڵ • ${memberCount} ئەندام`,
-    `مجموعة أدوار • ${memberCount} أعضاء`,
+    en`Role group • ${memberCount} members`,
+    ckb`گرووپی ڕۆڵ • ${memberCount} ئەندام`,
+    ar`مجموعة أدوار • ${memberCount} أعضاء`,
   ],
   customGroupSubtitle: (memberCount: number): TextTriple => [
-    `Group • ${memberCount} members`,
-    `گرووپ • ${memberCount} ئەندام`,
-    `مجموعة • ${memberCount} أعضاء`,
+    en`Group • ${memberCount} members`,
+    ckb`گرووپ • ${memberCount} ئەندام`,
+    ar`مجموعة • ${memberCount} أعضاء`,
   ],
-  sectionInContext: (sectionName: string): TextTriple => [`Section ${sectionName}`, `بەش ${sectionName}`, `الشعبة ${sectionName}`],
+  sectionInContext: (sectionName: string): TextTriple => [en`Section ${sectionName}`, ckb`بەش ${sectionName}`, ar`الشعبة ${sectionName}`],
   noMessagesYet: ['No messages yet.', 'هێشتا هیچ پەیامێک نییە.', 'لا توجد رسائل بعد.'],
-  plainMessage: (senderName: string): TextTriple => [`${senderName}: Message`, `${senderName}: پەیام`, `${senderName}: رسالة`],
+  plainMessage: (senderName: string): TextTriple => [en`${senderName}: Message`, ckb`${senderName}: پەیام`, ar`${senderName}: رسالة`],
   mediaImage: ['Image', 'وێنە', 'صورة'],
   mediaVideo: ['Video', 'ڤیدیۆ', 'فيديو'],
   mediaFile: ['File', 'فایل', 'ملف'],

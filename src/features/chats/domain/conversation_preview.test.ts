@@ -1,5 +1,6 @@
 import { seedChatMessages } from '@tools/school-api-fake/seeds/chat_seed';
 import { changedJson, type Json as LooseJson } from '@test/json_copy';
+import { RLM, isolated } from '@test/bidi_marks';
 import { testL10n } from '@test/test_l10n';
 import type { AppLanguage } from '@/l10n/app_language';
 import { attachmentMediaType, mediaLabel } from './chat_attachment_media';
@@ -9,6 +10,9 @@ import { chatUploadMediaTypes } from './chat_upload_media_type';
 import { conversationPreview } from './conversation_preview';
 
 const languages: readonly AppLanguage[] = ['en', 'ckb', 'ar'];
+const [karwan, lana] = ['Karwan Aziz', 'Lana Haval'];
+/** The Kurdish and the Arabic preview of a sender's text. */
+const inRtl = (sender: string, body: string) => Array<string>(2).fill(`${RLM}${isolated(sender)}: ${isolated(body)}`);
 
 /** A message of the seeded page (0 a file with text, 2 an image and a video, 4 a voice note), changed by the case. */
 function seededMessage(index: number, change: (message: LooseJson) => void = () => {}): ChatMessage {
@@ -30,14 +34,15 @@ const attachment = (mediaType: string) =>
 describe('conversation previews', () => {
   it.each([
     ['no latest message', null, ['No messages yet.', 'هێشتا هیچ پەیامێک نییە.', 'لا توجد رسائل بعد.']],
-    ['a body with spaces around it', seededMessage(1, (m) => (m.body = '  Thanks.  ')), ['Karwan Aziz: Thanks.', 'Karwan Aziz: Thanks.', 'Karwan Aziz: Thanks.']],
-    ['a body beside an attachment', seededMessage(0), Array(3).fill('Lana Haval: Here is my lab report.')],
-    ['a body of spaces with an image and a video', seededMessage(2, (m) => (m.body = '   ')), ['Lana Haval: Image', 'Lana Haval: وێنە', 'Lana Haval: صورة']],
-    ['a voice note without text', seededMessage(4), ['Karwan Aziz: Voice', 'Karwan Aziz: دەنگ', 'Karwan Aziz: صوت']],
-    ['an empty body without attachments', seededMessage(1, (m) => (m.body = '')), ['Karwan Aziz: Message', 'Karwan Aziz: پەیام', 'Karwan Aziz: رسالة']],
-    ['no body and no attachments', seededMessage(1, (m) => (m.body = null)), ['Karwan Aziz: Message', 'Karwan Aziz: پەیام', 'Karwan Aziz: رسالة']],
-    ['a pending message', seededMessage(3), Array(3).fill('Lana Haval: Is the deadline Thursday?')],
-    ['an attachment of a kind this build does not know', seededMessage(4, (m) => (m.attachments[0].media_type = 'sticker')), ['Karwan Aziz: File', 'Karwan Aziz: فایل', 'Karwan Aziz: ملف']],
+    // Right to left the sender and the text each keep their own direction; the line keeps the page's.
+    ['a body with spaces around it', seededMessage(1, (m) => (m.body = '  Thanks.  ')), ['Karwan Aziz: Thanks.', ...inRtl(karwan, 'Thanks.')]],
+    ['a body beside an attachment', seededMessage(0), ['Lana Haval: Here is my lab report.', ...inRtl(lana, 'Here is my lab report.')]],
+    ['a body of spaces with an image and a video', seededMessage(2, (m) => (m.body = '   ')), ['Lana Haval: Image', `${RLM}${isolated(lana)}: ${isolated('وێنە')}`, `${RLM}${isolated(lana)}: ${isolated('صورة')}`]],
+    ['a voice note without text', seededMessage(4), ['Karwan Aziz: Voice', `${RLM}${isolated(karwan)}: ${isolated('دەنگ')}`, `${RLM}${isolated(karwan)}: ${isolated('صوت')}`]],
+    ['an empty body without attachments', seededMessage(1, (m) => (m.body = '')), ['Karwan Aziz: Message', `${isolated(karwan)}: پەیام`, `${isolated(karwan)}: رسالة`]],
+    ['no body and no attachments', seededMessage(1, (m) => (m.body = null)), ['Karwan Aziz: Message', `${isolated(karwan)}: پەیام`, `${isolated(karwan)}: رسالة`]],
+    ['a pending message', seededMessage(3), ['Lana Haval: Is the deadline Thursday?', ...inRtl(lana, 'Is the deadline Thursday?')]],
+    ['an attachment of a kind this build does not know', seededMessage(4, (m) => (m.attachments[0].media_type = 'sticker')), ['Karwan Aziz: File', `${RLM}${isolated(karwan)}: ${isolated('فایل')}`, `${RLM}${isolated(karwan)}: ${isolated('ملف')}`]],
   ])('previews %s', (_case, message, previews) => {
     expect(languages.map((language) => conversationPreview(testL10n(language), message))).toEqual(previews);
   });

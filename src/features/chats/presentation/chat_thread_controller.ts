@@ -2,7 +2,7 @@ import { isFormatError } from '@/core/errors/errors';
 import { localFilesProvider } from '@/core/platform/local_files_provider';
 import { ChangeListeners } from '@/core/state/change_listeners';
 import { overlayControllerProvider } from '@/core/widgets/overlays/overlay_controller';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import type { TextTriple } from '@/l10n/app_language';
 import { ChatException } from '../data/chat_exception';
 import { chatMessagesPageQuery } from '../data/chat_messages_page_query';

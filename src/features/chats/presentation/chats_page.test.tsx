@@ -5,7 +5,7 @@ import { ChatPlatformDoubles } from '@test/chat_platform_doubles';
 import { renderInScope } from '@test/render_in_scope';
 import { setUpSignedInScope } from '@test/signed_in_scope';
 import type { JsonObject } from '@/core/json/json_values';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import type { AppLanguage } from '@/l10n/app_language';
 import { seedChatConversations, seedStudentChatSafetyStatus } from '@tools/school-api-fake/seeds/chat_seed';
 import { chatConversationsQuery } from '../data/chat_conversations_query';

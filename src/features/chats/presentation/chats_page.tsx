@@ -11,7 +11,7 @@ import { useSchoolTheme } from '@/core/theme/use_school_theme';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { showSchoolPage } from '@/core/widgets/overlays/overlay_controller';
 import { useFirstScreenRows } from '@/core/widgets/use_first_screen_rows';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { sessionQueryKey } from '@/features/auth/domain/session_query_key';
 import type { TextTriple } from '@/l10n/app_language';
 import { useL10n } from '@/l10n/localization_scope';

@@ -1,4 +1,5 @@
 import type { TextTriple } from '@/l10n/app_language';
+import { en, ckb, ar } from '@/l10n/text_forms';
 
 type Texts = Record<string, TextTriple | ((...args: never[]) => TextTriple)>;
 
@@ -19,9 +20,9 @@ export const chatSafetyTexts = {
     'اقرأ الشروط والسياسة الحالية ووافق عليها قبل استخدام المحادثات.',
   ],
   policyVersion: (version: string): TextTriple => [
-    `Policy version ${version}`,
-    `وەشانی سیاسەت ${version}`,
-    `إصدار السياسة ${version}`,
+    en`Policy version ${version}`,
+    ckb`وەشانی سیاسەت ${version}`,
+    ar`إصدار السياسة ${version}`,
   ],
   chatSafety: ['Chat safety', 'سەلامەتی چات', 'سلامة المحادثات'],
   chatSafetyMessage: [
@@ -78,9 +79,9 @@ export const chatSafetyTexts = {
   reportClosed: ['Closed', 'داخراو', 'مغلق'],
 
   consentTitle: (name: string): TextTriple => [
-    `Chat permissions for ${name}`,
-    `مۆڵەتی چات بۆ ${name}`,
-    `صلاحيات المحادثة لـ ${name}`,
+    en`Chat permissions for ${name}`,
+    ckb`مۆڵەتی چات بۆ ${name}`,
+    ar`صلاحيات المحادثة لـ ${name}`,
   ],
   consentMessage: [
     'Discuss online safety and the risks of sharing personal information before enabling these features.',
@@ -100,9 +101,9 @@ export const chatSafetyTexts = {
   ],
   blockUser: ['Block user', 'بلۆککردنی بەکارهێنەر', 'حظر المستخدم'],
   blockQuestion: (name: string): TextTriple => [
-    `Block ${name}? Private messaging will stop and their messages in shared chats will be hidden from you.`,
-    `${name} بلۆک بکرێت؟ چاتی تایبەت دەوەستێت و پەیامەکانی لە چاتی هاوبەش بۆ تۆ دەشاردرێنەوە.`,
-    `هل تريد حظر ${name}؟ ستتوقف المحادثات الخاصة وستُخفى رسائله في المحادثات المشتركة عنك.`,
+    en`Block ${name}? Private messaging will stop and their messages in shared chats will be hidden from you.`,
+    ckb`${name} بلۆک بکرێت؟ چاتی تایبەت دەوەستێت و پەیامەکانی لە چاتی هاوبەش بۆ تۆ دەشاردرێنەوە.`,
+    ar`هل تريد حظر ${name}؟ ستتوقف المحادثات الخاصة وستُخفى رسائله في المحادثات المشتركة عنك.`,
   ],
   userBlocked: ['User blocked.', 'بەکارهێنەر بلۆک کرا.', 'تم حظر المستخدم.'],
 
@@ -157,6 +158,11 @@ export const chatThreadTexts = {
     'Unable to open the file picker.',
     'ناتوانرێت هەڵبژاردنی فایل بکرێتەوە.',
     'تعذر فتح منتقي الملفات.',
+  ],
+  documentTypeRefused: [
+    'Only csv, doc, docx, pdf, ppt, pptx, txt, xls and xlsx files can be attached.',
+    'تەنها فایلی جۆرەکانی csv، doc، docx، pdf، ppt، pptx، txt، xls و xlsx دەتوانرێت هاوپێچ بکرێن.',
+    'يمكن إرفاق ملفات من الأنواع csv، doc، docx، pdf، ppt، pptx، txt، xls، xlsx فقط.',
   ],
   unreadablePath: [
     'The selected file does not expose a readable path on this device.',
@@ -256,7 +262,7 @@ export const newChatTexts = {
   newRoleGroupChat: ['New role group chat', 'گفتوگۆی نوێی گرووپی ڕۆڵ', 'محادثة مجموعة أدوار جديدة'],
   newCustomGroupChat: ['New custom group chat', 'گفتوگۆی نوێی گرووپی تایبەتکراو', 'محادثة مجموعة مخصصة جديدة'],
   groupTitle: ['Group title', 'ناونیشانی گرووپ', 'عنوان المجموعة'],
-  memberCount: (count: number): TextTriple => [`${count} members`, `${count} ئەندام`, `${count} أعضاء`],
+  memberCount: (count: number): TextTriple => [en`${count} members`, ckb`${count} ئەندام`, ar`${count} أعضاء`],
   createChat: ['Create chat', 'گفتوگۆ دروست بکە', 'إنشاء المحادثة'],
   studentsSwitch: [
     'Students can start private chats',

@@ -14,7 +14,7 @@ export interface PendingChatAttachment {
 }
 
 /** Starts deleting a file the app made and returns at once; a failed deletion is ignored. */
-export function deleteIfTemporary(files: LocalFiles, attachment: PendingChatAttachment): void {
+export function deleteIfTemporary(files: LocalFiles, attachment: Pick<PendingChatAttachment, 'path' | 'isTemporary'>): void {
   if (!attachment.isTemporary) return;
   files.delete(attachment.path).catch(() => undefined);
 }

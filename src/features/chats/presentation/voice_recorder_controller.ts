@@ -25,7 +25,7 @@ export interface VoiceRecorderInputs {
   readonly close: (attachment?: PendingChatAttachment) => void;
 }
 
-const nowMs = (): number => deviceClock.now().epochMilliseconds;
+const nowMs = (): number => deviceClock.epochMillis();
 
 /**
  * One voice note recorded from the microphone into a temporary file, until it is handed to the thread or

@@ -2,12 +2,13 @@ import { appHeaders } from '@test/fake_school_api';
 import { changedJson } from '@test/json_copy';
 import { setUpSignedInScope } from '@test/signed_in_scope';
 import { fakeFeature as employeeDashboardFeature } from '@tools/school-api-fake/features/employee_dashboard';
+import { newsServedFrom } from '@tools/school-api-fake/features/news_files';
 import { seedEmployeeDashboard } from '@tools/school-api-fake/seeds/employee_seed';
 import type { Fault } from '@tools/school-api-fake/faults';
 import { ArgumentError, JsonTypeError } from '@/core/errors/errors';
 import { deepEqual } from '@/core/json/value_equality';
 import { schoolHttpClientProvider } from '@/core/network/school_http_client';
-import { AuthSession } from '@/features/auth/data/auth_session';
+import { AuthSession } from '@/features/auth/domain/auth_session';
 import { employeeDashboardResponseFromJson } from '@/features/employee/domain/employee_dashboard';
 import { EmployeeDashboardException } from './employee_dashboard_exception';
 import { employeeDashboardQuery, refreshEmployeeDashboard } from './employee_dashboard_query';
@@ -39,7 +40,8 @@ describe('reading the dashboard', () => {
 
     const dashboard = await repository().fetch(session.token);
 
-    expect(deepEqual(dashboard, employeeDashboardResponseFromJson(changedJson(seedEmployeeDashboard())).data)).toBe(true);
+    const served = changedJson(seedEmployeeDashboard(ctx.api.state.today), (json) => (json.data.news = newsServedFrom(ctx.api.url, json.data.news)));
+    expect(deepEqual(dashboard, employeeDashboardResponseFromJson(served).data)).toBe(true);
     const [request] = ctx.api.requests;
     expect(`${request!.method} ${request!.path}`).toBe(`GET ${DASHBOARD}`);
     expect(request!.query).toEqual({});

@@ -7,7 +7,7 @@ import { fakeFeature as employeeTeacherNotices } from '@tools/school-api-fake/fe
 import type { Fault } from '@tools/school-api-fake/faults';
 import { seedEmployeeTeacherNotices } from '@tools/school-api-fake/seeds/employee_seed';
 import { ArgumentError, FormatError, JsonTypeError } from '@/core/errors/errors';
-import { AuthSession } from '@/features/auth/data/auth_session';
+import { AuthSession } from '@/features/auth/domain/auth_session';
 import type { EmployeeTeacherNoticeSubmission } from '@/features/employee/domain/employee_teacher_notice_request';
 import { employeeTeacherNoticeContextKeys, employeeTeacherNoticeContextQuery } from './employee_teacher_notice_context_query';
 import {

@@ -38,7 +38,7 @@ describe('decoding', () => {
     expect(decoded.context.academicYear).toEqual({ id: 12, sessionYear: '2024-2025', isRunning: true });
     expect(decoded.mobileFeatures.enabled('notices')).toBe(true);
     expect(decoded.notifications.map((item) => item.sourceType)).toEqual(['chat', 'notice', 'notification_center', 'payroll']);
-    expect(chat).toMatchObject({ chatConversationId: 310, chatMessageId: 5120, noticeId: null, isRead: false, readAt: null });
+    expect(chat).toMatchObject({ chatConversationId: 310, chatMessageId: 5151, noticeId: null, isRead: false, readAt: null });
     expect(deepEqual(notice.readAt, Temporal.Instant.from('2025-03-01T13:00:00Z'))).toBe(true);
     expect(openDay.media[0]).toMatchObject({ id: 71, mediaType: 'image', fileSize: 248311 });
     expect([library.media, library.body, library.date]).toEqual([[], null, null]);

@@ -1,7 +1,6 @@
 import {
   boolField,
   intField,
-  optionalDateTimeField,
   optionalIntField,
   optionalRecordField,
   optionalStringField,
@@ -11,6 +10,7 @@ import {
   valueRecordCodec,
   type JsonRecordCodec,
 } from '@/core/json/json_record_codec';
+import { optionalDateTimeField } from '@/core/json/json_time_fields';
 import type { JsonObject } from '@/core/json/json_values';
 import type { ValueSemantics } from '@/core/json/value_record';
 import type { MobileFeatureSet } from '@/core/mobile_features/mobile_feature_set';

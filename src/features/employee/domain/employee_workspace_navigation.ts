@@ -1,59 +1,33 @@
 import type { NotificationRouteIntent } from '@/core/push/notification_route_intent';
+import {
+  initialWorkspaceNavigation,
+  recordedMove,
+  steppedBack,
+  withConversation,
+  withNotificationTarget,
+  withoutNotificationTarget,
+  type OpenedNotificationIntent,
+  type WorkspaceNavigation,
+} from '@/features/role_flow/domain/workspace_navigation';
 import type { EmployeeSection } from './employee_section';
 
 // Which section the employee workspace shows, the sections left behind for the back button, and what a
 // section is to open. Every change of section goes through `moveToSection`, so the history records it; only
 // `navigateBack` removes entries. The shell consumes a pending intent that a change drops.
 
-/** A conversation the chats section is to open; a new request per ask, so the same conversation opens again. */
-export interface ConversationRequest {
-  readonly conversationId: number;
-  readonly requestId: number;
-}
+export type EmployeeWorkspaceNavigation = WorkspaceNavigation<EmployeeSection>;
 
-export interface EmployeeWorkspaceNavigation {
-  readonly selectedSection: EmployeeSection;
-  /** Newest last; never trimmed or de-duplicated. */
-  readonly sectionHistory: readonly EmployeeSection[];
-  /** The push intent whose notification the notifications section is to open. */
-  readonly pendingIntent: NotificationRouteIntent | null;
-  readonly targetNotificationId: number | null;
-  readonly chatConversation: ConversationRequest | null;
-  /** How many conversation requests were made. */
-  readonly conversationRequests: number;
-}
-
-export const initialEmployeeWorkspaceNavigation: EmployeeWorkspaceNavigation = {
-  selectedSection: 'home',
-  sectionHistory: [],
-  pendingIntent: null,
-  targetNotificationId: null,
-  chatConversation: null,
-  conversationRequests: 0,
-};
+export const initialEmployeeWorkspaceNavigation: EmployeeWorkspaceNavigation = initialWorkspaceNavigation('home');
 
 /** Only the chats section keeps its conversation target. */
 function resetSectionTargets(state: EmployeeWorkspaceNavigation): EmployeeWorkspaceNavigation {
   return state.selectedSection === 'chats' || state.chatConversation === null ? state : { ...state, chatConversation: null };
 }
 
-function withoutNotificationTarget(state: EmployeeWorkspaceNavigation): EmployeeWorkspaceNavigation {
-  return { ...state, pendingIntent: null, targetNotificationId: null };
-}
-
-function withConversation(state: EmployeeWorkspaceNavigation, conversationId: number): EmployeeWorkspaceNavigation {
-  const requestId = state.conversationRequests + 1;
-  return { ...state, chatConversation: { conversationId, requestId }, conversationRequests: requestId };
-}
-
 /** Moving to the section already selected changes nothing. */
 export function moveToSection(state: EmployeeWorkspaceNavigation, section: EmployeeSection): EmployeeWorkspaceNavigation {
   if (section === state.selectedSection) return state;
-  return resetSectionTargets({
-    ...state,
-    sectionHistory: [...state.sectionHistory, state.selectedSection],
-    selectedSection: section,
-  });
+  return resetSectionTargets(recordedMove(state, section));
 }
 
 /** The chats section on its list. */
@@ -70,14 +44,23 @@ export function openNotificationConversation(state: EmployeeWorkspaceNavigation,
   return withConversation(moveToSection(state, 'chats'), conversationId);
 }
 
-/** The chats section at the conversation of a tapped chat notification, which is consumed at once. */
-export function openChatIntent(state: EmployeeWorkspaceNavigation, conversationId: number): EmployeeWorkspaceNavigation {
-  return withConversation(withoutNotificationTarget(moveToSection(state, 'chats')), conversationId);
-}
-
-/** The notifications section with a tapped notification as its target, pending until the section opens it. */
-export function targetNotificationIntent(state: EmployeeWorkspaceNavigation, intent: NotificationRouteIntent): EmployeeWorkspaceNavigation {
-  return { ...moveToSection(state, 'notifications'), pendingIntent: intent, targetNotificationId: intent.notificationId };
+/**
+ * A tapped notification of the session's own account, judged by the sections the session's feature set
+ * enables: a chat one opens its conversation and is done with; any other opens the notifications section with
+ * its item, pending until the section has opened it. One whose section is not enabled is done with at once.
+ */
+export function openEmployeeNotificationIntent(
+  state: EmployeeWorkspaceNavigation,
+  intent: NotificationRouteIntent,
+  enabled: (section: EmployeeSection) => boolean,
+): OpenedNotificationIntent<EmployeeWorkspaceNavigation> {
+  const conversationId = intent.chatConversationId;
+  if (intent.sourceType === 'chat' && conversationId !== null) {
+    if (!enabled('chats')) return { navigation: state, consumed: true };
+    return { navigation: withConversation(withoutNotificationTarget(moveToSection(state, 'chats')), conversationId), consumed: true };
+  }
+  if (!enabled('notifications')) return { navigation: state, consumed: true };
+  return { navigation: withNotificationTarget(moveToSection(state, 'notifications'), intent), consumed: false };
 }
 
 export function clearNotificationTarget(state: EmployeeWorkspaceNavigation): EmployeeWorkspaceNavigation {
@@ -86,9 +69,8 @@ export function clearNotificationTarget(state: EmployeeWorkspaceNavigation): Emp
 
 /** One step back through the history; leaving the notifications section for another drops its target. */
 export function navigateBack(state: EmployeeWorkspaceNavigation): EmployeeWorkspaceNavigation {
-  const previous = state.sectionHistory.at(-1);
-  if (previous === undefined) return state;
-  const leavesNotifications = state.selectedSection === 'notifications' && previous !== 'notifications';
-  const stepped = { ...state, sectionHistory: state.sectionHistory.slice(0, -1), selectedSection: previous };
+  const stepped = steppedBack(state);
+  if (stepped === state) return state;
+  const leavesNotifications = state.selectedSection === 'notifications' && stepped.selectedSection !== 'notifications';
   return resetSectionTargets(leavesNotifications ? withoutNotificationTarget(stepped) : stepped);
 }

@@ -33,7 +33,7 @@ function openDrawer() {
   return within(screen.getByTestId('school-drawer-panel'));
 }
 
-const drawerEntries = () => openDrawer().queryAllByTestId('employee-drawer-destination').map((tile) => within(tile).getByText(/./).props.children as string);
+const drawerEntries = () => openDrawer().queryAllByTestId(/^employee-drawer-entry-/).map((tile) => within(tile).getByText(/./).props.children as string);
 
 async function chooseInDrawer(label: string) {
   const drawer = openDrawer();
@@ -82,8 +82,8 @@ describe('sections', () => {
       'School',
       'About',
     ]);
-    const tiles = drawer.getAllByTestId('employee-drawer-destination');
-    expect(tiles.map((tile) => within(tile).getByRole('button').props.accessibilityState.selected)).toEqual([true, false, false, false, false, false]);
+    const tiles = drawer.getAllByTestId(/^employee-drawer-entry-/);
+    expect(tiles.map((tile) => tile.props.accessibilityState.selected)).toEqual([true, false, false, false, false, false]);
     fireEvent.press(drawer.getByText('About'));
     expect(mockRouter.push).toHaveBeenCalledWith('/about');
     expect(screen.queryByTestId('school-drawer-panel')).toBeNull();

@@ -1,19 +1,16 @@
 import ChatBubbleOutlinedIcon from '@material-symbols/svg-400/outlined/chat_bubble.svg';
 import NotificationsIcon from '@material-symbols/svg-400/rounded/notifications-fill.svg';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { isFormatError } from '@/core/errors/errors';
-import type { NotificationRouteIntent } from '@/core/push/notification_route_intent';
-import { pushNotificationNavigationProvider } from '@/core/push/push_notification_navigation';
-import { useAppScope, useScoped } from '@/core/state/app_scope_provider';
+import { useAppScope } from '@/core/state/app_scope_provider';
 import { useSchoolTheme } from '@/core/theme/use_school_theme';
 import { ProgressRing } from '@/core/widgets/progress_ring';
 import { SchoolIconButton } from '@/core/widgets/school_icon_button';
-import { useIsMounted } from '@/core/widgets/use_is_mounted';
 import type { TextTriple } from '@/l10n/app_language';
 import { useL10n } from '@/l10n/localization_scope';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { EmployeeDashboardException } from '@/features/employee/data/employee_dashboard_exception';
 import { refreshEmployeeDashboard, useEmployeeDashboardQuery } from '@/features/employee/data/employee_dashboard_query';
 import type { EmployeeNotificationItem } from '@/features/employee/domain/employee_dashboard';
@@ -23,24 +20,21 @@ import {
   initialEmployeeWorkspaceNavigation,
   moveToSection,
   navigateBack,
-  openChatIntent,
   openChats,
+  openEmployeeNotificationIntent,
   openNotificationConversation,
   openNotifications,
-  targetNotificationIntent,
-  type EmployeeWorkspaceNavigation,
 } from '@/features/employee/domain/employee_workspace_navigation';
-import { useSessionNotificationIntents } from '@/features/role_flow/session_notification_intents';
-import { WorkspaceScaffold } from '@/features/role_flow/workspace_scaffold';
+import { useSessionNotificationIntents } from '@/features/role_flow/presentation/session_notification_intents';
+import { useWorkspaceNavigation } from '@/features/role_flow/presentation/use_workspace_navigation';
+import { WorkspaceBottomNavigation } from '@/features/role_flow/presentation/widgets/workspace_bottom_navigation';
+import { WorkspaceDrawerDestinations } from '@/features/role_flow/presentation/widgets/workspace_drawer_destinations';
+import { WorkspaceScaffold } from '@/features/role_flow/presentation/widgets/workspace_scaffold';
 import { EmployeeAttendanceController } from './employee_attendance_controller';
-import { EmployeeSectionLocalization } from './employee_section_localization';
-import { employeeSectionPages } from './employee_section_pages';
+import { employeeSectionLooks } from './employee_section_looks';
+import { EmployeeSectionPage, type EmployeeSectionShell } from './employee_section_pages';
 import { employeeTexts } from './employee_texts';
-import { EmployeeBottomNavigation } from './widgets/employee_bottom_navigation';
 import { EmployeeDashboardErrorState } from './widgets/employee_dashboard_error_state';
-import { EmployeeDrawerDestinations } from './widgets/employee_drawer_destinations';
-
-type Transition = (state: EmployeeWorkspaceNavigation) => EmployeeWorkspaceNavigation;
 
 function dashboardErrorMessage(error: unknown): string | TextTriple {
   if (error instanceof EmployeeDashboardException) return error.message;
@@ -48,6 +42,8 @@ function dashboardErrorMessage(error: unknown): string | TextTriple {
 }
 
 const ignore = () => undefined;
+
+const lookOf = (section: EmployeeSection) => employeeSectionLooks[section];
 
 /**
  * The signed-in employee's workspace: the sections its dashboard's feature set enables, a history of sections
@@ -57,41 +53,14 @@ export function EmployeeFlowPage({ session }: { session: AuthSession }) {
   const scope = useAppScope();
   const theme = useSchoolTheme();
   const { t } = useL10n();
-  const isMounted = useIsMounted();
-  const pushNavigation = useScoped(pushNotificationNavigationProvider);
   const [attendanceController] = useState(() => new EmployeeAttendanceController());
-  // The state lives in the ref, which asynchronous steps read; the copy in React state draws it.
-  const navigationRef = useRef(initialEmployeeWorkspaceNavigation);
-  const [navigation, setNavigation] = useState(initialEmployeeWorkspaceNavigation);
-  const drawerOpenRef = useRef(false);
+  const workspace = useWorkspaceNavigation({
+    initial: initialEmployeeWorkspaceNavigation,
+    back: navigateBack,
+    leaveGuard: { section: 'attendance', confirmCanLeave: () => attendanceController.confirmCanLeave() },
+  });
+  const { navigation, apply, move } = workspace;
   const query = useEmployeeDashboardQuery(session);
-
-  const apply = useCallback(
-    (transition: Transition) => {
-      const before = navigationRef.current;
-      const after = transition(before);
-      if (after === before) return;
-      navigationRef.current = after;
-      setNavigation(after);
-      // A served intent that the change drops is consumed, so that no workspace opens it again later.
-      if (before.pendingIntent !== null && after.pendingIntent !== before.pendingIntent) pushNavigation.consume(before.pendingIntent);
-    },
-    [pushNavigation],
-  );
-
-  const confirmCanLeaveSelectedSection = useCallback(
-    () => (navigationRef.current.selectedSection === 'attendance' ? attendanceController.confirmCanLeave() : Promise.resolve(true)),
-    [attendanceController],
-  );
-
-  /** Leaving another section for this one needs the leave answer, and the screen must still be shown after it. */
-  const mayMoveTo = useCallback(
-    async (section: EmployeeSection) => {
-      if (navigationRef.current.selectedSection === section) return true;
-      return (await confirmCanLeaveSelectedSection()) && isMounted();
-    },
-    [confirmCanLeaveSelectedSection, isMounted],
-  );
 
   const refreshDashboard = useCallback(() => refreshEmployeeDashboard(scope, session), [scope, session]);
 
@@ -101,65 +70,35 @@ export function EmployeeFlowPage({ session }: { session: AuthSession }) {
   const layout = useMemo(() => employeeWorkspaceLayout(features, navigation.selectedSection), [features, navigation.selectedSection]);
   const isEnabled = (section: EmployeeSection) => layout?.enabled.has(section) ?? false;
 
-  const selectSection = async (section: EmployeeSection) => {
-    if (!isEnabled(section) || section === navigationRef.current.selectedSection) return;
-    if (await mayMoveTo(section)) apply((state) => moveToSection(state, section));
+  const selectSection = (section: EmployeeSection) => {
+    if (isEnabled(section)) void move((state) => moveToSection(state, section));
   };
 
-  const showChats = async () => {
-    if (isEnabled('chats') && (await mayMoveTo('chats'))) apply(openChats);
+  const showChats = () => {
+    if (isEnabled('chats')) void move(openChats);
   };
 
-  const showNotifications = async () => {
-    if (isEnabled('notifications') && (await mayMoveTo('notifications'))) apply(openNotifications);
+  const showNotifications = () => {
+    if (isEnabled('notifications')) void move(openNotifications);
   };
 
   // The feature set is not consulted: a disabled chats section then shows home.
-  const openNotificationContext = async (notification: EmployeeNotificationItem) => {
+  const openNotificationContext = (notification: EmployeeNotificationItem) => {
     const conversationId = notification.chatConversationId;
     if (notification.sourceType !== 'chat' || conversationId === null) return;
-    if (await mayMoveTo('chats')) apply((state) => openNotificationConversation(state, conversationId));
+    void move((state) => openNotificationConversation(state, conversationId));
   };
 
   const consumeNotificationIntent = () => apply(clearNotificationTarget);
 
   // Decided on the session's own feature set, which is there before any dashboard. An intent the workspace
   // cannot show is consumed; one held back by the attendance section's answer stays pending.
-  const openNotificationIntent = async (intent: NotificationRouteIntent) => {
-    const sessionLayout = employeeWorkspaceLayout(session.user.mobileFeatures, navigationRef.current.selectedSection);
-    const enabled = (section: EmployeeSection) => sessionLayout?.enabled.has(section) ?? false;
-    const conversationId = intent.chatConversationId;
-    if (intent.sourceType === 'chat' && conversationId !== null) {
-      if (enabled('chats')) {
-        if (!(await mayMoveTo('chats'))) return;
-        apply((state) => openChatIntent(state, conversationId));
-      }
-      pushNavigation.consume(intent);
-      return;
-    }
-    if (!enabled('notifications')) {
-      pushNavigation.consume(intent);
-      return;
-    }
-    if (await mayMoveTo('notifications')) apply((state) => targetNotificationIntent(state, intent));
-  };
-  useSessionNotificationIntents(session, (intent) => void openNotificationIntent(intent));
-
-  const navigateBackWithinWorkspace = useCallback(async () => {
-    if ((await confirmCanLeaveSelectedSection()) && isMounted()) apply(navigateBack);
-  }, [apply, confirmCanLeaveSelectedSection, isMounted]);
-
-  // Back stays inside the workspace while there is history and the drawer is closed; else it does what it does
-  // elsewhere (the open drawer closes itself, or the route is left). Registered once, before any drawer or dialog,
-  // so that those see the back button first.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (navigationRef.current.sectionHistory.length === 0 || drawerOpenRef.current) return false;
-      void navigateBackWithinWorkspace();
-      return true;
+  useSessionNotificationIntents(session, (intent) => {
+    void workspace.openNotificationIntent(intent, (state) => {
+      const sessionLayout = employeeWorkspaceLayout(session.user.mobileFeatures, state.selectedSection);
+      return openEmployeeNotificationIntent(state, intent, (section) => sessionLayout?.enabled.has(section) ?? false);
     });
-    return () => subscription.remove();
-  }, [navigateBackWithinWorkspace]);
+  });
 
   const text = (message: string | TextTriple) => (typeof message === 'string' ? message : t(message));
   const retry = () => void refreshDashboard().catch(ignore);
@@ -176,23 +115,22 @@ export function EmployeeFlowPage({ session }: { session: AuthSession }) {
   } else if (layout === null) {
     body = <EmployeeDashboardErrorState message={t(employeeTexts.dashboardLoadError)} onRetry={retry} />;
   } else {
-    const SectionPage = employeeSectionPages[layout.effectiveSection];
+    const shell: EmployeeSectionShell = {
+      session,
+      dashboard: query.data,
+      features: query.data.mobileFeatures,
+      navigation,
+      refreshDashboard,
+      consumeNotificationIntent,
+      openNotificationContext,
+      openNotifications: showNotifications,
+      openChats: showChats,
+      selectSection,
+      attendanceController,
+    };
     body = (
       <View key={layout.effectiveSection} style={styles.fill}>
-        <SectionPage
-          session={session}
-          dashboard={query.data}
-          features={query.data.mobileFeatures}
-          refreshDashboard={refreshDashboard}
-          targetNotificationId={navigation.targetNotificationId}
-          consumeNotificationIntent={consumeNotificationIntent}
-          openNotificationContext={(notification) => void openNotificationContext(notification)}
-          chatConversation={navigation.chatConversation}
-          openNotifications={() => void showNotifications()}
-          openChats={() => void showChats()}
-          selectSection={(section) => void selectSection(section)}
-          attendanceController={attendanceController}
-        />
+        <EmployeeSectionPage section={layout.effectiveSection} shell={shell} />
       </View>
     );
   }
@@ -205,7 +143,7 @@ export function EmployeeFlowPage({ session }: { session: AuthSession }) {
           icon={ChatBubbleOutlinedIcon}
           tooltip={t(employeeTexts.chatsTooltip)}
           color={foreground}
-          onPress={() => void showChats()}
+          onPress={showChats}
           testID="employee-chats-action"
         />
       )}
@@ -215,7 +153,7 @@ export function EmployeeFlowPage({ session }: { session: AuthSession }) {
           tooltip={t(employeeTexts.notificationsTooltip)}
           color={foreground}
           badgeCount={dashboard?.notifications.filter((item) => !item.isRead).length ?? 0}
-          onPress={() => void showNotifications()}
+          onPress={showNotifications}
           testID="employee-notifications-action"
         />
       )}
@@ -226,24 +164,30 @@ export function EmployeeFlowPage({ session }: { session: AuthSession }) {
   return (
     <WorkspaceScaffold
       session={session}
-      title={t(EmployeeSectionLocalization.localizedTitle(layout?.effectiveSection ?? 'home'))}
+      title={t(employeeSectionLooks[layout?.effectiveSection ?? 'home'].title)}
       actions={actions}
-      onDrawerOpenChanged={(open) => {
-        drawerOpenRef.current = open;
-      }}
+      onDrawerOpenChanged={workspace.frame.onDrawerOpenChanged}
+      backHistory={workspace.frame.backHistory}
       drawerEntries={
-        <EmployeeDrawerDestinations
+        <WorkspaceDrawerDestinations
           sections={layout?.drawerSections ?? []}
-          selectedSection={layout?.effectiveSection ?? 'home'}
-          onSelected={(section) => void selectSection(section)}
+          shownSection={layout?.effectiveSection ?? 'home'}
+          lookOf={lookOf}
+          onSection={selectSection}
+          testIDPrefix="employee"
         />
       }
       bottomBar={
         layout === null || layout.selectedBottomIndex === null ? undefined : (
-          <EmployeeBottomNavigation
-            sections={layout.bottomSections}
+          <WorkspaceBottomNavigation
             selectedIndex={layout.selectedBottomIndex}
-            onSelected={(index) => void selectSection(layout.bottomSections[index]!)}
+            entries={layout.bottomSections.map((section) => ({ kind: 'section', section }))}
+            lookOf={lookOf}
+            openingAttendanceScanner={false}
+            onEntry={(entry) => {
+              if (entry.kind === 'section') selectSection(entry.section);
+            }}
+            testIDPrefix="employee-bottom"
           />
         )
       }

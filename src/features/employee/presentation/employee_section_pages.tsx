@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 
 import type { MobileFeatureSet } from '@/core/mobile_features/mobile_feature_set';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import type { EmployeeDashboard, EmployeeNotificationItem } from '@/features/employee/domain/employee_dashboard';
 import type { EmployeeSection } from '@/features/employee/domain/employee_section';
-import type { ConversationRequest } from '@/features/employee/domain/employee_workspace_navigation';
+import type { EmployeeWorkspaceNavigation } from '@/features/employee/domain/employee_workspace_navigation';
 import type { EmployeeAttendanceController } from './employee_attendance_controller';
 import { EmployeeAttendancePage } from './pages/employee_attendance_page';
 import { ChatsPage } from '@/features/chats/presentation/chats_page';
@@ -13,57 +13,63 @@ import { EmployeeNewsPage } from './pages/employee_news_page';
 import { EmployeeNotificationsPage } from './pages/employee_notifications_page';
 import { EmployeeTeacherNoticesPage } from './pages/employee_teacher_notices_page';
 
-/** What the workspace hands its section pages. */
-export interface EmployeeSectionPageContext {
+/** What the workspace hands the page of the section it shows. */
+export interface EmployeeSectionShell {
   readonly session: AuthSession;
   readonly dashboard: EmployeeDashboard;
   /** The dashboard's own feature set. */
   readonly features: MobileFeatureSet;
   readonly refreshDashboard: () => Promise<EmployeeDashboard>;
-  readonly targetNotificationId: number | null;
+  readonly navigation: EmployeeWorkspaceNavigation;
   readonly consumeNotificationIntent: () => void;
   readonly openNotificationContext: (notification: EmployeeNotificationItem) => void;
-  readonly chatConversation: ConversationRequest | null;
   readonly openNotifications: () => void;
   readonly openChats: () => void;
   readonly selectSection: (section: EmployeeSection) => void;
   readonly attendanceController: EmployeeAttendanceController;
 }
 
-/** The page of each section, drawn as a component of the context. */
-export const employeeSectionPages: { readonly [S in EmployeeSection]: (context: EmployeeSectionPageContext) => ReactElement } = {
-  home: (context) => (
+type SectionPage = (shell: EmployeeSectionShell) => ReactElement;
+
+/** The page of each section; each line is where that section's own page takes over. */
+const employeeSectionPages: Readonly<Record<EmployeeSection, SectionPage>> = {
+  home: (shell) => (
     <EmployeeHomePage
-      session={context.session}
-      dashboard={context.dashboard}
-      features={context.features}
-      onRefresh={context.refreshDashboard}
-      onOpenNotifications={context.openNotifications}
-      onOpenChats={context.openChats}
-      onOpenNews={() => context.selectSection('news')}
-      onOpenAttendance={() => context.selectSection('attendance')}
+      session={shell.session}
+      dashboard={shell.dashboard}
+      features={shell.features}
+      onRefresh={shell.refreshDashboard}
+      onOpenNotifications={shell.openNotifications}
+      onOpenChats={shell.openChats}
+      onOpenNews={() => shell.selectSection('news')}
+      onOpenAttendance={() => shell.selectSection('attendance')}
     />
   ),
-  notifications: (context) => (
+  notifications: (shell) => (
     <EmployeeNotificationsPage
-      session={context.session}
-      dashboard={context.dashboard}
-      onRefresh={context.refreshDashboard}
-      targetNotificationId={context.targetNotificationId}
-      onTargetNotificationHandled={context.consumeNotificationIntent}
-      onOpenContext={context.openNotificationContext}
+      session={shell.session}
+      dashboard={shell.dashboard}
+      onRefresh={shell.refreshDashboard}
+      targetNotificationId={shell.navigation.targetNotificationId}
+      onTargetNotificationHandled={shell.consumeNotificationIntent}
+      onOpenContext={shell.openNotificationContext}
     />
   ),
-  chats: (context) => (
-    <ChatsPage session={context.session} initialConversation={context.chatConversation} onChanged={context.refreshDashboard} />
+  chats: (shell) => (
+    <ChatsPage session={shell.session} initialConversation={shell.navigation.chatConversation} onChanged={shell.refreshDashboard} />
   ),
-  notices: (context) => <EmployeeTeacherNoticesPage session={context.session} />,
-  news: (context) => <EmployeeNewsPage session={context.session} dashboard={context.dashboard} onRefresh={context.refreshDashboard} />,
-  attendance: (context) => (
+  notices: (shell) => <EmployeeTeacherNoticesPage session={shell.session} />,
+  news: (shell) => <EmployeeNewsPage session={shell.session} dashboard={shell.dashboard} onRefresh={shell.refreshDashboard} />,
+  attendance: (shell) => (
     <EmployeeAttendancePage
-      session={context.session}
-      showEarlyClockOut={context.features.enabled('time_attendance')}
-      controller={context.attendanceController}
+      session={shell.session}
+      showEarlyClockOut={shell.features.enabled('time_attendance')}
+      controller={shell.attendanceController}
     />
   ),
 };
+
+/** The page of the section shown. */
+export function EmployeeSectionPage({ section, shell }: { section: EmployeeSection; shell: EmployeeSectionShell }) {
+  return employeeSectionPages[section](shell);
+}

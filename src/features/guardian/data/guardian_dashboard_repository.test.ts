@@ -5,7 +5,7 @@ import type { Fault } from '@tools/school-api-fake/faults';
 import { seedGuardianDashboard } from '@tools/school-api-fake/seeds/guardian_seed';
 import { fixtureToday } from '@test/student_dashboard_fixture';
 import { ArgumentError, FormatError, JsonTypeError } from '@/core/errors/errors';
-import { AuthSession } from '@/features/auth/data/auth_session';
+import { AuthSession } from '@/features/auth/domain/auth_session';
 import { GuardianDashboardException } from './guardian_dashboard_exception';
 import { guardianDashboardQuery, refreshGuardianDashboard } from './guardian_dashboard_query';
 import { guardianDashboardRepositoryProvider } from './guardian_dashboard_repository';

@@ -1,7 +1,6 @@
 import {
   boolField,
   intField,
-  optionalDateTimeField,
   optionalRecordField,
   optionalStringField,
   recordField,
@@ -9,6 +8,7 @@ import {
   stringField,
   valueRecordCodec,
 } from '@/core/json/json_record_codec';
+import { optionalDateTimeField } from '@/core/json/json_time_fields';
 import type { JsonObject } from '@/core/json/json_values';
 import type { ValueSemantics } from '@/core/json/value_record';
 import type { MobileFeatureSet } from '@/core/mobile_features/mobile_feature_set';

@@ -1,11 +1,11 @@
 import { guardianDashboardFixture } from '@test/guardian_dashboard_fixture';
 import { NotificationRouteIntent } from '@/core/push/notification_route_intent';
+import { droppedNotificationIntent, withDrawerOpen } from '@/features/role_flow/domain/workspace_navigation';
 import type { StudentNotificationItem } from '@/features/student/domain/student_notification_item';
 import type { GuardianSection } from './guardian_section';
 import {
   activeGuardianChild,
   alignGuardianChildWithIntent,
-  droppedGuardianIntent,
   guardianNotificationTargetHandled,
   initialGuardianWorkspaceNavigation,
   navigateBackWithinGuardianWorkspace,
@@ -13,7 +13,6 @@ import {
   openGuardianNotificationIntent,
   selectGuardianChild,
   selectGuardianSection,
-  withGuardianDrawerOpen,
   type GuardianWorkspaceNavigation,
 } from './guardian_workspace_navigation';
 
@@ -37,14 +36,14 @@ describe('the pending push intent', () => {
   const news = intent('news');
   const chat = intent('chat', 501);
   it.each<[string, Navigation, (before: Navigation) => Navigation | { navigation: Navigation; consumed: boolean }, Partial<Navigation>, boolean]>([
-    ['a non-chat intent, notifications enabled', start, (n) => openGuardianNotificationIntent(n, news, allEnabled), { selectedSection: 'notifications', pendingIntent: news, targetNotificationId: 1201 }, false],
-    ['a chat intent with a conversation', start, (n) => openGuardianNotificationIntent(n, chat, allEnabled), { selectedSection: 'chats', pendingIntent: null, chatConversation: { conversationId: 501, requestId: 1 } }, true],
+    ['a non-chat intent, notifications enabled', start, (n) => openGuardianNotificationIntent(n, news, allEnabled), { selectedSection: 'notifications', pendingNotificationIntent: news, targetNotificationId: 1201 }, false],
+    ['a chat intent with a conversation', start, (n) => openGuardianNotificationIntent(n, chat, allEnabled), { selectedSection: 'chats', pendingNotificationIntent: null, chatConversation: { conversationId: 501, requestId: 1 } }, true],
     ['a chat intent without a conversation, like any other', start, (n) => openGuardianNotificationIntent(n, intent('chat'), allEnabled), { selectedSection: 'notifications', targetNotificationId: 1201 }, false],
-    ['a chat intent with chats disabled', start, (n) => openGuardianNotificationIntent(n, chat, only('notifications')), { selectedSection: 'home', pendingIntent: null, chatConversation: null }, true],
-    ['a non-chat intent with notifications disabled', start, (n) => openGuardianNotificationIntent(n, news, only('chats')), { selectedSection: 'home', pendingIntent: null }, true],
-    ['the page reports the target handled', serving(), guardianNotificationTargetHandled, { selectedSection: 'notifications', pendingIntent: null, targetNotificationId: null }, true],
-    ['a move to another section', serving(), (n) => selectGuardianSection(n, 'news'), { selectedSection: 'news', pendingIntent: null, targetNotificationId: null }, true],
-    ['a switch to another child', serving(), (n) => selectGuardianChild(n, ARAM, LANA), { selectedSection: 'notifications', selectedChildId: ARAM, pendingIntent: null }, true],
+    ['a chat intent with chats disabled', start, (n) => openGuardianNotificationIntent(n, chat, only('notifications')), { selectedSection: 'home', pendingNotificationIntent: null, chatConversation: null }, true],
+    ['a non-chat intent with notifications disabled', start, (n) => openGuardianNotificationIntent(n, news, only('chats')), { selectedSection: 'home', pendingNotificationIntent: null }, true],
+    ['the page reports the target handled', serving(), guardianNotificationTargetHandled, { selectedSection: 'notifications', pendingNotificationIntent: null, targetNotificationId: null }, true],
+    ['a move to another section', serving(), (n) => selectGuardianSection(n, 'news'), { selectedSection: 'news', pendingNotificationIntent: null, targetNotificationId: null }, true],
+    ['a switch to another child', serving(), (n) => selectGuardianChild(n, ARAM, LANA), { selectedSection: 'notifications', selectedChildId: ARAM, pendingNotificationIntent: null }, true],
     ['a new intent', serving(), (n) => openGuardianNotificationIntent(n, intent('quiz', null, 1203), allEnabled), { targetNotificationId: 1203 }, true],
     ['selecting the stored notifications section again', serving(), (n) => selectGuardianSection(n, 'notifications'), { targetNotificationId: 1201 }, false],
   ])('on %s', (_case, before, step, expected, consumedOrDropped) => {
@@ -53,7 +52,7 @@ describe('the pending push intent', () => {
     const consumed = 'consumed' in result ? result.consumed : false;
     expect(after).toMatchObject(expected);
     // Whatever the step: an intent it is done with, or a served one it drops, goes back to the push navigation.
-    expect(consumed || droppedGuardianIntent(before, after) !== null).toBe(consumedOrDropped);
+    expect(consumed || droppedNotificationIntent(before, after) !== null).toBe(consumedOrDropped);
   });
 });
 
@@ -70,7 +69,7 @@ describe('a notification about a child who is not shown', () => {
 
     expect(activeGuardianChild(dashboard, aligned)?.student.id).toBe(ARAM);
     expect(aligned).toMatchObject({ targetNotificationId: 1301, selectedSection: 'notifications' });
-    expect(droppedGuardianIntent(opened, aligned)).toBeNull();
+    expect(droppedNotificationIntent(opened, aligned)).toBeNull();
   });
 
   it.each([
@@ -106,7 +105,7 @@ describe('children and sections', () => {
     const visited = ['news', 'timetable'].reduce<Navigation>((n, section) => selectGuardianSection(n, section as GuardianSection), start);
     const back = navigateBackWithinGuardianWorkspace(visited);
 
-    expect(navigateBackWithinGuardianWorkspace(withGuardianDrawerOpen(visited, true)).selectedSection).toBe('timetable');
+    expect(navigateBackWithinGuardianWorkspace(withDrawerOpen(visited, true)).selectedSection).toBe('timetable');
     expect([back.selectedSection, navigateBackWithinGuardianWorkspace(back).selectedSection]).toEqual(['news', 'home']);
     expect(navigateBackWithinGuardianWorkspace(back).sectionHistory).toEqual([]);
   });

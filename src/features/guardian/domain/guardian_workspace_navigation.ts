@@ -1,7 +1,19 @@
 import type { NotificationRouteIntent } from '@/core/push/notification_route_intent';
-import type { AssessmentTab } from '@/features/assessments/assessment_tab';
+import type { AssessmentTab } from '@/features/assessments/domain/assessment_tab';
 import type { StudentDashboard } from '@/features/student/domain/student_dashboard';
 import type { StudentNotificationItem } from '@/features/student/domain/student_notification_item';
+import {
+  initialWorkspaceNavigation,
+  openedCourseworkItem,
+  recordedMove,
+  steppedBack,
+  withConversation,
+  withNotificationTarget,
+  withoutNotificationTarget,
+  type CourseworkTargets,
+  type OpenedNotificationIntent,
+  type WorkspaceNavigation,
+} from '@/features/role_flow/domain/workspace_navigation';
 import { childById, type GuardianChild, type GuardianDashboard } from './guardian_dashboard';
 import type { GuardianSection } from './guardian_section';
 
@@ -9,41 +21,16 @@ import type { GuardianSection } from './guardian_section';
 // the section pages to open. Every change is a pure step; the page applies them and consumes a served push intent
 // that a step drops, so that no workspace serves it again later.
 
-/** A conversation the chats section is to open; a new request per ask, so the same conversation opens again. */
-export interface GuardianConversationRequest {
-  readonly conversationId: number;
-  readonly requestId: number;
-}
-
-export interface GuardianWorkspaceNavigation {
-  readonly selectedSection: GuardianSection;
-  /** Sections left behind, newest last; never trimmed. */
-  readonly sectionHistory: readonly GuardianSection[];
+export interface GuardianWorkspaceNavigation extends WorkspaceNavigation<GuardianSection>, CourseworkTargets {
   readonly selectedChildId: number | null;
-  readonly assessmentTab: AssessmentTab;
-  readonly drawerOpen: boolean;
-  /** The push intent the notifications page still has to handle. */
-  readonly pendingIntent: NotificationRouteIntent | null;
-  readonly targetNotificationId: number | null;
-  readonly targetAssignmentId: number | null;
-  readonly targetQuizId: number | null;
-  readonly chatConversation: GuardianConversationRequest | null;
-  /** How many conversation requests were made. */
-  readonly conversationRequests: number;
 }
 
 export const initialGuardianWorkspaceNavigation: GuardianWorkspaceNavigation = {
-  selectedSection: 'home',
-  sectionHistory: [],
+  ...initialWorkspaceNavigation('home'),
   selectedChildId: null,
   assessmentTab: 'quizzes',
-  drawerOpen: false,
-  pendingIntent: null,
-  targetNotificationId: null,
   targetAssignmentId: null,
   targetQuizId: null,
-  chatConversation: null,
-  conversationRequests: 0,
 };
 
 type Navigation = GuardianWorkspaceNavigation;
@@ -59,8 +46,7 @@ export function activeGuardianChild(dashboard: GuardianDashboard, navigation: Na
 
 /** Records a move in the history; moving to the stored section changes nothing. */
 export function moveToGuardianSection(navigation: Navigation, section: GuardianSection): Navigation {
-  if (section === navigation.selectedSection) return navigation;
-  return { ...navigation, sectionHistory: [...navigation.sectionHistory, navigation.selectedSection], selectedSection: section };
+  return recordedMove(navigation, section);
 }
 
 /** A chosen section (the caller has checked it is enabled): each target stays only in its own section. */
@@ -71,7 +57,7 @@ export function selectGuardianSection(navigation: Navigation, section: GuardianS
   return {
     ...moved,
     chatConversation: section === 'chats' ? moved.chatConversation : null,
-    pendingIntent: notifications ? moved.pendingIntent : null,
+    pendingNotificationIntent: notifications ? moved.pendingNotificationIntent : null,
     targetNotificationId: notifications ? moved.targetNotificationId : null,
     targetAssignmentId: section === 'assignments' ? moved.targetAssignmentId : null,
     targetQuizId: section === 'assessments' ? moved.targetQuizId : null,
@@ -84,7 +70,7 @@ export function selectGuardianChild(navigation: Navigation, childId: number, sho
   return {
     ...navigation,
     selectedChildId: childId,
-    pendingIntent: null,
+    pendingNotificationIntent: null,
     targetNotificationId: null,
     targetAssignmentId: null,
     targetQuizId: null,
@@ -101,26 +87,9 @@ export function withGuardianAssessmentTab(navigation: Navigation, tab: Assessmen
   return navigation.assessmentTab === tab ? navigation : { ...navigation, assessmentTab: tab };
 }
 
-export function withGuardianDrawerOpen(navigation: Navigation, drawerOpen: boolean): Navigation {
-  return navigation.drawerOpen === drawerOpen ? navigation : { ...navigation, drawerOpen };
-}
-
-/** Back stays inside the workspace while there is a way back and the drawer is closed. */
-export function canNavigateBackWithinGuardianWorkspace(navigation: Navigation): boolean {
-  return navigation.sectionHistory.length > 0 && !navigation.drawerOpen;
-}
-
 /** One step back through the history, which it does not record; targets stay. */
 export function navigateBackWithinGuardianWorkspace(navigation: Navigation): Navigation {
-  const previous = navigation.sectionHistory.at(-1);
-  if (previous === undefined || navigation.drawerOpen) return navigation;
-  return { ...navigation, sectionHistory: navigation.sectionHistory.slice(0, -1), selectedSection: previous };
-}
-
-export interface OpenedGuardianIntent {
-  readonly navigation: Navigation;
-  /** Whether the intent is done with at once; otherwise the notifications page reports it handled. */
-  readonly consumed: boolean;
+  return navigation.drawerOpen ? navigation : steppedBack(navigation);
 }
 
 /** The sections that the session's own feature set enables. */
@@ -135,31 +104,15 @@ export function openGuardianNotificationIntent(
   navigation: Navigation,
   intent: NotificationRouteIntent,
   enabled: GuardianSectionEnabled,
-): OpenedGuardianIntent {
+): OpenedNotificationIntent<Navigation> {
   if (intent.sourceType === 'chat' && intent.chatConversationId !== null) {
     if (!enabled('chats')) return { navigation, consumed: true };
-    const requestId = navigation.conversationRequests + 1;
-    return {
-      navigation: {
-        ...moveToGuardianSection(navigation, 'chats'),
-        chatConversation: { conversationId: intent.chatConversationId, requestId },
-        conversationRequests: requestId,
-        pendingIntent: null,
-        targetNotificationId: null,
-      },
-      consumed: true,
-    };
+    const moved = withoutNotificationTarget(moveToGuardianSection(navigation, 'chats'));
+    return { navigation: withConversation(moved, intent.chatConversationId), consumed: true };
   }
   if (!enabled('notifications')) return { navigation, consumed: true };
-  return {
-    navigation: {
-      ...moveToGuardianSection(navigation, 'notifications'),
-      targetNotificationId: intent.notificationId,
-      pendingIntent: intent,
-      chatConversation: null,
-    },
-    consumed: false,
-  };
+  const moved = withNotificationTarget(moveToGuardianSection(navigation, 'notifications'), intent);
+  return { navigation: { ...moved, chatConversation: null }, consumed: false };
 }
 
 /**
@@ -168,7 +121,7 @@ export function openGuardianNotificationIntent(
  */
 export function alignGuardianChildWithIntent(navigation: Navigation, dashboard: GuardianDashboard | null): Navigation {
   const target = navigation.targetNotificationId;
-  if (navigation.pendingIntent === null || target === null || dashboard === null) return navigation;
+  if (navigation.pendingNotificationIntent === null || target === null || dashboard === null) return navigation;
   const owner = dashboard.children.find((child) => child.dashboard?.notifications.some((item) => item.id === target) ?? false);
   if (owner === undefined || owner === activeGuardianChild(dashboard, navigation)) return navigation;
   return { ...navigation, selectedChildId: owner.student.id };
@@ -176,8 +129,7 @@ export function alignGuardianChildWithIntent(navigation: Navigation, dashboard: 
 
 /** The notifications page opened (or could not find) the notification it was asked to open. */
 export function guardianNotificationTargetHandled(navigation: Navigation): Navigation {
-  if (navigation.pendingIntent === null && navigation.targetNotificationId === null) return navigation;
-  return { ...navigation, pendingIntent: null, targetNotificationId: null };
+  return withoutNotificationTarget(navigation);
 }
 
 /** What a notification points to: an assignment the dashboard has, else one of its quizzes; else nothing. */
@@ -186,31 +138,5 @@ export function openGuardianNotificationContext(
   item: StudentNotificationItem,
   dashboard: StudentDashboard,
 ): Navigation {
-  const { assignmentId, quizId } = item;
-  if (assignmentId !== null && dashboard.assignments.some((assignment) => assignment.id === assignmentId)) {
-    return { ...moveToGuardianSection(navigation, 'assignments'), targetAssignmentId: assignmentId, targetQuizId: null };
-  }
-  if (quizId !== null && dashboard.quizzes.some((quiz) => quiz.id === quizId)) {
-    return {
-      ...moveToGuardianSection(navigation, 'assessments'),
-      assessmentTab: 'quizzes',
-      targetQuizId: quizId,
-      targetAssignmentId: null,
-    };
-  }
-  return navigation;
-}
-
-export function guardianAssignmentTargetHandled(navigation: Navigation, assignmentId: number): Navigation {
-  return navigation.targetAssignmentId === assignmentId ? { ...navigation, targetAssignmentId: null } : navigation;
-}
-
-export function guardianQuizTargetHandled(navigation: Navigation, quizId: number): Navigation {
-  return navigation.targetQuizId === quizId ? { ...navigation, targetQuizId: null } : navigation;
-}
-
-/** The served intent a step dropped without the notifications page handling it, or null. */
-export function droppedGuardianIntent(before: Navigation, after: Navigation): NotificationRouteIntent | null {
-  const pending = before.pendingIntent;
-  return pending !== null && after.pendingIntent !== pending ? pending : null;
+  return openedCourseworkItem(navigation, item, dashboard, moveToGuardianSection);
 }

@@ -20,7 +20,7 @@ import { pushNotificationNavigationProvider } from '@/core/push/push_notificatio
 import { override } from '@/core/state/app_scope';
 import type { AppLanguage } from '@/l10n/app_language';
 import { GuardianStudentAttendancePage } from '@/features/attendance/presentation/pages/guardian_student_attendance_page';
-import { AuthSession } from '@/features/auth/data/auth_session';
+import { AuthSession } from '@/features/auth/domain/auth_session';
 import { ChatsPage } from '@/features/chats/presentation/chats_page';
 import { refreshGuardianDashboard } from '@/features/guardian/data/guardian_dashboard_query';
 import { GuardianFlowPage } from './guardian_flow_page';

@@ -2,8 +2,8 @@ import ChatBubbleOutlinedIcon from '@material-symbols/svg-400/outlined/chat_bubb
 import FamilyRestroomIcon from '@material-symbols/svg-400/rounded/family_restroom.svg';
 import HealthAndSafetyOutlinedIcon from '@material-symbols/svg-400/outlined/health_and_safety.svg';
 import NotificationsOutlinedIcon from '@material-symbols/svg-400/outlined/notifications.svg';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { useCallback, useLayoutEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { isFormatError } from '@/core/errors/errors';
 import type { MobileFeatureSet } from '@/core/mobile_features/mobile_feature_set';
@@ -25,7 +25,7 @@ import {
 } from '@/features/attendance/presentation/guardian_attendance_submission_dialog';
 import { openAttendanceQrScanner } from '@/features/attendance/presentation/pages/attendance_qr_scanner_page';
 import { showGuardianClockOutDialog } from '@/features/attendance/presentation/widgets/guardian_clock_out_dialog';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { useChatSafetyCaller } from '@/features/chats/presentation/chat_safety_caller';
 import { openChatSafetyCenter } from '@/features/chats/presentation/pages/chat_safety_center';
 import { GuardianDashboardException } from '@/features/guardian/data/guardian_dashboard_exception';
@@ -36,11 +36,7 @@ import { guardianWorkspaceLayout, type GuardianSection } from '@/features/guardi
 import {
   activeGuardianChild,
   alignGuardianChildWithIntent,
-  canNavigateBackWithinGuardianWorkspace,
-  droppedGuardianIntent,
-  guardianAssignmentTargetHandled,
   guardianNotificationTargetHandled,
-  guardianQuizTargetHandled,
   initialGuardianWorkspaceNavigation,
   navigateBackWithinGuardianWorkspace,
   openGuardianAssessments,
@@ -49,27 +45,26 @@ import {
   selectGuardianChild,
   selectGuardianSection,
   withGuardianAssessmentTab,
-  withGuardianDrawerOpen,
 } from '@/features/guardian/domain/guardian_workspace_navigation';
-import { useSessionNotificationIntents } from '@/features/role_flow/session_notification_intents';
-import { WorkspaceBottomNavigation, type WorkspaceBottomEntry } from '@/features/role_flow/workspace_bottom_navigation';
-import { useWorkspaceNavigation } from '@/features/role_flow/use_workspace_navigation';
-import { WorkspaceScaffold } from '@/features/role_flow/workspace_scaffold';
+import { assignmentTargetHandled, quizTargetHandled } from '@/features/role_flow/domain/workspace_navigation';
+import { useSessionNotificationIntents } from '@/features/role_flow/presentation/session_notification_intents';
+import { useAttendanceScanRun } from '@/features/role_flow/presentation/use_attendance_scan_run';
+import { WorkspaceBottomNavigation, type WorkspaceBottomEntry } from '@/features/role_flow/presentation/widgets/workspace_bottom_navigation';
+import { useWorkspaceNavigation } from '@/features/role_flow/presentation/use_workspace_navigation';
+import { WorkspaceDrawerDestinations } from '@/features/role_flow/presentation/widgets/workspace_drawer_destinations';
+import { WorkspaceScaffold } from '@/features/role_flow/presentation/widgets/workspace_scaffold';
 import type { StudentDashboard } from '@/features/student/domain/student_dashboard';
 import { StudentDashboardErrorState } from '@/features/student/presentation/widgets/student_dashboard_error_state';
 import { GuardianChatsPage, GuardianSectionPage, type GuardianSectionShell } from './guardian_section_pages';
 import { guardianSectionLooks } from './guardian_section_looks';
 import { guardianTexts } from './guardian_texts';
 import { GuardianChildSwitcherButton } from './widgets/guardian_child_switcher_button';
-import { GuardianDrawerDestinations, GuardianLinkedStudents } from './widgets/guardian_drawer_entries';
+import { GuardianLinkedStudents } from './widgets/guardian_drawer_entries';
 
 /** Only a set of the guardian role describes every section the workspace asks about. */
 const guardianFeatureSet = (features: MobileFeatureSet): MobileFeatureSet | null => (features.role === 'guardian' ? features : null);
 
-const bottomLookOf = (section: GuardianSection) => {
-  const look = guardianSectionLooks[section];
-  return { label: look.title, icon: look.icon, selectedIcon: look.selectedIcon };
-};
+const lookOf = (section: GuardianSection) => guardianSectionLooks[section];
 
 /**
  * The signed-in guardian's workspace: one child at a time, shown with the student pages of the child's own
@@ -82,9 +77,9 @@ export function GuardianFlowPage({ session }: { session: AuthSession }) {
   const isMounted = useIsMounted();
   const chatSafetyCaller = useChatSafetyCaller();
   const query = useGuardianDashboardQuery(session);
-  const { navigation: stored, current, apply } = useWorkspaceNavigation(initialGuardianWorkspaceNavigation, droppedGuardianIntent);
-  const [scanning, setScanning] = useState(false);
-  const scanningRef = useRef(false);
+  const workspace = useWorkspaceNavigation({ initial: initialGuardianWorkspaceNavigation, back: navigateBackWithinGuardianWorkspace });
+  const { navigation: stored, current, apply, move } = workspace;
+  const scan = useAttendanceScanRun();
 
   // The body keeps the earlier dashboard while a reload runs; the frame (feature set, switcher, linked students)
   // takes the session's feature set then, as before the first dashboard and after a failure.
@@ -112,32 +107,19 @@ export function GuardianFlowPage({ session }: { session: AuthSession }) {
 
   const isEnabled = (section: GuardianSection) => frame?.enabled.has(section) ?? false;
   const selectSection = (section: GuardianSection) => {
-    if (isEnabled(section)) apply((before) => selectGuardianSection(before, section));
+    if (isEnabled(section)) void move((before) => selectGuardianSection(before, section));
   };
   const selectChild = (studentId: number) => apply((before) => selectGuardianChild(before, studentId, activeChildId));
 
-  useSessionNotificationIntents(session, (intent, pushNavigation) => {
+  useSessionNotificationIntents(session, (intent) => {
     // Judged by the signed-in user's own sections, whatever the dashboard says.
     const sessionFeatures = guardianFeatureSet(session.user.mobileFeatures);
-    const sessionLayout = sessionFeatures === null ? null : guardianWorkspaceLayout(sessionFeatures, current.current.selectedSection);
+    const sessionLayout = sessionFeatures === null ? null : guardianWorkspaceLayout(sessionFeatures, current().selectedSection);
     if (sessionLayout === null) return;
-    let consumed = false;
-    apply((before) => {
-      const opened = openGuardianNotificationIntent(before, intent, (section) => sessionLayout.enabled.has(section));
-      consumed = opened.consumed;
-      return opened.navigation;
-    });
-    if (consumed) pushNavigation.consume(intent);
+    void workspace.openNotificationIntent(intent, (before) =>
+      openGuardianNotificationIntent(before, intent, (section) => sessionLayout.enabled.has(section)),
+    );
   });
-
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!canNavigateBackWithinGuardianWorkspace(current.current)) return false;
-      apply(navigateBackWithinGuardianWorkspace);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [apply, current]);
 
   const openChatSafety = () => {
     const sessionFeatures = guardianFeatureSet(session.user.mobileFeatures);
@@ -149,11 +131,9 @@ export function GuardianFlowPage({ session }: { session: AuthSession }) {
   };
 
   // One scan at a time: the cell shows its ring and ignores taps until the flow has ended.
-  const scanAttendance = async (scanFeatures: MobileFeatureSet) => {
-    if (scanningRef.current || !scanFeatures.enabled('attendance_scan')) return;
-    scanningRef.current = true;
-    setScanning(true);
-    try {
+  const scanAttendance = (scanFeatures: MobileFeatureSet) => {
+    if (!scanFeatures.enabled('attendance_scan')) return;
+    void scan.run(async () => {
       const payload = await openAttendanceQrScanner(scope);
       if (!isMounted() || payload === undefined) return;
       if (!scanFeatures.enabled('time_attendance')) {
@@ -170,10 +150,7 @@ export function GuardianFlowPage({ session }: { session: AuthSession }) {
       } catch (error) {
         showSnackBar(error instanceof AttendanceException ? error.message : t(guardianTexts.timeAttendanceLoadError));
       }
-    } finally {
-      scanningRef.current = false;
-      if (isMounted()) setScanning(false);
-    }
+    });
   };
 
   const dashboardErrorMessage = (error: unknown): string => {
@@ -218,13 +195,13 @@ export function GuardianFlowPage({ session }: { session: AuthSession }) {
         ),
       selectSection,
       openAssessments: (tab) => {
-        if (isEnabled('assessments')) apply((before) => openGuardianAssessments(before, tab));
+        if (isEnabled('assessments')) void move((before) => openGuardianAssessments(before, tab));
       },
       onAssessmentTabChanged: (tab) => apply((before) => withGuardianAssessmentTab(before, tab)),
       consumeNotificationIntent: () => apply(guardianNotificationTargetHandled),
-      openNotificationContext: (item, dashboard) => apply((before) => openGuardianNotificationContext(before, item, dashboard)),
-      onTargetAssignmentHandled: (id) => apply((before) => guardianAssignmentTargetHandled(before, id)),
-      onTargetQuizHandled: (id) => apply((before) => guardianQuizTargetHandled(before, id)),
+      openNotificationContext: (item, dashboard) => void move((before) => openGuardianNotificationContext(before, item, dashboard)),
+      onTargetAssignmentHandled: (id) => apply((before) => assignmentTargetHandled(before, id)),
+      onTargetQuizHandled: (id) => apply((before) => quizTargetHandled(before, id)),
     };
     return (
       <View key={`${studentId}:${effectiveSection}`} style={styles.fill} testID={`guardian-section-${effectiveSection}`}>
@@ -278,7 +255,8 @@ export function GuardianFlowPage({ session }: { session: AuthSession }) {
       session={session}
       title={t(guardianSectionLooks[effectiveSection].title)}
       actions={actions}
-      onDrawerOpenChanged={(open) => apply((before) => withGuardianDrawerOpen(before, open))}
+      onDrawerOpenChanged={workspace.frame.onDrawerOpenChanged}
+      backHistory={workspace.frame.backHistory}
       drawerLeadingEntries={
         <GuardianLinkedStudents
           dashboard={loaded}
@@ -289,16 +267,22 @@ export function GuardianFlowPage({ session }: { session: AuthSession }) {
         />
       }
       drawerEntries={
-        <GuardianDrawerDestinations sections={frame?.drawerSections ?? []} effectiveSection={effectiveSection} onSection={selectSection} />
+        <WorkspaceDrawerDestinations
+          sections={frame?.drawerSections ?? []}
+          shownSection={effectiveSection}
+          lookOf={lookOf}
+          onSection={selectSection}
+          testIDPrefix="guardian"
+        />
       }
       bottomBar={
         frame === null || bottomEntries.length === 0 ? undefined : (
           <WorkspaceBottomNavigation
             selectedIndex={selectedIndex}
             entries={bottomEntries}
-            lookOf={bottomLookOf}
-            openingAttendanceScanner={scanning}
-            onEntry={(entry) => (entry.kind === 'attendanceScan' ? void scanAttendance(frame.features) : selectSection(entry.section))}
+            lookOf={lookOf}
+            openingAttendanceScanner={scan.busy}
+            onEntry={(entry) => (entry.kind === 'attendanceScan' ? scanAttendance(frame.features) : selectSection(entry.section))}
             testIDPrefix="guardian-bottom"
           />
         )

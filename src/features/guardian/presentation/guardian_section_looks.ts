@@ -19,22 +19,11 @@ import NewspaperFillIcon from '@material-symbols/svg-400/rounded/newspaper-fill.
 import NotificationsFillIcon from '@material-symbols/svg-400/rounded/notifications-fill.svg';
 import ReceiptLongFillIcon from '@material-symbols/svg-400/rounded/receipt_long-fill.svg';
 
-import type { SymbolSource } from '@/core/widgets/app_icon';
-import type { TextTriple } from '@/l10n/app_language';
 import type { GuardianSection } from '@/features/guardian/domain/guardian_section';
+import { sectionLook as look, type WorkspaceSectionLook } from '@/features/role_flow/presentation/workspace_section_look';
 import { guardianTexts } from './guardian_texts';
 
-/** A section's title (app bar, bottom cell and drawer tile) and its icons. */
-export interface GuardianSectionLook {
-  readonly title: TextTriple;
-  readonly icon: SymbolSource;
-  /** The icon while the section is the one shown. */
-  readonly selectedIcon: SymbolSource;
-}
-
-const look = (title: TextTriple, icon: SymbolSource, selectedIcon: SymbolSource): GuardianSectionLook => ({ title, icon, selectedIcon });
-
-export const guardianSectionLooks: Readonly<Record<GuardianSection, GuardianSectionLook>> = {
+export const guardianSectionLooks: Readonly<Record<GuardianSection, WorkspaceSectionLook>> = {
   home: look(guardianTexts.sectionHome, HomeOutlinedIcon, HomeFillIcon),
   notifications: look(guardianTexts.sectionNotifications, NotificationsOutlinedIcon, NotificationsFillIcon),
   news: look(guardianTexts.sectionNews, NewspaperOutlinedIcon, NewspaperFillIcon),

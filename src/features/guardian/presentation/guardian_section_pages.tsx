@@ -1,10 +1,10 @@
 import { useEffect, type ReactElement } from 'react';
 
 import type { MobileFeatureSet } from '@/core/mobile_features/mobile_feature_set';
-import type { AssessmentTab } from '@/features/assessments/assessment_tab';
-import { AssessmentTabbedView } from '@/features/assessments/assessment_tabbed_view';
+import type { AssessmentTab } from '@/features/assessments/domain/assessment_tab';
+import { AssessmentTabbedView } from '@/features/assessments/presentation/widgets/assessment_tabbed_view';
 import { GuardianStudentAttendancePage } from '@/features/attendance/presentation/pages/guardian_student_attendance_page';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { ChatsPage } from '@/features/chats/presentation/chats_page';
 import type { GuardianChild, GuardianDashboard } from '@/features/guardian/domain/guardian_dashboard';
 import type { GuardianSection } from '@/features/guardian/domain/guardian_section';

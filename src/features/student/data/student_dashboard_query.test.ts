@@ -3,8 +3,8 @@ import type { Fault } from '@tools/school-api-fake/faults';
 import { fakeFeature as studentFeature } from '@tools/school-api-fake/features/student_dashboard';
 import { FormatError, JsonTypeError } from '@/core/errors/errors';
 import type { JsonObject } from '@/core/json/json_values';
-import { AuthSession } from '@/features/auth/data/auth_session';
-import { authUserFromJson } from '@/features/auth/data/auth_user';
+import { AuthSession } from '@/features/auth/domain/auth_session';
+import { authUserFromJson } from '@/features/auth/domain/auth_user';
 import { StudentDashboardException } from './student_dashboard_exception';
 import { refreshStudentDashboard, studentDashboardProvider } from './student_dashboard_query';
 

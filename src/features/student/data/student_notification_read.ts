@@ -2,7 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 
 import { useAppScope } from '@/core/state/app_scope_provider';
 import { writeThenRefresh } from '@/core/state/write_then_refresh';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import type { StudentDashboard } from '@/features/student/domain/student_dashboard';
 import { studentDashboardRepositoryProvider } from './student_dashboard_repository';
 

@@ -2,7 +2,6 @@ import {
   boolField,
   enumField,
   intField,
-  optionalDateTimeField,
   optionalIntField,
   optionalRecordField,
   optionalStringField,
@@ -11,6 +10,7 @@ import {
   stringField,
   valueRecordCodec,
 } from '@/core/json/json_record_codec';
+import { optionalDateTimeField } from '@/core/json/json_time_fields';
 import { wireEnumeration } from '@/core/json/wire_enumeration';
 import type { SchoolTimeInput } from '@/core/time/school_time';
 import { studentTeacherCodec, type StudentTeacher } from './student_teacher';

@@ -1,7 +1,6 @@
 import { Temporal } from 'temporal-polyfill';
 
 import {
-  dateTimeField,
   enumField,
   intField,
   numberField,
@@ -14,6 +13,7 @@ import {
   stringField,
   valueRecordCodec,
 } from '@/core/json/json_record_codec';
+import { dateTimeField } from '@/core/json/json_time_fields';
 import { wireEnumeration } from '@/core/json/wire_enumeration';
 import { schoolDateTime, type SchoolTimeInput } from '@/core/time/school_time';
 import { studentAcademicYearCodec, type StudentAcademicYear } from './student_enrollment';

@@ -1,11 +1,11 @@
 import {
   intField,
-  optionalDateTimeField,
   optionalStringField,
   recordField,
   stringField,
   valueRecordCodec,
 } from '@/core/json/json_record_codec';
+import { optionalDateTimeField } from '@/core/json/json_time_fields';
 import type { SchoolTimeInput } from '@/core/time/school_time';
 
 // The study materials published for the student's class.

@@ -1,7 +1,6 @@
 import {
   boolField,
   intField,
-  optionalDateTimeField,
   optionalEnumField,
   optionalIntField,
   optionalRecordField,
@@ -11,6 +10,7 @@ import {
   valueRecordCodec,
   type JsonRecordCodec,
 } from '@/core/json/json_record_codec';
+import { optionalDateTimeField } from '@/core/json/json_time_fields';
 import { wireEnumeration } from '@/core/json/wire_enumeration';
 import { newsMediaItemFromJson, newsMediaItemToJson, type NewsMediaItem } from '@/core/news/news_media_item';
 import type { SchoolTimeInput } from '@/core/time/school_time';

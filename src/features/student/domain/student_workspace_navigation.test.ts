@@ -2,11 +2,10 @@ import { changedJson, type Json } from '@test/json_copy';
 import { demoStudentDashboardJson } from '@test/student_dashboard_fixture';
 import { MobileFeatureSet } from '@/core/mobile_features/mobile_feature_set';
 import { NotificationRouteIntent } from '@/core/push/notification_route_intent';
+import { canNavigateBackWithinWorkspace, droppedNotificationIntent } from '@/features/role_flow/domain/workspace_navigation';
 import { studentDashboardCodec } from './student_dashboard';
 import { studentBottomSections, type StudentSection } from './student_section';
 import {
-  canNavigateBackWithinStudentWorkspace,
-  droppedNotificationIntent,
   initialStudentWorkspaceNavigation,
   moveToStudentSection,
   navigateBackWithinStudentWorkspace,
@@ -18,7 +17,6 @@ import {
   shownStudentSection,
   studentDrawerSections,
   studentNotificationTargetHandled,
-  withDrawerOpen,
   type StudentWorkspaceNavigation,
 } from './student_workspace_navigation';
 
@@ -111,8 +109,8 @@ describe('moving and going back', () => {
     const home = navigateBackWithinStudentWorkspace(back);
 
     expect([there.selectedSection, back.selectedSection, home.selectedSection]).toEqual(['assignments', 'timetable', 'home']);
-    expect(canNavigateBackWithinStudentWorkspace(back)).toBe(true);
-    expect(canNavigateBackWithinStudentWorkspace(home)).toBe(false);
+    expect(canNavigateBackWithinWorkspace(back)).toBe(true);
+    expect(canNavigateBackWithinWorkspace(home)).toBe(false);
   });
 
   it('adds no way back for the section shown already, nor for a disabled one', () => {
@@ -120,13 +118,6 @@ describe('moving and going back', () => {
 
     expect(navigation.sectionHistory).toEqual(['home']);
     expect(navigation.selectedSection).toBe('timetable');
-  });
-
-  it('leaves back to the drawer while it is open', () => {
-    const navigation = walk([open('timetable'), (n) => withDrawerOpen(n, true)]);
-
-    expect(canNavigateBackWithinStudentWorkspace(navigation)).toBe(false);
-    expect(canNavigateBackWithinStudentWorkspace(withDrawerOpen(navigation, false))).toBe(true);
   });
 });
 
@@ -142,7 +133,7 @@ describe('notification intents', () => {
 
     expect(opened.consumed).toBe(consumed);
     expect(opened.navigation.selectedSection).toBe(section);
-    expect(opened.navigation.targetChatConversationId).toBe(conversation);
+    expect(opened.navigation.chatConversation?.conversationId ?? null).toBe(conversation);
     expect(opened.navigation.pendingNotificationIntent).toBe(consumed ? null : tapped);
     expect(opened.navigation.targetNotificationId).toBe(consumed ? null : 900);
   });
@@ -169,7 +160,10 @@ describe('notification intents', () => {
     const first = openStudentNotificationIntent(initialStudentWorkspaceNavigation, intent('chat', 42), features()).navigation;
     const second = openStudentNotificationIntent(first, intent('chat', 42, 901), features()).navigation;
 
-    expect([first.chatRequestCount, second.chatRequestCount]).toEqual([1, 2]);
+    expect([first.chatConversation, second.chatConversation]).toEqual([
+      { conversationId: 42, requestId: 1 },
+      { conversationId: 42, requestId: 2 },
+    ]);
     expect(second.sectionHistory).toEqual(['home']);
   });
 });
@@ -188,7 +182,7 @@ describe("a notification's item", () => {
     const navigation = openStudentNotificationContext(onNotifications, opened, dashboard);
 
     expect(navigation.selectedSection).toBe(section);
-    expect([navigation.targetAssignmentId, navigation.targetQuizId, navigation.targetChatConversationId]).toEqual([
+    expect([navigation.targetAssignmentId, navigation.targetQuizId, navigation.chatConversation?.conversationId ?? null]).toEqual([
       assignment,
       quiz,
       conversation,

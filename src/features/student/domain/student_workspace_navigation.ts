@@ -1,6 +1,18 @@
 import type { MobileFeatureSet } from '@/core/mobile_features/mobile_feature_set';
 import type { NotificationRouteIntent } from '@/core/push/notification_route_intent';
-import type { AssessmentTab } from '@/features/assessments/assessment_tab';
+import type { AssessmentTab } from '@/features/assessments/domain/assessment_tab';
+import {
+  initialWorkspaceNavigation,
+  openedCourseworkItem,
+  recordedMove,
+  steppedBack,
+  withConversation,
+  withNotificationTarget,
+  withoutNotificationTarget,
+  type CourseworkTargets,
+  type OpenedNotificationIntent,
+  type WorkspaceNavigation,
+} from '@/features/role_flow/domain/workspace_navigation';
 import type { StudentDashboard } from './student_dashboard';
 import { studentHasVehicleTracking } from './student_dashboard_context';
 import type { StudentNotificationItem } from './student_notification_item';
@@ -14,33 +26,13 @@ import {
 // Where the student workspace stands: the section chosen, the way back, and the items a notification asked the
 // section pages to open. Every change is a pure step from one state to the next; the page applies them.
 
-export interface StudentWorkspaceNavigation {
-  readonly selectedSection: StudentSection;
-  /** Sections left by moving elsewhere, oldest first. */
-  readonly sectionHistory: readonly StudentSection[];
-  /** The push intent the notifications page still has to handle. */
-  readonly pendingNotificationIntent: NotificationRouteIntent | null;
-  readonly targetNotificationId: number | null;
-  readonly targetAssignmentId: number | null;
-  readonly targetQuizId: number | null;
-  readonly targetChatConversationId: number | null;
-  /** Counts the conversations asked for, so that asking for the same one again opens it again. */
-  readonly chatRequestCount: number;
-  readonly assessmentTab: AssessmentTab;
-  readonly drawerOpen: boolean;
-}
+export interface StudentWorkspaceNavigation extends WorkspaceNavigation<StudentSection>, CourseworkTargets {}
 
 export const initialStudentWorkspaceNavigation: StudentWorkspaceNavigation = {
-  selectedSection: 'home',
-  sectionHistory: [],
-  pendingNotificationIntent: null,
-  targetNotificationId: null,
+  ...initialWorkspaceNavigation('home'),
   targetAssignmentId: null,
   targetQuizId: null,
-  targetChatConversationId: null,
-  chatRequestCount: 0,
   assessmentTab: 'quizzes',
-  drawerOpen: false,
 };
 
 type Navigation = StudentWorkspaceNavigation;
@@ -69,24 +61,14 @@ function withSectionTargetsReset(navigation: Navigation): Navigation {
     ...navigation,
     targetAssignmentId: section === 'assignments' ? navigation.targetAssignmentId : null,
     targetQuizId: section === 'assessments' ? navigation.targetQuizId : null,
-    targetChatConversationId: section === 'chats' ? navigation.targetChatConversationId : null,
+    chatConversation: section === 'chats' ? navigation.chatConversation : null,
   };
 }
-
-const withoutPendingIntent = (navigation: Navigation): Navigation => ({
-  ...navigation,
-  pendingNotificationIntent: null,
-  targetNotificationId: null,
-});
 
 /** Moving to the section shown already adds no way back. */
 export function moveToStudentSection(navigation: Navigation, section: StudentSection): Navigation {
   if (section === navigation.selectedSection) return navigation;
-  return withSectionTargetsReset({
-    ...navigation,
-    sectionHistory: [...navigation.sectionHistory, navigation.selectedSection],
-    selectedSection: section,
-  });
+  return withSectionTargetsReset(recordedMove(navigation, section));
 }
 
 /** What the bottom navigation, the drawer and the home page's shortcuts ask; a disabled section is ignored. */
@@ -96,12 +78,12 @@ export function selectStudentSection(navigation: Navigation, section: StudentSec
 
 export function openStudentNotifications(navigation: Navigation, features: MobileFeatureSet): Navigation {
   if (!studentSectionEnabledBy('notifications', features)) return navigation;
-  return withoutPendingIntent(moveToStudentSection(navigation, 'notifications'));
+  return withoutNotificationTarget(moveToStudentSection(navigation, 'notifications'));
 }
 
 export function openStudentChats(navigation: Navigation, features: MobileFeatureSet): Navigation {
   if (!studentSectionEnabledBy('chats', features)) return navigation;
-  return { ...withoutPendingIntent(moveToStudentSection(navigation, 'chats')), targetChatConversationId: null };
+  return { ...withoutNotificationTarget(moveToStudentSection(navigation, 'chats')), chatConversation: null };
 }
 
 export function openStudentAssessments(navigation: Navigation, tab: AssessmentTab, features: MobileFeatureSet): Navigation {
@@ -113,32 +95,12 @@ export function withAssessmentTab(navigation: Navigation, tab: AssessmentTab): N
   return { ...navigation, assessmentTab: tab };
 }
 
-export function withDrawerOpen(navigation: Navigation, drawerOpen: boolean): Navigation {
-  return { ...navigation, drawerOpen };
-}
-
-/** Back stays inside the workspace while there is a way back and the drawer is closed. */
-export function canNavigateBackWithinStudentWorkspace(navigation: Navigation): boolean {
-  return navigation.sectionHistory.length > 0 && !navigation.drawerOpen;
-}
-
 /** One step back; leaving the notifications section this way drops the notification it was to open. */
 export function navigateBackWithinStudentWorkspace(navigation: Navigation): Navigation {
-  const previous = navigation.sectionHistory.at(-1);
-  if (previous === undefined) return navigation;
-  const leavesNotifications = navigation.selectedSection === 'notifications' && previous !== 'notifications';
-  const stepped: Navigation = {
-    ...(leavesNotifications ? withoutPendingIntent(navigation) : navigation),
-    sectionHistory: navigation.sectionHistory.slice(0, -1),
-    selectedSection: previous,
-  };
-  return withSectionTargetsReset(stepped);
-}
-
-export interface OpenedNotificationIntent {
-  readonly navigation: Navigation;
-  /** Whether the intent is done with at once; otherwise the notifications page reports it handled. */
-  readonly consumed: boolean;
+  const stepped = steppedBack(navigation);
+  if (stepped === navigation) return navigation;
+  const leavesNotifications = navigation.selectedSection === 'notifications' && stepped.selectedSection !== 'notifications';
+  return withSectionTargetsReset(leavesNotifications ? withoutNotificationTarget(stepped) : stepped);
 }
 
 /**
@@ -150,33 +112,19 @@ export function openStudentNotificationIntent(
   navigation: Navigation,
   intent: NotificationRouteIntent,
   features: MobileFeatureSet,
-): OpenedNotificationIntent {
+): OpenedNotificationIntent<Navigation> {
   if (intent.sourceType === 'chat' && intent.chatConversationId !== null) {
     if (!studentSectionEnabledBy('chats', features)) return { navigation, consumed: true };
-    const moved = withoutPendingIntent(moveToStudentSection(navigation, 'chats'));
-    return {
-      navigation: {
-        ...moved,
-        targetChatConversationId: intent.chatConversationId,
-        chatRequestCount: navigation.chatRequestCount + 1,
-      },
-      consumed: true,
-    };
+    const moved = withoutNotificationTarget(moveToStudentSection(navigation, 'chats'));
+    return { navigation: withConversation(moved, intent.chatConversationId), consumed: true };
   }
   if (!studentSectionEnabledBy('notifications', features)) return { navigation, consumed: true };
-  return {
-    navigation: {
-      ...moveToStudentSection(navigation, 'notifications'),
-      pendingNotificationIntent: intent,
-      targetNotificationId: intent.notificationId,
-    },
-    consumed: false,
-  };
+  return { navigation: withNotificationTarget(moveToStudentSection(navigation, 'notifications'), intent), consumed: false };
 }
 
 /** The notifications page opened (or could not find) the notification it was asked to open. */
 export function studentNotificationTargetHandled(navigation: Navigation): Navigation {
-  return withoutPendingIntent(navigation);
+  return withoutNotificationTarget(navigation);
 }
 
 /** A notification's item: its conversation, else an assignment or a quiz that the dashboard has. */
@@ -186,40 +134,7 @@ export function openStudentNotificationContext(
   dashboard: StudentDashboard,
 ): Navigation {
   if (item.sourceType === 'chat' && item.chatConversationId !== null) {
-    return {
-      ...moveToStudentSection(navigation, 'chats'),
-      targetChatConversationId: item.chatConversationId,
-      chatRequestCount: navigation.chatRequestCount + 1,
-    };
+    return withConversation(moveToStudentSection(navigation, 'chats'), item.chatConversationId);
   }
-  const { assignmentId, quizId } = item;
-  if (assignmentId !== null && dashboard.assignments.some((assignment) => assignment.id === assignmentId)) {
-    return { ...moveToStudentSection(navigation, 'assignments'), targetAssignmentId: assignmentId, targetQuizId: null };
-  }
-  if (quizId !== null && dashboard.quizzes.some((quiz) => quiz.id === quizId)) {
-    return {
-      ...moveToStudentSection(navigation, 'assessments'),
-      assessmentTab: 'quizzes',
-      targetQuizId: quizId,
-      targetAssignmentId: null,
-    };
-  }
-  return navigation;
-}
-
-export function studentAssignmentTargetHandled(navigation: Navigation, assignmentId: number): Navigation {
-  return navigation.targetAssignmentId === assignmentId ? { ...navigation, targetAssignmentId: null } : navigation;
-}
-
-export function studentQuizTargetHandled(navigation: Navigation, quizId: number): Navigation {
-  return navigation.targetQuizId === quizId ? { ...navigation, targetQuizId: null } : navigation;
-}
-
-/**
- * The pending intent that a step dropped without the notifications page handling it, or null. The page hands
- * it back to the push navigation, so that it is not served again after the workspace is gone.
- */
-export function droppedNotificationIntent(before: Navigation, after: Navigation): NotificationRouteIntent | null {
-  const pending = before.pendingNotificationIntent;
-  return pending !== null && after.pendingNotificationIntent !== pending ? pending : null;
+  return openedCourseworkItem(navigation, item, dashboard, moveToStudentSection);
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter } from 'react-native';
+import { BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { EmbeddedWebViewDouble } from '@test/doubles/embedded_web_view_double';
 import { changedJson, type Json } from '@test/json_copy';
@@ -14,8 +14,8 @@ import { embeddedWebViewProvider } from '@/core/platform/embedded_web_view_provi
 import { pushNotificationNavigationProvider } from '@/core/push/push_notification_navigation';
 import type { JsonObject } from '@/core/json/json_values';
 import { override } from '@/core/state/app_scope';
-import { AssessmentTabbedView } from '@/features/assessments/assessment_tabbed_view';
-import { AuthSession } from '@/features/auth/data/auth_session';
+import { AssessmentTabbedView } from '@/features/assessments/presentation/widgets/assessment_tabbed_view';
+import { AuthSession } from '@/features/auth/domain/auth_session';
 import { ChatsPage } from '@/features/chats/presentation/chats_page';
 import { chooseText, type AppLanguage } from '@/l10n/app_language';
 import { toolkitLabels } from '@/l10n/toolkit_labels';
@@ -325,6 +325,15 @@ describe('a failed load', () => {
     expect(bottomItems()[0]).toEqual(['Home', true]);
   });
 
+  it("lays the server's English message out left to right on an Arabic page, its full stop at its end", async () => {
+    ctx.api.faults.set({ path: DASHBOARD }, { status: 503, body: { message: 'The dashboard is being updated.' } });
+    await showWorkspace(undefined, 'ar');
+
+    // The error card centres its message.
+    const message = await screen.findByText('The dashboard is being updated.');
+    expect(StyleSheet.flatten(message.props.style)).toMatchObject({ writingDirection: 'ltr', textAlign: 'center' });
+  });
+
   it.each<[string, Fault, string, string[]]>([
     [
       'a student of a past year',
@@ -403,6 +412,16 @@ describe('the vehicle', () => {
     expect(sheet.queryByText(/demo-tracking-token/)).toBeNull();
     fireEvent.press(sheet.getByText('Close'));
     expect(screen.queryByTestId('school-dialog-box')).toBeNull();
+  });
+
+  it('draws the plate and the phone number left to right in Arabic, at the start of the sheet', async () => {
+    const sheet = await openVehicleInfo('ar');
+
+    for (const value of ['22 A 4471', '+964 750 444 1414']) {
+      for (const shown of sheet.getAllByText(value)) {
+        expect(StyleSheet.flatten(shown.props.style)).toMatchObject({ writingDirection: 'ltr', textAlign: 'right' });
+      }
+    }
   });
 
   it('says "Unassigned" and "Not provided" for a blank driver and contact, and leaves out a blank admission number', async () => {

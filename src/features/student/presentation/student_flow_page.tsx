@@ -1,25 +1,23 @@
 import ChatBubbleIcon from '@material-symbols/svg-400/rounded/chat_bubble.svg';
 import InfoIcon from '@material-symbols/svg-400/rounded/info.svg';
-import { useCallback, useEffect } from 'react';
-import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { MobileFeatureSet } from '@/core/mobile_features/mobile_feature_set';
 import { useAppScope } from '@/core/state/app_scope_provider';
 import { useSchoolTheme } from '@/core/theme/use_school_theme';
-import { useCloseSchoolDrawer } from '@/core/widgets/school_drawer';
 import { SchoolIconButton } from '@/core/widgets/school_icon_button';
 import { useL10n } from '@/l10n/localization_scope';
-import type { AuthSession } from '@/features/auth/data/auth_session';
-import { DrawerTile } from '@/features/role_flow/role_workspace_drawer';
-import { useSessionNotificationIntents } from '@/features/role_flow/session_notification_intents';
-import { useWorkspaceNavigation } from '@/features/role_flow/use_workspace_navigation';
-import { WorkspaceScaffold } from '@/features/role_flow/workspace_scaffold';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
+import { assignmentTargetHandled, quizTargetHandled } from '@/features/role_flow/domain/workspace_navigation';
+import { useSessionNotificationIntents } from '@/features/role_flow/presentation/session_notification_intents';
+import { useWorkspaceNavigation } from '@/features/role_flow/presentation/use_workspace_navigation';
+import { WorkspaceDrawerDestinations } from '@/features/role_flow/presentation/widgets/workspace_drawer_destinations';
+import { WorkspaceScaffold } from '@/features/role_flow/presentation/widgets/workspace_scaffold';
 import { StudentDashboardException } from '@/features/student/data/student_dashboard_exception';
 import { refreshStudentDashboard, useStudentDashboardQuery } from '@/features/student/data/student_dashboard_query';
 import { studentBottomSections, studentSectionEnabledBy, type StudentSection } from '@/features/student/domain/student_section';
 import {
-  canNavigateBackWithinStudentWorkspace,
-  droppedNotificationIntent,
   initialStudentWorkspaceNavigation,
   navigateBackWithinStudentWorkspace,
   openStudentAssessments,
@@ -29,12 +27,9 @@ import {
   openStudentNotifications,
   selectStudentSection,
   shownStudentSection,
-  studentAssignmentTargetHandled,
   studentDrawerSections,
   studentNotificationTargetHandled,
-  studentQuizTargetHandled,
   withAssessmentTab,
-  withDrawerOpen,
 } from '@/features/student/domain/student_workspace_navigation';
 import { studentDashboardErrorMessage } from './student_dashboard_error_message';
 import { StudentSectionPage, type StudentSectionShell } from './student_section_pages';
@@ -45,6 +40,8 @@ import { StudentDashboardErrorState } from './widgets/student_dashboard_error_st
 import { StudentNotificationsAction } from './widgets/student_notifications_action';
 import { showStudentVehicleInfo } from './widgets/student_vehicle_info_sheet';
 
+const lookOf = (section: StudentSection) => studentSectionLooks[section];
+
 /** Only a set of the student role describes every section the workspace asks about. */
 const studentFeatureSet = (features: MobileFeatureSet): MobileFeatureSet | null => (features.role === 'student' ? features : null);
 
@@ -54,7 +51,8 @@ export function StudentFlowPage({ session }: { session: AuthSession }) {
   const theme = useSchoolTheme();
   const { t } = useL10n();
   const query = useStudentDashboardQuery(session);
-  const { navigation, current, apply } = useWorkspaceNavigation(initialStudentWorkspaceNavigation, droppedNotificationIntent);
+  const workspace = useWorkspaceNavigation({ initial: initialStudentWorkspaceNavigation, back: navigateBackWithinStudentWorkspace });
+  const { navigation, apply, move } = workspace;
 
   // A failed reload shows no dashboard, even though the query still holds the previous one.
   const dashboard = query.status === 'success' ? query.data : null;
@@ -63,34 +61,20 @@ export function StudentFlowPage({ session }: { session: AuthSession }) {
   const refresh = useCallback(() => refreshStudentDashboard(scope.queryClient, scope, session), [scope, session]);
   const retry = useCallback(() => void refresh().catch(() => undefined), [refresh]);
 
-  useSessionNotificationIntents(session, (intent, pushNavigation) => {
+  useSessionNotificationIntents(session, (intent) => {
     // Judged by the signed-in user's own sections, whatever the dashboard says.
     const sessionFeatures = studentFeatureSet(session.user.mobileFeatures);
-    if (sessionFeatures === null) return;
-    let consumed = false;
-    apply((before) => {
-      const opened = openStudentNotificationIntent(before, intent, sessionFeatures);
-      consumed = opened.consumed;
-      return opened.navigation;
-    });
-    if (consumed) pushNavigation.consume(intent);
+    if (sessionFeatures !== null) {
+      void workspace.openNotificationIntent(intent, (before) => openStudentNotificationIntent(before, intent, sessionFeatures));
+    }
   });
-
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!canNavigateBackWithinStudentWorkspace(current.current)) return false;
-      apply(navigateBackWithinStudentWorkspace);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [apply, current]);
 
   const shown: StudentSection = features === null ? 'home' : shownStudentSection(navigation, features);
   const bottomSections = features === null ? [] : studentBottomSections(features);
   const bottomIndex = bottomSections.indexOf(shown);
   const enabled = (section: StudentSection) => features !== null && studentSectionEnabledBy(section, features);
   const select = (section: StudentSection) => {
-    if (features !== null) apply((before) => selectStudentSection(before, section, features));
+    if (features !== null) void move((before) => selectStudentSection(before, section, features));
   };
   const vehicle = dashboard?.context.student.vehicle ?? null;
 
@@ -109,13 +93,13 @@ export function StudentFlowPage({ session }: { session: AuthSession }) {
           icon={ChatBubbleIcon}
           tooltip={t(studentTexts.studentSectionChatsTitle)}
           color={theme.school.appBar.foreground}
-          onPress={() => features !== null && apply((before) => openStudentChats(before, features))}
+          onPress={() => features !== null && void move((before) => openStudentChats(before, features))}
         />
       )}
       {enabled('notifications') && (
         <StudentNotificationsAction
           dashboard={dashboard}
-          onPress={() => features !== null && apply((before) => openStudentNotifications(before, features))}
+          onPress={() => features !== null && void move((before) => openStudentNotifications(before, features))}
         />
       )}
     </View>
@@ -123,11 +107,13 @@ export function StudentFlowPage({ session }: { session: AuthSession }) {
 
   const drawerEntries =
     features === null ? null : (
-      <>
-        {studentDrawerSections(features, dashboard).map((section) => (
-          <StudentDrawerTile key={section} section={section} selected={section === shown} onPress={() => select(section)} />
-        ))}
-      </>
+      <WorkspaceDrawerDestinations
+        sections={studentDrawerSections(features, dashboard)}
+        shownSection={shown}
+        lookOf={lookOf}
+        onSection={select}
+        testIDPrefix="student"
+      />
     );
 
   const body = (() => {
@@ -151,17 +137,14 @@ export function StudentFlowPage({ session }: { session: AuthSession }) {
       navigation,
       onRefresh: refresh,
       onSelectSection: select,
-      onOpenNotifications: () => apply((before) => openStudentNotifications(before, features)),
-      onOpenAssessments: (tab) => apply((before) => openStudentAssessments(before, tab, features)),
+      onOpenNotifications: () => void move((before) => openStudentNotifications(before, features)),
+      onOpenAssessments: (tab) => void move((before) => openStudentAssessments(before, tab, features)),
       onAssessmentTabChanged: (tab) => apply((before) => withAssessmentTab(before, tab)),
       onTargetNotificationHandled: () => apply(studentNotificationTargetHandled),
-      onOpenNotificationContext: (item) => apply((before) => openStudentNotificationContext(before, item, dashboard)),
-      onTargetAssignmentHandled: (id) => apply((before) => studentAssignmentTargetHandled(before, id)),
-      onTargetQuizHandled: (id) => apply((before) => studentQuizTargetHandled(before, id)),
-      chatRequest:
-        navigation.targetChatConversationId === null
-          ? null
-          : { conversationId: navigation.targetChatConversationId, requestId: navigation.chatRequestCount },
+      onOpenNotificationContext: (item) => void move((before) => openStudentNotificationContext(before, item, dashboard)),
+      onTargetAssignmentHandled: (id) => apply((before) => assignmentTargetHandled(before, id)),
+      onTargetQuizHandled: (id) => apply((before) => quizTargetHandled(before, id)),
+      chatRequest: navigation.chatConversation,
     };
     return <StudentSectionPage section={shown} shell={shell} />;
   })();
@@ -172,7 +155,8 @@ export function StudentFlowPage({ session }: { session: AuthSession }) {
       title={t(studentSectionLooks[shown].title)}
       actions={actions}
       drawerEntries={drawerEntries}
-      onDrawerOpenChanged={(open) => apply((before) => withDrawerOpen(before, open))}
+      onDrawerOpenChanged={workspace.frame.onDrawerOpenChanged}
+      backHistory={workspace.frame.backHistory}
       bottomBar={
         bottomIndex < 0 ? null : (
           <StudentBottomNavigation
@@ -185,23 +169,6 @@ export function StudentFlowPage({ session }: { session: AuthSession }) {
     >
       {body}
     </WorkspaceScaffold>
-  );
-}
-
-function StudentDrawerTile({ section, selected, onPress }: { section: StudentSection; selected: boolean; onPress: () => void }) {
-  const { t } = useL10n();
-  const closeDrawer = useCloseSchoolDrawer();
-  const look = studentSectionLooks[section];
-  return (
-    <DrawerTile
-      icon={selected ? look.selectedIcon : look.icon}
-      label={t(look.label)}
-      selected={selected}
-      onPress={() => {
-        closeDrawer();
-        onPress();
-      }}
-    />
   );
 }
 

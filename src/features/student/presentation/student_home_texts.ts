@@ -1,4 +1,5 @@
 import type { TextTriple } from '@/l10n/app_language';
+import { en, ckb, ar } from '@/l10n/text_forms';
 
 // The home section's texts. Counts and marks are inserted as written, with the digits 0 to 9 in every language.
 
@@ -9,50 +10,50 @@ export const studentHomeTexts = {
   studentHomeUnreadLabel: ['Unread', 'نەخوێندراوە', 'غير مقروء'],
   studentHomeAssessmentsLabel: ['Assessments', 'هەڵسەنگاندنەکان', 'التقييمات'],
   studentHomeAssessmentsCaption: (quizzes: string, examTerms: string): TextTriple => [
-    `${quizzes} quizzes, ${examTerms} exam terms`,
-    `${quizzes} تاقیکردنەوەی پۆل، ${examTerms} وەرزی تاقیکردنەوە`,
-    `${quizzes} اختبارات صفية، ${examTerms} فترات امتحانية`,
+    en`${quizzes} quizzes, ${examTerms} exam terms`,
+    ckb`${quizzes} تاقیکردنەوەی پۆل، ${examTerms} وەرزی تاقیکردنەوە`,
+    ar`${quizzes} اختبارات صفية، ${examTerms} فترات امتحانية`,
   ],
   studentHomeNextLesson: (subject: string, startTime: string): TextTriple => [
-    `Next: ${subject} at ${startTime}`,
-    `دواتر: ${subject} لە ${startTime}`,
-    `التالي: ${subject} في ${startTime}`,
+    en`Next: ${subject} at ${startTime}`,
+    ckb`دواتر: ${subject} لە ${startTime}`,
+    ar`التالي: ${subject} في ${startTime}`,
   ],
   studentHomeNoLessonsScheduled: ['No lessons scheduled', 'هیچ وانەیەک دانەنراوە', 'لا توجد دروس مجدولة'],
   /** The Central Kurdish form is a fixed text with the Arabic-Indic digit one. */
   studentHomeOneLessonScheduled: ['1 lesson scheduled', '١ وانە دانراوە', 'درس واحد مجدول'],
   studentHomeLessonsScheduled: (count: string): TextTriple => [
-    `${count} lessons scheduled`,
-    `${count} وانە دانراوە`,
-    `${count} دروس مجدولة`,
+    en`${count} lessons scheduled`,
+    ckb`${count} وانە دانراوە`,
+    ar`${count} دروس مجدولة`,
   ],
   studentHomeOverdueItem: ['Overdue', 'دواکەوتوو', 'متأخر'],
   studentHomeDueTodayItem: ['Due today', 'ئەمڕۆ کاتیەتی', 'مستحق اليوم'],
-  studentHomeNextAssignment: (title: string): TextTriple => [`Next: ${title}`, `دواتر: ${title}`, `التالي: ${title}`],
+  studentHomeNextAssignment: (title: string): TextTriple => [en`Next: ${title}`, ckb`دواتر: ${title}`, ar`التالي: ${title}`],
   studentHomeNoOpenAssignments: ['No open assignments', 'هیچ ئەرکی کراوە نییە', 'لا توجد واجبات مفتوحة'],
   studentHomeInboxClear: ['Inbox is clear', 'سندووقی هاتوو بەتاڵە', 'صندوق الوارد فارغ'],
   studentHomeTodayCard: ['Today', 'ئەمڕۆ', 'اليوم'],
   studentHomeNoLessonsToday: ['No lessons scheduled today.', 'هیچ وانەیەک بۆ ئەمڕۆ دانەنراوە.', 'لا توجد دروس مجدولة اليوم.'],
   studentHomeMoreLessons: (count: string): TextTriple => [
-    `+${count} more lessons today`,
-    `+${count} وانەی زیاتر ئەمڕۆ`,
-    `+${count} دروس أخرى اليوم`,
+    en`+${count} more lessons today`,
+    ckb`+${count} وانەی زیاتر ئەمڕۆ`,
+    ar`+${count} دروس أخرى اليوم`,
   ],
   studentHomeOpenTimetable: ['Open timetable', 'خشتەی کات بکەرەوە', 'فتح الجدول'],
-  studentHomeRoom: (roomNo: string): TextTriple => [`Room ${roomNo}`, `ژوور ${roomNo}`, `الغرفة ${roomNo}`],
+  studentHomeRoom: (roomNo: string): TextTriple => [en`Room ${roomNo}`, ckb`ژوور ${roomNo}`, ar`الغرفة ${roomNo}`],
   studentHomeNeedsAttention: ['Needs attention', 'پێویستی بە سەرنجە', 'يحتاج إلى متابعة'],
   studentHomeMoreAssignments: (count: string): TextTriple => [
-    `+${count} more assignments`,
-    `+${count} ئەرکی زیاتر`,
-    `+${count} واجبات أخرى`,
+    en`+${count} more assignments`,
+    ckb`+${count} ئەرکی زیاتر`,
+    ar`+${count} واجبات أخرى`,
   ],
-  studentHomeDueOn: (date: string): TextTriple => [`Due ${date}`, `کاتی تەواوبوون ${date}`, `مستحق ${date}`],
+  studentHomeDueOn: (date: string): TextTriple => [en`Due ${date}`, ckb`کاتی تەواوبوون ${date}`, ar`مستحق ${date}`],
   studentHomeUnreadNotifications: (count: string): TextTriple => [
-    `${count} unread notifications`,
-    `${count} ئاگادارکردنەوەی نەخوێندراوە`,
-    `${count} إشعارات غير مقروءة`,
+    en`${count} unread notifications`,
+    ckb`${count} ئاگادارکردنەوەی نەخوێندراوە`,
+    ar`${count} إشعارات غير مقروءة`,
   ],
-  studentHomeMarks: (totalMark: string): TextTriple => [`${totalMark} marks`, `${totalMark} نمرە`, `${totalMark} درجات`],
+  studentHomeMarks: (totalMark: string): TextTriple => [en`${totalMark} marks`, ckb`${totalMark} نمرە`, ar`${totalMark} درجات`],
   studentHomeNothingUrgent: [
     'No urgent school items right now.',
     'ئێستا هیچ بابەتێکی خێرای قوتابخانە نییە.',

@@ -9,6 +9,7 @@ import VerifiedIcon from '@material-symbols/svg-400/rounded/verified.svg';
 import WarningIcon from '@material-symbols/svg-400/rounded/warning.svg';
 import type { SymbolSource } from '@/core/widgets/app_icon';
 import { studentAssignment, studentSubmission } from '@test/student_assignment_maker';
+import { isolated } from '@test/bidi_marks';
 import { testL10n } from '@test/test_l10n';
 import { chooseText, type AppLanguage } from '@/l10n/app_language';
 import type { StudentAssignmentDueState } from '@/features/student/domain/student_assignments';
@@ -43,11 +44,11 @@ describe('the status of an assignment', () => {
 describe('the due caption and its tone', () => {
   it.each<[number | null, string, string, string, string]>([
     [-1, '1 day late', '1 ڕۆژ دواکەوتوو', 'متأخر يوم واحد', 'attention'],
-    [-3, '3 days late', '3 ڕۆژ دواکەوتوو', 'متأخر 3 أيام', 'attention'],
+    [-3, '3 days late', `${isolated(3)} ڕۆژ دواکەوتوو`, `متأخر ${isolated(3)} أيام`, 'attention'],
     [0, 'Due today', 'ئەمڕۆ کاتیەتی', 'مستحق اليوم', 'warning'],
     [1, 'Due tomorrow', 'سبەی کاتیەتی', 'مستحق غداً', 'warning'],
-    [7, 'Due in 7 days', 'لە 7 ڕۆژدا کاتیەتی', 'مستحق خلال 7 أيام', 'warning'],
-    [8, 'Due in 8 days', 'لە 8 ڕۆژدا کاتیەتی', 'مستحق خلال 8 أيام', 'neutral'],
+    [7, 'Due in 7 days', `لە ${isolated(7)} ڕۆژدا کاتیەتی`, `مستحق خلال ${isolated(7)} أيام`, 'warning'],
+    [8, 'Due in 8 days', `لە ${isolated(8)} ڕۆژدا کاتیەتی`, `مستحق خلال ${isolated(8)} أيام`, 'neutral'],
     [null, 'No due date', 'بەرواری تەواوبوون نییە', 'لا يوجد تاريخ استحقاق', 'neutral'],
   ])('%p days until due reads "%s", in the three languages with the digits 0 to 9', (days, en, ckb, ar, tone) => {
     const assignment = studentAssignment({ daysUntilDue: days, due: '2025-03-14T23:59' });

@@ -12,7 +12,7 @@ import type { AppLocalizations } from '@/l10n/localization_scope';
 import type { AssignmentPillTone } from '@/features/assignments/presentation/widgets/assignment_pill_colors';
 import type { StudentAssignmentItem } from '@/features/student/domain/student_assignments';
 import type { StudentHomeworkPeriod } from '@/features/student/domain/student_homework_rules';
-import { studentTexts as texts } from './student_texts';
+import { studentAssignmentsTexts as texts } from './student_assignments_texts';
 
 // How an assignment shows on the assignments page: its status, its due caption and their tones.
 

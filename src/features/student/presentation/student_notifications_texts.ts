@@ -1,4 +1,5 @@
 import type { TextTriple } from '@/l10n/app_language';
+import { en, ckb, ar } from '@/l10n/text_forms';
 
 // The notifications section's texts; {source} is a notification's source label in the active language.
 
@@ -10,11 +11,11 @@ export const studentNotificationsTexts = {
     'لم ترسل المدرسة أي إشعارات لسياق هذا الحساب.',
   ],
   studentNotificationsUnreadPreview: (source: string): TextTriple => [
-    `Open to view this ${source}.`,
-    `بیکەرەوە بۆ بینینی ${source}.`,
-    `افتح لعرض ${source}.`,
+    en`Open to view this ${source}.`,
+    ckb`بیکەرەوە بۆ بینینی ${source}.`,
+    ar`افتح لعرض ${source}.`,
   ],
-  studentNotificationsReadPreview: (source: string): TextTriple => [`Open this ${source}.`, `${source} بکەرەوە.`, `افتح ${source}.`],
+  studentNotificationsReadPreview: (source: string): TextTriple => [en`Open this ${source}.`, ckb`${source} بکەرەوە.`, ar`افتح ${source}.`],
   studentNotificationsOpenAssignment: ['Open assignment', 'ئەرک بکەرەوە', 'فتح الواجب'],
   studentNotificationsOpenQuiz: ['Open classroom quiz', 'تاقیکردنەوەی پۆل بکەرەوە', 'فتح اختبار الصف'],
   studentNotificationsReadError: [

@@ -21,47 +21,19 @@ import NotificationsIcon from '@material-symbols/svg-400/rounded/notifications.s
 import ReceiptLongFillIcon from '@material-symbols/svg-400/rounded/receipt_long-fill.svg';
 import ReceiptLongIcon from '@material-symbols/svg-400/rounded/receipt_long.svg';
 
-import type { SymbolSource } from '@/core/widgets/app_icon';
-import type { TextTriple } from '@/l10n/app_language';
 import type { StudentSection } from '@/features/student/domain/student_section';
+import { sectionLook as look, type WorkspaceSectionLook } from '@/features/role_flow/presentation/workspace_section_look';
 import { studentTexts } from './student_texts';
 
-export interface StudentSectionLook {
-  /** Heads the app bar. */
-  readonly title: TextTriple;
-  /** Names the section in the bottom navigation and the drawer. */
-  readonly label: TextTriple;
-  readonly icon: SymbolSource;
-  /** The icon while the section is the one shown. */
-  readonly selectedIcon: SymbolSource;
-}
-
-const look = (text: TextTriple, icon: SymbolSource, selectedIcon: SymbolSource): StudentSectionLook => ({
-  title: text,
-  label: text,
-  icon,
-  selectedIcon,
-});
-
-export const studentSectionLooks: Readonly<Record<StudentSection, StudentSectionLook>> = {
+export const studentSectionLooks: Readonly<Record<StudentSection, WorkspaceSectionLook>> = {
   home: look(studentTexts.studentSectionHome, HomeIcon, HomeFillIcon),
   notifications: look(studentTexts.studentSectionNotifications, NotificationsIcon, NotificationsFillIcon),
-  chats: {
-    title: studentTexts.studentSectionChatsTitle,
-    label: studentTexts.studentSectionChatsLabel,
-    icon: ChatBubbleIcon,
-    selectedIcon: ChatBubbleFillIcon,
-  },
+  chats: look(studentTexts.studentSectionChatsTitle, ChatBubbleIcon, ChatBubbleFillIcon, studentTexts.studentSectionChatsLabel),
   timetable: look(studentTexts.studentSectionTimetable, CalendarMonthIcon, CalendarMonthFillIcon),
   assignments: look(studentTexts.studentSectionAssignments, AssignmentIcon, AssignmentFillIcon),
   assessments: look(studentTexts.studentSectionAssessments, AnalyticsIcon, AnalyticsFillIcon),
   attendance: look(studentTexts.studentSectionAttendance, ChecklistIcon, ChecklistFillIcon),
-  invoices: {
-    title: studentTexts.studentSectionInvoicesTitle,
-    label: studentTexts.studentSectionInvoicesLabel,
-    icon: ReceiptLongIcon,
-    selectedIcon: ReceiptLongFillIcon,
-  },
+  invoices: look(studentTexts.studentSectionInvoicesTitle, ReceiptLongIcon, ReceiptLongFillIcon, studentTexts.studentSectionInvoicesLabel),
   news: look(studentTexts.studentSectionNews, NewspaperIcon, NewspaperFillIcon),
   materials: look(studentTexts.studentSectionMaterials, MenuBookIcon, MenuBookFillIcon),
   vehicleTracking: look(studentTexts.studentSectionVehicleTracking, DirectionsBusIcon, DirectionsBusFillIcon),

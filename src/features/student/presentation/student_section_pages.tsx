@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 
 import type { MobileFeatureSet } from '@/core/mobile_features/mobile_feature_set';
-import type { AssessmentTab } from '@/features/assessments/assessment_tab';
-import { AssessmentTabbedView } from '@/features/assessments/assessment_tabbed_view';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AssessmentTab } from '@/features/assessments/domain/assessment_tab';
+import { AssessmentTabbedView } from '@/features/assessments/presentation/widgets/assessment_tabbed_view';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { StudentAttendancePage } from '@/features/attendance/presentation/pages/student_attendance_page';
 import { ChatsPage, type ChatConversationRequest } from '@/features/chats/presentation/chats_page';
 import { StudentInvoicesPage } from '@/features/student_invoices/presentation/pages/student_invoices_page';

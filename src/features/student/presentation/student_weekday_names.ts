@@ -1,6 +1,6 @@
 import type { TextTriple } from '@/l10n/app_language';
 import type { StudentWeekday } from '@/features/student/domain/student_timetable';
-import { studentTexts as texts } from './student_texts';
+import { studentTimetableTexts as texts } from './student_timetable_texts';
 
 /** The day names the student pages show, by weekday. */
 export const studentWeekdayNames: Readonly<Record<StudentWeekday, TextTriple>> = {

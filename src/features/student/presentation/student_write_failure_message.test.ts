@@ -2,7 +2,7 @@ import { testL10n } from '@test/test_l10n';
 import { FormatError } from '@/core/errors/errors';
 import { StudentDashboardException } from '@/features/student/data/student_dashboard_exception';
 import { writeThenRefresh } from '@/core/state/write_then_refresh';
-import { studentTexts } from './student_texts';
+import { studentNewsTexts } from './student_news_texts';
 import { studentWriteFailureMessage } from './student_write_failure_message';
 
 const ok = () => Promise.resolve();
@@ -15,7 +15,7 @@ async function outcome(write: () => Promise<unknown>, refresh: () => Promise<unk
     await writeThenRefresh(write, refresh);
     return null;
   } catch (error) {
-    return studentWriteFailureMessage(error, studentTexts.studentNewsPollVoteError, t);
+    return studentWriteFailureMessage(error, studentNewsTexts.studentNewsPollVoteError, t);
   }
 }
 

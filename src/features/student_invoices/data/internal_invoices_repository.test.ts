@@ -1,5 +1,5 @@
 import { ArgumentError, FormatError } from '@/core/errors/errors';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { internalInvoicesRequest } from '@/features/student_invoices/domain/internal_invoices_request';
 import { appHeaders, lastRequest } from '@test/fake_school_api';
 import { setUpSignedInScope } from '@test/signed_in_scope';

@@ -1,10 +1,8 @@
 import {
   boolField,
-  dateTimeField,
   intField,
   jsonRecordCodec,
   numberField,
-  optionalDateTimeField,
   optionalRecordField,
   optionalStringField,
   recordField,
@@ -12,6 +10,7 @@ import {
   recordMapField,
   stringField,
 } from '@/core/json/json_record_codec';
+import { dateTimeField, optionalDateTimeField } from '@/core/json/json_time_fields';
 import type { JsonObject } from '@/core/json/json_values';
 import type { SchoolTimeInput } from '@/core/time/school_time';
 

@@ -3,7 +3,7 @@ import { demoPassword } from '@test/signed_in_scope';
 import { bearerAuthorization } from '@/core/network/bearer_authorization';
 import { TransportFailure } from '@/core/network/transport_failure';
 import { authApiProvider } from '@/features/auth/data/auth_api';
-import { LoginRequest } from '@/features/auth/data/login_request';
+import { LoginRequest } from '@/features/auth/domain/login_request';
 import { fakeFeature as teacherDashboardFeature } from '@tools/school-api-fake/features/teacher_dashboard';
 import { teacherApiProvider } from './teacher_api';
 

@@ -4,7 +4,7 @@ import { changedJson } from '@test/json_copy';
 import { setUpSignedInScope } from '@test/signed_in_scope';
 import { seedTeacherDashboard } from '@tools/school-api-fake/seeds/teacher_seed';
 import { FormatError } from '@/core/errors/errors';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { TeacherDashboardException } from './teacher_dashboard_exception';
 import { refreshTeacherDashboard, teacherDashboardKeys, teacherDashboardQuery } from './teacher_dashboard_query';
 

@@ -3,7 +3,7 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 import { schoolApiRetryOptions } from '@/core/network/school_api_retry';
 import type { AppScope } from '@/core/state/app_scope';
 import { useAppScope } from '@/core/state/app_scope_provider';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { sessionQueryKey } from '@/features/auth/domain/session_query_key';
 import type { TeacherDashboard } from '@/features/teacher/domain/teacher_dashboard';
 import { teacherDashboardRepositoryProvider } from './teacher_dashboard_repository';

@@ -6,7 +6,7 @@ import { seedTeacherDashboard } from '@tools/school-api-fake/seeds/teacher_seed'
 import { ArgumentError, FormatError, JsonTypeError } from '@/core/errors/errors';
 import { TransportFailure } from '@/core/network/transport_failure';
 import { authApiProvider } from '@/features/auth/data/auth_api';
-import { LoginRequest } from '@/features/auth/data/login_request';
+import { LoginRequest } from '@/features/auth/domain/login_request';
 import { TeacherDashboardException } from './teacher_dashboard_exception';
 import { teacherDashboardRepositoryProvider } from './teacher_dashboard_repository';
 

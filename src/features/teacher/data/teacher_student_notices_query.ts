@@ -3,7 +3,7 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 import { schoolApiRetryOptions } from '@/core/network/school_api_retry';
 import type { AppScope } from '@/core/state/app_scope';
 import { useAppScope } from '@/core/state/app_scope_provider';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { sessionQueryKey } from '@/features/auth/domain/session_query_key';
 import type { TeacherSectionStudent } from './teacher_student_notice_context_query';
 import { teacherWorkflowRepositoryProvider } from './teacher_workflow_repository';

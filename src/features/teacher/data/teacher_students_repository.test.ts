@@ -4,9 +4,8 @@ import { appHeaders, lastRequest } from '@test/fake_school_api';
 import { failureOf } from '@test/failures';
 import { setUpSignedInScope } from '@test/signed_in_scope';
 import { fakeFeature as teacherStudents } from '@tools/school-api-fake/features/teacher_students';
-import { schoolToday } from '@tools/school-api-fake/features/teacher_workflows';
 import { ArgumentError, FormatError } from '@/core/errors/errors';
-import { AuthSession } from '@/features/auth/data/auth_session';
+import { AuthSession } from '@/features/auth/domain/auth_session';
 import type { TeacherStudentProfile } from '@/features/teacher/domain/teacher_student_profile';
 import { teacherStudentProfileKeys, teacherStudentProfileQuery } from './teacher_student_profile_query';
 import { TeacherStudentsException } from './teacher_students_exception';
@@ -89,7 +88,7 @@ describe('a saved weekly evaluation', () => {
   });
 
   it("marks this week's evaluation complete in the roster", async () => {
-    const today = Temporal.PlainDate.from(schoolToday());
+    const today = Temporal.PlainDate.from(fake.api.state.today);
     const thisWeek = today.subtract({ days: today.dayOfWeek % 7 });
     const aram = { sectionId: 82, studentId: 1102, weekStart: thisWeek };
     const profile = await repository.fetchProfile({ ...aram, token: session.token });

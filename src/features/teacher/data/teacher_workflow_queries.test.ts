@@ -2,7 +2,7 @@ import { fakeFeature as teacherWorkflows } from '@tools/school-api-fake/features
 import { seedTeacherQuizStudents } from '@tools/school-api-fake/seeds/teacher_seed';
 import { setUpSignedInScope } from '@test/signed_in_scope';
 import { JsonTypeError } from '@/core/errors/errors';
-import { AuthSession } from '@/features/auth/data/auth_session';
+import { AuthSession } from '@/features/auth/domain/auth_session';
 import { teacherAssignmentContextKeys, teacherAssignmentContextQuery, invalidateTeacherAssignmentContext } from './teacher_assignment_context_query';
 import { teacherClassroomQuizContextQuery } from './teacher_classroom_quiz_context_query';
 import { teacherQuizStudentsKeys, teacherQuizStudentsQuery } from './teacher_quiz_students_query';

@@ -8,7 +8,7 @@ import { fakeFeature as teacherWorkflows } from '@tools/school-api-fake/features
 import { ArgumentError, FormatError } from '@/core/errors/errors';
 import { uploadFilesProvider } from '@/core/platform/upload_files_provider';
 import { override } from '@/core/state/app_scope';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { teacherWorkflowSubjectLabel } from '@/features/teacher/domain/teacher_reference_records';
 import { TeacherWorkflowException } from './teacher_workflow_exception';
 import {

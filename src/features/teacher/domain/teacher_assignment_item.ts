@@ -1,7 +1,6 @@
 import {
   enumField,
   intField,
-  optionalDateTimeField,
   optionalIntField,
   optionalStringField,
   recordField,
@@ -9,6 +8,7 @@ import {
   stringField,
   valueRecordCodec,
 } from '@/core/json/json_record_codec';
+import { optionalDateTimeField } from '@/core/json/json_time_fields';
 import type { SchoolTimeInput } from '@/core/time/school_time';
 import {
   teacherAssignmentWorkflowStatusEnumeration,

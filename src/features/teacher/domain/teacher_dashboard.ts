@@ -1,12 +1,12 @@
 import {
   intField,
-  optionalDateTimeField,
   optionalStringField,
   recordField,
   recordListField,
   stringField,
   valueRecordCodec,
 } from '@/core/json/json_record_codec';
+import { optionalDateTimeField } from '@/core/json/json_time_fields';
 import type { MobileFeatureSet } from '@/core/mobile_features/mobile_feature_set';
 import { mobileFeatureSetCodec } from '@/core/mobile_features/mobile_feature_set_codec';
 import type { SchoolTimeInput } from '@/core/time/school_time';

@@ -1,7 +1,6 @@
 import { Temporal } from 'temporal-polyfill';
 
 import {
-  dateTimeField,
   intField,
   optionalNumberField,
   optionalRecordField,
@@ -11,6 +10,7 @@ import {
   stringField,
   valueRecordCodec,
 } from '@/core/json/json_record_codec';
+import { dateTimeField } from '@/core/json/json_time_fields';
 import { schoolDateTime, type SchoolTimeInput } from '@/core/time/school_time';
 import {
   teacherAcademicYearCodec,

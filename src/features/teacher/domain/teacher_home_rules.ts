@@ -3,7 +3,7 @@ import type { Temporal } from 'temporal-polyfill';
 import { compareCodeUnits } from '@/core/ordering/code_unit_order';
 import { compareOptionalSchoolTimes, homeNewsRows, type HomeNewsRow } from '@/core/ordering/school_time_order';
 import { lessonsOn, schoolWeekdayOf } from '@/core/widgets/timetable/timetable_board_rules';
-import type { AssessmentTab } from '@/features/assessments/assessment_tab';
+import type { AssessmentTab } from '@/features/assessments/domain/assessment_tab';
 import type { TeacherAssignmentItem } from './teacher_assignment_item';
 import type { TeacherDashboard } from './teacher_dashboard';
 import { teacherExamTermPendingCountAsOf, type TeacherExamTermItem } from './teacher_exam_term';

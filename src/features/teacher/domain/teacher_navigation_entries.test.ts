@@ -1,7 +1,7 @@
 import { changedJson, type Json } from '@test/json_copy';
 import { guardianFeatures, teacherFeatures } from '@tools/school-api-fake/seeds/accounts_seed';
 import { MobileFeatureSet } from '@/core/mobile_features/mobile_feature_set';
-import { orderedTeacherNavigationEntries, type TeacherNavigationEntry } from './teacher_navigation_entries';
+import { orderedTeacherNavigationEntries, teacherCanOpenAttendanceClock, type TeacherNavigationEntry } from './teacher_navigation_entries';
 import { shownTeacherSection, teacherFeatureSet, type TeacherSection } from './teacher_section';
 
 /** The demo teacher's feature set, changed by the case. */
@@ -92,5 +92,19 @@ describe('the navigation entries', () => {
     ['home itself when it is not enabled', 'home', (sections) => (sections.home.enabled = false), 'home'],
   ])('shows %s (%s) as %s', (_case, selected, change, shown) => {
     expect(shownTeacherSection(selected, features(change))).toBe(shown);
+  });
+});
+
+describe('the attendance clock', () => {
+  it.each<[string, ((sections: Json) => void) | undefined, boolean]>([
+    ['opens with the scan and the teacher\'s own time attendance', undefined, true],
+    ['stays shut without the scan', (sections) => (sections.attendance_scan.enabled = false), false],
+    ['stays shut without the teacher\'s own time attendance', (sections) => (sections.time_attendance.enabled = false), false],
+  ])('%s', (_case, change, opens) => {
+    expect(teacherCanOpenAttendanceClock(features(change))).toBe(opens);
+  });
+
+  it('stays shut without a teacher\'s feature set', () => {
+    expect(teacherCanOpenAttendanceClock(null)).toBe(false);
   });
 });

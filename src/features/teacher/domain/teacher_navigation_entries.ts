@@ -12,6 +12,11 @@ export const STUDENT_ATTENDANCE_KEY = 'student_attendance';
 
 export const attendanceScanEntry: TeacherNavigationEntry = { kind: 'attendanceScan' };
 
+/** The attendance clock opens only with the scan and the teacher's own time attendance both enabled. */
+export function teacherCanOpenAttendanceClock(features: MobileFeatureSet | null): boolean {
+  return teacherFeatureEnabled(features, ATTENDANCE_SCAN_KEY) && teacherFeatureEnabled(features, TIME_ATTENDANCE_KEY);
+}
+
 /** The key under which the feature set describes the entry. */
 export function teacherNavigationEntryKey(entry: TeacherNavigationEntry): string {
   return entry.kind === 'attendanceScan' ? ATTENDANCE_SCAN_KEY : teacherSectionFeatureKey(entry.section);

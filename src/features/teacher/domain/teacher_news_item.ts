@@ -1,11 +1,11 @@
 import {
   intField,
-  optionalDateTimeField,
   optionalStringField,
   recordListField,
   stringField,
   valueRecordCodec,
 } from '@/core/json/json_record_codec';
+import { optionalDateTimeField } from '@/core/json/json_time_fields';
 import { newsMediaItemFromJson, newsMediaItemToJson, type NewsMediaItem } from '@/core/news/news_media_item';
 import type { SchoolTimeInput } from '@/core/time/school_time';
 

@@ -1,12 +1,12 @@
 import {
   boolField,
   intField,
-  optionalDateTimeField,
   optionalIntField,
   optionalStringField,
   stringField,
   valueRecordCodec,
 } from '@/core/json/json_record_codec';
+import { optionalDateTimeField } from '@/core/json/json_time_fields';
 import type { SchoolTimeInput } from '@/core/time/school_time';
 
 /** One entry of the teacher's notification feed, with the ids of what it points at. */

@@ -1,12 +1,12 @@
 import {
   intField,
   numberField,
-  optionalDateTimeField,
   optionalStringField,
   recordField,
   stringField,
   valueRecordCodec,
 } from '@/core/json/json_record_codec';
+import { optionalDateTimeField } from '@/core/json/json_time_fields';
 import type { SchoolTimeInput } from '@/core/time/school_time';
 import {
   teacherAcademicYearCodec,

@@ -2,7 +2,6 @@ import {
   boolField,
   intField,
   numberField,
-  optionalDateTimeField,
   optionalNumberField,
   optionalRecordField,
   optionalStringField,
@@ -11,6 +10,7 @@ import {
   stringField,
   valueRecordCodec,
 } from '@/core/json/json_record_codec';
+import { optionalDateTimeField } from '@/core/json/json_time_fields';
 import type { SchoolTimeInput } from '@/core/time/school_time';
 import {
   teacherAcademicYearCodec,

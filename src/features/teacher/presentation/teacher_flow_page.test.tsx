@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, RefreshControl } from 'react-native';
 
+import { fixDeviceClock, restoreDeviceClock } from '@test/doubles/fixed_clock';
 import { changedJson, type Json } from '@test/json_copy';
 import { expectDirectionalLayout } from '@test/layout_direction';
 import { renderInScope } from '@test/render_in_scope';
@@ -12,7 +13,7 @@ import { employeeFeatures } from '@tools/school-api-fake/seeds/accounts_seed';
 import { seedTeacherDashboard } from '@tools/school-api-fake/seeds/teacher_seed';
 import { pushNotificationNavigationProvider } from '@/core/push/push_notification_navigation';
 import type { AppLanguage } from '@/l10n/app_language';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { ChatsPage } from '@/features/chats/presentation/chats_page';
 import { TeacherFlowPage } from './teacher_flow_page';
 
@@ -200,6 +201,43 @@ describe('the scan entry', () => {
     fireEvent.press(screen.getByText('OK'));
     await waitFor(() => expect(within(scanEntry()).queryAllByTestId('progress-ring')).toHaveLength(0));
     expect(appBarTitle()).toBe('Home');
+  });
+});
+
+describe('leaving the attendance section with an unsaved roll call', () => {
+  // A Wednesday at school: the roll call opens on the teacher's Wednesday section.
+  beforeEach(() => fixDeviceClock('2025-02-26T09:00:00+03:00'));
+  afterEach(restoreDeviceClock);
+
+  const lateMark = () => screen.getByTestId('attendance-status-1101-late');
+
+  async function onAttendanceWithAnUnsavedMark() {
+    await showWorkspace();
+    await landed();
+    fireEvent.press(openDrawer().getByText('My attendance'));
+    await waitFor(() => expect(screen.getByTestId('attendance-student-row-1101')).toBeOnTheScreen());
+    fireEvent.press(lateMark());
+  }
+
+  it.each<[string, () => unknown]>([
+    ['a section of the drawer', () => fireEvent.press(openDrawer().getByText('News'))],
+    ['Back', pressBack],
+    ['the chats button', () => fireEvent.press(screen.getByTestId('teacher-open-chats'))],
+    ['the bell', () => fireEvent.press(screen.getByTestId('teacher-open-notifications'))],
+  ])('asks first on %s: Stay keeps the roll call, Discard goes on', async (_case, leave) => {
+    await onAttendanceWithAnUnsavedMark();
+
+    await leave();
+    expect(await screen.findByTestId('unsaved-attendance-dialog')).toBeOnTheScreen();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Stay'));
+    });
+    expect(appBarTitle()).toBe('My attendance');
+    expect(lateMark().props.accessibilityState.selected).toBe(true);
+
+    await leave();
+    fireEvent.press(await screen.findByTestId('unsaved-attendance-discard'));
+    await waitFor(() => expect(appBarTitle()).not.toBe('My attendance'));
   });
 });
 

@@ -1,22 +1,27 @@
 import ChatBubbleIcon from '@material-symbols/svg-400/rounded/chat_bubble.svg';
 import NotificationsIcon from '@material-symbols/svg-400/rounded/notifications-fill.svg';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { pushNotificationNavigationProvider } from '@/core/push/push_notification_navigation';
-import { useAppScope, useScoped } from '@/core/state/app_scope_provider';
+import { useAppScope } from '@/core/state/app_scope_provider';
 import { useSchoolTheme } from '@/core/theme/use_school_theme';
 import { ProgressRing } from '@/core/widgets/progress_ring';
 import { SchoolIconButton } from '@/core/widgets/school_icon_button';
 import { useIsMounted } from '@/core/widgets/use_is_mounted';
 import { useL10n } from '@/l10n/localization_scope';
 import { AttendanceClockFlow } from '@/features/attendance/presentation/attendance_clock_flow';
-import type { AuthSession } from '@/features/auth/data/auth_session';
-import { useSessionNotificationIntents } from '@/features/role_flow/session_notification_intents';
-import { WorkspaceScaffold } from '@/features/role_flow/workspace_scaffold';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
+import { assignmentTargetHandled, quizTargetHandled } from '@/features/role_flow/domain/workspace_navigation';
+import { useSessionNotificationIntents } from '@/features/role_flow/presentation/session_notification_intents';
+import { useAttendanceScanRun } from '@/features/role_flow/presentation/use_attendance_scan_run';
+import { useWorkspaceNavigation } from '@/features/role_flow/presentation/use_workspace_navigation';
+import { WorkspaceBottomNavigation } from '@/features/role_flow/presentation/widgets/workspace_bottom_navigation';
+import { WorkspaceDrawerDestinations } from '@/features/role_flow/presentation/widgets/workspace_drawer_destinations';
+import { WorkspaceScaffold } from '@/features/role_flow/presentation/widgets/workspace_scaffold';
 import { refreshTeacherDashboard, useTeacherDashboardQuery } from '@/features/teacher/data/teacher_dashboard_query';
 import {
   orderedTeacherNavigationEntries,
+  teacherCanOpenAttendanceClock,
   type TeacherNavigationEntry,
 } from '@/features/teacher/domain/teacher_navigation_entries';
 import {
@@ -25,13 +30,25 @@ import {
   teacherSectionEnabledBy,
   type TeacherSection,
 } from '@/features/teacher/domain/teacher_section';
+import {
+  initialTeacherWorkspaceNavigation,
+  navigateBackWithinTeacherWorkspace,
+  openTeacherAssessments,
+  openTeacherChats,
+  openTeacherNotificationContext,
+  openTeacherNotificationIntent,
+  openTeacherNotifications,
+  selectTeacherSection,
+  teacherNotificationTargetHandled,
+  withTeacherAssessmentTab,
+} from '@/features/teacher/domain/teacher_workspace_navigation';
+import { TeacherAttendanceController } from './teacher_attendance_controller';
 import { teacherDashboardErrorMessage } from './teacher_dashboard_error_message';
 import { teacherSectionLooks } from './teacher_section_looks';
-import { teacherSectionPages } from './teacher_section_pages';
-import { TeacherWorkspaceController } from './teacher_workspace_controller';
-import { TeacherBottomNavigation } from './widgets/teacher_bottom_navigation';
+import { TeacherSectionPage, type TeacherSectionShell } from './teacher_section_pages';
 import { TeacherDashboardErrorState } from './widgets/teacher_dashboard_error_state';
-import { TeacherDrawerEntries } from './widgets/teacher_drawer_entries';
+
+const lookOf = (section: TeacherSection) => teacherSectionLooks[section];
 
 /**
  * The teacher's workspace: the sections of the dashboard's feature set (the signed-in user's until a dashboard
@@ -44,23 +61,21 @@ export function TeacherFlowPage({ session }: { session: AuthSession }) {
   const l10n = useL10n();
   const { t } = l10n;
   const isMounted = useIsMounted();
-  const navigation = useScoped(pushNotificationNavigationProvider);
-  const [workspace] = useState(() => new TeacherWorkspaceController(navigation, isMounted));
-  const state = useSyncExternalStore(workspace.subscribe, workspace.getState);
+  // Owned here for the workspace's whole life and handed to every attendance page.
+  const [attendance] = useState(() => new TeacherAttendanceController());
+  const workspace = useWorkspaceNavigation({
+    initial: initialTeacherWorkspaceNavigation,
+    back: navigateBackWithinTeacherWorkspace,
+    leaveGuard: { section: 'attendance', confirmCanLeave: () => attendance.confirmCanLeave() },
+  });
+  const { navigation, apply, move } = workspace;
+  // The clock opens only once the attendance page agrees to be left.
+  const scan = useAttendanceScanRun(workspace.confirmLeave);
 
   useSessionNotificationIntents(session, (intent) => {
-    void workspace.openNotificationIntent(intent, teacherFeatureSet(session.user.mobileFeatures));
+    const userFeatures = teacherFeatureSet(session.user.mobileFeatures);
+    void workspace.openNotificationIntent(intent, (before) => openTeacherNotificationIntent(before, intent, userFeatures));
   });
-
-  // Registered once, so that a drawer or dialog opened later sees the back button first.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!workspace.canNavigateBack) return false;
-      void workspace.navigateBack();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [workspace]);
 
   const query = useTeacherDashboardQuery(session);
   // A failed reload leaves no dashboard on screen, though the query keeps the last one.
@@ -68,24 +83,20 @@ export function TeacherFlowPage({ session }: { session: AuthSession }) {
   const features = dashboard?.mobileFeatures ?? teacherFeatureSet(session.user.mobileFeatures);
   const refresh = useCallback(() => refreshTeacherDashboard(scope, session), [scope, session]);
 
-  const shown = shownTeacherSection(state.selectedSection, features);
+  const shown = shownTeacherSection(navigation.selectedSection, features);
   const bottomEntries = orderedTeacherNavigationEntries(features, { bottomNavigation: true });
   const selectedIndex = bottomEntries.findIndex((entry) => entry.kind === 'section' && entry.section === shown);
   const drawerSections = orderedTeacherNavigationEntries(features).flatMap((entry) =>
     entry.kind === 'section' ? [entry.section] : [],
   );
 
+  const selectSection = (section: TeacherSection) => void move((before) => selectTeacherSection(before, section, features));
   const openClock = () => {
-    void workspace.openAttendanceScanner(features, () =>
-      AttendanceClockFlow.openNextAction({ scope, l10n, isMounted }, session),
-    );
+    if (teacherCanOpenAttendanceClock(features)) void scan.run(() => AttendanceClockFlow.openNextAction({ scope, l10n, isMounted }, session));
   };
   const onBottomEntry = (entry: TeacherNavigationEntry) => {
     if (entry.kind === 'attendanceScan') openClock();
-    else void workspace.selectSection(entry.section, features);
-  };
-  const onDrawerSection = (section: TeacherSection) => {
-    void workspace.selectSection(section, features);
+    else selectSection(entry.section);
   };
 
   const unread = dashboard?.notifications.filter((item) => !item.isRead).length ?? 0;
@@ -97,7 +108,7 @@ export function TeacherFlowPage({ session }: { session: AuthSession }) {
           icon={ChatBubbleIcon}
           tooltip={t(teacherSectionLooks.chats.title)}
           color={foreground}
-          onPress={() => void workspace.openChats(features)}
+          onPress={() => void move((before) => openTeacherChats(before, features))}
           testID="teacher-open-chats"
         />
       )}
@@ -107,7 +118,7 @@ export function TeacherFlowPage({ session }: { session: AuthSession }) {
           tooltip={t(teacherSectionLooks.notifications.title)}
           color={foreground}
           badgeCount={unread}
-          onPress={() => void workspace.openNotifications(features)}
+          onPress={() => void move((before) => openTeacherNotifications(before, features))}
           testID="teacher-open-notifications"
         />
       )}
@@ -130,10 +141,25 @@ export function TeacherFlowPage({ session }: { session: AuthSession }) {
         />
       );
     }
-    const page = teacherSectionPages[shown]({ session, dashboard, features, state, workspace, onRefresh: refresh, t });
+    const shell: TeacherSectionShell = {
+      session,
+      dashboard,
+      features,
+      navigation,
+      onRefresh: refresh,
+      onSelectSection: selectSection,
+      onOpenNotifications: () => void move((before) => openTeacherNotifications(before, features)),
+      onOpenAssessments: (tab) => void move((before) => openTeacherAssessments(before, tab, features)),
+      onAssessmentTabChanged: (tab) => apply((before) => withTeacherAssessmentTab(before, tab)),
+      onTargetNotificationHandled: () => apply(teacherNotificationTargetHandled),
+      onOpenNotificationContext: (item) => void move((before) => openTeacherNotificationContext(before, item, dashboard)),
+      onTargetAssignmentHandled: (id) => apply((before) => assignmentTargetHandled(before, id)),
+      onTargetQuizHandled: (id) => apply((before) => quizTargetHandled(before, id)),
+      attendance,
+    };
     return (
       <View key={shown} style={styles.fill} testID={`teacher-section-${shown}`}>
-        {page}
+        <TeacherSectionPage section={shown} shell={shell} />
       </View>
     );
   };
@@ -143,18 +169,29 @@ export function TeacherFlowPage({ session }: { session: AuthSession }) {
       session={session}
       title={t(teacherSectionLooks[shown].title)}
       actions={actions}
-      drawerEntries={<TeacherDrawerEntries sections={drawerSections} shownSection={shown} onSection={onDrawerSection} />}
+      drawerEntries={
+        <WorkspaceDrawerDestinations
+          sections={drawerSections}
+          shownSection={shown}
+          lookOf={lookOf}
+          onSection={selectSection}
+          testIDPrefix="teacher"
+        />
+      }
       bottomBar={
         selectedIndex < 0 ? undefined : (
-          <TeacherBottomNavigation
+          <WorkspaceBottomNavigation
             selectedIndex={selectedIndex}
             entries={bottomEntries}
-            openingAttendanceScanner={state.openingAttendanceScanner}
+            lookOf={lookOf}
+            openingAttendanceScanner={scan.busy}
             onEntry={onBottomEntry}
+            testIDPrefix="teacher-bottom"
           />
         )
       }
-      onDrawerOpenChanged={(open) => workspace.setDrawerOpen(open)}
+      onDrawerOpenChanged={workspace.frame.onDrawerOpenChanged}
+      backHistory={workspace.frame.backHistory}
     >
       {body()}
     </WorkspaceScaffold>

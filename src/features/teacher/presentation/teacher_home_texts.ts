@@ -1,6 +1,6 @@
 import type { TextTriple } from '@/l10n/app_language';
 
-// The home and timetable sections' texts.
+// The home section's texts.
 
 export const teacherHomeTexts = {
   homeEyebrow: ['Home', 'سەرەکی', 'الرئيسية'],
@@ -16,7 +16,6 @@ export const teacherHomeTexts = {
   noClassesScheduled: ['No classes scheduled', 'هیچ پۆلێک دانەنراوە', 'لا توجد حصص مجدولة'],
   nextLesson: ['Next: ', 'دواتر: ', 'التالي: '],
   nextLessonAt: [' at ', ' لە ', ' في '],
-  today: ['Today', 'ئەمڕۆ', 'اليوم'],
   oneClassScheduled: ['1 class scheduled', '١ پۆل دانراوە', 'حصة واحدة مجدولة'],
   classesScheduled: [' classes scheduled', ' پۆل دانراوە', ' حصص مجدولة'],
   noClassesToday: ['No classes scheduled today.', 'هیچ پۆلێک بۆ ئەمڕۆ دانەنراوە.', 'لا توجد حصص مجدولة اليوم.'],
@@ -42,17 +41,4 @@ export const teacherHomeTexts = {
   due: ['Due ', 'کاتی تەواوبوون ', 'مستحق '],
   pending: [' pending', ' چاوەڕوان', ' معلقة'],
   activeStudents: [' active students', ' قوتابی چالاک', ' طلاب نشطون'],
-  sunday: ['Sunday', 'یەکشەممە', 'الأحد'],
-  monday: ['Monday', 'دووشەممە', 'الاثنين'],
-  tuesday: ['Tuesday', 'سێشەممە', 'الثلاثاء'],
-  wednesday: ['Wednesday', 'چوارشەممە', 'الأربعاء'],
-  thursday: ['Thursday', 'پێنجشەممە', 'الخميس'],
-  friday: ['Friday', 'هەینی', 'الجمعة'],
-  saturday: ['Saturday', 'شەممە', 'السبت'],
-  chipSection: ['Section ', 'بەش ', 'الشعبة '],
-  lessonDetails: ['Lesson details', 'وردەکاری وانە', 'تفاصيل الدرس'],
-  subjectCode: ['Subject code', 'کۆدی وانە', 'رمز المادة'],
-  detailsClass: ['Class', 'پۆل', 'الصف'],
-  detailsSection: ['Section', 'بەش', 'الشعبة'],
-  detailsRoom: ['Room', 'ژوور', 'الغرفة'],
 } as const satisfies Record<string, TextTriple>;

@@ -1,4 +1,5 @@
 import type { TextTriple } from '@/l10n/app_language';
+import { en, ckb, ar } from '@/l10n/text_forms';
 
 // The notifications section's texts; {source} is a notification's source label in the active language.
 
@@ -33,9 +34,9 @@ export const teacherNotificationsTexts = {
     'لم يعد الإشعار الذي تم الضغط عليه موجوداً في قائمة هذا الحساب.',
   ],
   noMatchMessage: (source: string): TextTriple => [
-    `No ${source} are in this feed.`,
-    `هیچ ${source} لەم لیستەدا نییە.`,
-    `لا توجد ${source} في هذه القائمة.`,
+    en`No ${source} are in this feed.`,
+    ckb`هیچ ${source} لەم لیستەدا نییە.`,
+    ar`لا توجد ${source} في هذه القائمة.`,
   ],
-  previewFallback: (source: string): TextTriple => [`Open this ${source}.`, `${source} بکەرەوە.`, `افتح ${source}.`],
+  previewFallback: (source: string): TextTriple => [en`Open this ${source}.`, ckb`${source} بکەرەوە.`, ar`افتح ${source}.`],
 } as const satisfies Record<string, TextTriple | ((...args: never[]) => TextTriple)>;

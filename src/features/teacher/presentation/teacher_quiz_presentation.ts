@@ -1,4 +1,5 @@
 import type { TextTriple } from '@/l10n/app_language';
+import type { AppLocalizations } from '@/l10n/localization_scope';
 import type { TeacherQuizItem } from '@/features/teacher/domain/teacher_quiz_item';
 import type { TeacherQuizScope } from '@/features/teacher/domain/teacher_quiz_rules';
 import { teacherClassLabel } from '@/features/teacher/domain/teacher_reference_records';
@@ -33,6 +34,6 @@ export function teacherWeekdayLabels(t: (triple: TextTriple) => string, weekdays
 }
 
 /** The class label, " • " and the section, its "Section " word in the active language. */
-export function teacherQuizClassSectionLabel(t: (triple: TextTriple) => string, quiz: TeacherQuizItem): string {
-  return `${teacherClassLabel(quiz.schoolClass)} • ${t(texts.teacherQuizzesSectionPrefix)}${quiz.section.name}`;
+export function teacherQuizClassSectionLabel(l10n: AppLocalizations, quiz: TeacherQuizItem): string {
+  return l10n.compose`${teacherClassLabel(quiz.schoolClass)} • ${texts.teacherQuizzesSectionPrefix}${quiz.section.name}`;
 }

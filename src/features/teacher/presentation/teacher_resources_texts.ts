@@ -1,15 +1,8 @@
 import type { TextTriple } from '@/l10n/app_language';
 
-// The news and resources sections' texts.
+// The resources section's texts.
 
 export const teacherResourcesTexts = {
-  newsLabel: ['News', 'هەواڵ', 'الأخبار'],
-  noNewsTitle: ['No news published', 'هیچ هەواڵێک بڵاو نەکراوەتەوە', 'لم تُنشر أخبار'],
-  noNewsMessage: [
-    'No active news is available for this account yet.',
-    'هێشتا هیچ هەواڵێکی چالاک بۆ ئەم هەژمارە بەردەست نییە.',
-    'لا توجد أخبار نشطة لهذا الحساب بعد.',
-  ],
   subjectsView: ['Subjects', 'وانەکان', 'المواد'],
   // Its own Arabic word, so that the two segments can be told apart.
   materialsView: ['Materials', 'کەرەستەکان', 'المواد الدراسية'],

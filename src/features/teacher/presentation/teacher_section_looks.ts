@@ -19,35 +19,19 @@ import MenuBookFilled from '@material-symbols/svg-400/rounded/menu_book-fill.svg
 import NewspaperFilled from '@material-symbols/svg-400/rounded/newspaper-fill.svg';
 import NotificationsFilled from '@material-symbols/svg-400/rounded/notifications-fill.svg';
 
-import type { SymbolSource } from '@/core/widgets/app_icon';
-import type { TextTriple } from '@/l10n/app_language';
 import type { TeacherSection } from '@/features/teacher/domain/teacher_section';
+import { sectionLook as look, type WorkspaceSectionLook } from '@/features/role_flow/presentation/workspace_section_look';
 import { teacherTexts } from './teacher_texts';
 
-export interface TeacherSectionLook {
-  /** Outlined, for a section that is not selected. */
-  readonly icon: SymbolSource;
-  /** Filled, for the selected one. */
-  readonly selectedIcon: SymbolSource;
-  /** Heads the app bar. */
-  readonly title: TextTriple;
-  /** Names it in the bottom bar and the drawer. */
-  readonly label: TextTriple;
-}
-
-function look(icon: SymbolSource, selectedIcon: SymbolSource, title: TextTriple, label: TextTriple = title): TeacherSectionLook {
-  return { icon, selectedIcon, title, label };
-}
-
-export const teacherSectionLooks: Readonly<Record<TeacherSection, TeacherSectionLook>> = {
-  home: look(HomeOutlined, HomeFilled, teacherTexts.teacherSectionHomeTitle),
-  notifications: look(NotificationsOutlined, NotificationsFilled, teacherTexts.teacherSectionNotificationsTitle),
-  chats: look(ChatBubbleOutlined, ChatBubbleFilled, teacherTexts.teacherSectionChatsTitle, teacherTexts.teacherSectionChatsLabel),
-  timetable: look(CalendarMonthOutlined, CalendarMonthFilled, teacherTexts.teacherSectionTimetableTitle),
-  assignments: look(AssignmentOutlined, AssignmentFilled, teacherTexts.teacherSectionAssignmentsTitle),
-  students: look(Groups2Outlined, Groups2Filled, teacherTexts.teacherSectionStudentsTitle),
-  assessments: look(AnalyticsOutlined, AnalyticsFilled, teacherTexts.teacherSectionAssessmentsTitle),
-  attendance: look(FactCheckOutlined, FactCheckFilled, teacherTexts.teacherSectionAttendanceTitle),
-  resources: look(MenuBookOutlined, MenuBookFilled, teacherTexts.teacherSectionResourcesTitle),
-  news: look(NewspaperOutlined, NewspaperFilled, teacherTexts.teacherSectionNewsTitle),
+export const teacherSectionLooks: Readonly<Record<TeacherSection, WorkspaceSectionLook>> = {
+  home: look(teacherTexts.teacherSectionHomeTitle, HomeOutlined, HomeFilled),
+  notifications: look(teacherTexts.teacherSectionNotificationsTitle, NotificationsOutlined, NotificationsFilled),
+  chats: look(teacherTexts.teacherSectionChatsTitle, ChatBubbleOutlined, ChatBubbleFilled, teacherTexts.teacherSectionChatsLabel),
+  timetable: look(teacherTexts.teacherSectionTimetableTitle, CalendarMonthOutlined, CalendarMonthFilled),
+  assignments: look(teacherTexts.teacherSectionAssignmentsTitle, AssignmentOutlined, AssignmentFilled),
+  students: look(teacherTexts.teacherSectionStudentsTitle, Groups2Outlined, Groups2Filled),
+  assessments: look(teacherTexts.teacherSectionAssessmentsTitle, AnalyticsOutlined, AnalyticsFilled),
+  attendance: look(teacherTexts.teacherSectionAttendanceTitle, FactCheckOutlined, FactCheckFilled),
+  resources: look(teacherTexts.teacherSectionResourcesTitle, MenuBookOutlined, MenuBookFilled),
+  news: look(teacherTexts.teacherSectionNewsTitle, NewspaperOutlined, NewspaperFilled),
 };

@@ -35,6 +35,7 @@ export const teacherTexts = {
     'چاوەڕوانی پەسەندکردن',
     'بانتظار الموافقة',
   ],
+  today: ['Today', 'ئەمڕۆ', 'اليوم'],
 } as const satisfies Record<string, TextTriple>;
 
 /** A student notice's status as the teacher and employee pages label it. */

@@ -1,6 +1,6 @@
 import type { TextTriple } from '@/l10n/app_language';
 import type { TeacherWeekday } from '@/features/teacher/domain/teacher_weekday';
-import { teacherHomeTexts as texts } from './teacher_home_texts';
+import { teacherTimetableTexts as texts } from './teacher_timetable_texts';
 
 /** The day names the teacher pages show, by weekday. */
 export const teacherWeekdayNames: Readonly<Record<TeacherWeekday, TextTriple>> = {

@@ -1,4 +1,5 @@
 import type { TextTriple } from '@/l10n/app_language';
+import { en, ckb, ar } from '@/l10n/text_forms';
 
 // The texts of the teacher's assignments and classroom quizzes, their cards, details and create dialogs.
 export const teacherWorkflowTexts = {
@@ -56,11 +57,11 @@ export const teacherWorkflowTexts = {
   assignmentNoDueDate: ['No due date', 'بەرواری تەواوبوون نییە', 'لا يوجد تاريخ استحقاق'],
   // The digit is written 1 in every language.
   assignmentOneDayLate: ['1 day late', '1 ڕۆژ دواکەوتوو', 'متأخر يوم واحد'],
-  assignmentDaysLate: (days: number): TextTriple => [`${days} days late`, `${days} ڕۆژ دواکەوتوو`, `متأخر ${days} أيام`],
+  assignmentDaysLate: (days: number): TextTriple => [en`${days} days late`, ckb`${days} ڕۆژ دواکەوتوو`, ar`متأخر ${days} أيام`],
   assignmentDueToday: ['Due today', 'ئەمڕۆ کاتیەتی', 'مستحق اليوم'],
   assignmentDueTomorrow: ['Due tomorrow', 'سبەی کاتیەتی', 'مستحق غداً'],
-  assignmentDueInDays: (days: number): TextTriple => [`Due in ${days} days`, `لە ${days} ڕۆژدا کاتیەتی`, `مستحق خلال ${days} أيام`],
-  assignmentDueOn: (date: string): TextTriple => [`Due ${date}`, `کاتی تەواوبوون ${date}`, `مستحق ${date}`],
+  assignmentDueInDays: (days: number): TextTriple => [en`Due in ${days} days`, ckb`لە ${days} ڕۆژدا کاتیەتی`, ar`مستحق خلال ${days} أيام`],
+  assignmentDueOn: (date: string): TextTriple => [en`Due ${date}`, ckb`کاتی تەواوبوون ${date}`, ar`مستحق ${date}`],
   assignmentFileResource: ['Assignment file', 'فایلی ئەرک', 'ملف الواجب'],
   assignmentLinkResource: ['External reference', 'سەرچاوەی دەرەکی', 'مرجع خارجي'],
   assignmentFileOpenFailed: ['Unable to open assignment attachment.', 'ناتوانرێت هاوپێچی ئەرک بکرێتەوە.', 'تعذر فتح مرفق الواجب.'],
@@ -142,7 +143,7 @@ export const teacherWorkflowTexts = {
     'هیچ قوتابییەکی چالاک بۆ بەشی ئەم تاقیکردنەوەیە نەدۆزرایەوە.',
     'لم يتم العثور على طلاب نشطين لشعبة هذا الاختبار.',
   ],
-  quizRollNumber: (rollNo: number): TextTriple => [`Roll ${rollNo}`, `ژمارە ${rollNo}`, `الرقم ${rollNo}`],
+  quizRollNumber: (rollNo: number): TextTriple => [en`Roll ${rollNo}`, ckb`ژمارە ${rollNo}`, ar`الرقم ${rollNo}`],
   quizScoreEntryPending: ['Score entry pending', 'تۆمارکردنی نمرە چاوەڕوانە', 'إدخال الدرجة معلق'],
   quizScore: ['Score', 'نمرە', 'الدرجة'],
   quizPercent: ['Percent', 'ڕێژە', 'النسبة'],

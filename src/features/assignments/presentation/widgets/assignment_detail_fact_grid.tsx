@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Tooltip } from 'react-native-paper';
 
 import { fontStyle, heaviestFont } from '@/core/theme/app_fonts';
 import { withAlpha } from '@/core/theme/color';
 import { useSchoolBrand, useSchoolTheme } from '@/core/theme/use_school_theme';
 import { AppIcon, type SymbolSource } from '@/core/widgets/app_icon';
 import { AppText } from '@/core/widgets/app_text';
+import { SchoolTooltip } from '@/core/widgets/school_tooltip';
 
 // From this width on the facts pair up two to a row.
 const TWO_COLUMN_MIN_WIDTH = 300;
@@ -50,7 +50,7 @@ function InlineFact({ fact }: { fact: AssignmentDetailFact }) {
   const theme = useSchoolTheme();
   const whole = `${fact.label}: ${fact.value}`;
   return (
-    <Tooltip title={whole}>
+    <SchoolTooltip title={whole}>
       <View style={styles.fact} accessible accessibilityLabel={whole} testID="assignment-fact">
         <View style={[styles.factTile, { backgroundColor: withAlpha(fact.color, 0.11) }]}>
           <AppIcon source={fact.icon} size={14} color={fact.color} />
@@ -74,7 +74,7 @@ function InlineFact({ fact }: { fact: AssignmentDetailFact }) {
           </AppText>
         </View>
       </View>
-    </Tooltip>
+    </SchoolTooltip>
   );
 }
 

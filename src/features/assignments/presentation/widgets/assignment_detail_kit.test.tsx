@@ -62,7 +62,7 @@ describe('AssignmentDetailFactGrid', () => {
     expect(within(lastRow).getByTestId('assignment-fact-empty-half')).toBeOnTheScreen();
     expect(flat(screen.getByTestId('assignment-fact-grid'))).toMatchObject({ padding: 10, gap: 8 });
     expectDirectionalLayout(language);
-    expect(flat(screen.getByText('Teacher'))).toMatchObject(startAlignment(language));
+    expect(flat(screen.getByText('Teacher'))).toMatchObject(startAlignment(language, 'ltr'));
   });
 
   it('puts one fact per row below 300', () => {
@@ -107,7 +107,7 @@ describe('assignment detail components', () => {
     );
     expectDirectionalLayout(language);
     for (const text of ['Attachments', 'Submitted', '5 Mar 2025', 'worksheet.pdf', 'PDF']) {
-      expect(flat(screen.getByText(text))).toMatchObject(startAlignment(language));
+      expect(flat(screen.getByText(text))).toMatchObject(startAlignment(language, 'ltr'));
     }
     const theme = AppTheme.light();
     expect(flat(screen.getByText('5 Mar 2025')).color).toBe(assignmentPillColors(theme, 'primary').foreground);

@@ -2,21 +2,22 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ReactElement } from 'react';
 
 import { restoreDeviceClock, fixDeviceClock } from '@test/doubles/fixed_clock';
+import { RLM, isolated } from '@test/bidi_marks';
 import { changedJson, type Json } from '@test/json_copy';
 import { expectDirectionalLayout, flatStyle } from '@test/layout_direction';
 import { renderInScope } from '@test/render_in_scope';
 import { setUpSignedInScope } from '@test/signed_in_scope';
 import type { Fault } from '@tools/school-api-fake/faults';
-import { seedStudentAttendanceMonth, seedTeacherAttendanceMonth } from '@tools/school-api-fake/seeds/attendance_seed';
+import { attendanceDemoToday, seedStudentAttendanceMonth, seedTeacherAttendanceMonth } from '@tools/school-api-fake/seeds/attendance_seed';
 import { AppTheme, schoolBrand } from '@/core/theme/app_theme';
 import { withAlpha } from '@/core/theme/color';
 import type { AppLanguage } from '@/l10n/app_language';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { GuardianStudentAttendancePage } from './guardian_student_attendance_page';
 import { StudentAttendancePage } from './student_attendance_page';
 import { TeacherSelfAttendancePage } from './teacher_self_attendance_page';
 
-const ctx = setUpSignedInScope();
+const ctx = setUpSignedInScope({ today: attendanceDemoToday });
 const theme = AppTheme.light();
 const brand = schoolBrand(theme);
 
@@ -196,15 +197,15 @@ describe('the calendar card', () => {
   });
 
   it.each<[AppLanguage, string, string, string[], string]>([
-    ['ar', 'فبر 2025', 'الشعبة B', ['أحد', 'اثن', 'ثلا', 'أرب', 'خمي', 'جمع', 'سبت'], '15 حاضر'],
-    ['ckb', 'شوبات 2025', 'بەش B', ['یەک', 'دوو', 'سێ', 'چوار', 'پێنج', 'هەی', 'شەم'], '15 ئامادە'],
-  ])('speaks %s right to left with the digits 0 to 9', async (language, month, section, weekdays, present) => {
+    ['ar', 'فبر 2025', 'الشعبة ', ['أحد', 'اثن', 'ثلا', 'أرب', 'خمي', 'جمع', 'سبت'], '15 حاضر'],
+    ['ckb', 'شوبات 2025', 'بەش ', ['یەک', 'دوو', 'سێ', 'چوار', 'پێنج', 'هەی', 'شەم'], '15 ئامادە'],
+  ])('speaks %s right to left with the digits 0 to 9', async (language, month, sectionWord, weekdays, present) => {
     await showPage({ language });
 
     expect(screen.getByText(month)).toBeOnTheScreen();
     // The class label and the academic year keep their left-to-right order inside the right-to-left lines.
-    expect(screen.getByText(`\u2066Grade 8 (8)\u2069 • ${section}`)).toBeOnTheScreen();
-    expect(screen.getByText(`${month} • \u20662024-2025\u2069`)).toBeOnTheScreen();
+    expect(screen.getByText(`${isolated('Grade 8 (8)')} • ${sectionWord}${isolated('B')}`)).toBeOnTheScreen();
+    expect(screen.getByText(`${RLM}${isolated(month)} • ${isolated('2024-2025')}`)).toBeOnTheScreen();
     for (const weekday of weekdays) expect(screen.getByText(weekday)).toBeOnTheScreen();
     expect(pillTexts()[0]).toBe(present);
     expectDirectionalLayout(language);
@@ -225,8 +226,8 @@ describe('the details of a day', () => {
 
   it.each<[AppLanguage, string, string, string]>([
     ['en', 'Monday, 6 Jan 2025', 'Holiday', 'Attendance'],
-    ['ar', 'الاثنين، 6 ينا 2025', 'عطلة', 'الحضور'],
-    ['ckb', 'دووشەممە، 6 کانوونی دووەم 2025', 'پشوو', 'ئامادەبوون'],
+    ['ar', `الاثنين، ${isolated('6 ينا 2025')}`, 'عطلة', 'الحضور'],
+    ['ckb', `دووشەممە، ${isolated('6 کانوونی دووەم 2025')}`, 'پشوو', 'ئامادەبوون'],
   ])('titles a roll-call day with its weekday and date (%s)', async (language, title, status, source) => {
     await openDay(6, { language });
 

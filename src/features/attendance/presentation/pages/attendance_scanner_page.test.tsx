@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, View } from 'react-native';
 
 import { AppLifecycleDouble } from '@test/doubles/app_lifecycle_double';
+import { RLM } from '@test/bidi_marks';
 import { BarcodeScannerDouble } from '@test/doubles/barcode_scanner_double';
 import { HapticsDouble } from '@test/doubles/haptics_double';
 import { createTestScope, renderInScope } from '@test/render_in_scope';
@@ -195,7 +196,8 @@ describe('the attendance QR scanner', () => {
   it('shows its texts in the language of the app', async () => {
     await runningScanner('ckb');
     act(() => scanner.emitQr('wrong'));
-    expect(screen.getByText('QRی ئامادەبوون')).toBeOnTheScreen();
+    // A Kurdish title that starts with "QR" is marked to keep the page's direction.
+    expect(screen.getByText(`${RLM}QRی ئامادەبوون`)).toBeOnTheScreen();
     expect(statusText()).toHaveTextContent('ئەمە QRی ئامادەبوون نییە.');
     expect(screen.getByLabelText('داخستن')).toBeOnTheScreen();
   });

@@ -3,17 +3,19 @@ import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { DatePickerDouble } from '@test/doubles/date_picker_double';
-import { expectDirectionalLayout } from '@test/layout_direction';
+import { isolated } from '@test/bidi_marks';
+import { expectDirectionalLayout, hostParent } from '@test/layout_direction';
 import { fixDeviceClock, restoreDeviceClock } from '@test/doubles/fixed_clock';
 import { renderInScope } from '@test/render_in_scope';
 import { setUpSignedInScope } from '@test/signed_in_scope';
 import { datePickerProvider } from '@/core/platform/date_picker_provider';
 import { override } from '@/core/state/app_scope';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { studentAttendanceManagerDataSource } from '@/features/attendance/data/student_attendance_manager_data_source';
 import type { AppLanguage } from '@/l10n/app_language';
 import { fakeFeature as attendanceFeature } from '@tools/school-api-fake/features/attendance';
 import {
+  attendanceDemoToday,
   seedEmployeeStudentAttendanceSections,
   seedTeacherStudentAttendanceSections,
   seedTeacherStudentAttendanceSheet,
@@ -28,6 +30,7 @@ import { StudentAttendanceManagerPage, type StudentAttendanceManagerPageProps } 
 
 let picker: DatePickerDouble;
 const ctx = setUpSignedInScope({
+  today: attendanceDemoToday,
   overrides: () => {
     picker = new DatePickerDouble();
     return [override(datePickerProvider, picker)];
@@ -566,6 +569,43 @@ describe('layout and languages', () => {
     expect(oneRow()).toBe(true);
   });
 
+  it('keeps the Kurdish date of the roll call whole: two lines, smaller where a word is wider than its card', async () => {
+    await showTeacherRoster({}, 'ckb');
+    const date = screen.getByTestId('attendance-pick-date').props.accessibilityLabel as string;
+    expect(date).toMatch(/2025$/);
+    expect(within(screen.getByTestId('attendance-pick-date')).getByText(date).props.numberOfLines).toBe(2);
+  });
+
+  // The buttons as wide as their whole labels need, measured in one row: the fixed 96 and 168 in English and
+  // Arabic; Kurdish Discard and Save attendance need 118 and 214.
+  it.each<[AppLanguage, number, [number, number], 'one row' | 'stacked']>([
+    ['en', 412, [96, 168], 'one row'],
+    ['ar', 360, [96, 168], 'one row'],
+    ['en', 360, [96, 190], 'stacked'],
+    ['ckb', 412, [118, 214], 'stacked'],
+    ['ckb', 320, [118, 214], 'stacked'],
+  ])('keeps both save-bar labels whole in %s at %i with buttons %j wide: %s', async (language, width, [discard, save], layout) => {
+    await showTeacherRoster({}, language);
+    mark(1106, 'late');
+    layOut('attendance-save-bar', width);
+    if (width >= 360) {
+      // Measured in one row, where each button takes its label's width (at least its own).
+      expect(StyleSheet.flatten(screen.getByTestId('attendance-discard-slot').props.style)).toMatchObject({ minWidth: 96, flexShrink: 0 });
+      expect(StyleSheet.flatten(screen.getByTestId('attendance-save-slot').props.style)).toMatchObject({ minWidth: 168, flexShrink: 0 });
+      layOut('attendance-discard-slot', discard);
+      layOut('attendance-save-slot', save);
+    }
+    expect(screen.queryByTestId(layout === 'one row' ? 'attendance-save-bar-one-row' : 'attendance-save-bar-stacked')).toBeOnTheScreen();
+    if (layout === 'stacked') {
+      // Each button takes at least half the row; one whose label needs more wraps onto a line of its own.
+      const half = Math.floor((width - 26 - 8) / 2);
+      for (const slot of ['attendance-discard-slot', 'attendance-save-slot']) {
+        expect(StyleSheet.flatten(screen.getByTestId(slot).props.style)).toMatchObject({ minWidth: half, flexGrow: 1 });
+      }
+      expect(StyleSheet.flatten(hostParent(screen.getByTestId('attendance-save-slot')).props.style)).toMatchObject({ flexWrap: 'wrap' });
+    }
+  });
+
   it.each<[number, string[]]>([
     [329, ['Stay', 'Discard']],
     [330, ['Discard', 'Stay']],
@@ -590,7 +630,7 @@ describe('layout and languages', () => {
     expect(pills()).toEqual(['2 حاضر', '0 متأخر', '0 غائب', '0 عطلة', '1 غير مسجل']);
     expect(within(segment(1106, 'late')).getByText('ت')).toBeOnTheScreen();
     mark(1106, 'late');
-    expect(screen.getByText('1 تغييرات')).toBeOnTheScreen();
+    expect(screen.getByText(`${isolated(1)} تغييرات`)).toBeOnTheScreen();
     act(() => {
       void controller.confirmCanLeave();
     });

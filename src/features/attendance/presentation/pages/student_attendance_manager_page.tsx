@@ -10,7 +10,7 @@ import { useSnackBar } from '@/core/widgets/overlays/snack_bar_layer';
 import { StudentEmptyStateCard } from '@/core/widgets/student_kit/student_empty_state_card';
 import { StudentSectionScaffold } from '@/core/widgets/student_kit/student_section_scaffold';
 import { useIsMounted } from '@/core/widgets/use_is_mounted';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import type { StudentAttendanceManagerDataSource } from '@/features/attendance/data/student_attendance_manager_data_source';
 import type { AttendanceSectionInfo } from '@/features/attendance/domain/attendance_month_records';
 import type {

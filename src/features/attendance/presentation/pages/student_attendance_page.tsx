@@ -1,7 +1,7 @@
 import { useAppScope } from '@/core/state/app_scope_provider';
 import { StudentSectionScaffold } from '@/core/widgets/student_kit/student_section_scaffold';
 import { useL10n } from '@/l10n/localization_scope';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { invalidateStudentAttendance, useStudentAttendanceQuery } from '@/features/attendance/data/student_attendance_query';
 import { attendanceMonthRequest } from '@/features/attendance/domain/attendance_request_keys';
 import { studentAttendanceViewData } from '../attendance_view_data';

@@ -1,6 +1,6 @@
 import { useAppScope } from '@/core/state/app_scope_provider';
 import { TeacherSectionScaffold } from '@/core/widgets/teacher_kit/teacher_section_scaffold';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { invalidateTeacherAttendance, useTeacherAttendanceQuery } from '@/features/attendance/data/teacher_attendance_query';
 import { attendanceMonthRequest } from '@/features/attendance/domain/attendance_request_keys';
 import { teacherAttendanceViewData } from '../attendance_view_data';

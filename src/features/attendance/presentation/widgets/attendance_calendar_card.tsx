@@ -7,7 +7,6 @@ import { AppIcon } from '@/core/widgets/app_icon';
 import { AppText } from '@/core/widgets/app_text';
 import { SchoolCard } from '@/core/widgets/school_card';
 import { useL10n } from '@/l10n/localization_scope';
-import { isolateLtr } from '@/l10n/ltr_isolation';
 import { calendarLeadingDays } from '@/features/attendance/domain/calendar_leading_days';
 import { attendanceMonthLabel } from '../attendance_day_labels';
 import type { AttendanceViewData } from '../attendance_view_data';
@@ -43,7 +42,7 @@ export function AttendanceCalendarCard({ data, showHolidays }: { data: Attendanc
               </AppText>
             )}
             <AppText variant="bodySmall" numberOfLines={2} ellipsizeMode="tail" style={{ color: theme.colors.onSurfaceVariant }}>
-              {`${attendanceMonthLabel(l10n, month.year, month.month)} • ${isolateLtr(data.academicYearLabel, l10n.direction)}`}
+              {l10n.compose`${attendanceMonthLabel(l10n, month.year, month.month)} • ${data.academicYearLabel}`}
             </AppText>
           </View>
         </View>

@@ -5,7 +5,7 @@ import RefreshIcon from '@material-symbols/svg-400/rounded/refresh.svg';
 import { useAppScope } from '@/core/state/app_scope_provider';
 import { SchoolIconButton } from '@/core/widgets/school_icon_button';
 import { useIsMounted } from '@/core/widgets/use_is_mounted';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { invalidateAttendanceClock, useAttendanceClockQuery } from '@/features/attendance/data/attendance_clock_query';
 import { AttendanceException } from '@/features/attendance/data/attendance_exception';
 import type { AttendanceClockRole } from '@/features/attendance/domain/attendance_clock_enums';

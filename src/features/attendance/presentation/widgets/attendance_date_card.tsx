@@ -8,7 +8,7 @@ import { heaviestFont } from '@/core/theme/app_fonts';
 import { withAlpha } from '@/core/theme/color';
 import { useSchoolTheme } from '@/core/theme/use_school_theme';
 import { AppIcon } from '@/core/widgets/app_icon';
-import { AppText } from '@/core/widgets/app_text';
+import { FittedText } from '@/core/widgets/fitted_text';
 import { SchoolCard } from '@/core/widgets/school_card';
 import { SchoolIconButton } from '@/core/widgets/school_icon_button';
 import { useL10n } from '@/l10n/localization_scope';
@@ -52,9 +52,10 @@ export function AttendanceDateCard({ date, onPreviousDay, onNextDay, onPickDate,
           testID="attendance-pick-date"
         >
           <AppIcon source={CalendarMonthIcon} size={20} color={color} />
-          <AppText variant="titleSmall" numberOfLines={1} ellipsizeMode="tail" style={[styles.dateText, heaviestFont, { color }]}>
-            {label}
-          </AppText>
+          {/* A long month name takes a second line, and a smaller size, rather than lose the year. */}
+          <View style={styles.dateText}>
+            <FittedText text={label} variant="titleSmall" maxLines={2} style={[heaviestFont, { color }]} testID="attendance-date-text" />
+          </View>
         </Pressable>
         <SchoolIconButton
           icon={forwardIcon}

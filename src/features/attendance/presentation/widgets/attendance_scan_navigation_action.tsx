@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Tooltip } from 'react-native-paper';
 
 import QrCodeScannerIcon from '@material-symbols/svg-400/rounded/qr_code_scanner.svg';
 import { boxShadowStyle, schoolBrandDockedSurfaceShadows } from '@/core/branding/brand_shadows';
@@ -10,6 +9,7 @@ import { AppText } from '@/core/widgets/app_text';
 import { ProgressRing } from '@/core/widgets/progress_ring';
 import { useL10n } from '@/l10n/localization_scope';
 import { attendanceTexts } from '../attendance_texts';
+import { SchoolTooltip } from '@/core/widgets/school_tooltip';
 
 export interface AttendanceScanNavigationActionProps {
   /** The workspace's scan action. */
@@ -26,7 +26,7 @@ export function AttendanceScanNavigationAction({ onPressed, isBusy }: Attendance
   const label = t(attendanceTexts.scanAttendanceQr);
   const onPrimary = theme.colors.onPrimary;
   return (
-    <Tooltip title={label}>
+    <SchoolTooltip title={label}>
       <Pressable
         onPress={isBusy ? undefined : onPressed}
         disabled={isBusy || onPressed === undefined}
@@ -53,7 +53,7 @@ export function AttendanceScanNavigationAction({ onPressed, isBusy }: Attendance
           {t(attendanceTexts.scan)}
         </AppText>
       </Pressable>
-    </Tooltip>
+    </SchoolTooltip>
   );
 }
 

@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fontStyle } from '@/core/theme/app_fonts';
 import { withAlpha } from '@/core/theme/color';
 import { useSchoolTheme } from '@/core/theme/use_school_theme';
 import { AppText } from '@/core/widgets/app_text';
+import { SideScrollRow } from '@/core/widgets/side_scroll_row';
 import { useL10n } from '@/l10n/localization_scope';
 import type { AttendanceSummary } from '@/features/attendance/domain/attendance_month_records';
 import type { AttendanceStatus } from '@/features/attendance/domain/attendance_status';
@@ -17,7 +18,10 @@ interface SummaryMetric {
   readonly color: string;
 }
 
-/** The month's counts in one row that scrolls sideways; the holiday count only where the page shows holidays. */
+/**
+ * The month's counts in one row that scrolls sideways, its cut edges hinted; the holiday count only where the page
+ * shows holidays.
+ */
 export function AttendanceSummaryPills({ summary, showHolidays }: { summary: AttendanceSummary; showHolidays: boolean }) {
   const theme = useSchoolTheme();
   const { t } = useL10n();
@@ -35,11 +39,11 @@ export function AttendanceSummaryPills({ summary, showHolidays }: { summary: Att
     metric(null, summary.unmarkedCount),
   ];
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID="attendance-summary-pills">
+    <SideScrollRow contentContainerStyle={styles.row} testID="attendance-summary-pills">
       {metrics.map((entry) => (
         <SummaryMetricPill key={entry.key} metric={entry} />
       ))}
-    </ScrollView>
+    </SideScrollRow>
   );
 }
 

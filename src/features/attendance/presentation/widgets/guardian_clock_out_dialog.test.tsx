@@ -7,7 +7,7 @@ import { renderInScope } from '@test/render_in_scope';
 import { setUpSignedInScope } from '@test/signed_in_scope';
 import { uuidGeneratorProvider } from '@/core/platform/uuid_generator';
 import { override } from '@/core/state/app_scope';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { attendanceClockScanContextResponseCodec } from '@/features/attendance/domain/attendance_clock_records';
 import type { AppLanguage } from '@/l10n/app_language';
 import { fakeFeature as attendanceFeature } from '@tools/school-api-fake/features/attendance';

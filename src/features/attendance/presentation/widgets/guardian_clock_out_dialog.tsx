@@ -16,7 +16,7 @@ import { SchoolDialogShell } from '@/core/widgets/school_dialog_shell';
 import { SchoolFilledButton } from '@/core/widgets/school_filled_button';
 import { useHoldBackAction } from '@/core/widgets/use_hold_back_action';
 import { useIsMounted } from '@/core/widgets/use_is_mounted';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { AttendanceException } from '@/features/attendance/data/attendance_exception';
 import { attendanceRepositoryProvider } from '@/features/attendance/data/attendance_repository';
 import type { AttendanceClockScanContext } from '@/features/attendance/domain/attendance_clock_records';

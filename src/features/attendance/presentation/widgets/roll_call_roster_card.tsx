@@ -1,13 +1,13 @@
 import DoneAllIcon from '@material-symbols/svg-400/rounded/done_all.svg';
 import { memo, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
-import { Tooltip } from 'react-native-paper';
 
 import { heaviestFont } from '@/core/theme/app_fonts';
 import { withAlpha } from '@/core/theme/color';
 import { useSchoolBrand, useSchoolTheme } from '@/core/theme/use_school_theme';
 import { AppIcon, type SymbolSource } from '@/core/widgets/app_icon';
 import { AppText } from '@/core/widgets/app_text';
+import { appTextLayout } from '@/core/widgets/app_text_layout';
 import { SchoolCard } from '@/core/widgets/school_card';
 import type { TextDirection, TextTriple } from '@/l10n/app_language';
 import { useL10n } from '@/l10n/localization_scope';
@@ -21,6 +21,7 @@ import {
   rollCallStatusShortLabel,
   type RollCallStatus,
 } from './roll_call_status_looks';
+import { SchoolTooltip } from '@/core/widgets/school_tooltip';
 
 /** A person on the roster: the id a save sends back and the name shown. */
 export interface RosterPerson {
@@ -53,8 +54,8 @@ export interface RollCallRosterDesign<P extends RosterPerson> {
   readonly stackedSelectorMaxWidth?: number;
   /** The name's lines beside the selector; two when stacked. */
   readonly nameLinesBeside: number;
-  /** A muted line under the name, when the person has one, for the layout direction given. */
-  readonly metadataOf?: (person: P, direction: TextDirection) => string | null;
+  /** A muted line under the name, when the person has one. */
+  readonly metadataOf?: (person: P) => string | null;
   /** Names the rows for tests: the prefix of `${prefix}${id}`. */
   readonly rowTestIdPrefix: string;
 }
@@ -162,11 +163,10 @@ function useRowLook(design: RollCallRosterDesign<never>): RowLook {
   const { choices, narrowSelectorWidth, wideSelectorWidth, stackedSelectorMaxWidth } = design;
   return useMemo(() => {
     const segmentFont = { ...theme.fonts.labelMedium, ...heaviestFont, textAlign: 'center' } as const;
-    const textAlign = direction === 'rtl' ? 'right' : 'left';
     return {
       direction,
-      nameStyle: { ...theme.fonts.bodyMedium, ...heaviestFont, color: brand.ink, writingDirection: direction, textAlign },
-      metadataStyle: { ...theme.fonts.bodySmall, color: theme.colors.onSurfaceVariant, writingDirection: direction, textAlign },
+      nameStyle: { ...theme.fonts.bodyMedium, ...heaviestFont, color: brand.ink },
+      metadataStyle: { ...theme.fonts.bodySmall, color: theme.colors.onSurfaceVariant },
       dividerStyle: { borderTopWidth: 1, borderTopColor: brand.outline },
       selectorStyle: { borderColor: brand.outline },
       lineStyle: { backgroundColor: brand.outline },
@@ -204,10 +204,11 @@ interface AttendancePersonRowProps<P extends RosterPerson> {
 /** The person's name (and metadata line), the report button when there is one, and the status selector. */
 const AttendancePersonRow = memo(function AttendancePersonRow<P extends RosterPerson>(props: AttendancePersonRowProps<P>) {
   const { person, design, divided, statusNotifier, onStatusChanged, onOpenReport, layout, enabled, look } = props;
-  const metadata = design.metadataOf?.(person, look.direction) ?? null;
+  const metadata = design.metadataOf?.(person) ?? null;
   const nameLines = layout === 'stacked' ? 2 : design.nameLinesBeside;
+  // Plain texts for the thousand rows, laid out by the shared text rule: each in its own direction, at the start.
   const nameText = (
-    <Text numberOfLines={nameLines} ellipsizeMode="tail" style={look.nameStyle}>
+    <Text numberOfLines={nameLines} ellipsizeMode="tail" style={[look.nameStyle, appTextLayout(person.name, 'start', look.direction)]}>
       {person.name}
     </Text>
   );
@@ -217,7 +218,7 @@ const AttendancePersonRow = memo(function AttendancePersonRow<P extends RosterPe
     ) : (
       <View style={styles.name}>
         {nameText}
-        <Text numberOfLines={1} ellipsizeMode="tail" style={look.metadataStyle}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[look.metadataStyle, appTextLayout(metadata, 'start', look.direction)]}>
           {metadata}
         </Text>
       </View>
@@ -296,13 +297,13 @@ function StatusSelector({ personId, notifier, onChanged, enabled, look, width }:
 /** "All Present", in the present colour; faded and disabled without an action. */
 function MarkAllPresentButton({ onPressed }: { onPressed?: () => void }) {
   const theme = useSchoolTheme();
-  const { t } = useL10n();
-  const label = `${t(rollCallTexts.all)} ${t(attendanceStatusLabels.present)}`;
+  const { compose } = useL10n();
+  const label = compose`${rollCallTexts.all} ${attendanceStatusLabels.present}`;
   const color = rollCallStatusColor(theme, 'present');
   const enabled = onPressed !== undefined;
   const [fill, border, ink] = enabled ? [0.1, 0.24, 1] : [0.05, 0.12, 0.45];
   return (
-    <Tooltip title={label}>
+    <SchoolTooltip title={label}>
       <Pressable
         onPress={onPressed}
         disabled={!enabled}
@@ -317,7 +318,7 @@ function MarkAllPresentButton({ onPressed }: { onPressed?: () => void }) {
           {label}
         </AppText>
       </Pressable>
-    </Tooltip>
+    </SchoolTooltip>
   );
 }
 

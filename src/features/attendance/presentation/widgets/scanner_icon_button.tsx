@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { Tooltip } from 'react-native-paper';
 
 import { AppIcon, type SymbolSource } from '@/core/widgets/app_icon';
+import { SchoolTooltip } from '@/core/widgets/school_tooltip';
 
 export interface ScannerIconButtonProps {
   readonly tooltip: string;
@@ -14,7 +14,7 @@ export interface ScannerIconButtonProps {
 export function ScannerIconButton({ tooltip, icon, onPressed }: ScannerIconButtonProps) {
   const enabled = onPressed !== undefined;
   return (
-    <Tooltip title={tooltip}>
+    <SchoolTooltip title={tooltip}>
       <Pressable
         onPress={onPressed}
         disabled={!enabled}
@@ -25,7 +25,7 @@ export function ScannerIconButton({ tooltip, icon, onPressed }: ScannerIconButto
       >
         <AppIcon source={icon} size={23} color={enabled ? 'rgba(255, 255, 255, 0.96)' : 'rgba(255, 255, 255, 0.42)'} />
       </Pressable>
-    </Tooltip>
+    </SchoolTooltip>
   );
 }
 

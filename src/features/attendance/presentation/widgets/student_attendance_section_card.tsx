@@ -19,7 +19,7 @@ const ONE_ROW_MIN_WIDTH = 430;
 
 /** A section as the picker offers it: the class, " • ", and the section word with the section's name. */
 export function sectionPickerLabel(l10n: AppLocalizations, section: TeacherStudentAttendanceSection): string {
-  return `${attendanceClassLabel(section.schoolClass)} • ${l10n.t(rollCallTexts.sectionWord)}${section.name}`;
+  return l10n.compose`${attendanceClassLabel(section.schoolClass)} • ${rollCallTexts.sectionWord}${section.name}`;
 }
 
 export interface StudentAttendanceSectionCardProps {

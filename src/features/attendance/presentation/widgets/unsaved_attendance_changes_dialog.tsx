@@ -54,7 +54,7 @@ export function UnsavedAttendanceChangesDialog({ changedCount, close }: UnsavedA
 
 function UnsavedAttendanceDialogHeader({ changedCount }: { changedCount: number }) {
   const brand = useSchoolBrand();
-  const { t } = useL10n();
+  const { t, compose } = useL10n();
   return (
     <View style={styles.header}>
       <View style={[styles.iconTile, { backgroundColor: brand.warningContainer, borderColor: brand.warning }]}>
@@ -65,7 +65,7 @@ function UnsavedAttendanceDialogHeader({ changedCount }: { changedCount: number 
           {t(rollCallTexts.unsavedChangesTitle)}
         </AppText>
         <AppText variant="bodyMedium" style={[fontStyle(700), { color: brand.onWarningContainer }]}>
-          {`${changedCount}${t(rollCallTexts.changesSuffix)}`}
+          {compose`${changedCount}${rollCallTexts.changesSuffix}`}
         </AppText>
       </View>
     </View>

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { expectDirectionalLayout, flatStyle, hostParent } from '@test/layout_direction';
+import { RLM, isolated } from '@test/bidi_marks';
 import { renderInScope } from '@test/render_in_scope';
 import { eventually, setUpSignedInScope } from '@test/signed_in_scope';
 import { SchoolDrawer } from '@/core/widgets/school_drawer';
@@ -11,7 +12,7 @@ import { chooseText } from '@/l10n/app_language';
 import { authRepositoryProvider } from '@/features/auth/data/auth_repository';
 import { invalidateRememberedAccounts } from '@/features/auth/data/remembered_accounts_query';
 import { AUTH_STORAGE_NAMESPACE, AUTH_VAULT_KEY } from '@/features/auth/data/auth_storage';
-import { AuthSession } from '@/features/auth/data/auth_session';
+import { AuthSession } from '@/features/auth/domain/auth_session';
 import { sessionControllerProvider } from '@/features/auth/domain/session_controller';
 import { accountChoiceTexts } from '@/features/auth/presentation/account_choice_texts';
 import { RememberedAccountSwitcher } from './remembered_account_switcher';
@@ -161,8 +162,8 @@ describe('switching', () => {
 describe('forgetting', () => {
   it.each<[AppLanguage, string]>([
     ['en', 'Lana Haval was removed.'],
-    ['ckb', 'Lana Haval سڕایەوە.'],
-    ['ar', 'تمت إزالة Lana Haval.'],
+    ['ckb', `${isolated('Lana Haval')} سڕایەوە.`],
+    ['ar', `تمت إزالة ${isolated('Lana Haval')}.`],
   ])('forgets a remembered account at once and names its stored display name (%s)', async (language, message) => {
     await showSwitcher(await ctx.signIn('demo.student', 'demo.teacher'), language);
     const requests = ctx.api.requests.length;
@@ -302,9 +303,9 @@ describe('right to left', () => {
     openMenu();
     expect(screen.getByRole('button', { name: language === 'ar' ? 'نسيان تسجيل الدخول المحفوظ' : 'چوونەژوورەوەی پاشەکەوتکراو لەبیر بکە' })).toBeOnTheScreen();
     expect(screen.getByText(language === 'ar' ? 'إضافة حساب آخر' : 'هەژمارێکی تر زیاد بکە')).toBeOnTheScreen();
-    // Usernames keep their own left-to-right order in the field and the rows.
-    expect(screen.getAllByText('Teacher • \u2066demo.teacher\u2069')).toHaveLength(2);
-    expect(screen.getByText('Student • \u2066demo.student\u2069')).toBeOnTheScreen();
+    // Usernames keep their own left-to-right order in the field and the rows, the line the page's direction.
+    expect(screen.getAllByText(`${RLM}${isolated('Teacher')} • ${isolated('demo.teacher')}`)).toHaveLength(2);
+    expect(screen.getByText(`${RLM}${isolated('Student')} • ${isolated('demo.student')}`)).toBeOnTheScreen();
     expectDirectionalLayout(language);
   });
 });

@@ -8,26 +8,23 @@ import LogoutIcon from '@material-symbols/svg-400/rounded/logout.svg';
 import RefreshIcon from '@material-symbols/svg-400/rounded/refresh.svg';
 import { type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Tooltip } from 'react-native-paper';
 
 import { useAppScope, useScoped } from '@/core/state/app_scope_provider';
 import { fontStyle, heaviestFont } from '@/core/theme/app_fonts';
 import { withAlpha } from '@/core/theme/color';
 import { useSchoolBrand, useSchoolTheme } from '@/core/theme/use_school_theme';
-import { menuStartInset, useAnchoredMenu, type MenuAnchor } from '@/core/widgets/anchored_menu';
+import { menuMaxWidth, menuStartInset, useAnchoredMenu, type MenuAnchor } from '@/core/widgets/anchored_menu';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { AppText } from '@/core/widgets/app_text';
 import { ModalLayer } from '@/core/widgets/modal_layer';
 import { ProgressRing } from '@/core/widgets/progress_ring';
 import { useCloseSchoolDrawer } from '@/core/widgets/school_drawer';
 import { useSnackBar } from '@/core/widgets/overlays/snack_bar_layer';
-import type { TextDirection } from '@/l10n/app_language';
-import { useL10n } from '@/l10n/localization_scope';
-import { isolateLtr } from '@/l10n/ltr_isolation';
+import { useL10n, type AppLocalizations } from '@/l10n/localization_scope';
 import { invalidateRememberedAccounts, useRememberedAccountsQuery } from '@/features/auth/data/remembered_accounts_query';
-import type { AuthSession } from '@/features/auth/data/auth_session';
-import { authUserDisplayName, authUserRoleLabel } from '@/features/auth/data/auth_user';
-import type { RememberedAccount } from '@/features/auth/data/remembered_account';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
+import { authUserDisplayName, authUserRoleLabel } from '@/features/auth/domain/auth_user';
+import type { RememberedAccount } from '@/features/auth/domain/remembered_account';
 import { sessionControllerProvider, useSessionState } from '@/features/auth/domain/session_controller';
 import { accountChoiceTexts } from '@/features/auth/presentation/account_choice_texts';
 import { initialsFor } from './account_initials';
@@ -38,6 +35,7 @@ import { useIsMounted } from '@/core/widgets/use_is_mounted';
 import { AccountMenuRowText } from './account_menu_row_text';
 import { AddAccountBadge } from './add_account_badge';
 import { confirmRemoveFromThisDevice } from './remove_from_device_dialog';
+import { SchoolTooltip } from '@/core/widgets/school_tooltip';
 
 type AccountPickerOption =
   | { readonly kind: 'current'; readonly title: string; readonly username: string; readonly roleLabel: string }
@@ -49,8 +47,8 @@ type AccountPickerOption =
       readonly account: RememberedAccount;
     };
 
-function subtitleOf(option: AccountPickerOption, direction: TextDirection): string {
-  return `${option.roleLabel} • ${isolateLtr(option.username, direction)}`;
+function subtitleOf(option: AccountPickerOption, l10n: AppLocalizations): string {
+  return l10n.compose`${option.roleLabel} • ${option.username}`;
 }
 
 /** The signed-in account, then the other remembered ones, newest first; the add-login row follows them. */
@@ -236,7 +234,7 @@ interface AccountSelectorFieldProps {
 
 function AccountSelectorField({ ref, option, enabled, busy, open, onPress }: AccountSelectorFieldProps) {
   const theme = useSchoolTheme();
-  const { direction } = useL10n();
+  const l10n = useL10n();
   const brand = useSchoolBrand();
   const chevronColor = enabled ? theme.colors.onSurfaceVariant : withAlpha(theme.colors.onSurfaceVariant, 0.42);
   return (
@@ -270,7 +268,7 @@ function AccountSelectorField({ ref, option, enabled, busy, open, onPress }: Acc
               ellipsizeMode="tail"
               style={[fontStyle(700), { color: theme.colors.onSurfaceVariant }]}
             >
-              {subtitleOf(option, direction)}
+              {subtitleOf(option, l10n)}
             </AppText>
           </View>
         </>
@@ -306,7 +304,9 @@ function AccountMenu({ anchor, options, enabled, onSelected, onAction, onAddLogi
   const below = anchor === null ? 0 : window.height - (anchor.y + anchor.height) - MENU_GAP;
   const above = anchor === null ? 0 : anchor.y - MENU_GAP;
   const opensBelow = below >= Math.min(MENU_MAX_HEIGHT, above);
-  const start = anchor === null ? 0 : menuStartInset(anchor, direction, window.width);
+  // As wide as the field, inside the window.
+  const width = anchor === null ? undefined : Math.min(anchor.width, menuMaxWidth(window.width));
+  const start = anchor === null || width === undefined ? 0 : menuStartInset(anchor, width, direction, window.width);
   const placement =
     anchor === null
       ? { top: 0 }
@@ -321,7 +321,7 @@ function AccountMenu({ anchor, options, enabled, onSelected, onAction, onAddLogi
           placement,
           {
             start,
-            width: anchor?.width,
+            width,
             backgroundColor: brand.surfaceRaised,
             boxShadow: `0px 5px 10px 0px ${withAlpha(brand.shadow, 0.28)}`,
             opacity: anchor === null ? 0 : 1,
@@ -357,7 +357,8 @@ interface AccountOptionMenuItemProps {
 function AccountOptionMenuItem({ option, enabled, onSelected, onAction }: AccountOptionMenuItemProps) {
   const theme = useSchoolTheme();
   const brand = useSchoolBrand();
-  const { t, direction } = useL10n();
+  const l10n = useL10n();
+  const { t } = l10n;
   const isCurrent = option.kind === 'current';
   const tooltip = t(isCurrent ? texts.switcherSignOutCurrent : accountChoiceTexts.forgetSavedLogin);
   const actionColors = enabled
@@ -377,10 +378,10 @@ function AccountOptionMenuItem({ option, enabled, onSelected, onAction }: Accoun
         testID={isCurrent ? 'account-switcher-current' : 'account-switcher-remembered'}
       >
         <AccountAvatar option={option} />
-        <AccountMenuRowText title={option.title} subtitle={subtitleOf(option, direction)} />
+        <AccountMenuRowText title={option.title} subtitle={subtitleOf(option, l10n)} />
         {isCurrent && <AppIcon source={CheckIcon} size={20} color={theme.colors.primary} />}
       </Pressable>
-      <Tooltip title={tooltip}>
+      <SchoolTooltip title={tooltip}>
         <Pressable
           onPress={onAction}
           disabled={!enabled}
@@ -396,7 +397,7 @@ function AccountOptionMenuItem({ option, enabled, onSelected, onAction }: Accoun
             directional={isCurrent}
           />
         </Pressable>
-      </Tooltip>
+      </SchoolTooltip>
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { settled, testChatSafetyCaller } from '@test/chat_safety_caller';
+import { isolated } from '@test/bidi_marks';
 import { renderInScope } from '@test/render_in_scope';
 import { setUpSignedInScope } from '@test/signed_in_scope';
 import type { AppLanguage } from '@/l10n/app_language';
@@ -60,7 +61,7 @@ describe('blocking a user', () => {
     act(() => {
       blocked = confirmBlockChatUser(testChatSafetyCaller(ctx.scope, 'ckb').caller, session, 'Karwan Aziz', 201);
     });
-    await screen.findByText('Karwan Aziz بلۆک بکرێت؟ چاتی تایبەت دەوەستێت و پەیامەکانی لە چاتی هاوبەش بۆ تۆ دەشاردرێنەوە.');
+    await screen.findByText(`${isolated('Karwan Aziz')} بلۆک بکرێت؟ چاتی تایبەت دەوەستێت و پەیامەکانی لە چاتی هاوبەش بۆ تۆ دەشاردرێنەوە.`);
 
     fireEvent.press(screen.getByText('هەڵوەشاندنەوە'));
 

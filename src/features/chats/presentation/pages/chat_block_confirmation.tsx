@@ -4,7 +4,7 @@ import BlockIcon from '@material-symbols/svg-400/rounded/block.svg';
 import { showSchoolDialog } from '@/core/widgets/overlays/overlay_controller';
 import { SchoolDialogSecondaryButton, SchoolDialogShell } from '@/core/widgets/school_dialog_shell';
 import { SchoolFilledButton } from '@/core/widgets/school_filled_button';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { useL10n } from '@/l10n/localization_scope';
 import { toolkitLabels } from '@/l10n/toolkit_labels';
 import { chatRepositoryProvider } from '../../data/chat_repository';

@@ -7,6 +7,7 @@ import { UrlLauncherDouble } from '@test/doubles/url_launcher_double';
 import { lastRequest } from '@test/fake_school_api';
 import { renderInScope } from '@test/render_in_scope';
 import { setUpSignedInScope } from '@test/signed_in_scope';
+import { seedGuardianChatSafetyStatus } from '@tools/school-api-fake/seeds/chat_seed';
 import { installedPackageProvider } from '@/core/platform/installed_package';
 import { urlLauncherProvider } from '@/core/platform/url_launcher';
 import { override } from '@/core/state/app_scope';
@@ -176,6 +177,21 @@ describe('the chat policy gate', () => {
     fireEvent.press(await screen.findByText('Open Terms & Policy'));
 
     await waitFor(() => expect(urls.opened).toEqual(['https://velmora-demo.example/terms-policy']));
+  });
+
+  it("refuses a policy link of the server that is not a web, mail or phone link, and the dialog stays", async () => {
+    const data = seedGuardianChatSafetyStatus().data as { policy: Record<string, unknown> };
+    ctx.api.faults.set(
+      { path: '/api/v1/chat/safety-policy' },
+      { status: 200, body: { data: { ...data, policy: { ...data.policy, terms_policy_url: 'javascript:alert(document.cookie)' } } } },
+    );
+    await openGate();
+
+    fireEvent.press(await screen.findByText('Open Terms & Policy'));
+
+    expect(await screen.findByText('Unable to open the Terms & Policy page.')).toBeOnTheScreen();
+    expect(urls.opened).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Open Terms & Policy' })).toBeEnabled();
   });
 
   it('passes a failed status read on to the caller, with no dialog', async () => {

@@ -15,7 +15,7 @@ import { showSchoolDialog, type CloseOverlay } from '@/core/widgets/overlays/ove
 import { useSnackBar } from '@/core/widgets/overlays/snack_bar_layer';
 import { SchoolDialogSecondaryButton, SchoolDialogShell } from '@/core/widgets/school_dialog_shell';
 import { SchoolFilledButton } from '@/core/widgets/school_filled_button';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { useL10n } from '@/l10n/localization_scope';
 import { toolkitLabels } from '@/l10n/toolkit_labels';
 import { invalidateChatConversations } from '../../data/chat_conversations_query';

@@ -6,12 +6,12 @@ import BlockIcon from '@material-symbols/svg-400/rounded/block.svg';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { openExternalUrl, useLinkOpenerContext } from '@/core/navigation/open_external_url';
+import { openSuppliedUrl, useLinkOpenerContext } from '@/core/navigation/open_external_url';
 import { useAppScope } from '@/core/state/app_scope_provider';
 import { showSchoolDialog, type CloseOverlay } from '@/core/widgets/overlays/overlay_controller';
 import { SchoolDialogSecondaryButton, SchoolDialogShell } from '@/core/widgets/school_dialog_shell';
 import { useIsMounted } from '@/core/widgets/use_is_mounted';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { useL10n } from '@/l10n/localization_scope';
 import { toolkitLabels } from '@/l10n/toolkit_labels';
 import { chatBlockedUsersQuery } from '../../data/chat_blocked_users_query';
@@ -124,7 +124,7 @@ function ChatSafetyCenterDialog(props: ChatSafetyCenterDialogProps) {
               title={email}
               enabled
               framed={false}
-              onTap={() => void openExternalUrl(links, `mailto:${email}`, t(chatSafetyTexts.contactOpenError))}
+              onTap={() => void openSuppliedUrl(links, `mailto:${email}`, t(chatSafetyTexts.contactOpenError))}
             />
           </SafetySection>
           {status.guardianStudents.length > 0 && (

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ChatPlatformDoubles } from '@test/chat_platform_doubles';
 import { fixDeviceClock, restoreDeviceClock } from '@test/doubles/fixed_clock';
 import { renderInScope } from '@test/render_in_scope';
 import { eventually, setUpSignedInScope } from '@test/signed_in_scope';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
+import type { AppLanguage } from '@/l10n/app_language';
 import { isMultipartForm } from '@tools/school-api-fake/multipart';
 import { seedStudentChatSafetyStatus } from '@tools/school-api-fake/seeds/chat_seed';
 import { chatRepositoryProvider } from '../../data/chat_repository';
@@ -34,10 +36,11 @@ interface OpenOptions {
   readonly conversationId?: number;
   readonly username?: string;
   readonly refresh?: () => Promise<unknown>;
+  readonly language?: AppLanguage;
 }
 
 /** Signs in (the student by default), reads the conversation from the list and opens its thread. */
-async function openThread({ conversationId = PRIVATE_CHAT, username = 'demo.student', refresh }: OpenOptions = {}) {
+async function openThread({ conversationId = PRIVATE_CHAT, username = 'demo.student', refresh, language = 'en' }: OpenOptions = {}) {
   const session = await ctx.signIn(username);
   const conversation = await listedConversation(session, conversationId);
   const events: string[] = [];
@@ -53,7 +56,7 @@ async function openThread({ conversationId = PRIVATE_CHAT, username = 'demo.stud
       onChanged={onChanged}
       close={close}
     />,
-    { scope: ctx.scope },
+    { scope: ctx.scope, language },
   );
   return { session, conversation, events, refreshConversations, onChanged, close, view };
 }
@@ -70,6 +73,14 @@ async function loaded() {
 }
 
 describe('opening a conversation', () => {
+  it('lays an English message out left to right on an Arabic page, its full stop at its end', async () => {
+    await openThread({ language: 'ar' });
+    await loaded();
+
+    const body = screen.getByText('Here is my lab report.');
+    expect(StyleSheet.flatten(body.props.style)).toMatchObject({ writingDirection: 'ltr', textAlign: 'right' });
+  });
+
   it('loads the newest page, then marks it read, refreshes the list and calls the workspace back, in order', async () => {
     const { events } = await openThread();
     await loaded();
@@ -527,7 +538,7 @@ describe('attachments', () => {
     platform.media.willPickPhotos();
     chooseSource('Gallery');
 
-    await waitFor(() => expect(platform.media.requests.at(-1)).toEqual({ kind: 'gallery', options: { quality: 0.86, limit: 1 } }));
+    await waitFor(() => expect(platform.media.requests.at(-1)).toEqual({ kind: 'gallery', options: { maxWidth: 2200, quality: 0.86, limit: 1 } }));
     expect(chips()).toHaveLength(4);
   });
 
@@ -546,6 +557,34 @@ describe('attachments', () => {
     expect(chips()).toHaveLength(0);
   });
 
+  it.each<[string, number, () => void]>([
+    [
+      'one file of another kind among several documents',
+      0,
+      () =>
+        platform.documents.willPickMany([
+          { name: 'a.pdf', path: '/docs/a.pdf', size: 1 },
+          { name: 'notes.md', path: '/docs/notes.md', size: 2 },
+          { name: 'c.txt', path: '/docs/c.txt', size: 3 },
+        ]),
+    ],
+    [
+      'the one document that its media type let through',
+      4,
+      () => platform.documents.willPick({ name: 'server.log', path: '/docs/server.log', size: 4 }),
+    ],
+  ])('queues none of a pick with %s, and says which kinds it takes', async (_case, queued, pick) => {
+    await openThread();
+    await loaded();
+    if (queued > 0) await attachPhotos(...Array.from({ length: queued }, (_, n) => `/photos/p${n}.jpg`));
+    pick();
+
+    chooseSource('File');
+
+    expect(await screen.findByText('Only csv, doc, docx, pdf, ppt, pptx, txt, xls and xlsx files can be attached.')).toBeOnTheScreen();
+    expect(chips()).toHaveLength(queued);
+  });
+
   it('deletes a removed camera photo but leaves a removed gallery photo where it is', async () => {
     await openThread();
     await loaded();
@@ -558,6 +597,63 @@ describe('attachments', () => {
 
     expect(chips()).toHaveLength(0);
     expect(platform.files.deleted).toEqual(['/tmp/cache/ImagePicker/shot.jpg']);
+  });
+
+  it('asks the camera for a photo at most 2,200 wide at quality 0.86, and deletes its compressed copy when removed', async () => {
+    await openThread();
+    await loaded();
+    await takePhoto('/tmp/cache/ImageManipulator/shot.jpg');
+
+    expect(platform.media.requests).toEqual([{ kind: 'camera', options: { maxWidth: 2200, quality: 0.86 } }]);
+    fireEvent.press(within(chips()[0]!).getByRole('button', { name: 'Remove' }));
+    expect(platform.files.deleted).toEqual(['/tmp/cache/ImageManipulator/shot.jpg']);
+  });
+
+  it("deletes a removed gallery photo's compressed copy, but never the user's own file", async () => {
+    await openThread();
+    await loaded();
+    platform.putFile('/tmp/cache/ImageManipulator/copy-1.jpg', 'scaled photo');
+    platform.putFile('/photos/as_picked.jpg', 'photo');
+    platform.media.willPickPhotos({ path: '/tmp/cache/ImageManipulator/copy-1.jpg', isTemporary: true }, { path: '/photos/as_picked.jpg' });
+    chooseSource('Gallery');
+    await waitFor(() => expect(chips()).toHaveLength(2));
+
+    fireEvent.press(within(chips()[1]!).getByRole('button', { name: 'Remove' }));
+    fireEvent.press(within(chips()[0]!).getByRole('button', { name: 'Remove' }));
+
+    expect(platform.files.deleted).toEqual(['/tmp/cache/ImageManipulator/copy-1.jpg']);
+  });
+
+  it('deletes the compressed copies of a gallery pick with more photos than free places, and queues none', async () => {
+    await openThread();
+    await loaded();
+    await attachPhotos('/photos/1.jpg', '/photos/2.jpg', '/photos/3.jpg', '/photos/4.jpg');
+    // A browser's file input lets the user choose more than the limit asked for.
+    const copies = ['/tmp/cache/ImageManipulator/copy-1.jpg', '/tmp/cache/ImageManipulator/copy-2.jpg'];
+    for (const copy of copies) platform.putFile(copy, 'scaled photo');
+    platform.media.willPickPhotos(...copies.map((path) => ({ path, isTemporary: true })));
+
+    chooseSource('Gallery');
+
+    expect(await screen.findByText('You can attach up to 5 files.')).toBeOnTheScreen();
+    expect(chips()).toHaveLength(4);
+    expect(platform.files.deleted).toEqual(copies);
+  });
+
+  it('deletes a camera photo that arrives after the page has closed', async () => {
+    const { view } = await openThread();
+    await loaded();
+    let deliver: (photo: { path: string }) => void = () => undefined;
+    platform.putFile('/tmp/cache/ImageManipulator/late.jpg', 'camera photo');
+    platform.media.willTake(new Promise((resolve) => (deliver = resolve)));
+    chooseSource('Camera');
+    await waitFor(() => expect(platform.media.requests).toHaveLength(1));
+
+    view.unmount();
+    deliver({ path: '/tmp/cache/ImageManipulator/late.jpg' });
+
+    await eventually(() => platform.files.deleted.length > 0);
+    expect(platform.files.deleted).toEqual(['/tmp/cache/ImageManipulator/late.jpg']);
   });
 
   it.each<[string, 'Camera' | 'Gallery' | 'Video' | 'File', string]>([

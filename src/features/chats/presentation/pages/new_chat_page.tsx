@@ -22,7 +22,7 @@ import { SchoolCard } from '@/core/widgets/school_card';
 import { SchoolFilledButton } from '@/core/widgets/school_filled_button';
 import { SchoolIconButton } from '@/core/widgets/school_icon_button';
 import { useIsMounted } from '@/core/widgets/use_is_mounted';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { commonTexts } from '@/l10n/common_texts';
 import type { TextTriple } from '@/l10n/app_language';
 import { useL10n } from '@/l10n/localization_scope';

@@ -13,7 +13,7 @@ import type { CloseOverlay } from '@/core/widgets/overlays/overlay_controller';
 import { useSnackBar } from '@/core/widgets/overlays/snack_bar_layer';
 import { SchoolFilledButton } from '@/core/widgets/school_filled_button';
 import { useIsMounted } from '@/core/widgets/use_is_mounted';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import type { TextTriple } from '@/l10n/app_language';
 import { useL10n } from '@/l10n/localization_scope';
 import { ChatException } from '../../data/chat_exception';

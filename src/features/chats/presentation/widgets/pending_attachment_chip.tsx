@@ -33,7 +33,7 @@ export function PendingAttachmentChip({ attachment, sending, onRemove }: Pending
           {attachment.fileName}
         </AppText>
         <AppText variant="labelSmall" numberOfLines={1} style={{ color: theme.colors.onSurfaceVariant }}>
-          {`${mediaLabel(l10n, attachment.mediaType)} - ${formatFileSize(l10n, attachment.sizeBytes)}`}
+          {l10n.compose`${mediaLabel(l10n, attachment.mediaType)} - ${formatFileSize(l10n, attachment.sizeBytes)}`}
         </AppText>
       </View>
       <SchoolIconButton icon={CloseIcon} tooltip={l10n.t(chatThreadTexts.remove)} onPress={sending ? undefined : onRemove} />

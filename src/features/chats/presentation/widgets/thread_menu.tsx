@@ -1,11 +1,10 @@
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useSchoolTheme } from '@/core/theme/use_school_theme';
-import type { MenuAnchor } from '@/core/widgets/anchored_menu';
+import { useMenuStartInset, type MenuAnchor } from '@/core/widgets/anchored_menu';
 import { AppIcon, type SymbolSource } from '@/core/widgets/app_icon';
 import { AppText } from '@/core/widgets/app_text';
 import { ModalLayer } from '@/core/widgets/modal_layer';
-import { useL10n } from '@/l10n/localization_scope';
 
 export interface ThreadMenuEntry<T extends string> {
   readonly value: T;
@@ -21,15 +20,15 @@ export interface ThreadMenuProps<T extends string> {
   readonly onDismiss: () => void;
 }
 
-/** The thread's pop-up menu, hanging from its button at the end of the title bar; each item an icon and a label. */
+/**
+ * The thread's pop-up menu, hanging from its button at the end of the title bar and lined up with the button's end
+ * edge, inside the window; each item an icon and a label.
+ */
 export function ThreadMenu<T extends string>({ anchor, entries, onChosen, onDismiss }: ThreadMenuProps<T>) {
   const theme = useSchoolTheme();
-  const { direction } = useL10n();
-  const window = useWindowDimensions();
   const menu = theme.school.popupMenu;
   const top = anchor === null ? 0 : anchor.y + anchor.height;
-  // Lined up with the button's end edge, which is the window's left one right to left.
-  const end = anchor === null ? 0 : direction === 'rtl' ? anchor.x : window.width - (anchor.x + anchor.width);
+  const placement = useMenuStartInset(anchor, 'end');
   return (
     <ModalLayer onDismiss={onDismiss} barrierDismissible dimmed={false} testID="thread-menu">
       <View
@@ -37,13 +36,15 @@ export function ThreadMenu<T extends string>({ anchor, entries, onChosen, onDism
           styles.menu,
           {
             top,
-            end,
+            start: placement.start,
+            maxWidth: placement.maxWidth,
             backgroundColor: menu.background,
             borderRadius: menu.radius,
             boxShadow: `0px 4px 12px 0px ${menu.shadow}`,
-            opacity: anchor === null ? 0 : 1,
+            opacity: placement.placed ? 1 : 0,
           },
         ]}
+        onLayout={placement.onLayout}
         accessibilityRole="menu"
       >
         {entries.map((entry) => (

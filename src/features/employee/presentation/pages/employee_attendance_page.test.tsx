@@ -7,10 +7,14 @@ import { renderInScope } from '@test/render_in_scope';
 import { setUpSignedInScope } from '@test/signed_in_scope';
 import { datePickerProvider } from '@/core/platform/date_picker_provider';
 import { override } from '@/core/state/app_scope';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import type { RollCallStatus } from '@/features/attendance/presentation/widgets/roll_call_status_looks';
 import type { AppLanguage } from '@/l10n/app_language';
-import { seedEmployeeOpenStudentAttendanceClock, seedEmployeeTeacherAttendanceSheet } from '@tools/school-api-fake/seeds/attendance_seed';
+import {
+  attendanceDemoToday,
+  seedEmployeeOpenStudentAttendanceClock,
+  seedEmployeeTeacherAttendanceSheet,
+} from '@tools/school-api-fake/seeds/attendance_seed';
 import { EmployeeAttendanceController } from '../employee_attendance_controller';
 import { EmployeeAttendancePage } from './employee_attendance_page';
 
@@ -19,6 +23,7 @@ import { EmployeeAttendancePage } from './employee_attendance_page';
 
 let picker: DatePickerDouble;
 const ctx = setUpSignedInScope({
+  today: attendanceDemoToday,
   overrides: () => {
     picker = new DatePickerDouble();
     return [override(datePickerProvider, picker)];
@@ -364,7 +369,7 @@ describe("the teachers' roll call", () => {
     expect(screen.getByText('حضور المعلم')).toBeOnTheScreen();
     expect(screen.getByText('خروج مبكر')).toBeOnTheScreen();
     expect(screen.getByText('معلم')).toBeOnTheScreen();
-    // The phone number keeps its order inside the right-to-left row.
-    expect(screen.getByText('\u2066+964 750 222 3141\u2069')).toBeOnTheScreen();
+    // The phone number keeps its order in the right-to-left row: laid out left to right, at the row's start.
+    expect(StyleSheet.flatten(screen.getByText('+964 750 222 3141').props.style)).toMatchObject({ writingDirection: 'ltr', textAlign: 'right' });
   });
 });

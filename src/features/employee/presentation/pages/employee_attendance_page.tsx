@@ -7,7 +7,7 @@ import type { ValueRecord } from '@/core/json/value_record';
 import { useAppScope } from '@/core/state/app_scope_provider';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { useIsMounted } from '@/core/widgets/use_is_mounted';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { studentAttendanceManagerDataSource } from '@/features/attendance/data/student_attendance_manager_data_source';
 import type { AttendanceSectionInfo } from '@/features/attendance/domain/attendance_month_records';
 import type {
@@ -19,7 +19,7 @@ import { StudentAttendanceManagerPage } from '@/features/attendance/presentation
 import { StudentAttendanceManagerController } from '@/features/attendance/presentation/student_attendance_manager_controller';
 import { useL10n } from '@/l10n/localization_scope';
 import type { EmployeeAttendanceController, EmployeeAttendanceLeaveGuard } from '../employee_attendance_controller';
-import { employeeTexts } from '../employee_texts';
+import { employeeAttendanceTexts } from '../employee_attendance_texts';
 import { EmployeeAttendanceWorkspaceTabs, type EmployeeAttendanceWorkspaceTab } from '../widgets/employee_attendance_workspace_tabs';
 import { openEmployeeAttendanceReport, type EmployeeAttendanceReportDetailType } from './employee_attendance_report_detail_page';
 import {
@@ -43,7 +43,7 @@ export interface EmployeeAttendancePageProps {
 export function EmployeeAttendancePage({ session, showEarlyClockOut, controller }: EmployeeAttendancePageProps) {
   const scope = useAppScope();
   const l10n = useL10n();
-  const { t } = l10n;
+  const { t, compose } = l10n;
   const isMounted = useIsMounted();
   const [selectedTab, setSelectedTab] = useState<EmployeeAttendanceWorkspaceTab>('students');
   const [studentManager] = useState(() => new StudentAttendanceManagerController());
@@ -76,10 +76,10 @@ export function EmployeeAttendancePage({ session, showEarlyClockOut, controller 
   };
 
   const openStudentReport = (student: ValueRecord<TeacherStudentAttendanceStudent>, section: AttendanceSectionInfo) =>
-    pushReportDetail(student.id, `${t(employeeTexts.reportSectionPrefix)}${section.name}`, student.name, 'student');
+    pushReportDetail(student.id, compose`${employeeAttendanceTexts.reportSectionPrefix}${section.name}`, student.name, 'student');
 
   const openTeacherReport = (teacher: ValueRecord<EmployeeTeacherAttendanceTeacher>) =>
-    pushReportDetail(teacher.id, teacher.department?.title ?? t(employeeTexts.teacherAttendance), teacher.name, 'teacher');
+    pushReportDetail(teacher.id, teacher.department?.title ?? t(employeeAttendanceTexts.teacherAttendance), teacher.name, 'teacher');
 
   return (
     <View style={styles.page} testID="employee-attendance-page">
@@ -91,7 +91,7 @@ export function EmployeeAttendancePage({ session, showEarlyClockOut, controller 
           style={styles.earlyClockOut}
           testID="employee-early-clock-out"
         >
-          {t(employeeTexts.earlyClockOut)}
+          {t(employeeAttendanceTexts.earlyClockOut)}
         </Button>
       )}
       <View style={styles.tabs}>
@@ -103,7 +103,7 @@ export function EmployeeAttendancePage({ session, showEarlyClockOut, controller 
             session={session}
             dataSource={studentAttendanceManagerDataSource.employee()}
             controller={studentManager}
-            emptySectionsMessage={(localizations) => localizations.t(employeeTexts.noStudentsMatchAttendanceView)}
+            emptySectionsMessage={(localizations) => localizations.t(employeeAttendanceTexts.noStudentsMatchAttendanceView)}
             onOpenStudentReport={openStudentReport}
           />
         ) : (

@@ -11,7 +11,7 @@ import { showSchoolPage } from '@/core/widgets/overlays/overlay_controller';
 import { useSnackBar } from '@/core/widgets/overlays/snack_bar_layer';
 import { SchoolFullPageFrame } from '@/core/widgets/school_full_page_frame';
 import { useIsMounted } from '@/core/widgets/use_is_mounted';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { AttendanceException } from '@/features/attendance/data/attendance_exception';
 import {
   invalidateEmployeeStudentAttendanceMonthReport,
@@ -38,7 +38,7 @@ import { AttendanceMonthControls } from '@/features/attendance/presentation/widg
 import { useVisibleMonth } from '@/features/attendance/presentation/use_visible_month';
 import type { TextTriple } from '@/l10n/app_language';
 import { useL10n } from '@/l10n/localization_scope';
-import { employeeTexts } from '../employee_texts';
+import { employeeAttendanceTexts } from '../employee_attendance_texts';
 import { exportEmployeeAttendanceReportPdf } from '../pdf/employee_attendance_report_pdf';
 import { EmployeeAttendanceReportCalendar } from '../widgets/employee_attendance_report_calendar';
 import { EmployeeSectionScaffold } from '../widgets/employee_section_scaffold';
@@ -67,8 +67,8 @@ export function openEmployeeAttendanceReport(
 /** What a failed month report says: the school's message, the contract sentence, or the load sentence. */
 export function reportErrorMessage(t: (text: TextTriple) => string, error: unknown): string {
   if (error instanceof AttendanceException) return error.message;
-  if (isFormatError(error)) return t(employeeTexts.reportContractError);
-  return t(employeeTexts.reportLoadError);
+  if (isFormatError(error)) return t(employeeAttendanceTexts.reportContractError);
+  return t(employeeAttendanceTexts.reportLoadError);
 }
 
 /** A month report's query state and its reload. */
@@ -133,7 +133,7 @@ export function EmployeeAttendanceReportDetailPage({ session, type, personId, na
 
   const Body = type === 'student' ? StudentReportBody : TeacherReportBody;
   return (
-    <SchoolFullPageFrame title={t(employeeTexts.attendanceReports)} onBack={close}>
+    <SchoolFullPageFrame title={t(employeeAttendanceTexts.attendanceReports)} onBack={close}>
       <Body session={session} personId={personId} year={visibleMonth.year} month={visibleMonth.month}>
         {({ query, reload }) => (
           <EmployeeSectionScaffold onRefresh={reload}>

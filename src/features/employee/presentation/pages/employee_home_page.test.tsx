@@ -7,12 +7,13 @@ import {
   employeeNotificationJson,
   employeeSessionFixture,
 } from '@test/employee_dashboard_fixture';
+import { isolated } from '@test/bidi_marks';
 import type { Json } from '@test/json_copy';
-import { expectDirectionalLayout } from '@test/layout_direction';
+import { expectDirectionalLayout, flatStyle } from '@test/layout_direction';
 import { renderInScope } from '@test/render_in_scope';
 import type { MobileFeatureSet } from '@/core/mobile_features/mobile_feature_set';
 import type { AppLanguage } from '@/l10n/app_language';
-import type { AuthUser } from '@/features/auth/data/auth_user';
+import type { AuthUser } from '@/features/auth/domain/auth_user';
 import { EmployeeHomePage } from './employee_home_page';
 
 interface ShowOptions {
@@ -209,13 +210,20 @@ describe('the employee', () => {
 });
 
 describe.each<[AppLanguage, string, string]>([
-  ['ckb', '3 ئاگادارکردنەوەی نەخوێندراوە', 'هەواڵ - 1 ئازار 2025'],
-  ['ar', '3 إشعارات غير مقروءة', 'الأخبار - 1 مار 2025'],
+  ['ckb', `${isolated(3)} ئاگادارکردنەوەی نەخوێندراوە`, 'هەواڵ - 1 ئازار 2025'],
+  ['ar', `${isolated(3)} إشعارات غير مقروءة`, 'الأخبار - 1 مار 2025'],
 ])('in %s', (language, unreadRow, newsRow) => {
   it('lays the page out from the start edge with the digits 0-9', () => {
     showHome({ language });
     expectDirectionalLayout(language);
     expect(screen.getByText(unreadRow)).toBeOnTheScreen();
     expect(screen.getByText(newsRow)).toBeOnTheScreen();
+  });
+
+  it('draws the phone number and the e-mail address left to right, at the start of the right-to-left page', () => {
+    showHome({ language });
+    for (const value of ['+964 750 333 4455', 'dara.salih@velmora-demo.example']) {
+      expect(flatStyle(screen.getByText(value))).toMatchObject({ writingDirection: 'ltr', textAlign: 'right' });
+    }
   });
 });

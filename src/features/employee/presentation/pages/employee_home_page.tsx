@@ -19,10 +19,11 @@ import { AppText } from '@/core/widgets/app_text';
 import type { SchoolHeaderSummaryItem } from '@/core/widgets/school_flow_header';
 import { localizedShortDate } from '@/l10n/localized_dates';
 import { useL10n } from '@/l10n/localization_scope';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import type { EmployeeDashboard, EmployeeNotificationItem } from '@/features/employee/domain/employee_dashboard';
 import { newestNewsFirst, newsShownDate } from '@/core/news/news_order';
 import { employeeTexts } from '../employee_texts';
+import { employeeHomeTexts } from '../employee_home_texts';
 import { EmployeeFlowHeader } from '../widgets/employee_flow_header';
 import { EmployeeInfoCard } from '../widgets/employee_info_card';
 import { EmployeeKeyValueRow } from '../widgets/employee_key_value_row';
@@ -52,7 +53,7 @@ export function EmployeeHomePage(props: EmployeeHomePageProps) {
   const theme = useSchoolTheme();
   const brand = useSchoolBrand();
   const l10n = useL10n();
-  const { t } = l10n;
+  const { t, compose } = l10n;
   const { employee } = dashboard.context;
 
   const unread = dashboard.notifications.filter((item) => !item.isRead);
@@ -63,9 +64,9 @@ export function EmployeeHomePage(props: EmployeeHomePageProps) {
   const tiles: SchoolHeaderSummaryItem[] = [];
   if (features.enabled('notifications')) {
     tiles.push({
-      label: t(employeeTexts.tileUnread),
+      label: t(employeeHomeTexts.tileUnread),
       value: String(unread.length),
-      detail: firstUnread?.title ?? t(employeeTexts.tileInboxClear),
+      detail: firstUnread?.title ?? t(employeeHomeTexts.tileInboxClear),
       icon: MarkEmailUnreadIcon,
       accentColor: brand.warning,
       onTap: onOpenNotifications,
@@ -83,9 +84,9 @@ export function EmployeeHomePage(props: EmployeeHomePageProps) {
   }
   if (features.enabled('chats')) {
     tiles.push({
-      label: t(employeeTexts.tileChats),
+      label: t(employeeHomeTexts.tileChats),
       value: String(unreadChatNotifications(dashboard.notifications).length),
-      detail: t(employeeTexts.tileOpenConversations),
+      detail: t(employeeHomeTexts.tileOpenConversations),
       icon: ChatBubbleIcon,
       accentColor: theme.colors.primary,
       onTap: onOpenChats,
@@ -93,9 +94,9 @@ export function EmployeeHomePage(props: EmployeeHomePageProps) {
   }
   if (features.enabled('attendance')) {
     tiles.push({
-      label: t(employeeTexts.tileAttendance),
-      value: t(employeeTexts.tileAttendanceToday),
-      detail: t(employeeTexts.tileTeacherAttendance),
+      label: t(employeeHomeTexts.tileAttendance),
+      value: t(employeeHomeTexts.tileAttendanceToday),
+      detail: t(employeeHomeTexts.tileTeacherAttendance),
       icon: FactCheckIcon,
       accentColor: brand.positive,
       onTap: onOpenAttendance,
@@ -108,22 +109,22 @@ export function EmployeeHomePage(props: EmployeeHomePageProps) {
     <EmployeeSectionScaffold onRefresh={onRefresh}>
       <View style={styles.cards}>
         <EmployeeFlowHeader session={session} dashboard={dashboard} eyebrow={t(employeeTexts.sectionHome)} summaryItems={tiles} />
-        <EmployeeInfoCard title={t(employeeTexts.employeeContextTitle)} icon={BadgeIcon}>
+        <EmployeeInfoCard title={t(employeeHomeTexts.employeeContextTitle)} icon={BadgeIcon}>
           <EmployeeKeyValueRow label={t(employeeTexts.designation)} value={employee.designation?.name ?? t(employeeTexts.notAssigned)} />
-          {present(employee.email) && <EmployeeKeyValueRow label={t(employeeTexts.email)} value={employee.email} />}
-          {present(employee.phone) && <EmployeeKeyValueRow label={t(employeeTexts.phone)} value={employee.phone} />}
+          {present(employee.email) && <EmployeeKeyValueRow label={t(employeeHomeTexts.email)} value={employee.email} />}
+          {present(employee.phone) && <EmployeeKeyValueRow label={t(employeeHomeTexts.phone)} value={employee.phone} />}
           {employee.joiningDate !== null && (
-            <EmployeeKeyValueRow label={t(employeeTexts.joiningDate)} value={localizedShortDate(l10n, employee.joiningDate)} />
+            <EmployeeKeyValueRow label={t(employeeHomeTexts.joiningDate)} value={localizedShortDate(l10n, employee.joiningDate)} />
           )}
         </EmployeeInfoCard>
-        <EmployeeInfoCard title={t(employeeTexts.needsAttentionTitle)} icon={FlagIcon}>
+        <EmployeeInfoCard title={t(employeeHomeTexts.needsAttentionTitle)} icon={FlagIcon}>
           {firstUnread === undefined ? (
-            <EmployeeHomeEmptyLine icon={CheckCircleOutlinedIcon} text={t(employeeTexts.noUrgentItems)} />
+            <EmployeeHomeEmptyLine icon={CheckCircleOutlinedIcon} text={t(employeeHomeTexts.noUrgentItems)} />
           ) : (
             <EmployeeHomeRow
               icon={MarkEmailUnreadIcon}
               color={theme.colors.primary}
-              title={`${unread.length}${t(employeeTexts.unreadNotificationsSuffix)}`}
+              title={compose`${unread.length}${employeeHomeTexts.unreadNotificationsSuffix}`}
               subtitle={firstUnread.title}
               onTap={onOpenNotifications}
             />
@@ -134,13 +135,13 @@ export function EmployeeHomePage(props: EmployeeHomePageProps) {
                 icon={NotificationsIcon}
                 color={brand.positive}
                 title={firstNotification.title}
-                subtitle={t(employeeTexts.readNotification)}
+                subtitle={t(employeeHomeTexts.readNotification)}
                 onTap={onOpenNotifications}
               />
             </View>
           )}
         </EmployeeInfoCard>
-        <EmployeeInfoCard title={t(employeeTexts.latestNewsTitle)} icon={NewsIcon}>
+        <EmployeeInfoCard title={t(employeeHomeTexts.latestNewsTitle)} icon={NewsIcon}>
           {news.length === 0 ? (
             <EmployeeHomeEmptyLine icon={NewsOutlinedIcon} text={t(employeeTexts.noNewsPublished)} />
           ) : (

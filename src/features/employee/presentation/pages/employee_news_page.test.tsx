@@ -6,7 +6,7 @@ import { expectDirectionalLayout } from '@test/layout_direction';
 import { renderInScope } from '@test/render_in_scope';
 import { NewsMediaCarousel } from '@/core/news/news_media_carousel';
 import type { AppLanguage } from '@/l10n/app_language';
-import type { AuthUser } from '@/features/auth/data/auth_user';
+import type { AuthUser } from '@/features/auth/domain/auth_user';
 import { EmployeeNewsPage } from './employee_news_page';
 
 function showNews(news: Json[] | null, { user, language }: { user?: Partial<AuthUser>; language?: AppLanguage } = {}) {

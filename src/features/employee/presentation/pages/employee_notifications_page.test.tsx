@@ -1,17 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { employeeFeaturesJson, employeeNotificationJson } from '@test/employee_dashboard_fixture';
+import { isolated } from '@test/bidi_marks';
 import { employeeWorkspace } from '@test/employee_workspace_harness';
 import type { Json } from '@test/json_copy';
 import { expectDirectionalLayout } from '@test/layout_direction';
 import { setUpSignedInScope } from '@test/signed_in_scope';
+import { employeeDashboardFixtureDay } from '@tools/school-api-fake/seeds/employee_seed';
 import type { AppLanguage } from '@/l10n/app_language';
 import { ChatsPage } from '@/features/chats/presentation/chats_page';
 
 const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
-const ctx = setUpSignedInScope();
+const ctx = setUpSignedInScope({ today: employeeDashboardFixtureDay });
 const workspace = employeeWorkspace(ctx);
 
 const READ_PATH = '/api/v1/employee/notifications/:notificationId/read';
@@ -217,8 +219,8 @@ describe('a tapped notification', () => {
 });
 
 describe.each<[AppLanguage, string, string]>([
-  ['ckb', 'ئاگادارکردنەوەی گشتی بکەرەوە.', 'هەموو ئاگادارکردنەوەکان'],
-  ['ar', 'افتح إشعار عام.', 'كل الإشعارات'],
+  ['ckb', `${isolated('ئاگادارکردنەوەی گشتی')} بکەرەوە.`, 'هەموو ئاگادارکردنەوەکان'],
+  ['ar', `افتح ${isolated('إشعار عام')}.`, 'كل الإشعارات'],
 ])('in %s', (language, fallback, all) => {
   it('writes the fallback text of the language and lays the page out right to left', async () => {
     await showNotifications(language);

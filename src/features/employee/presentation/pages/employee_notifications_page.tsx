@@ -7,11 +7,11 @@ import { feedSourceLabel, useNotificationFeed } from '@/core/notifications/use_n
 import { useAppScope } from '@/core/state/app_scope_provider';
 import { writeThenRefresh } from '@/core/state/write_then_refresh';
 import { useL10n } from '@/l10n/localization_scope';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { EmployeeDashboardException } from '@/features/employee/data/employee_dashboard_exception';
 import { employeeDashboardRepositoryProvider } from '@/features/employee/data/employee_dashboard_repository';
 import type { EmployeeDashboard, EmployeeNotificationItem } from '@/features/employee/domain/employee_dashboard';
-import { employeeTexts } from '../employee_texts';
+import { employeeNotificationsTexts } from '../employee_notifications_texts';
 import { EmployeeEmptyStateCard } from '../widgets/employee_empty_state_card';
 import { EmployeeSectionScaffold } from '../widgets/employee_section_scaffold';
 
@@ -53,15 +53,15 @@ export function EmployeeNotificationsPage(props: EmployeeNotificationsPageProps)
       ),
     contextAction: (item) => {
       if (item.sourceType !== 'chat' || item.chatConversationId === null) return undefined;
-      return { label: l10n.t(employeeTexts.openConversation), icon: ChatBubbleIcon, onPressed: () => latest.current.onOpenContext(item) };
+      return { label: l10n.t(employeeNotificationsTexts.openConversation), icon: ChatBubbleIcon, onPressed: () => latest.current.onOpenContext(item) };
     },
     onTargetHandled: () => latest.current.onTargetNotificationHandled(),
     failureText: (error) => (error instanceof EmployeeDashboardException ? error.message : null),
     texts: {
-      readFailed: employeeTexts.notificationReadFailed,
-      refreshFailed: employeeTexts.notificationsRefreshFailed,
-      openedGone: employeeTexts.openedNotificationGone,
-      tappedGone: employeeTexts.tappedNotificationGone,
+      readFailed: employeeNotificationsTexts.notificationReadFailed,
+      refreshFailed: employeeNotificationsTexts.notificationsRefreshFailed,
+      openedGone: employeeNotificationsTexts.openedNotificationGone,
+      tappedGone: employeeNotificationsTexts.tappedNotificationGone,
     },
   });
 
@@ -70,8 +70,8 @@ export function EmployeeNotificationsPage(props: EmployeeNotificationsPageProps)
       {dashboard.notifications.length === 0 ? (
         <EmployeeEmptyStateCard
           icon={NotificationsOffOutlinedIcon}
-          title={l10n.t(employeeTexts.noNotificationsTitle)}
-          message={l10n.t(employeeTexts.noNotificationsMessage)}
+          title={l10n.t(employeeNotificationsTexts.noNotificationsTitle)}
+          message={l10n.t(employeeNotificationsTexts.noNotificationsMessage)}
         />
       ) : (
         <NotificationFeedList
@@ -79,7 +79,7 @@ export function EmployeeNotificationsPage(props: EmployeeNotificationsPageProps)
           dashboard={dashboard}
           preview={(item) => {
             const body = item.body?.trim() ?? '';
-            return body === '' ? l10n.t(employeeTexts.openNotificationSource(feedSourceLabel(l10n, item))) : body;
+            return body === '' ? l10n.t(employeeNotificationsTexts.openNotificationSource(feedSourceLabel(l10n, item))) : body;
           }}
           testID="employee-notifications-page"
         />

@@ -5,7 +5,7 @@ import type { ValueRecord } from '@/core/json/value_record';
 import { useAppScope } from '@/core/state/app_scope_provider';
 import { useSnackBar } from '@/core/widgets/overlays/snack_bar_layer';
 import { useIsMounted } from '@/core/widgets/use_is_mounted';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { attendanceRepositoryProvider } from '@/features/attendance/data/attendance_repository';
 import {
   invalidateEmployeeTeacherAttendanceSheet,

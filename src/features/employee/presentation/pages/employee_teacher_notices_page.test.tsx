@@ -12,7 +12,7 @@ import { datePickerProvider } from '@/core/platform/date_picker_provider';
 import { override } from '@/core/state/app_scope';
 import { AppTheme } from '@/core/theme/app_theme';
 import type { AppLanguage } from '@/l10n/app_language';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { employeePillColors, type EmployeePillTone } from '../widgets/employee_pill_tone';
 import { EmployeeTeacherNoticesPage } from './employee_teacher_notices_page';
 

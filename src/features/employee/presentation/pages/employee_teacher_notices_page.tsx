@@ -7,7 +7,7 @@ import { showSchoolDialog } from '@/core/widgets/overlays/overlay_controller';
 import { SchoolFilledButton } from '@/core/widgets/school_filled_button';
 import { useIsMounted } from '@/core/widgets/use_is_mounted';
 import { useL10n } from '@/l10n/localization_scope';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { invalidateEmployeeTeacherNoticeContext } from '@/features/employee/data/employee_teacher_notice_context_query';
 import {
   invalidateEmployeeTeacherNotices,
@@ -15,7 +15,7 @@ import {
   useEmployeeTeacherNoticesQuery,
 } from '@/features/employee/data/employee_teacher_notices_query';
 import { EmployeeWorkflowException } from '@/features/employee/data/employee_workflow_exception';
-import { employeeTexts as texts } from '../employee_texts';
+import { employeeTeacherNoticesTexts as texts } from '../employee_teacher_notices_texts';
 import { EmployeeEmptyStateCard } from '../widgets/employee_empty_state_card';
 import { EmployeeSectionScaffold } from '../widgets/employee_section_scaffold';
 import { EmployeeTeacherNoticeCard } from '../widgets/employee_teacher_notice_card';

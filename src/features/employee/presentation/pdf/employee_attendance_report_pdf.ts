@@ -2,7 +2,7 @@ import { readPdfAssets } from '@/core/pdf/pdf_assets';
 import { exportPdfDocument, type PdfDocumentFile } from '@/core/pdf/pdf_export';
 import type { AppScope } from '@/core/state/app_scope';
 import type { AppLocalizations } from '@/l10n/localization_scope';
-import { employeeTexts as texts } from '../employee_texts';
+import { employeeAttendanceTexts as texts } from '../employee_attendance_texts';
 import {
   employeeAttendanceReportPdfDocument,
   employeeAttendanceReportPdfFileName,

@@ -12,7 +12,7 @@ import {
 import { formatClockDuration } from '@/features/attendance/domain/format_clock_duration';
 import { attendanceWeekdayShortLabels } from '@/features/attendance/presentation/attendance_month_texts';
 import { rollCallStatusLabel } from '@/features/attendance/presentation/widgets/roll_call_status_looks';
-import { employeeTexts as texts } from '../employee_texts';
+import { employeeAttendanceTexts as texts } from '../employee_attendance_texts';
 import { reportCompactTime } from '../employee_attendance_report_cells';
 
 // What the month report PDF shows, every text already in the active language: the input of the document builder.

@@ -28,7 +28,7 @@ import { attendanceStatusColor } from '@/features/attendance/presentation/attend
 import { AttendanceWeekdayHeader, CALENDAR_COLUMN, CALENDAR_HALF_GAP } from '@/features/attendance/presentation/widgets/attendance_weekday_header';
 import { DraftSummaryPills } from '@/features/attendance/presentation/widgets/draft_summary_pills';
 import { rollCallStatusLabel } from '@/features/attendance/presentation/widgets/roll_call_status_looks';
-import { employeeTexts } from '../employee_texts';
+import { employeeAttendanceTexts } from '../employee_attendance_texts';
 import { reportCalendarCells, reportCompactTime } from '../employee_attendance_report_cells';
 import type { EmployeePillTone } from './employee_pill_tone';
 import { EmployeeMetaPill, EmployeeStatusPill } from './employee_pills';
@@ -89,10 +89,10 @@ export function EmployeeAttendanceReportCalendar(props: EmployeeAttendanceReport
           {exportingPdf ? (
             <ActivityIndicator size={20} testID="employee-report-pdf-busy" />
           ) : (
-            <SchoolIconButton icon={PictureAsPdfIcon} tooltip={t(employeeTexts.downloadPdf)} onPress={() => onExport({ month, summary, days })} color={theme.colors.primary} compact />
+            <SchoolIconButton icon={PictureAsPdfIcon} tooltip={t(employeeAttendanceTexts.downloadPdf)} onPress={() => onExport({ month, summary, days })} color={theme.colors.primary} compact />
           )}
         </View>
-        <DraftSummaryPills summary={counts} withHoliday={false} />
+        <DraftSummaryPills summary={counts} withHoliday={false} wrap />
         <AttendanceWeekdayHeader />
         <View style={styles.grid} testID="employee-report-calendar-grid">
           {reportCalendarCells(month.startsOn, days).map((day, index) => (
@@ -112,14 +112,14 @@ export function EmployeeAttendanceReportCalendar(props: EmployeeAttendanceReport
 
 function ReportDayCell({ day, selected, onPressed }: { day: AttendanceDay; selected: boolean; onPressed: () => void }) {
   const theme = useSchoolTheme();
-  const { t } = useL10n();
+  const { compose } = useL10n();
   const color = attendanceStatusColor(theme, day.status);
   const clocked = day.clockInAt !== null || day.clockOutAt !== null;
   return (
     <Pressable
       onPress={onPressed}
       accessibilityRole="button"
-      accessibilityLabel={`${day.day} ${t(rollCallStatusLabel(day.status))}`}
+      accessibilityLabel={compose`${day.day} ${rollCallStatusLabel(day.status)}`}
       accessibilityState={{ selected }}
       style={[styles.cell, styles.dayCell, { backgroundColor: selected ? theme.colors.primaryContainer : withAlpha(color, 0.1) }]}
       testID={`employee-report-day-${day.day}`}
@@ -142,31 +142,31 @@ function showReportDayDetails(scope: AppScope, day: AttendanceDay): Promise<void
 
 function ReportDayDetailsDialog({ day, onClose }: { day: AttendanceDay; onClose: () => void }) {
   const l10n = useL10n();
-  const { t } = l10n;
+  const { t, compose } = l10n;
   const date = schoolDateTime(day.date);
-  const title = `${date.day} ${localizedMonthShortName(l10n, date.month)} • ${t(attendanceWeekdayShortLabels[day.weekday])}`;
+  const title = compose`${`${date.day} ${localizedMonthShortName(l10n, date.month)}`} • ${attendanceWeekdayShortLabels[day.weekday]}`;
   return (
     <SchoolDialogShell
       icon={EventIcon}
       title={title}
-      message={t(employeeTexts.attendanceReports)}
+      message={t(employeeAttendanceTexts.attendanceReports)}
       content={
         <View style={styles.pills}>
           <EmployeeStatusPill
-            label={t(employeeTexts.reportAttendance)}
+            label={t(employeeAttendanceTexts.reportAttendance)}
             value={t(rollCallStatusLabel(day.status))}
             tone={day.status === null ? 'neutral' : statusTones[day.status]}
           />
-          <EmployeeMetaPill label={t(employeeTexts.reportClockIn)} value={reportCompactTime(day.clockInAt)} />
-          <EmployeeMetaPill label={t(employeeTexts.reportClockOut)} value={reportCompactTime(day.clockOutAt)} />
+          <EmployeeMetaPill label={t(employeeAttendanceTexts.reportClockIn)} value={reportCompactTime(day.clockInAt)} />
+          <EmployeeMetaPill label={t(employeeAttendanceTexts.reportClockOut)} value={reportCompactTime(day.clockOutAt)} />
           {day.clockDurationSeconds !== null && (
-            <EmployeeMetaPill label={t(employeeTexts.reportDuration)} value={formatClockDuration(day.clockDurationSeconds)} />
+            <EmployeeMetaPill label={t(employeeAttendanceTexts.reportDuration)} value={formatClockDuration(day.clockDurationSeconds)} />
           )}
         </View>
       }
       actions={[
         <SchoolDialogSecondaryButton key="done" onPressed={onClose}>
-          {t(employeeTexts.reportDone)}
+          {t(employeeAttendanceTexts.reportDone)}
         </SchoolDialogSecondaryButton>,
       ]}
       maxWidth={460}

@@ -5,7 +5,7 @@ import { heaviestFont } from '@/core/theme/app_fonts';
 import { useSchoolBrand, useSchoolTheme } from '@/core/theme/use_school_theme';
 import { AppText } from '@/core/widgets/app_text';
 import { useL10n } from '@/l10n/localization_scope';
-import { employeeTexts } from '../employee_texts';
+import { employeeAttendanceTexts } from '../employee_attendance_texts';
 
 /** The two roll calls of the attendance section, in their order. */
 export const employeeAttendanceWorkspaceTabs = ['students', 'teachers'] as const;
@@ -29,7 +29,7 @@ export function EmployeeAttendanceWorkspaceTabs({ selected, onSelected }: Employ
     >
       {employeeAttendanceWorkspaceTabs.map((tab, index) => {
         const isSelected = tab === selected;
-        const label = t(index === 0 ? employeeTexts.attendanceTabStudents : employeeTexts.attendanceTabTeacher);
+        const label = t(index === 0 ? employeeAttendanceTexts.attendanceTabStudents : employeeAttendanceTexts.attendanceTabTeacher);
         return (
           <Pressable
             key={tab}

@@ -5,10 +5,10 @@ import VerifiedIcon from '@material-symbols/svg-400/rounded/verified.svg';
 
 import { SchoolFlowHeader, type SchoolHeaderSummaryItem } from '@/core/widgets/school_flow_header';
 import { useL10n } from '@/l10n/localization_scope';
-import type { AuthSession } from '@/features/auth/data/auth_session';
-import { authUserSchoolLogoUrl } from '@/features/auth/data/auth_user';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
+import { authUserSchoolLogoUrl } from '@/features/auth/domain/auth_user';
 import type { EmployeeDashboard } from '@/features/employee/domain/employee_dashboard';
-import { useWorkspaceSchoolName } from '@/features/role_flow/workspace_school_name';
+import { useWorkspaceSchoolName } from '@/features/role_flow/presentation/workspace_school_name';
 import { employeeTexts } from '../employee_texts';
 
 export interface EmployeeFlowHeaderProps {

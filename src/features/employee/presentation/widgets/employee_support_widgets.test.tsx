@@ -3,11 +3,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { expectDirectionalLayout, flatStyle, startAlignment } from '@test/layout_direction';
+import { RLM, isolated } from '@test/bidi_marks';
 import { renderInScope } from '@test/render_in_scope';
 import { AppTheme, schoolBrand } from '@/core/theme/app_theme';
 import { studentPillColors } from '@/core/widgets/student_kit/student_pill_tone';
 import type { AppLanguage } from '@/l10n/app_language';
-import { EmployeeBottomNavigation } from './employee_bottom_navigation';
+import type { EmployeeSection } from '@/features/employee/domain/employee_section';
+import { employeeSectionLooks } from '@/features/employee/presentation/employee_section_looks';
+import { WorkspaceBottomNavigation } from '@/features/role_flow/presentation/widgets/workspace_bottom_navigation';
 import { EmployeeEmptyStateCard } from './employee_empty_state_card';
 import { EmployeeInfoCard } from './employee_info_card';
 import { EmployeeKeyValueRow } from './employee_key_value_row';
@@ -82,11 +85,21 @@ describe('EmployeeSectionScaffold', () => {
   });
 });
 
-describe('EmployeeBottomNavigation', () => {
-  it('tints the selected cell, which ignores taps, and reports the index of another', () => {
-    const onSelected = jest.fn();
-    renderInScope(<EmployeeBottomNavigation sections={['news', 'attendance', 'home']} selectedIndex={2} onSelected={onSelected} />);
-    const items = screen.getAllByTestId('employee-bottom-navigation-item');
+describe("the employee's bottom bar", () => {
+  it('tints the selected cell, which ignores taps, and reports the section of another', () => {
+    const onEntry = jest.fn();
+    const sections: EmployeeSection[] = ['news', 'attendance', 'home'];
+    renderInScope(
+      <WorkspaceBottomNavigation
+        selectedIndex={2}
+        entries={sections.map((section) => ({ kind: 'section', section }))}
+        lookOf={(section: EmployeeSection) => employeeSectionLooks[section]}
+        openingAttendanceScanner={false}
+        onEntry={onEntry}
+        testIDPrefix="employee-bottom"
+      />,
+    );
+    const items = sections.map((section) => screen.getByTestId(`employee-bottom-item-${section}`));
     expect(items.map((item) => [item.props.accessibilityLabel, item.props.accessibilityState.selected])).toEqual([
       ['News', false],
       ['Attendance', false],
@@ -95,11 +108,12 @@ describe('EmployeeBottomNavigation', () => {
     expect(within(items[2]!).getByTestId('icon-home-fill')).toBeOnTheScreen();
     expect(within(items[0]!).getByTestId('icon-news')).toBeOnTheScreen();
     expect(flatStyle(within(items[2]!).getByText('Home')).color).toBe(theme.colors.primary);
-    expect(within(items[2]!).getByText('Home').props.numberOfLines).toBe(1);
+    // The label stays whole, on a second line where it must.
+    expect(within(items[2]!).getByText('Home').props.numberOfLines).toBe(2);
 
     fireEvent.press(items[2]!);
     fireEvent.press(items[1]!);
-    expect(onSelected.mock.calls).toEqual([[1]]);
+    expect(onEntry.mock.calls).toEqual([[{ kind: 'section', section: 'attendance' }]]);
   });
 });
 
@@ -112,12 +126,23 @@ describe.each<AppLanguage>(['ckb', 'ar'])('in %s', (language) => {
           <EmployeeMetaPill label="Year" value="2024-2025" />
           <EmployeeStatusPill label="Status" value="Active" tone="positive" />
         </EmployeeInfoCard>
-        <EmployeeBottomNavigation sections={['home', 'chats']} selectedIndex={0} onSelected={() => undefined} />
+        <WorkspaceBottomNavigation
+          selectedIndex={0}
+          entries={[{ kind: 'section', section: 'home' }, { kind: 'section', section: 'chats' }]}
+          lookOf={(section: EmployeeSection) => employeeSectionLooks[section]}
+          openingAttendanceScanner={false}
+          onEntry={() => undefined}
+          testIDPrefix="employee-bottom"
+        />
       </EmployeeSectionScaffold>,
       { language },
     );
     expectDirectionalLayout(language);
-    for (const text of ['Employee context', 'Designation', 'Registrar', 'Year: 2024-2025', 'Status: Active']) {
+    for (const text of ['Employee context', 'Designation', 'Registrar']) {
+      expect(flatStyle(screen.getByText(text))).toMatchObject(startAlignment(language, 'ltr'));
+    }
+    // The pills are the app's compositions, in the page's direction, each value in its own.
+    for (const text of [`${RLM}${isolated('Year')}: ${isolated('2024-2025')}`, `${RLM}${isolated('Status')}: ${isolated('Active')}`]) {
       expect(flatStyle(screen.getByText(text))).toMatchObject(startAlignment(language));
     }
   });

@@ -21,7 +21,7 @@ import { useIsMounted } from '@/core/widgets/use_is_mounted';
 import { useSingleSubmit } from '@/core/widgets/use_single_submit';
 import { localizedShortDate, localizedTimeOfDay } from '@/l10n/localized_dates';
 import { useL10n } from '@/l10n/localization_scope';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import {
   invalidateEmployeeTeacherNoticeContext,
   useEmployeeTeacherNoticeContextQuery,
@@ -34,7 +34,7 @@ import {
   type EmployeeTeacherNoticeContext,
 } from '@/features/employee/domain/employee_teacher_notices';
 import { TeacherWorkflowTextField } from '@/features/teacher/presentation/widgets/teacher_workflow_text_field';
-import { employeeTexts as texts } from '../employee_texts';
+import { employeeTeacherNoticesTexts as texts } from '../employee_teacher_notices_texts';
 import { EmployeeEmptyStateCard } from './employee_empty_state_card';
 import { EmployeeNoticePickerField } from './employee_notice_picker_field';
 import { EmployeeTeacherNoticesErrorCard, EmployeeTeacherNoticesLoadingCard } from './employee_teacher_notices_status_cards';

@@ -3,8 +3,7 @@ import FactCheckIcon from '@material-symbols/svg-400/rounded/fact_check.svg';
 import type { ValueRecord } from '@/core/json/value_record';
 import type { EmployeeTeacherAttendanceTeacher } from '@/features/attendance/domain/roll_call_sheet_records';
 import type { RollCallRosterDesign } from '@/features/attendance/presentation/widgets/roll_call_roster_card';
-import { isolateLtr } from '@/l10n/ltr_isolation';
-import { employeeTexts } from '../employee_texts';
+import { employeeAttendanceTexts } from '../employee_attendance_texts';
 
 /**
  * The teachers' roster: present, late, absent and unmarked (a holiday is the server's alone), the phone under the
@@ -12,8 +11,8 @@ import { employeeTexts } from '../employee_texts';
  */
 export const employeeTeacherRosterDesign: RollCallRosterDesign<ValueRecord<EmployeeTeacherAttendanceTeacher>> = {
   icon: FactCheckIcon,
-  title: employeeTexts.teacherAttendance,
-  emptyText: employeeTexts.noActiveTeachers,
+  title: employeeAttendanceTexts.teacherAttendance,
+  emptyText: employeeAttendanceTexts.noActiveTeachers,
   topStrip: true,
   choices: ['present', 'late', 'absent', null],
   stackedBelow: 280,
@@ -23,6 +22,6 @@ export const employeeTeacherRosterDesign: RollCallRosterDesign<ValueRecord<Emplo
   stackedSelectorMaxWidth: 184,
   nameLinesBeside: 2,
   // A phone number keeps its order in right-to-left text.
-  metadataOf: (teacher, direction) => (teacher.phone === null || teacher.phone === '' ? null : isolateLtr(teacher.phone, direction)),
+  metadataOf: (teacher) => (teacher.phone === null || teacher.phone === '' ? null : teacher.phone),
   rowTestIdPrefix: 'attendance-teacher-row-',
 };

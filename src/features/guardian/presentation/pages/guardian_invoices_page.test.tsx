@@ -2,19 +2,24 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { changedJson, type Json } from '@test/json_copy';
+import { flatStyle } from '@test/layout_direction';
 import { renderInScope } from '@test/render_in_scope';
 import { setUpSignedInScope } from '@test/signed_in_scope';
 import { fixtureToday } from '@test/student_dashboard_fixture';
 import { fakeFeature as accountingInvoicesFeature } from '@tools/school-api-fake/features/accounting_invoices';
 import { secondChildAccountingCode, seedSecondChildStudentInvoices } from '@tools/school-api-fake/seeds/accounting_invoices_seed';
 import { seedGuardianDashboard } from '@tools/school-api-fake/seeds/guardian_seed';
+import { AppTheme, schoolBrand } from '@/core/theme/app_theme';
+import { withAlpha } from '@/core/theme/color';
 import type { AppLanguage } from '@/l10n/app_language';
-import { AuthSession } from '@/features/auth/data/auth_session';
-import type { AuthUser } from '@/features/auth/data/auth_user';
+import { AuthSession } from '@/features/auth/domain/auth_session';
+import type { AuthUser } from '@/features/auth/domain/auth_user';
 import { guardianDashboardResponseFromJson, type GuardianChild } from '@/features/guardian/domain/guardian_dashboard';
 import { GuardianInvoicesPage } from './guardian_invoices_page';
 
 const ctx = setUpSignedInScope();
+const theme = AppTheme.light();
+const brand = schoolBrand(theme);
 
 /** The demo guardian's second child, changed as the case says. */
 function secondChild(change: (student: Json) => void = () => {}): GuardianChild {
@@ -116,6 +121,33 @@ describe('the accounting invoices of a child', () => {
     expect(screen.getAllByText('12.346 IQD').length).toBeGreaterThan(0);
     fireEvent.press(screen.getByText('Invoice #3202'));
     expect(await screen.findByText('Invoice items')).toBeOnTheScreen();
+  });
+
+  it('writes each currency as a chip and paints the Total tile in the secondary colour, each tile in an outlined box', async () => {
+    await showPage();
+    const chip = await screen.findByTestId('currency-chip-IQD');
+
+    expect(flatStyle(chip)).toMatchObject({ backgroundColor: brand.accentContainer, borderColor: brand.outline, borderWidth: 1, borderRadius: 8 });
+    expect(flatStyle(within(chip).getByText('IQD')).color).toBe(theme.colors.primary);
+    const tiles = within(screen.getByTestId('currency-tiles-IQD')).getAllByTestId('money-tile');
+    expect(tiles.map((tile) => flatStyle(tile).backgroundColor)).toEqual([
+      withAlpha(theme.colors.secondary, 0.08),
+      withAlpha(theme.colors.tertiary, 0.08),
+      withAlpha(brand.positive, 0.08),
+      withAlpha(brand.attention, 0.08),
+    ]);
+    for (const tile of tiles) expect(flatStyle(tile)).toMatchObject({ minHeight: 92, borderWidth: 1, borderColor: brand.outline });
+  });
+
+  it("holds an opened invoice's totals in a bordered panel on the surface, each figure at its line's end", async () => {
+    await showPage();
+    const totals = await screen.findByTestId('invoice-totals');
+
+    expect(flatStyle(totals)).toMatchObject({ borderWidth: 1, borderRadius: 8, padding: 12, backgroundColor: brand.surfaceRaised, borderColor: brand.outline });
+    const figures = within(totals).getAllByText(/ IQD$/);
+    expect(figures).toHaveLength(3);
+    for (const figure of figures) expect(figure.props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'tail' });
+    expect(figures.map((figure) => flatStyle(figure).textAlign)).toEqual(['right', 'right', 'right']);
   });
 
   it.each<[number, number]>([

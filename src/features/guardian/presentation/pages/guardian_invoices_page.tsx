@@ -3,9 +3,9 @@ import ReceiptIcon from '@material-symbols/svg-400/rounded/receipt_long.svg';
 import { StudentEmptyStateCard } from '@/core/widgets/student_kit/student_empty_state_card';
 import { StudentSectionScaffold } from '@/core/widgets/student_kit/student_section_scaffold';
 import { useL10n } from '@/l10n/localization_scope';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import type { GuardianChild } from '@/features/guardian/domain/guardian_dashboard';
-import { guardianBillingTexts as texts } from '@/features/guardian/presentation/guardian_billing_texts';
+import { guardianInvoicesTexts as texts } from '@/features/guardian/presentation/guardian_invoices_texts';
 import { InternalInvoicesPage } from '@/features/student_invoices/presentation/pages/internal_invoices_page';
 import { AccountingInvoicesSection } from '@/features/student_invoices/presentation/pages/student_invoices_page';
 

@@ -15,7 +15,7 @@ import { useL10n } from '@/l10n/localization_scope';
 import type { StudentDashboard } from '@/features/student/domain/student_dashboard';
 import type { StudentNewsItem } from '@/features/student/domain/student_news';
 import { newestStudentNewsFirst, studentNewsDate } from '@/features/student/domain/student_news_rules';
-import { guardianTexts } from '../guardian_texts';
+import { guardianNewsTexts } from '../guardian_news_texts';
 
 export interface GuardianNewsPageProps {
   readonly dashboard: StudentDashboard;
@@ -30,7 +30,7 @@ export function GuardianNewsPage({ dashboard, onRefresh }: GuardianNewsPageProps
   return (
     <StudentSectionScaffold onRefresh={onRefresh}>
       {news.length === 0 ? (
-        <StudentEmptyStateCard icon={NewspaperOutlinedIcon} title={t(guardianTexts.noNewsTitle)} message={t(guardianTexts.noNewsMessage)} />
+        <StudentEmptyStateCard icon={NewspaperOutlinedIcon} title={t(guardianNewsTexts.noNewsTitle)} message={t(guardianNewsTexts.noNewsMessage)} />
       ) : (
         <View style={styles.cards}>
           {news.map((item, index) => (
@@ -60,7 +60,7 @@ function GuardianNewsCard({ item }: { item: StudentNewsItem }) {
             </AppText>
             {date !== null && (
               <AppText variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }} testID="guardian-news-meta">
-                {`${l10n.t(guardianTexts.newsMetaLabel)} - ${localizedShortDate(l10n, date)}`}
+                {l10n.compose`${guardianNewsTexts.newsMetaLabel} - ${localizedShortDate(l10n, date)}`}
               </AppText>
             )}
           </View>

@@ -8,7 +8,7 @@ import { StudentKeyValueRow } from '@/core/widgets/student_kit/student_key_value
 import { StudentSectionScaffold } from '@/core/widgets/student_kit/student_section_scaffold';
 import { useL10n } from '@/l10n/localization_scope';
 import type { GuardianChild } from '@/features/guardian/domain/guardian_dashboard';
-import { guardianTexts } from '../guardian_texts';
+import { guardianNoEnrollmentTexts } from '../guardian_no_enrollment_texts';
 
 export interface GuardianNoEnrollmentPageProps {
   readonly child: GuardianChild;
@@ -24,15 +24,15 @@ export function GuardianNoEnrollmentPage({ child, onRefresh }: GuardianNoEnrollm
     <StudentSectionScaffold onRefresh={onRefresh}>
       <View style={styles.cards}>
         <StudentInfoCard title={student.name} icon={PersonOutlinedIcon}>
-          <StudentKeyValueRow label={t(guardianTexts.statusLabel)} value={t(student.status ? guardianTexts.statusActive : guardianTexts.statusInactive)} />
-          {student.admissionNo !== null && <StudentKeyValueRow label={t(guardianTexts.admissionNo)} value={student.admissionNo} />}
-          {student.registrationNo !== null && <StudentKeyValueRow label={t(guardianTexts.registrationNo)} value={student.registrationNo} />}
-          {student.relationWith !== null && <StudentKeyValueRow label={t(guardianTexts.relation)} value={student.relationWith} />}
+          <StudentKeyValueRow label={t(guardianNoEnrollmentTexts.statusLabel)} value={t(student.status ? guardianNoEnrollmentTexts.statusActive : guardianNoEnrollmentTexts.statusInactive)} />
+          {student.admissionNo !== null && <StudentKeyValueRow label={t(guardianNoEnrollmentTexts.admissionNo)} value={student.admissionNo} />}
+          {student.registrationNo !== null && <StudentKeyValueRow label={t(guardianNoEnrollmentTexts.registrationNo)} value={student.registrationNo} />}
+          {student.relationWith !== null && <StudentKeyValueRow label={t(guardianNoEnrollmentTexts.relation)} value={student.relationWith} />}
         </StudentInfoCard>
         <StudentEmptyStateCard
           icon={SchoolOutlinedIcon}
-          title={t(guardianTexts.noEnrollmentTitle)}
-          message={t(guardianTexts.noEnrollmentMessage)}
+          title={t(guardianNoEnrollmentTexts.noEnrollmentTitle)}
+          message={t(guardianNoEnrollmentTexts.noEnrollmentMessage)}
         />
       </View>
     </StudentSectionScaffold>

@@ -7,7 +7,7 @@ import type { Json } from '@test/json_copy';
 import { renderInScope } from '@test/render_in_scope';
 import { setUpSignedInScope } from '@test/signed_in_scope';
 import { fakeFeature as weeklyQuizzesFeature } from '@tools/school-api-fake/features/guardian_weekly_quizzes';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import type { StudentQuizItem } from '@/features/student/domain/student_quizzes';
 import { studentQuizItemCodec } from '@/features/student/domain/student_quizzes';
 import type { JsonObject } from '@/core/json/json_values';
@@ -21,6 +21,7 @@ const ROUTE = '/api/v1/guardian/students/:studentId/quizzes';
 
 let pdf: PdfOutputDoubles;
 const fake = setUpSignedInScope({
+  today: NOW.slice(0, 10),
   overrides: () => {
     pdf = new PdfOutputDoubles();
     return pdf.overrides();
@@ -29,7 +30,6 @@ const fake = setUpSignedInScope({
 
 let session: AuthSession;
 beforeEach(async () => {
-  jest.spyOn(Date, 'now').mockReturnValue(Date.parse(NOW));
   fixDeviceClock(NOW);
   session = await fake.signIn('demo.guardian');
   fake.api.requests.splice(0);

@@ -16,7 +16,7 @@ import { StudentSectionScaffold } from '@/core/widgets/student_kit/student_secti
 import { useIsMounted } from '@/core/widgets/use_is_mounted';
 import { localizedShortDate } from '@/l10n/localized_dates';
 import { useL10n } from '@/l10n/localization_scope';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import type { StudentDashboard } from '@/features/student/domain/student_dashboard';
 import type { StudentQuizItem } from '@/features/student/domain/student_quizzes';
 import {

@@ -8,8 +8,9 @@ import {
 } from './guardian_weekly_quizzes_pdf_document';
 
 // The weekly quiz report on A4 portrait pages, sizes in points. The header and the summary follow the text
-// direction; the table's columns run left to right in every language. A week longer than a page continues on
-// the next one with the table's head row repeated, and every page carries its number and the page count.
+// direction; the table's columns run left to right in every language, and its cells, each in the text
+// direction, stand at their top left. A week longer than a page continues on the next one with the table's head
+// row repeated, and every page carries its number and the page count.
 
 const MARGINS = { top: 30, right: 36, bottom: 24, left: 36 } as const;
 
@@ -34,7 +35,7 @@ const CSS = `${pdfHeaderCss({ fieldsWidth: 172, titleSize: 17, valueLines: 1 })}
 .quizzes { margin-top: 12pt; table-layout: fixed; border: 0.5pt solid #B0BEC5; }
 .quizzes th, .quizzes td { border: 0.5pt solid #B0BEC5; padding: 3.5pt 5pt; }
 .quizzes th { font-size: 7.5pt; font-weight: 700; color: #FFFFFF; background: #37474F; text-align: center; vertical-align: middle; }
-.quizzes td { font-size: 7.25pt; color: #263238; text-align: start; vertical-align: top; overflow-wrap: anywhere; }
+.quizzes td { font-size: 7.25pt; color: #263238; text-align: left; vertical-align: top; overflow-wrap: anywhere; }
 .quizzes tbody tr:nth-child(even) td { background: #ECEFF1; }
 .quizzes tbody tr:nth-child(odd) td { background: #FFFFFF; }
 `;

@@ -52,8 +52,8 @@ function busyWeek(count: number) {
  */
 const letters = (text: string) => text.replace(/[\s\u202a-\u202e]/g, '');
 
-/** The text of each page of the printed report. */
-function printedPages(language: AppLanguage, count: number): string[] {
+/** The report of `count` quizzes printed to a PDF file; its path. */
+function printedReport(language: AppLanguage, count: number): string {
   const document = guardianWeeklyQuizzesPdfDocument(guardianChildDashboard(), busyWeek(count), testL10n(language));
   const html = path.join(folder, `${language}-${count}.html`);
   const pdf = path.join(folder, `${language}-${count}.pdf`);
@@ -66,8 +66,29 @@ function printedPages(language: AppLanguage, count: number): string[] {
     `--print-to-pdf=${pdf}`,
     `file://${html}`,
   ], { stdio: 'ignore' });
+  return pdf;
+}
+
+/** The text of each page of the printed report. */
+function printedPages(language: AppLanguage, count: number): string[] {
+  const pdf = printedReport(language, count);
   return execFileSync('pdftotext', ['-layout', pdf, '-'], { encoding: 'utf8' }).split('\f').filter((page) => page.trim() !== '');
 }
+
+/** Where each word of the first page lies, in points from the page's left edge. */
+function printedWords(language: AppLanguage, count: number): { word: string; xMin: number; xMax: number }[] {
+  const boxes = execFileSync('pdftotext', ['-bbox', '-f', '1', '-l', '1', printedReport(language, count), '-'], { encoding: 'utf8' });
+  return [...boxes.matchAll(/<word xMin="([\d.]+)" yMin="[\d.]+" xMax="([\d.]+)" yMax="[\d.]+">([^<]*)<\/word>/g)].map((match) => ({
+    word: match[3]!,
+    xMin: Number(match[1]),
+    xMax: Number(match[2]),
+  }));
+}
+
+// A4 portrait less the 36-point side margins, shared by the columns 1.05 : 1.75 : 1.35 : 1.35 : 1.15 : 1.25.
+const TABLE_LEFT = 36;
+const TABLE_WIDTH = 595.28 - 2 * 36;
+const QUIZ_COLUMN = { left: TABLE_LEFT + (1.05 / 7.9) * TABLE_WIDTH, right: TABLE_LEFT + (2.8 / 7.9) * TABLE_WIDTH };
 
 describe.each<[AppLanguage, string]>([
   ['en', 'Date'],
@@ -79,6 +100,20 @@ describe.each<[AppLanguage, string]>([
     expect(pages).toHaveLength(1);
     expect(pages[0]).toMatch(/1 ?\/ ?1/);
     for (let quiz = 1; quiz <= 5; quiz += 1) expect(pages[0]).toContain(`Weekly check ${quiz}`);
+  });
+
+  it('sets each cell at the top left of its column, the quiz titles at the left edge of theirs', () => {
+    const words = printedWords(language, 5);
+    // Each title reads "Weekly check N"; the report's own title may hold "Weekly" too.
+    const titles = words.filter(({ word }, at) => word === 'Weekly' && words[at + 1]?.word === 'check');
+
+    expect(titles).toHaveLength(5);
+    for (const { xMin, xMax } of titles) {
+      // 5 points of inner margin and the half-point rule; a title set at the end would start some 50 points later.
+      expect(xMin).toBeGreaterThanOrEqual(QUIZ_COLUMN.left);
+      expect(xMin).toBeLessThan(QUIZ_COLUMN.left + 8);
+      expect(xMax).toBeLessThan(QUIZ_COLUMN.right);
+    }
   });
 
   it('continues a long week on further pages with the head row and the page count on each, losing no row', () => {

@@ -6,9 +6,7 @@ import PersonFillIcon from '@material-symbols/svg-400/rounded/person-fill.svg';
 import { useCloseSchoolDrawer } from '@/core/widgets/school_drawer';
 import { useL10n } from '@/l10n/localization_scope';
 import { schoolContextLabel, type GuardianDashboard } from '@/features/guardian/domain/guardian_dashboard';
-import type { GuardianSection } from '@/features/guardian/domain/guardian_section';
-import { DrawerSectionLabel, DrawerTile } from '@/features/role_flow/role_workspace_drawer';
-import { guardianSectionLooks } from '../guardian_section_looks';
+import { DrawerSectionLabel, DrawerTile } from '@/features/role_flow/presentation/widgets/role_workspace_drawer';
 import { guardianTexts } from '../guardian_texts';
 
 export interface GuardianLinkedStudentsProps {
@@ -57,39 +55,6 @@ export function GuardianLinkedStudents({ dashboard, activeChildId, chatsEnabled,
           }}
         />
       )}
-    </>
-  );
-}
-
-export interface GuardianDrawerDestinationsProps {
-  readonly sections: readonly GuardianSection[];
-  readonly effectiveSection: GuardianSection;
-  /** Runs once the drawer has closed. */
-  readonly onSection: (section: GuardianSection) => void;
-}
-
-/** The workspace's sections in the drawer, the one shown marked. */
-export function GuardianDrawerDestinations({ sections, effectiveSection, onSection }: GuardianDrawerDestinationsProps) {
-  const { t } = useL10n();
-  const closeDrawer = useCloseSchoolDrawer();
-  return (
-    <>
-      {sections.map((section) => {
-        const selected = section === effectiveSection;
-        const look = guardianSectionLooks[section];
-        return (
-          <DrawerTile
-            key={section}
-            icon={selected ? look.selectedIcon : look.icon}
-            label={t(look.title)}
-            selected={selected}
-            onPress={() => {
-              closeDrawer();
-              onSection(section);
-            }}
-          />
-        );
-      })}
     </>
   );
 }

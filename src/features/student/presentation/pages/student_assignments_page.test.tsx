@@ -15,7 +15,7 @@ import { urlLauncherProvider } from '@/core/platform/url_launcher';
 import { override } from '@/core/state/app_scope';
 import { AppTheme } from '@/core/theme/app_theme';
 import type { AppLanguage } from '@/l10n/app_language';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { studentDashboardCodec } from '@/features/student/domain/student_dashboard';
 import { StudentAssignmentsPage } from './student_assignments_page';
 
@@ -314,6 +314,13 @@ describe('the details', () => {
     await showAssignments({ language });
     openDetails('Plant cells lab report');
     expectDirectionalLayout(language);
+  });
+
+  it.each<AppLanguage>(['ckb', 'ar'])('keep the full stop of English instructions at their end in %s, aligned with the page', async (language) => {
+    await showAssignments({ language });
+    const box = openDetails('Linear equations worksheet');
+    const instructions = box.getByText('Solve questions 1 to 12 and show every step.');
+    expect(flatStyle(instructions)).toMatchObject({ writingDirection: 'ltr', textAlign: 'right' });
   });
 });
 

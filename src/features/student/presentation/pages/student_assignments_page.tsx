@@ -11,7 +11,7 @@ import { StudentEmptyStateCard } from '@/core/widgets/student_kit/student_empty_
 import { StudentSectionScaffold } from '@/core/widgets/student_kit/student_section_scaffold';
 import { usePushTargetItem } from '@/core/push/use_push_target_item';
 import { useL10n } from '@/l10n/localization_scope';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import type { StudentAssignmentItem } from '@/features/student/domain/student_assignments';
 import type { StudentDashboard } from '@/features/student/domain/student_dashboard';
 import {
@@ -21,7 +21,7 @@ import {
   studentHomeworkSubjects,
   type StudentHomeworkPeriod,
 } from '@/features/student/domain/student_homework_rules';
-import { studentTexts as texts } from '@/features/student/presentation/student_texts';
+import { studentAssignmentsTexts as texts } from '@/features/student/presentation/student_assignments_texts';
 import { StudentHomeworkCard } from '@/features/student/presentation/widgets/student_homework_card';
 import { StudentHomeworkControls } from '@/features/student/presentation/widgets/student_homework_controls';
 import { StudentHomeworkDetailsDialog } from '@/features/student/presentation/widgets/student_homework_details';

@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { demoStudentDashboard, demoStudentSession } from '@test/demo_student_session';
+import { isolated } from '@test/bidi_marks';
 import { fixDeviceClock, restoreDeviceClock } from '@test/doubles/fixed_clock';
 import type { Json } from '@test/json_copy';
 import { expectDirectionalLayout } from '@test/layout_direction';
@@ -242,12 +243,12 @@ describe('in Arabic and Central Kurdish', () => {
     showHome(demoStudentDashboard(), 'ar');
     expectDirectionalLayout('ar');
     expect(figures()).toEqual([
-      ['4', 'دروس اليوم', 'التالي: History في 08:00'],
-      ['2', 'مستحق الآن', 'متأخر: Speed and distance problems'],
+      ['4', 'دروس اليوم', `التالي: ${isolated('History')} في ${isolated('08:00')}`],
+      ['2', 'مستحق الآن', `متأخر: ${isolated('Speed and distance problems')}`],
       ['5', 'غير مقروء', 'New assignment: Linear equations worksheet'],
-      ['2', 'التقييمات', '1 اختبارات صفية، 1 فترات امتحانية'],
+      ['2', 'التقييمات', `${isolated(1)} اختبارات صفية، ${isolated(1)} فترات امتحانية`],
     ]);
-    expect(card('اليوم').slice(0, 3)).toEqual(['اليوم', '12 مار 2025', '4 دروس مجدولة']);
+    expect(card('اليوم').slice(0, 3)).toEqual(['اليوم', '12 مار 2025', `${isolated(4)} دروس مجدولة`]);
     const everyText = textsIn(screen.getByTestId('student-home-page')).join(' ');
     expect(everyText).not.toMatch(/[\u0660-\u0669\u06F0-\u06F9]/);
   });

@@ -27,8 +27,8 @@ import { StudentStatusChip } from '@/core/widgets/student_kit/student_status_chi
 import type { TextTriple } from '@/l10n/app_language';
 import { localizedShortDate } from '@/l10n/localized_dates';
 import { useL10n, type AppLocalizations } from '@/l10n/localization_scope';
-import type { AssessmentTab } from '@/features/assessments/assessment_tab';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AssessmentTab } from '@/features/assessments/domain/assessment_tab';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { assignmentSubmissionLabel, type StudentAssignmentItem } from '@/features/student/domain/student_assignments';
 import type { StudentDashboard } from '@/features/student/domain/student_dashboard';
 import { studentContextClassLabel } from '@/features/student/domain/student_dashboard_context';
@@ -86,7 +86,7 @@ function lessonSummary(lessons: readonly StudentTimetableEntry[]): TextTriple {
 function homeworkSummary(l10n: AppLocalizations, summary: StudentHomeSummary): string {
   const urgent = summary.dueNow[0];
   if (urgent !== undefined) {
-    return `${l10n.t(urgent.isOverdue ? texts.studentHomeOverdueItem : texts.studentHomeDueTodayItem)}: ${urgent.title}`;
+    return l10n.compose`${urgent.isOverdue ? texts.studentHomeOverdueItem : texts.studentHomeDueTodayItem}: ${urgent.title}`;
   }
   const next = summary.pendingAssignments[0];
   return l10n.t(next === undefined ? texts.studentHomeNoOpenAssignments : texts.studentHomeNextAssignment(next.title));

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { UrlLauncherDouble } from '@test/doubles/url_launcher_double';
+import { isolated } from '@test/bidi_marks';
 import { demoStudentDashboard } from '@test/demo_student_session';
 import { type Json } from '@test/json_copy';
 import { expectDirectionalLayout } from '@test/layout_direction';
@@ -81,7 +82,7 @@ describe('the materials list', () => {
 
   it.each<AppLanguage>(['ckb', 'ar'])('is laid out from the start edge in %s', (language) => {
     showMaterials(dashboardWith(), language);
-    expect(screen.getByText(language === 'ckb' ? '3 سەرچاوە' : '3 موارد')).toBeOnTheScreen();
+    expect(screen.getByText(`${isolated(3)} ${language === 'ckb' ? 'سەرچاوە' : 'موارد'}`)).toBeOnTheScreen();
     expectDirectionalLayout(language);
   });
 });

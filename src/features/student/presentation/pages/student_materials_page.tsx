@@ -23,7 +23,7 @@ import {
   studentMaterialSubjectLabels,
 } from '@/features/student/domain/student_material_rules';
 import type { StudentMaterialItem } from '@/features/student/domain/student_materials';
-import { studentTexts as texts } from '@/features/student/presentation/student_texts';
+import { studentMaterialsTexts as texts } from '@/features/student/presentation/student_materials_texts';
 import { StudentSubjectFilterMenu } from '@/features/student/presentation/widgets/student_subject_filter_menu';
 
 // The menu entry that stands for all subjects.

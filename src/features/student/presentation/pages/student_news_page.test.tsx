@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { NetworkVideoPlayerDouble } from '@test/doubles/video_player_double';
+import { RLM } from '@test/bidi_marks';
 import { type Json } from '@test/json_copy';
 import { flatStyle } from '@test/layout_direction';
 import { renderInScope } from '@test/render_in_scope';
@@ -10,7 +11,7 @@ import { fakeFeature as studentFeature } from '@tools/school-api-fake/features/s
 import { networkVideoPlayerProvider } from '@/core/platform/video_player';
 import { override } from '@/core/state/app_scope';
 import type { AppLanguage } from '@/l10n/app_language';
-import { AuthSession } from '@/features/auth/data/auth_session';
+import { AuthSession } from '@/features/auth/domain/auth_session';
 import { studentDashboardRepositoryProvider } from '@/features/student/data/student_dashboard_repository';
 import { StudentNewsPage } from './student_news_page';
 
@@ -76,7 +77,7 @@ describe('the news list', () => {
     const signedIn = await ctx.signIn('demo.student');
     const noSchool = new AuthSession(signedIn.token, { ...signedIn.user, school: null });
     await showNews(language, noSchool);
-    expect(screen.getAllByText('School details unavailable')).toHaveLength(4);
+    expect(screen.getAllByText(language === 'en' ? 'School details unavailable' : `${RLM}School details unavailable`)).toHaveLength(4);
   });
 
   it('shows the Poll chip without a panel when the item has no poll, and no panel for a poll without options', async () => {

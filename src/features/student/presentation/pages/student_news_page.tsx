@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { StudentEmptyStateCard } from '@/core/widgets/student_kit/student_empty_state_card';
 import { StudentSectionScaffold } from '@/core/widgets/student_kit/student_section_scaffold';
 import { useL10n } from '@/l10n/localization_scope';
-import type { AuthSession } from '@/features/auth/data/auth_session';
-import { authUserSchoolLogoUrl } from '@/features/auth/data/auth_user';
-import { useWorkspaceSchoolName } from '@/features/role_flow/workspace_school_name';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
+import { authUserSchoolLogoUrl } from '@/features/auth/domain/auth_user';
+import { useWorkspaceSchoolName } from '@/features/role_flow/presentation/workspace_school_name';
 import type { StudentDashboard } from '@/features/student/domain/student_dashboard';
 import { newestStudentNewsFirst } from '@/features/student/domain/student_news_rules';
-import { studentTexts as texts } from '@/features/student/presentation/student_texts';
+import { studentNewsTexts as texts } from '@/features/student/presentation/student_news_texts';
 import { StudentNewsCard } from '@/features/student/presentation/widgets/student_news_card';
 
 export interface StudentNewsPageProps {

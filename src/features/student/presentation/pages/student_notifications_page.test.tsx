@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { demoStudentDashboard, demoStudentSession } from '@test/demo_student_session';
+import { isolated } from '@test/bidi_marks';
 import type { Json } from '@test/json_copy';
 import { expectDirectionalLayout } from '@test/layout_direction';
 import { renderInScope } from '@test/render_in_scope';
@@ -146,7 +147,7 @@ describe('the feed', () => {
   it('lays the feed out right to left in Arabic, the filter by the Arabic labels', async () => {
     await showNotifications('ar');
     expectDirectionalLayout('ar');
-    expect(cards()[0]).toEqual(['New assignment: Linear equations worksheet', 'إشعار واجب | غير مقروء', 'افتح لعرض إشعار واجب.']);
+    expect(cards()[0]).toEqual(['New assignment: Linear equations worksheet', 'إشعار واجب | غير مقروء', `افتح لعرض ${isolated('إشعار واجب')}.`]);
     expect(filterEntries()).toEqual([
       'كل الإشعارات',
       'إشعار اختبار',

@@ -9,7 +9,7 @@ import { feedSourceLabel, useNotificationFeed } from '@/core/notifications/use_n
 import { StudentEmptyStateCard } from '@/core/widgets/student_kit/student_empty_state_card';
 import { StudentSectionScaffold } from '@/core/widgets/student_kit/student_section_scaffold';
 import { useL10n, type AppLocalizations } from '@/l10n/localization_scope';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { StudentDashboardException } from '@/features/student/data/student_dashboard_exception';
 import { useMarkStudentNotificationRead } from '@/features/student/data/student_notification_read';
 import type { StudentDashboard } from '@/features/student/domain/student_dashboard';

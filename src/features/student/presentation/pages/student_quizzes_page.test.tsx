@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { demoStudentDashboard } from '@test/demo_student_session';
+import { RLM, isolated } from '@test/bidi_marks';
 import type { Json } from '@test/json_copy';
-import { expectDirectionalLayout } from '@test/layout_direction';
+import { layOutFittedText } from '@test/fitted_text_layout';
+import { expectDirectionalLayout, hostParent } from '@test/layout_direction';
 import { renderInScope } from '@test/render_in_scope';
 import type { AppLanguage } from '@/l10n/app_language';
 import type { StudentDashboard } from '@/features/student/domain/student_dashboard';
@@ -112,11 +115,28 @@ describe('the list', () => {
     expect(cardTitles()).toEqual(['Fractions quiz']);
   });
 
+  it('keeps the Kurdish "Pending" whole: the switch grows until its widest word fits a segment, and the subject button may go below', () => {
+    showQuizzes({}, 'ckb');
+    const pending = within(screen.getByTestId('student-quiz-scopes')).getByText('لە چاوەڕوانیدایە');
+    expect(pending.props.numberOfLines).toBe(2);
+    // Unmeasured, the switch keeps its own width.
+    expect(StyleSheet.flatten(screen.getByTestId('student-quiz-scopes').props.style)).toMatchObject({ width: 176, minWidth: undefined });
+    layOutFittedText('student-quiz-scopes-all-label', 40, [30]);
+    layOutFittedText('student-quiz-scopes-scored-label', 40, [38]);
+    layOutFittedText('student-quiz-scopes-pending-label', 40, [12, 80]);
+    const { minWidth } = StyleSheet.flatten(screen.getByTestId('student-quiz-scopes').props.style) as { minWidth: number };
+    // Three segments, each with the room its widest word needs at its own size and its inner margins.
+    expect(minWidth).toBeGreaterThanOrEqual(3 * (80 / 0.94 + 8));
+    expect(StyleSheet.flatten(hostParent(screen.getByTestId('student-quiz-scopes')).props.style)).toMatchObject({ flexWrap: 'wrap' });
+  });
+
   it('lays the controls out right to left in Arabic', () => {
     showQuizzes({}, 'ar');
     expectDirectionalLayout('ar');
     expect(scopes().map(([label]) => label)).toEqual(['الكل', 'مصَححة', 'قيد الانتظار']);
-    expect(cards()[0]).toEqual(['Fractions quiz', 'ناجح', 'Mathematics', 'التاريخ: 4 مار 2025', 'المجموع: 20', 'الدرجة: 17.50/20']);
+    // "label: value" pills: the value in its own direction, the pill in the page's.
+    const pill = (label: string, value: string) => `${RLM}${isolated(label)}: ${isolated(value)}`;
+    expect(cards()[0]).toEqual(['Fractions quiz', 'ناجح', 'Mathematics', pill('التاريخ', '4 مار 2025'), pill('المجموع', '20'), pill('الدرجة', '17.50/20')]);
   });
 });
 

@@ -146,9 +146,13 @@ function QuizStatusChip({ quiz }: { quiz: StudentQuizItem }) {
   return <StudentStatusChip label={t(label)} tone={tone} />;
 }
 
+/** The least width of the subject button beside the switch. */
+const SUBJECT_BUTTON_MIN_WIDTH = 140;
+
 const styles = StyleSheet.create({
   list: { gap: 12 },
-  controls: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  // The subject button goes under the switch when the row leaves it too little room.
+  controls: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 },
   scopes: { width: 176 },
-  fill: { flex: 1 },
+  fill: { flexGrow: 1, flexBasis: SUBJECT_BUTTON_MIN_WIDTH },
 });

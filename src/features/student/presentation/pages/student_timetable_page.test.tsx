@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fixDeviceClock, restoreDeviceClock } from '@test/doubles/fixed_clock';
 import { demoStudentDashboard } from '@test/demo_student_session';
 import { type Json } from '@test/json_copy';
+import { layOutFittedText } from '@test/fitted_text_layout';
 import { expectDirectionalLayout, flatStyle } from '@test/layout_direction';
 import { renderInScope } from '@test/render_in_scope';
 import { AppTheme, schoolBrand } from '@/core/theme/app_theme';
@@ -91,6 +92,17 @@ describe('the board', () => {
     expect(flatStyle(screen.getByText('Wednesday')).fontSize).toBeCloseTo(((size * 60) / 90) * 0.94);
     layout(shown!, 120);
     expect(flatStyle(screen.getByText('Wednesday')).fontSize).toBe(size);
+  });
+
+  it("shares a day's height among its chips and keeps a subject's words whole on up to three lines", () => {
+    showTimetable((json) => {
+      json.timetable = [{ ...json.timetable[0], subject: { name: 'Mathematics', code: null } }];
+    });
+    expect(flatStyle(screen.getByTestId('student-timetable-lesson')).flex).toBe(1);
+    const size = flatStyle(screen.getByText('Mathematics')).fontSize as number;
+    expect(screen.getByText('Mathematics').props.numberOfLines).toBe(3);
+    layOutFittedText('student-timetable-subject', 48, [72]);
+    expect(flatStyle(screen.getByText('Mathematics')).fontSize).toBeCloseTo((size * 48 * 0.94) / 72);
   });
 
   it('runs the refresh when pulled down', async () => {

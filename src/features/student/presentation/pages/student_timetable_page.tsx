@@ -1,7 +1,7 @@
 import MenuBookIcon from '@material-symbols/svg-400/rounded/menu_book.svg';
 import { useAppScope } from '@/core/state/app_scope_provider';
 import { heaviestFont } from '@/core/theme/app_fonts';
-import { AppText } from '@/core/widgets/app_text';
+import { FittedText } from '@/core/widgets/fitted_text';
 import { showSchoolDialog } from '@/core/widgets/overlays/overlay_controller';
 import { SchoolDialogSecondaryButton, SchoolDialogShell } from '@/core/widgets/school_dialog_shell';
 import { StudentInfoCard } from '@/core/widgets/student_kit/student_info_card';
@@ -12,7 +12,7 @@ import { toolkitLabels } from '@/l10n/toolkit_labels';
 import type { StudentDashboard } from '@/features/student/domain/student_dashboard';
 import type { StudentTimetableEntry } from '@/features/student/domain/student_timetable';
 import { STUDENT_LESSON_HEIGHT, studentLessonsByDay } from '@/features/student/domain/student_timetable_board';
-import { studentTexts as texts } from '@/features/student/presentation/student_texts';
+import { studentTimetableTexts as texts } from '@/features/student/presentation/student_timetable_texts';
 import { studentWeekdayNames } from '@/features/student/presentation/student_weekday_names';
 
 export interface StudentTimetablePageProps {
@@ -29,11 +29,10 @@ export function StudentTimetablePage({ dashboard, onRefresh }: StudentTimetableP
     <TimetableBoardPage
       lessons={studentLessonsByDay(dashboard.timetable)}
       lessonHeight={STUDENT_LESSON_HEIGHT}
+      chipHeight="shared"
       dayName={(day) => t(studentWeekdayNames[day])}
       renderLesson={(entry) => (
-        <AppText variant="labelSmall" align="center" numberOfLines={3} ellipsizeMode="tail" style={heaviestFont}>
-          {entry.subject.name}
-        </AppText>
+        <FittedText text={entry.subject.name} variant="labelSmall" maxLines={3} style={heaviestFont} testID="student-timetable-subject" />
       )}
       onOpenLesson={(entry) => void showSchoolDialog(scope, (close) => <LessonDialog entry={entry} onClose={() => close()} />)}
       onRefresh={onRefresh}

@@ -15,6 +15,7 @@ import { AppText } from '@/core/widgets/app_text';
 import { SchoolFilledButton } from '@/core/widgets/school_filled_button';
 import { useL10n } from '@/l10n/localization_scope';
 import { studentTexts as texts } from '@/features/student/presentation/student_texts';
+import { studentVehicleTrackingTexts } from '@/features/student/presentation/student_vehicle_tracking_texts';
 
 export interface StudentVehicleTrackingPageProps {
   /** The live tracking page of the student's vehicle, from the dashboard. */
@@ -79,12 +80,12 @@ export function StudentVehicleTrackingPage({ trackingUrl }: StudentVehicleTracki
         <View style={styles.error} testID="vehicle-tracking-error">
           <AppIcon source={DirectionsBusIcon} size={48} color={theme.colors.primary} />
           <AppText variant="titleMedium" align="center" style={heaviestFont}>
-            {t(texts.vehicleTrackingUnavailableTitle)}
+            {t(studentVehicleTrackingTexts.vehicleTrackingUnavailableTitle)}
           </AppText>
           <AppText variant="bodyMedium" align="center" style={{ color: theme.colors.onSurfaceVariant }}>
-            {t(texts.vehicleTrackingUnavailableMessage)}
+            {t(studentVehicleTrackingTexts.vehicleTrackingUnavailableMessage)}
           </AppText>
-          <SchoolFilledButton label={t(texts.vehicleTrackingRetry)} icon={RefreshIcon} onPress={loadable ? retry : () => undefined} />
+          <SchoolFilledButton label={t(studentVehicleTrackingTexts.vehicleTrackingRetry)} icon={RefreshIcon} onPress={loadable ? retry : () => undefined} />
         </View>
       )}
     </View>

@@ -16,11 +16,11 @@ import { SchoolFilledButton } from '@/core/widgets/school_filled_button';
 import { useIsMounted } from '@/core/widgets/use_is_mounted';
 import { useSingleSubmit } from '@/core/widgets/use_single_submit';
 import { useL10n } from '@/l10n/localization_scope';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { StudentDashboardException } from '@/features/student/data/student_dashboard_exception';
 import { studentDashboardRepositoryProvider } from '@/features/student/data/student_dashboard_repository';
 import type { StudentAssignmentItem } from '@/features/student/domain/student_assignments';
-import { studentTexts as texts } from '@/features/student/presentation/student_texts';
+import { studentAssignmentsTexts as texts } from '@/features/student/presentation/student_assignments_texts';
 import { StudentSubmissionFileField } from './student_submission_file_field';
 import { StudentSubmissionNoteField } from './student_submission_note_field';
 

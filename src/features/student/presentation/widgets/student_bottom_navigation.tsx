@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { fontStyle } from '@/core/theme/app_fonts';
 import { useSchoolTheme } from '@/core/theme/use_school_theme';
 import { AppIcon } from '@/core/widgets/app_icon';
-import { AppText } from '@/core/widgets/app_text';
+import { FittedText } from '@/core/widgets/fitted_text';
 import { useL10n } from '@/l10n/localization_scope';
 import type { StudentSection } from '@/features/student/domain/student_section';
 import { studentSectionLooks } from '@/features/student/presentation/student_section_looks';
@@ -61,15 +61,13 @@ function BottomNavigationItem({ section, selected, onPress }: { section: Student
           color={selected ? navigationBar.iconSelected : navigationBar.iconUnselected}
         />
       </View>
-      <AppText
+      <FittedText
+        text={label}
         variant="labelMedium"
-        align="center"
-        numberOfLines={1}
-        ellipsizeMode="tail"
+        maxLines={2}
         style={[styles.label, fontStyle(selected ? 800 : 600), { color: navigationBar.label }]}
-      >
-        {label}
-      </AppText>
+        testID={`student-bottom-item-${section}-label`}
+      />
     </Pressable>
   );
 }
@@ -79,5 +77,6 @@ const styles = StyleSheet.create({
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4, paddingHorizontal: 2 },
   iconBox: { width: 60, height: 32, alignItems: 'center', justifyContent: 'center' },
   indicator: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, borderRadius: 16 },
-  label: { alignSelf: 'stretch' },
+  // The label stays whole: on two lines, and smaller where a word is wider than its item.
+  label: { letterSpacing: 0 },
 });

@@ -4,9 +4,9 @@ import SchoolIcon from '@material-symbols/svg-400/rounded/school.svg';
 
 import { SchoolFlowHeader, type SchoolHeaderSummaryItem } from '@/core/widgets/school_flow_header';
 import { useL10n } from '@/l10n/localization_scope';
-import type { AuthSession } from '@/features/auth/data/auth_session';
-import { authUserSchoolLogoUrl } from '@/features/auth/data/auth_user';
-import { useWorkspaceSchoolName } from '@/features/role_flow/workspace_school_name';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
+import { authUserSchoolLogoUrl } from '@/features/auth/domain/auth_user';
+import { useWorkspaceSchoolName } from '@/features/role_flow/presentation/workspace_school_name';
 import type { StudentDashboard } from '@/features/student/domain/student_dashboard';
 import { studentContextClassLabel } from '@/features/student/domain/student_dashboard_context';
 import { studentTexts } from '@/features/student/presentation/student_texts';

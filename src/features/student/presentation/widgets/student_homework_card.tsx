@@ -14,7 +14,7 @@ import { assignmentPillAccentColor } from '@/features/assignments/presentation/w
 import { AssignmentCompactPill, AssignmentStatusPill } from '@/features/assignments/presentation/widgets/assignment_status_pill';
 import { assignmentHasResources, type StudentAssignmentItem } from '@/features/student/domain/student_assignments';
 import { studentDueCaption, studentDueTone, studentHomeworkTone } from '@/features/student/presentation/student_homework_presentation';
-import { studentTexts as texts } from '@/features/student/presentation/student_texts';
+import { studentAssignmentsTexts as texts } from '@/features/student/presentation/student_assignments_texts';
 
 export interface StudentHomeworkCardProps {
   readonly assignment: StudentAssignmentItem;

@@ -4,7 +4,7 @@ import TuneIcon from '@material-symbols/svg-400/rounded/tune.svg';
 import { useL10n } from '@/l10n/localization_scope';
 import { studentHomeworkPeriods, type StudentHomeworkPeriod } from '@/features/student/domain/student_homework_rules';
 import { studentHomeworkPeriodLabels } from '@/features/student/presentation/student_homework_presentation';
-import { studentTexts as texts } from '@/features/student/presentation/student_texts';
+import { studentAssignmentsTexts as texts } from '@/features/student/presentation/student_assignments_texts';
 import { StudentScopeSwitch } from './student_scope_switch';
 import { StudentSubjectFilterMenu } from './student_subject_filter_menu';
 
@@ -20,7 +20,7 @@ export interface StudentHomeworkControlsProps {
   readonly onSubjectChanged: (subject: string | null) => void;
 }
 
-/** The period switch, 164 wide, and the subject menu filling the rest of the row. */
+/** The period switch, 164 wide or what its labels need, and the subject menu filling the rest of the row or the next. */
 export function StudentHomeworkControls({ period, subject, subjects, onPeriodChanged, onSubjectChanged }: StudentHomeworkControlsProps) {
   const { t } = useL10n();
   return (
@@ -49,8 +49,12 @@ export function StudentHomeworkControls({ period, subject, subjects, onPeriodCha
   );
 }
 
+/** The least width of the subject button beside the switch. */
+const SUBJECT_BUTTON_MIN_WIDTH = 140;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  // The subject menu goes under the switch when the row leaves it too little room.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 },
   switch: { width: 164 },
-  fill: { flex: 1 },
+  fill: { flexGrow: 1, flexBasis: SUBJECT_BUTTON_MIN_WIDTH },
 });

@@ -18,7 +18,7 @@ import { SchoolDialogSecondaryButton, SchoolDialogShell } from '@/core/widgets/s
 import { localizedShortDate } from '@/l10n/localized_dates';
 import { useL10n } from '@/l10n/localization_scope';
 import { toolkitLabels } from '@/l10n/toolkit_labels';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { AssignmentActionTile } from '@/features/assignments/presentation/widgets/assignment_action_tile';
 import { AssignmentDetailFactGrid } from '@/features/assignments/presentation/widgets/assignment_detail_fact_grid';
 import { AssignmentDetailSection } from '@/features/assignments/presentation/widgets/assignment_detail_section';
@@ -31,7 +31,7 @@ import {
   type StudentAssignmentItem,
 } from '@/features/student/domain/student_assignments';
 import { studentDueCaption, studentDueTone, studentHomeworkTone } from '@/features/student/presentation/student_homework_presentation';
-import { studentTexts as texts } from '@/features/student/presentation/student_texts';
+import { studentAssignmentsTexts as texts } from '@/features/student/presentation/student_assignments_texts';
 import { StudentSubmissionSection } from './student_submission_section';
 
 export interface StudentHomeworkDetailsDialogProps {

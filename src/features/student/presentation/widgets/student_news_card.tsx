@@ -23,7 +23,7 @@ import { studentDashboardRepositoryProvider } from '@/features/student/data/stud
 import { writeThenRefresh } from '@/core/state/write_then_refresh';
 import type { StudentNewsItem, StudentNewsPollOption, StudentNewsReaction } from '@/features/student/domain/student_news';
 import { studentNewsDate, studentReactionToSend } from '@/features/student/domain/student_news_rules';
-import { studentTexts as texts } from '@/features/student/presentation/student_texts';
+import { studentNewsTexts as texts } from '@/features/student/presentation/student_news_texts';
 import { studentWriteFailureMessage } from '@/features/student/presentation/student_write_failure_message';
 import { StudentPollOptionTile } from './student_poll_option_tile';
 import { StudentReactionButton } from './student_reaction_button';
@@ -110,7 +110,7 @@ export function StudentNewsCard({ item, schoolLogoUrl, schoolName, token, onRefr
             </AppText>
             {date !== null && (
               <AppText variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
-                {`${t(texts.studentNewsKindLabel)} - ${localizedShortDate(l10n, date)}`}
+                {l10n.compose`${texts.studentNewsKindLabel} - ${localizedShortDate(l10n, date)}`}
               </AppText>
             )}
           </View>

@@ -7,7 +7,7 @@ import { AppText } from '@/core/widgets/app_text';
 import { useL10n } from '@/l10n/localization_scope';
 import type { StudentNewsPollOption } from '@/features/student/domain/student_news';
 import { studentPollPercent } from '@/features/student/domain/student_news_rules';
-import { studentTexts as texts } from '@/features/student/presentation/student_texts';
+import { studentNewsTexts as texts } from '@/features/student/presentation/student_news_texts';
 import { useSelectionFade } from './use_selection_fade';
 
 export interface StudentPollOptionTileProps {

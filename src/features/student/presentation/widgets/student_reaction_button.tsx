@@ -6,7 +6,7 @@ import { useSchoolBrand, useSchoolTheme } from '@/core/theme/use_school_theme';
 import { AppIcon, type SymbolSource } from '@/core/widgets/app_icon';
 import { AppText } from '@/core/widgets/app_text';
 import { useL10n } from '@/l10n/localization_scope';
-import { studentTexts as texts } from '@/features/student/presentation/student_texts';
+import { studentNewsTexts as texts } from '@/features/student/presentation/student_news_texts';
 import { useSelectionFade } from './use_selection_fade';
 
 export interface StudentReactionButtonProps {

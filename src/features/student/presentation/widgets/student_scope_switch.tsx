@@ -1,8 +1,10 @@
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fontStyle } from '@/core/theme/app_fonts';
 import { useSchoolBrand, useSchoolTheme } from '@/core/theme/use_school_theme';
-import { AppText } from '@/core/widgets/app_text';
+import { FittedText } from '@/core/widgets/fitted_text';
+import { roomAtOwnSize } from '@/core/widgets/fitted_text_scale';
 
 export interface StudentScopeSwitchOption<T extends string> {
   readonly value: T;
@@ -19,14 +21,22 @@ export interface StudentScopeSwitchProps<T extends string> {
 
 /**
  * Equal segments of which exactly one is chosen, filled with the primary colour; the chosen one does nothing
- * when tapped again.
+ * when tapped again. The labels stay whole: on two lines where they must, and the switch grows past the width
+ * it is given until its widest word fits a segment at its own size.
  */
 export function StudentScopeSwitch<T extends string>({ options, selected, onSelect, style, testID }: StudentScopeSwitchProps<T>) {
   const theme = useSchoolTheme();
   const brand = useSchoolBrand();
+  const [widest, setWidest] = useState<Readonly<Record<string, number>>>({});
+  const widestWord = Math.max(0, ...options.map((option) => widest[option.label] ?? 0));
+  const minWidth = widestWord === 0 ? undefined : options.length * (roomAtOwnSize(widestWord) + 2 * SEGMENT_PADDING + 1) + 2;
+  const recordWidest = useCallback(
+    (label: string, width: number) => setWidest((known) => (known[label] === width ? known : { ...known, [label]: width })),
+    [],
+  );
   return (
     <View
-      style={[styles.row, { borderColor: brand.outline, backgroundColor: brand.surfaceRaised }, style]}
+      style={[styles.row, { borderColor: brand.outline, backgroundColor: brand.surfaceRaised }, style, { minWidth }]}
       accessibilityRole="tablist"
       testID={testID}
     >
@@ -45,15 +55,14 @@ export function StudentScopeSwitch<T extends string>({ options, selected, onSele
               chosen && { backgroundColor: theme.colors.primary },
             ]}
           >
-            <AppText
+            <FittedText
+              text={option.label}
               variant="labelMedium"
-              align="center"
-              numberOfLines={1}
-              ellipsizeMode="tail"
+              maxLines={2}
               style={[fontStyle(700), { color: chosen ? theme.colors.onPrimary : theme.colors.onSurface }]}
-            >
-              {option.label}
-            </AppText>
+              onWidestPiece={(width) => recordWidest(option.label, width)}
+              testID={testID === undefined ? undefined : `${testID}-${option.value}-label`}
+            />
           </Pressable>
         );
       })}
@@ -61,7 +70,9 @@ export function StudentScopeSwitch<T extends string>({ options, selected, onSele
   );
 }
 
+const SEGMENT_PADDING = 4;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', height: 40, borderWidth: 1, borderRadius: 20, overflow: 'hidden' },
-  segment: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+  row: { flexDirection: 'row', minHeight: 40, borderWidth: 1, borderRadius: 20, overflow: 'hidden' },
+  segment: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: SEGMENT_PADDING, paddingVertical: 2 },
 });

@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { Tooltip } from 'react-native-paper';
 
 import KeyboardArrowDownIcon from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg';
 import { heaviestFont } from '@/core/theme/app_fonts';
@@ -8,6 +7,7 @@ import { useAnchoredMenu } from '@/core/widgets/anchored_menu';
 import { AppIcon, type SymbolSource } from '@/core/widgets/app_icon';
 import { AppText } from '@/core/widgets/app_text';
 import { CheckableMenu } from '@/core/widgets/checkable_menu';
+import { SchoolTooltip } from '@/core/widgets/school_tooltip';
 
 export interface StudentSubjectFilterMenuProps {
   /** In the order the menu lists them, after the "all" entry. */
@@ -44,7 +44,7 @@ export function StudentSubjectFilterMenu(props: StudentSubjectFilterMenuProps) {
 
   return (
     <>
-      <Tooltip title={tooltip}>
+      <SchoolTooltip title={tooltip}>
         <Pressable
           ref={anchorView}
           onPress={show}
@@ -59,7 +59,7 @@ export function StudentSubjectFilterMenu(props: StudentSubjectFilterMenuProps) {
           </AppText>
           <AppIcon source={KeyboardArrowDownIcon} color={primary} />
         </Pressable>
-      </Tooltip>
+      </SchoolTooltip>
       {open && (
         <CheckableMenu
           anchor={anchor}

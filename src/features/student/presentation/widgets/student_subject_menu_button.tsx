@@ -1,6 +1,5 @@
 import KeyboardArrowDownIcon from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg';
 import { Pressable, StyleSheet } from 'react-native';
-import { Tooltip } from 'react-native-paper';
 
 import { fontStyle } from '@/core/theme/app_fonts';
 import { useSchoolBrand, useSchoolTheme } from '@/core/theme/use_school_theme';
@@ -8,6 +7,7 @@ import { useAnchoredMenu } from '@/core/widgets/anchored_menu';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { AppText } from '@/core/widgets/app_text';
 import { CheckableMenu } from '@/core/widgets/checkable_menu';
+import { SchoolTooltip } from '@/core/widgets/school_tooltip';
 
 export interface StudentSubjectMenuButtonProps {
   readonly subjects: readonly { readonly id: number; readonly name: string }[];
@@ -37,7 +37,7 @@ export function StudentSubjectMenuButton({ subjects, selectedId, allLabel, toolt
   };
   return (
     <>
-      <Tooltip title={tooltip}>
+      <SchoolTooltip title={tooltip}>
         <Pressable
           ref={anchorView}
           onPress={show}
@@ -51,7 +51,7 @@ export function StudentSubjectMenuButton({ subjects, selectedId, allLabel, toolt
           </AppText>
           <AppIcon source={KeyboardArrowDownIcon} size={20} color={theme.colors.primary} />
         </Pressable>
-      </Tooltip>
+      </SchoolTooltip>
       {open && (
         <CheckableMenu
           anchor={anchor}

@@ -20,8 +20,8 @@ import { useIsMounted } from '@/core/widgets/use_is_mounted';
 import type { TextTriple } from '@/l10n/app_language';
 import { localizedDateTimeLabel } from '@/l10n/localized_dates';
 import { useL10n } from '@/l10n/localization_scope';
-import type { AuthSession } from '@/features/auth/data/auth_session';
-import { authUserFlow } from '@/features/auth/data/auth_user';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
+import { authUserFlow } from '@/features/auth/domain/auth_user';
 import { AssignmentActionTile } from '@/features/assignments/presentation/widgets/assignment_action_tile';
 import { AssignmentDetailSection } from '@/features/assignments/presentation/widgets/assignment_detail_section';
 import { AssignmentCompactPill } from '@/features/assignments/presentation/widgets/assignment_status_pill';
@@ -31,7 +31,7 @@ import {
   type StudentAssignmentSubmission,
 } from '@/features/student/domain/student_assignments';
 import { studentHomeworkOpenForSubmission } from '@/features/student/domain/student_homework_rules';
-import { studentTexts as texts } from '@/features/student/presentation/student_texts';
+import { studentAssignmentsTexts as texts } from '@/features/student/presentation/student_assignments_texts';
 import { StudentAssignmentSubmissionDialog } from './student_assignment_submission_dialog';
 
 export interface StudentSubmissionSectionProps {
@@ -117,7 +117,7 @@ function RecordedSubmission({ submission }: { submission: StudentAssignmentSubmi
     const url = assignmentResourceOpenUrl(resource);
     return url === null ? [] : [{ resource, url }];
   });
-  const pill = (label: TextTriple, value: string) => `${t(label)} • ${value}`;
+  const pill = (label: TextTriple, value: string) => l10n.compose`${label} • ${value}`;
   return (
     <View style={styles.column}>
       <View style={styles.pills}>

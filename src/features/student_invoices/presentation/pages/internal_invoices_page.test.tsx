@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { changedJson, type Json } from '@test/json_copy';
+import { isolated } from '@test/bidi_marks';
 import { expectDirectionalLayout, flatStyle } from '@test/layout_direction';
 import { renderInScope } from '@test/render_in_scope';
 import { setUpSignedInScope } from '@test/signed_in_scope';
@@ -182,8 +183,8 @@ describe('loading and failures', () => {
 });
 
 describe.each([
-  ['ckb', '2 فاکتور', 'دەرکراوە لە 1 ئەیلوول 2024'],
-  ['ar', '2 فواتير', 'أُصدرت في 1 سبت 2024'],
+  ['ckb', `${isolated(2)} فاکتور`, `دەرکراوە لە ${isolated('1 ئەیلوول 2024')}`],
+  ['ar', `${isolated(2)} فواتير`, `أُصدرت في ${isolated('1 سبت 2024')}`],
 ] as const)('in %s', (language, heading, subtitle) => {
   it('writes its texts in the language from the start edge', async () => {
     await showPage({ language });

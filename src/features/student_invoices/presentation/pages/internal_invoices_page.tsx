@@ -10,7 +10,7 @@ import { StudentKeyValueRow } from '@/core/widgets/student_kit/student_key_value
 import { StudentSectionScaffold } from '@/core/widgets/student_kit/student_section_scaffold';
 import { fontStyle } from '@/core/theme/app_fonts';
 import { useL10n } from '@/l10n/localization_scope';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { InternalInvoicesException } from '@/features/student_invoices/data/internal_invoices_exception';
 import {
   invalidateInternalInvoices,
@@ -51,7 +51,7 @@ export function InternalInvoicesPage({ session, studentId }: InternalInvoicesPag
 }
 
 function InternalInvoicesContent({ data }: { data: InternalInvoicesData }) {
-  const { t } = useL10n();
+  const { t, compose } = useL10n();
   const { student, invoices } = data;
   return (
     <View style={styles.content}>
@@ -67,7 +67,7 @@ function InternalInvoicesContent({ data }: { data: InternalInvoicesData }) {
       ) : (
         <>
           <AppText variant="titleMedium" style={[styles.heading, fontStyle(700)]}>
-            {`${invoices.length}${t(texts.invoicesAfterCount)}`}
+            {compose`${invoices.length}${texts.invoicesAfterCount}`}
           </AppText>
           {invoices.map((invoice, index) => (
             <InternalInvoiceCard key={`${index}:${invoice.number}`} invoice={invoice} initiallyExpanded={invoices.length === 1} />

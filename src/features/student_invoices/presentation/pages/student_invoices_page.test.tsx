@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { changedJson, type Json } from '@test/json_copy';
+import { RLM, isolated } from '@test/bidi_marks';
 import { expectDirectionalLayout, flatStyle } from '@test/layout_direction';
 import { renderInScope } from '@test/render_in_scope';
 import { setUpSignedInScope } from '@test/signed_in_scope';
@@ -9,9 +10,9 @@ import { demoStudentAccountingCode } from '@tools/school-api-fake/seeds/accounts
 import { seedStudentInvoices } from '@tools/school-api-fake/seeds/accounting_invoices_seed';
 import { AppTheme, schoolBrand } from '@/core/theme/app_theme';
 import { withAlpha } from '@/core/theme/color';
-import type { AppLanguage } from '@/l10n/app_language';
-import { AuthSession } from '@/features/auth/data/auth_session';
-import type { AuthUser } from '@/features/auth/data/auth_user';
+import { chooseText, type AppLanguage } from '@/l10n/app_language';
+import { AuthSession } from '@/features/auth/domain/auth_session';
+import type { AuthUser } from '@/features/auth/domain/auth_user';
 import { StudentInvoicesPage } from './student_invoices_page';
 
 const ctx = setUpSignedInScope();
@@ -38,7 +39,7 @@ async function showPage(user: Partial<AuthUser> = {}, language: AppLanguage = 'e
 
 async function showInvoices(language: AppLanguage = 'en') {
   const view = await showPage({}, language);
-  await screen.findByText(/^3 (invoices|فاکتور|فواتير)$/);
+  await screen.findByText(new RegExp(`^(3 invoices|${isolated(3)} (فاکتور|فواتير))$`));
   return view;
 }
 
@@ -101,6 +102,17 @@ describe('the accounting invoices', () => {
     expect(screen.getByText('3 invoices')).toBeOnTheScreen();
     expect(screen.getAllByRole('button', { expanded: false })).toHaveLength(3);
     expect(screen.queryByText('Invoice items')).toBeNull();
+  });
+
+  it("keeps the student's own look: the currency as a plain label, the Total tile in the primary colour, totals without a panel", async () => {
+    await showInvoices();
+
+    expect(screen.queryByTestId('currency-chip-USD')).toBeNull();
+    const [total] = within(screen.getByTestId('currency-tiles-USD')).getAllByTestId('money-tile');
+    expect(flatStyle(total!)).toMatchObject({ backgroundColor: withAlpha(AppTheme.light().colors.primary, 0.08) });
+    expect(flatStyle(total!).borderWidth).toBeUndefined();
+    fireEvent.press(screen.getByRole('button', { name: /^Invoice #3102/ }));
+    expect(flatStyle(await screen.findByTestId('invoice-totals')).borderWidth).toBeUndefined();
   });
 
   it('paints the due tile in the attention accent only while something is due', async () => {
@@ -293,8 +305,8 @@ describe('loading and failures', () => {
 
 describe.each([
   ['en', 'Student billing', '3 invoices', 'Invoice #3101'],
-  ['ckb', 'فاکتوری قوتابی', '3 فاکتور', 'فاکتور #3101'],
-  ['ar', 'فوترة الطالب', '3 فواتير', 'فاتورة رقم 3101'],
+  ['ckb', 'فاکتوری قوتابی', `${isolated(3)} فاکتور`, `فاکتور ${isolated('#3101')}`],
+  ['ar', 'فوترة الطالب', `${isolated(3)} فواتير`, `فاتورة رقم ${isolated(3101)}`],
 ] as const)('in %s', (language, title, header, invoiceTitle) => {
   it('writes its texts in the language and its numbers with the same digits and separators', async () => {
     await showInvoices(language);
@@ -303,5 +315,13 @@ describe.each([
     for (const text of [title, header, invoiceTitle, '1,200 USD', '250,000 IQD', '420.5 EUR']) {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     }
+  });
+
+  it('keeps the academic year of its pill in its own order', async () => {
+    await showInvoices(language);
+    const label = chooseText(language, ['Academic year', 'ساڵی خوێندن', 'السنة الدراسية']);
+    // Right to left "2024-2025" would read "2025-2024" unless the value stands apart.
+    const pill = language === 'en' ? `${label}: 2024-2025` : `${RLM}${isolated(label)}: ${isolated('2024-2025')}`;
+    expect(screen.getByText(pill)).toBeOnTheScreen();
   });
 });

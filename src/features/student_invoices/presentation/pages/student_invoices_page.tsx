@@ -9,7 +9,7 @@ import { AppText } from '@/core/widgets/app_text';
 import { StudentEmptyStateCard } from '@/core/widgets/student_kit/student_empty_state_card';
 import { StudentSectionScaffold } from '@/core/widgets/student_kit/student_section_scaffold';
 import { useL10n } from '@/l10n/localization_scope';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { StudentInvoicesException } from '@/features/student_invoices/data/student_invoices_exception';
 import {
   invalidateStudentInvoices,
@@ -83,12 +83,13 @@ export function AccountingInvoicesSection({ accountingCode, child }: AccountingI
 
 function StudentInvoicesContent({ data, accountingCode, child }: { data: StudentInvoicesData; accountingCode: string; child?: InvoicedChild }) {
   const theme = useSchoolTheme();
-  const { t } = useL10n();
+  const { t, compose } = useL10n();
   const { invoices } = data;
+  const look = child === undefined ? 'student' : 'guardian';
   return (
     <View style={styles.content}>
       <BillingContextCard data={data} accountingCode={accountingCode} childName={child?.name} />
-      <BillingSummaryCard data={data} />
+      <BillingSummaryCard data={data} look={look} />
       {invoices.length === 0 ? (
         <StudentEmptyStateCard icon={ReceiptIcon} title={t(texts.noInvoicesTitle)} message={t(texts.noAccountingInvoicesMessage)} />
       ) : (
@@ -96,7 +97,7 @@ function StudentInvoicesContent({ data, accountingCode, child }: { data: Student
           <View style={styles.listHeader}>
             <AppIcon source={ReceiptIcon} size={20} color={theme.colors.primary} />
             <AppText variant="titleMedium" style={fontStyle(700)}>
-              {`${invoices.length}${t(texts.invoicesAfterCount)}`}
+              {compose`${invoices.length}${texts.invoicesAfterCount}`}
             </AppText>
           </View>
           {invoices.map((invoice, index) => (
@@ -104,7 +105,7 @@ function StudentInvoicesContent({ data, accountingCode, child }: { data: Student
               key={`${index}:${invoice.id}`}
               invoice={invoice}
               initiallyExpanded={invoices.length === 1}
-              look={child === undefined ? 'student' : 'guardian'}
+              look={look}
             />
           ))}
         </>

@@ -6,7 +6,7 @@ import ReceiptIcon from '@material-symbols/svg-400/rounded/receipt_long.svg';
 import { Fragment, type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fontStyle } from '@/core/theme/app_fonts';
+import { fontStyle, heaviestFont } from '@/core/theme/app_fonts';
 import { schoolBrand } from '@/core/theme/app_theme';
 import { useSchoolTheme } from '@/core/theme/use_school_theme';
 import { AppIcon, type SymbolSource } from '@/core/widgets/app_icon';
@@ -27,7 +27,10 @@ import { formatExchangeRate, formatInvoiceMoney } from '../invoice_number_format
 import { studentInvoicesTexts as texts } from '../student_invoices_texts';
 import { InvoiceExpansionTile } from './invoice_expansion_tile';
 
-/** The guardian's card leads with a receipt tile, writes the status as words and narrows its label column on small screens. */
+/**
+ * The guardian's card leads with a receipt tile, holds its totals in a bordered panel, writes the status as words
+ * and narrows its label column on small screens.
+ */
 export type AccountingInvoiceCardLook = 'student' | 'guardian';
 
 export interface AccountingInvoiceCardProps {
@@ -60,7 +63,7 @@ export function AccountingInvoiceCard({ invoice, initiallyExpanded, look }: Acco
       title={
         <View style={styles.titleRow}>
           <AppText variant="titleMedium" numberOfLines={1} ellipsizeMode="tail" style={styles.shrink}>
-            {`${t(texts.invoiceBeforeId)}${invoice.id}`}
+            {l10n.compose`${texts.invoiceBeforeId}${invoice.id}`}
           </AppText>
           <StudentStatusChip
             label={t(hasOutstandingBalance(invoice) ? texts.outstanding : texts.paid)}
@@ -68,9 +71,9 @@ export function AccountingInvoiceCard({ invoice, initiallyExpanded, look }: Acco
           />
         </View>
       }
-      subtitle={`${t(texts.issuedBeforeDate)}${localizedShortDate(l10n, invoice.issuedAt)}`}
+      subtitle={l10n.compose`${texts.issuedBeforeDate}${localizedShortDate(l10n, invoice.issuedAt)}`}
     >
-      <InvoiceTotals invoice={invoice} />
+      <InvoiceTotals invoice={invoice} panel={guardian} />
       <KeyValuePanel
         responsive={guardian}
         lines={[
@@ -102,31 +105,47 @@ export function AccountingInvoiceCard({ invoice, initiallyExpanded, look }: Acco
   );
 }
 
-function InvoiceTotals({ invoice }: { invoice: StudentInvoice }) {
+/** Total, paid and due; in a bordered panel, each value at the line's end, where the card asks for one. */
+function InvoiceTotals({ invoice, panel }: { invoice: StudentInvoice; panel: boolean }) {
   const { t } = useL10n();
   const brand = schoolBrand(useSchoolTheme());
   const money = (amount: number) => formatInvoiceMoney(amount, invoice.currency);
+  const lines: readonly [string, string, string | undefined][] = [
+    [t(texts.total), money(invoice.total), undefined],
+    [t(texts.paid), money(invoice.paid), undefined],
+    [t(texts.due), money(invoice.due), hasOutstandingBalance(invoice) ? brand.attention : brand.positive],
+  ];
   return (
-    <View style={styles.totals}>
-      <MoneyLine label={t(texts.total)} value={money(invoice.total)} />
-      <MoneyLine label={t(texts.paid)} value={money(invoice.paid)} />
-      <MoneyLine
-        label={t(texts.due)}
-        value={money(invoice.due)}
-        color={hasOutstandingBalance(invoice) ? brand.attention : brand.positive}
-      />
+    <View
+      style={[styles.totals, panel && [styles.panel, { backgroundColor: brand.surfaceRaised, borderColor: brand.outline }]]}
+      testID="invoice-totals"
+    >
+      {lines.map(([label, value, color]) => (
+        <MoneyLine key={label} label={label} value={value} color={color} panel={panel} />
+      ))}
     </View>
   );
 }
 
-function MoneyLine({ label, value, color }: { label: string; value: string; color?: string }) {
+function MoneyLine({ label, value, color, panel }: { label: string; value: string; color?: string; panel: boolean }) {
   const theme = useSchoolTheme();
   return (
-    <View style={styles.line}>
-      <AppText variant="bodyMedium" style={[styles.fill, { color: theme.colors.onSurfaceVariant }]}>
+    <View style={[styles.line, panel && styles.panelLine]}>
+      <AppText
+        variant="bodyMedium"
+        numberOfLines={panel ? 2 : undefined}
+        ellipsizeMode="tail"
+        style={[styles.fill, { color: theme.colors.onSurfaceVariant }]}
+      >
         {label}
       </AppText>
-      <AppText variant="bodyMedium" style={[fontStyle(700), color !== undefined && { color }]}>
+      <AppText
+        variant="bodyMedium"
+        align={panel ? 'end' : 'start'}
+        numberOfLines={panel ? 2 : undefined}
+        ellipsizeMode="tail"
+        style={[panel ? [heaviestFont, styles.panelValue] : fontStyle(700), color !== undefined && { color }]}
+      >
         {value}
       </AppText>
     </View>
@@ -339,6 +358,9 @@ const styles = StyleSheet.create({
   shrink: { flexShrink: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   totals: { gap: 8 },
+  // Label and value share the free width evenly; a shorter value takes less.
+  panelLine: { gap: 12 },
+  panelValue: { flexShrink: 1, maxWidth: '50%' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   panel: { borderWidth: 1, borderRadius: 8, padding: 12 },
   keyValues: { gap: 8 },

@@ -7,7 +7,7 @@ import RequestQuoteIcon from '@material-symbols/svg-400/rounded/request_quote.sv
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fontStyle } from '@/core/theme/app_fonts';
+import { fontStyle, heaviestFont } from '@/core/theme/app_fonts';
 import { schoolBrand } from '@/core/theme/app_theme';
 import { withAlpha } from '@/core/theme/color';
 import { useSchoolTheme } from '@/core/theme/use_school_theme';
@@ -28,8 +28,11 @@ const TILE_GAP = 8;
 /** From this block width four tiles stand in a row, below it two. */
 const FOUR_TILES_WIDTH = 520;
 
+/** The guardian's summary writes each currency as a chip and draws its tiles in outlined boxes. */
+export type BillingSummaryLook = 'student' | 'guardian';
+
 /** The service's own figures: the invoice count, the earliest due date and one block per currency, by code. */
-export function BillingSummaryCard({ data }: { data: StudentInvoicesData }) {
+export function BillingSummaryCard({ data, look }: { data: StudentInvoicesData; look: BillingSummaryLook }) {
   const theme = useSchoolTheme();
   const l10n = useL10n();
   const { t } = l10n;
@@ -47,7 +50,7 @@ export function BillingSummaryCard({ data }: { data: StudentInvoicesData }) {
             {t(texts.noCurrencySummary)}
           </AppText>
         ) : (
-          currencies.map(([currency, figures]) => <CurrencySummaryBlock key={currency} currency={currency} figures={figures} />)
+          currencies.map(([currency, figures]) => <CurrencySummaryBlock key={currency} currency={currency} figures={figures} look={look} />)
         )}
       </View>
     </StudentInfoCard>
@@ -69,25 +72,40 @@ function SummaryHeaderLine({ icon, label, value }: { icon: SymbolSource; label: 
   );
 }
 
-function CurrencySummaryBlock({ currency, figures }: { currency: string; figures: StudentInvoiceCurrencyStats }) {
+interface CurrencySummaryBlockProps {
+  readonly currency: string;
+  readonly figures: StudentInvoiceCurrencyStats;
+  readonly look: BillingSummaryLook;
+}
+
+function CurrencySummaryBlock({ currency, figures, look }: CurrencySummaryBlockProps) {
   const theme = useSchoolTheme();
   const brand = schoolBrand(theme);
   const { t } = useL10n();
+  const guardian = look === 'guardian';
   const [width, setWidth] = useState<number | null>(null);
   const perRow = width !== null && width >= FOUR_TILES_WIDTH ? 4 : 2;
   // Until the block is measured the tiles take the width of their content.
   const tileWidth = width === null ? undefined : (width - (perRow - 1) * TILE_GAP) / perRow;
   const tiles = [
-    { label: texts.total, figure: figures.total, icon: ReceiptIcon, accent: theme.colors.primary },
+    { label: texts.total, figure: figures.total, icon: ReceiptIcon, accent: guardian ? theme.colors.secondary : theme.colors.primary },
     { label: texts.discount, figure: figures.discount, icon: PercentIcon, accent: theme.colors.tertiary },
     { label: texts.paid, figure: figures.paid, icon: PaidIcon, accent: brand.positive },
     { label: texts.due, figure: figures.due, icon: PendingIcon, accent: figures.due > 0 ? brand.attention : brand.positive },
   ];
   return (
-    <View style={styles.block}>
-      <AppText variant="labelMedium" style={[fontStyle(700), { color: theme.colors.primary }]}>
-        {currency}
-      </AppText>
+    <View style={[styles.block, guardian && styles.guardianBlock]}>
+      {guardian ? (
+        <View style={[styles.currencyChip, { backgroundColor: brand.accentContainer, borderColor: brand.outline }]} testID={`currency-chip-${currency}`}>
+          <AppText variant="labelMedium" style={[heaviestFont, { color: theme.colors.primary }]}>
+            {currency}
+          </AppText>
+        </View>
+      ) : (
+        <AppText variant="labelMedium" style={[fontStyle(700), { color: theme.colors.primary }]}>
+          {currency}
+        </AppText>
+      )}
       <View
         style={styles.tiles}
         testID={`currency-tiles-${currency}`}
@@ -101,6 +119,7 @@ function CurrencySummaryBlock({ currency, figures }: { currency: string; figures
             value={formatInvoiceMoney(tile.figure, currency)}
             icon={tile.icon}
             accent={tile.accent}
+            outlined={guardian}
           />
         ))}
       </View>
@@ -114,12 +133,18 @@ interface MoneySummaryTileProps {
   readonly value: string;
   readonly icon: SymbolSource;
   readonly accent: string;
+  /** At least 92 high in an outlined box. */
+  readonly outlined: boolean;
 }
 
-function MoneySummaryTile({ width, label, value, icon, accent }: MoneySummaryTileProps) {
+function MoneySummaryTile({ width, label, value, icon, accent, outlined }: MoneySummaryTileProps) {
   const theme = useSchoolTheme();
+  const brand = schoolBrand(theme);
   return (
-    <View style={[styles.tile, { width, backgroundColor: withAlpha(accent, 0.08) }]} testID="money-tile">
+    <View
+      style={[styles.tile, { width, backgroundColor: withAlpha(accent, 0.08) }, outlined && [styles.outlinedTile, { borderColor: brand.outline }]]}
+      testID="money-tile"
+    >
       <AppIcon source={icon} size={20} color={accent} />
       <AppText variant="titleSmall" numberOfLines={2} ellipsizeMode="tail" style={fontStyle(700)}>
         {value}
@@ -136,6 +161,9 @@ const styles = StyleSheet.create({
   stack: { gap: 14 },
   headerLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   block: { gap: 8 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: TILE_GAP },
+  guardianBlock: { gap: 10, alignItems: 'flex-start' },
+  currencyChip: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 4 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: TILE_GAP, alignSelf: 'stretch' },
   tile: { borderRadius: 8, padding: 10, gap: 4 },
+  outlinedTile: { minHeight: 92, borderWidth: 1 },
 });

@@ -42,7 +42,7 @@ export function InternalInvoiceCard({ invoice, initiallyExpanded }: InternalInvo
       subtitle={
         invoice.issuedOn === null
           ? humanizeToken(invoice.status)
-          : `${t(texts.issuedBeforeDate)}${localizedShortDate(l10n, invoice.issuedOn)}`
+          : l10n.compose`${texts.issuedBeforeDate}${localizedShortDate(l10n, invoice.issuedOn)}`
       }
       trailing={<InvoiceStatusChip outstanding={hasOutstandingBalance(invoice)} />}
     >

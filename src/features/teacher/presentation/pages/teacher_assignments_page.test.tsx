@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DatePickerDouble } from '@test/doubles/date_picker_double';
+import { isolated } from '@test/bidi_marks';
 import { DocumentPickerDouble } from '@test/doubles/document_picker_double';
 import { fixDeviceClock, restoreDeviceClock } from '@test/doubles/fixed_clock';
 import { UploadFilesDouble } from '@test/doubles/upload_files_double';
@@ -16,7 +17,7 @@ import { uploadFilesProvider } from '@/core/platform/upload_files_provider';
 import { urlLauncherProvider } from '@/core/platform/url_launcher';
 import { override } from '@/core/state/app_scope';
 import type { AppLanguage } from '@/l10n/app_language';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import type { TeacherDashboard } from '@/features/teacher/domain/teacher_dashboard';
 import { TeacherAssignmentsPage } from './teacher_assignments_page';
 
@@ -371,7 +372,7 @@ describe('the new-assignment dialog', () => {
 
   it('speaks Central Kurdish, with the subject labels in English', async () => {
     renderPage({ language: 'ckb' });
-    expect(screen.getByText('لە 2 ڕۆژدا کاتیەتی')).toBeOnTheScreen();
+    expect(screen.getByText(`لە ${isolated(2)} ڕۆژدا کاتیەتی`)).toBeOnTheScreen();
     press('ئەرکی نوێ');
     await screen.findByText('وانە هەڵبژێرە');
 

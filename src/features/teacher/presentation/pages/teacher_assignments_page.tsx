@@ -17,7 +17,7 @@ import { useIsMounted } from '@/core/widgets/use_is_mounted';
 import { usePushTargetItem } from '@/core/push/use_push_target_item';
 import { useL10n } from '@/l10n/localization_scope';
 import { toolkitLabels } from '@/l10n/toolkit_labels';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { invalidateTeacherAssignmentContext } from '@/features/teacher/data/teacher_assignment_context_query';
 import type { TeacherAssignmentItem } from '@/features/teacher/domain/teacher_assignment_item';
 import {

@@ -4,7 +4,7 @@ import { fixDeviceClock, restoreDeviceClock } from '@test/doubles/fixed_clock';
 import { renderInScope } from '@test/render_in_scope';
 import { setUpSignedInScope } from '@test/signed_in_scope';
 import { teacherDashboardOn } from '@test/teacher_workflow_fixture';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { TeacherAttendanceController } from '../teacher_attendance_controller';
 import { TeacherAttendancePage, type TeacherAttendancePageProps } from './teacher_attendance_page';
 

@@ -12,7 +12,7 @@ import { AttendanceClockFlow } from '@/features/attendance/presentation/attendan
 import { StudentAttendanceManagerPage } from '@/features/attendance/presentation/pages/student_attendance_manager_page';
 import { TeacherSelfAttendancePage } from '@/features/attendance/presentation/pages/teacher_self_attendance_page';
 import { StudentAttendanceManagerController } from '@/features/attendance/presentation/student_attendance_manager_controller';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import type { TeacherDashboard } from '@/features/teacher/domain/teacher_dashboard';
 import { teacherPreferredSectionForDate } from '@/features/teacher/domain/teacher_preferred_section';
 import { teacherAttendanceTexts as texts } from '../teacher_attendance_texts';

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Temporal } from 'temporal-polyfill';
 
 import { DatePickerDouble } from '@test/doubles/date_picker_double';
+import { RLM, isolated } from '@test/bidi_marks';
 import { fixDeviceClock, restoreDeviceClock } from '@test/doubles/fixed_clock';
 import { changedJson, type Json } from '@test/json_copy';
 import { flatStyle } from '@test/layout_direction';
@@ -14,7 +15,7 @@ import { datePickerProvider } from '@/core/platform/date_picker_provider';
 import { override } from '@/core/state/app_scope';
 import { AppTheme, schoolBrand } from '@/core/theme/app_theme';
 import type { AppLanguage } from '@/l10n/app_language';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import type { TeacherDashboard } from '@/features/teacher/domain/teacher_dashboard';
 import { TeacherQuizzesPage } from './teacher_classroom_quizzes_page';
 
@@ -385,7 +386,8 @@ describe('the new-classroom-quiz dialog', () => {
 
   it('speaks Arabic, with the section word and weekdays translated', async () => {
     renderPage({ language: 'ar' });
-    expect(screen.getByText('Mathematics • Grade 8 (8) • الشعبة B')).toBeOnTheScreen();
+    // The subject, the class and the section each keep their own direction in a line of the page's.
+    expect(screen.getByText(`${RLM}${isolated('Mathematics')} • ${isolated(`${isolated('Grade 8 (8)')} • الشعبة ${isolated('B')}`)}`)).toBeOnTheScreen();
 
     press('إنشاء اختبار صفي');
     fireEvent.press(await screen.findByTestId('school-select-field'));

@@ -15,7 +15,7 @@ import { useIsMounted } from '@/core/widgets/use_is_mounted';
 import { usePushTargetItem } from '@/core/push/use_push_target_item';
 import { useL10n } from '@/l10n/localization_scope';
 import { toolkitLabels } from '@/l10n/toolkit_labels';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { invalidateTeacherClassroomQuizContext } from '@/features/teacher/data/teacher_classroom_quiz_context_query';
 import type { TeacherDashboard } from '@/features/teacher/domain/teacher_dashboard';
 import type { TeacherQuizItem } from '@/features/teacher/domain/teacher_quiz_item';
@@ -107,12 +107,13 @@ function showQuizDetails(scope: AppScope, session: AuthSession, quiz: TeacherQui
 }
 
 function QuizDetailsDialog({ session, quiz, onClose }: { session: AuthSession; quiz: TeacherQuizItem; onClose: () => void }) {
-  const { t } = useL10n();
+  const l10n = useL10n();
+  const { t } = l10n;
   return (
     <SchoolDialogShell
       icon={QuizIcon}
       title={quiz.title}
-      message={`${quiz.subject.name} • ${teacherQuizClassSectionLabel(t, quiz)}`}
+      message={l10n.compose`${quiz.subject.name} • ${teacherQuizClassSectionLabel(l10n, quiz)}`}
       content={<TeacherQuizDetails session={session} quiz={quiz} />}
       maxWidth={640}
       maxHeightFactor={0.86}

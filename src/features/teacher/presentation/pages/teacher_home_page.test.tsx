@@ -7,8 +7,8 @@ import { renderInScope } from '@test/render_in_scope';
 import { seedAccounts } from '@tools/school-api-fake/seeds/accounts_seed';
 import { seedTeacherDashboard } from '@tools/school-api-fake/seeds/teacher_seed';
 import type { JsonObject } from '@/core/json/json_values';
-import { AuthSession } from '@/features/auth/data/auth_session';
-import { authUserFromJson } from '@/features/auth/data/auth_user';
+import { AuthSession } from '@/features/auth/domain/auth_session';
+import { authUserFromJson } from '@/features/auth/domain/auth_user';
 import { teacherDashboardResponseCodec, type TeacherDashboard } from '@/features/teacher/domain/teacher_dashboard';
 import { TeacherHomePage, type TeacherHomePageProps } from './teacher_home_page';
 

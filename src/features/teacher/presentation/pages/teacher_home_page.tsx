@@ -30,11 +30,10 @@ import type { SchoolHeaderSummaryItem } from '@/core/widgets/school_flow_header'
 import { TeacherInfoCard } from '@/core/widgets/teacher_kit/teacher_info_card';
 import { TeacherMetaPill } from '@/core/widgets/teacher_kit/teacher_pills';
 import { TeacherSectionScaffold } from '@/core/widgets/teacher_kit/teacher_section_scaffold';
-import type { TextTriple } from '@/l10n/app_language';
 import { localizedShortDate } from '@/l10n/localized_dates';
-import { useL10n } from '@/l10n/localization_scope';
-import type { AssessmentTab } from '@/features/assessments/assessment_tab';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import { useL10n, type AppLocalizations } from '@/l10n/localization_scope';
+import type { AssessmentTab } from '@/features/assessments/domain/assessment_tab';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import type { TeacherAssignmentItem } from '@/features/teacher/domain/teacher_assignment_item';
 import type { TeacherDashboard } from '@/features/teacher/domain/teacher_dashboard';
 import {
@@ -47,6 +46,7 @@ import type { TeacherQuizItem } from '@/features/teacher/domain/teacher_quiz_ite
 import { teacherClassLabel, teacherClassSectionLabel } from '@/features/teacher/domain/teacher_reference_records';
 import type { TeacherSectionContext, TeacherTimetableEntry } from '@/features/teacher/domain/teacher_teaching_records';
 import { teacherHomeTexts as texts } from '../teacher_home_texts';
+import { teacherTexts } from '../teacher_texts';
 import { TeacherCountBadge } from '../widgets/teacher_count_badge';
 import { TeacherFlowHeader } from '../widgets/teacher_flow_header';
 
@@ -69,10 +69,10 @@ export interface TeacherHomePageProps {
 }
 
 /** "1 class scheduled", "n classes scheduled", or none. */
-function classCountLabel(t: (text: TextTriple) => string, count: number): string {
-  if (count === 0) return t(texts.noClassesScheduled);
-  if (count === 1) return t(texts.oneClassScheduled);
-  return `${count}${t(texts.classesScheduled)}`;
+function classCountLabel(l10n: AppLocalizations, count: number): string {
+  if (count === 0) return l10n.t(texts.noClassesScheduled);
+  if (count === 1) return l10n.t(texts.oneClassScheduled);
+  return l10n.compose`${count}${texts.classesScheduled}`;
 }
 
 const joined = (...parts: readonly string[]) => parts.join(' - ');
@@ -87,7 +87,7 @@ export function TeacherHomePage(props: TeacherHomePageProps) {
   const theme = useSchoolTheme();
   const brand = useSchoolBrand();
   const l10n = useL10n();
-  const { t } = l10n;
+  const { t, compose } = l10n;
   const now = schoolNow();
   const summary = teacherHomeSummary(dashboard, now);
   const { lessonsToday, unreadNotifications, reviewAssignments, quizzesNeedingScores, examTermsNeedingMarks } = summary;
@@ -104,7 +104,7 @@ export function TeacherHomePage(props: TeacherHomePageProps) {
       detail:
         firstLesson === undefined
           ? t(texts.noClassesScheduled)
-          : `${t(texts.nextLesson)}${firstLesson.subject.name}${t(texts.nextLessonAt)}${firstLesson.startTime}`,
+          : compose`${texts.nextLesson}${firstLesson.subject.name}${texts.nextLessonAt}${firstLesson.startTime}`,
       icon: CoPresentIcon,
       accentColor: theme.colors.primary,
       onTap: props.onOpenTimetable,
@@ -115,7 +115,7 @@ export function TeacherHomePage(props: TeacherHomePageProps) {
       detail:
         firstReview === undefined
           ? t(texts.noReviews)
-          : `${firstReview.submissions.pendingReviewCount}${t(texts.reviewIn)}${firstReview.subjectName}`,
+          : compose`${firstReview.submissions.pendingReviewCount}${texts.reviewIn}${firstReview.subjectName}`,
       icon: PendingActionsIcon,
       accentColor: summary.totalPendingReviews !== 0 ? brand.attention : brand.positive,
       onTap: props.onOpenAssignments,
@@ -123,7 +123,7 @@ export function TeacherHomePage(props: TeacherHomePageProps) {
     {
       label: t(texts.assessments),
       value: String(summary.totalPendingQuizScores + summary.totalPendingExamMarks),
-      detail: `${summary.totalPendingQuizScores}${t(texts.afterQuizTotal)}${summary.totalPendingExamMarks}${t(texts.afterExamTotal)}`,
+      detail: compose`${summary.totalPendingQuizScores}${texts.afterQuizTotal}${summary.totalPendingExamMarks}${texts.afterExamTotal}`,
       icon: AnalyticsIcon,
       accentColor: theme.colors.secondary,
       onTap: () => props.onOpenAssessments(summary.assessmentTab),
@@ -145,12 +145,12 @@ export function TeacherHomePage(props: TeacherHomePageProps) {
     <TeacherSectionScaffold onRefresh={() => onRefresh().catch(() => undefined)}>
       <View style={styles.cards} testID="teacher-home-page">
         <TeacherFlowHeader session={session} dashboard={dashboard} eyebrow={t(texts.homeEyebrow)} summaryItems={summaryItems} />
-        <TeacherInfoCard title={t(texts.today)} icon={TodayIcon}>
+        <TeacherInfoCard title={t(teacherTexts.today)} icon={TodayIcon}>
           <HomeRow
             icon={EventAvailableIcon}
             color={theme.colors.primary}
             title={localizedShortDate(l10n, now)}
-            subtitle={classCountLabel(t, lessonsToday.length)}
+            subtitle={classCountLabel(l10n, lessonsToday.length)}
           />
           {lessonsToday.length === 0 ? (
             <HomeEmptyLine icon={CalendarMonthOutlinedIcon} message={t(texts.noClassesToday)} />
@@ -158,7 +158,7 @@ export function TeacherHomePage(props: TeacherHomePageProps) {
             lessonsToday.slice(0, SHOWN_LESSONS).map((lesson) => <ClassRow key={lesson.id} lesson={lesson} />)
           )}
           {lessonsToday.length > SHOWN_LESSONS && (
-            <HomeMoreLine text={`+${lessonsToday.length - SHOWN_LESSONS} ${t(texts.moreClassesToday)}`} />
+            <HomeMoreLine text={compose`+${lessonsToday.length - SHOWN_LESSONS} ${texts.moreClassesToday}`} />
           )}
           <HomeCardAction icon={CalendarMonthIcon} label={t(texts.openTimetable)} onPress={props.onOpenTimetable} />
         </TeacherInfoCard>
@@ -171,7 +171,7 @@ export function TeacherHomePage(props: TeacherHomePageProps) {
                 <AssignmentReviewRow key={assignment.id} assignment={assignment} onTap={props.onOpenAssignments} />
               ))}
               {reviewAssignments.length > SHOWN_REVIEWS && (
-                <HomeMoreLine text={`+${reviewAssignments.length - SHOWN_REVIEWS} ${t(texts.moreAssignmentsToReview)}`} />
+                <HomeMoreLine text={compose`+${reviewAssignments.length - SHOWN_REVIEWS} ${texts.moreAssignmentsToReview}`} />
               )}
               {firstQuiz !== undefined && <QuizReviewRow quiz={firstQuiz} onTap={() => props.onOpenAssessments('quizzes')} />}
               {firstExamTerm !== undefined && (
@@ -181,7 +181,7 @@ export function TeacherHomePage(props: TeacherHomePageProps) {
                 <HomeRow
                   icon={MarkEmailUnreadIcon}
                   color={theme.colors.primary}
-                  title={`${unreadNotifications.length}${t(texts.unreadNotifications)}`}
+                  title={compose`${unreadNotifications.length}${texts.unreadNotifications}`}
                   subtitle={firstUnread.title}
                   onTap={props.onOpenNotifications}
                 />
@@ -202,7 +202,7 @@ export function TeacherHomePage(props: TeacherHomePageProps) {
             dashboard.sections.slice(0, SHOWN_SECTIONS).map((section) => <SectionRow key={section.id} section={section} />)
           )}
           {dashboard.sections.length > SHOWN_SECTIONS && (
-            <HomeMoreLine text={`+${dashboard.sections.length - SHOWN_SECTIONS} ${t(texts.moreSections)}`} />
+            <HomeMoreLine text={compose`+${dashboard.sections.length - SHOWN_SECTIONS} ${texts.moreSections}`} />
           )}
           <HomeCardAction icon={Groups2Icon} label={t(texts.openStudents)} onPress={props.onOpenStudents} />
           <HomeCardAction icon={FactCheckIcon} label={t(texts.openAttendance)} onPress={props.onOpenAttendance} />
@@ -222,13 +222,13 @@ export function TeacherHomePage(props: TeacherHomePageProps) {
 
 function ClassRow({ lesson }: { lesson: TeacherTimetableEntry }) {
   const theme = useSchoolTheme();
-  const { t } = useL10n();
+  const { compose } = useL10n();
   return (
     <HomeRow
       icon={CoPresentIcon}
       color={theme.colors.primary}
       title={lesson.subject.name}
-      subtitle={`${teacherClassSectionLabel(lesson)} - ${t(texts.room)}${lesson.roomNo}`}
+      subtitle={compose`${teacherClassSectionLabel(lesson)} - ${texts.room}${lesson.roomNo}`}
       trailing={<HomeTrailingText>{`${lesson.startTime} - ${lesson.endTime}`}</HomeTrailingText>}
     />
   );
@@ -237,16 +237,16 @@ function ClassRow({ lesson }: { lesson: TeacherTimetableEntry }) {
 function AssignmentReviewRow({ assignment, onTap }: { assignment: TeacherAssignmentItem; onTap: () => void }) {
   const theme = useSchoolTheme();
   const l10n = useL10n();
-  const { t } = l10n;
+  const { compose } = l10n;
   const parts = [assignment.subjectName, teacherClassLabel(assignment.schoolClass)];
-  if (assignment.dueOn !== null) parts.push(`${t(texts.due)}${localizedShortDate(l10n, assignment.dueOn)}`);
+  if (assignment.dueOn !== null) parts.push(compose`${texts.due}${localizedShortDate(l10n, assignment.dueOn)}`);
   return (
     <HomeRow
       icon={AssignmentIcon}
       color={theme.colors.tertiary ?? theme.colors.secondary}
       title={assignment.title}
       subtitle={joined(...parts)}
-      trailing={<TeacherCountBadge text={`${assignment.submissions.pendingReviewCount}${t(texts.pending)}`} />}
+      trailing={<TeacherCountBadge text={compose`${assignment.submissions.pendingReviewCount}${texts.pending}`} />}
       onTap={onTap}
     />
   );
@@ -263,7 +263,7 @@ function QuizReviewRow({ quiz, onTap }: { quiz: TeacherQuizItem; onTap: () => vo
       color={theme.colors.secondary}
       title={quiz.title}
       subtitle={joined(...parts)}
-      trailing={<TeacherCountBadge text={`${quiz.scoreSummary.pendingCount}${l10n.t(texts.pending)}`} />}
+      trailing={<TeacherCountBadge text={l10n.compose`${quiz.scoreSummary.pendingCount}${texts.pending}`} />}
       onTap={onTap}
     />
   );
@@ -282,7 +282,7 @@ function ExamTermReviewRow({ term, now, onTap }: { term: TeacherExamTermItem; no
       subtitle={
         paper === undefined ? null : joined(paper.subject.name, teacherClassSectionLabel(paper), localizedShortDate(l10n, paper.date))
       }
-      trailing={<TeacherCountBadge text={`${teacherExamTermPendingCountAsOf(term, now)}${l10n.t(texts.pending)}`} />}
+      trailing={<TeacherCountBadge text={l10n.compose`${teacherExamTermPendingCountAsOf(term, now)}${texts.pending}`} />}
       onTap={onTap}
     />
   );
@@ -290,13 +290,13 @@ function ExamTermReviewRow({ term, now, onTap }: { term: TeacherExamTermItem; no
 
 function SectionRow({ section }: { section: TeacherSectionContext }) {
   const theme = useSchoolTheme();
-  const { t } = useL10n();
+  const { compose } = useL10n();
   return (
     <HomeRow
       icon={GroupsIcon}
       color={theme.colors.primary}
       title={teacherClassSectionLabel({ schoolClass: section.schoolClass, section })}
-      subtitle={`${section.studentCount}${t(texts.activeStudents)}`}
+      subtitle={compose`${section.studentCount}${texts.activeStudents}`}
     />
   );
 }

@@ -4,11 +4,11 @@ import { AnnouncementList } from '@/core/news/announcement_list';
 import { TeacherEmptyStateCard } from '@/core/widgets/teacher_kit/teacher_empty_state_card';
 import { TeacherSectionScaffold } from '@/core/widgets/teacher_kit/teacher_section_scaffold';
 import { useL10n } from '@/l10n/localization_scope';
-import type { AuthSession } from '@/features/auth/data/auth_session';
-import { authUserSchoolLogoUrl } from '@/features/auth/data/auth_user';
-import { useWorkspaceSchoolName } from '@/features/role_flow/workspace_school_name';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
+import { authUserSchoolLogoUrl } from '@/features/auth/domain/auth_user';
+import { useWorkspaceSchoolName } from '@/features/role_flow/presentation/workspace_school_name';
 import type { TeacherDashboard } from '@/features/teacher/domain/teacher_dashboard';
-import { teacherResourcesTexts as texts } from '../teacher_resources_texts';
+import { teacherNewsTexts as texts } from '../teacher_news_texts';
 
 export interface TeacherNewsPageProps {
   readonly session: AuthSession;

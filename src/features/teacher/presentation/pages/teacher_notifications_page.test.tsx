@@ -7,7 +7,7 @@ import { renderInScope } from '@test/render_in_scope';
 import { setUpSignedInScope } from '@test/signed_in_scope';
 import { fakeFeature as teacherDashboardFeature } from '@tools/school-api-fake/features/teacher_dashboard';
 import type { AppLanguage } from '@/l10n/app_language';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { refreshTeacherDashboard } from '@/features/teacher/data/teacher_dashboard_query';
 import type { TeacherDashboard } from '@/features/teacher/domain/teacher_dashboard';
 import { TeacherNotificationsPage } from './teacher_notifications_page';

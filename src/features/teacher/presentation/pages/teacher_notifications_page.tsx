@@ -12,7 +12,7 @@ import { writeThenRefresh } from '@/core/state/write_then_refresh';
 import { TeacherEmptyStateCard } from '@/core/widgets/teacher_kit/teacher_empty_state_card';
 import { TeacherSectionScaffold } from '@/core/widgets/teacher_kit/teacher_section_scaffold';
 import { useL10n, type AppLocalizations } from '@/l10n/localization_scope';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { TeacherDashboardException } from '@/features/teacher/data/teacher_dashboard_exception';
 import { teacherDashboardRepositoryProvider } from '@/features/teacher/data/teacher_dashboard_repository';
 import type { TeacherDashboard } from '@/features/teacher/domain/teacher_dashboard';

@@ -15,7 +15,7 @@ import { TeacherMetaPill } from '@/core/widgets/teacher_kit/teacher_pills';
 import { TeacherSectionScaffold } from '@/core/widgets/teacher_kit/teacher_section_scaffold';
 import type { TextTriple } from '@/l10n/app_language';
 import { localizedShortDate } from '@/l10n/localized_dates';
-import { useL10n } from '@/l10n/localization_scope';
+import { useL10n, type AppLocalizations } from '@/l10n/localization_scope';
 import type { TeacherDashboard } from '@/features/teacher/domain/teacher_dashboard';
 import type { TeacherMaterialItem } from '@/features/teacher/domain/teacher_material_item';
 import { teacherClassLabel } from '@/features/teacher/domain/teacher_reference_records';
@@ -69,14 +69,15 @@ export function TeacherResourcesPage({ dashboard, onRefresh }: TeacherResourcesP
 }
 
 /** The class label, with " • " and the localized section when the subject has one. */
-function subjectClassLabel(t: (text: TextTriple) => string, subject: TeacherSubjectItem): string {
+function subjectClassLabel(l10n: AppLocalizations, subject: TeacherSubjectItem): string {
   const classLabel = teacherClassLabel(subject.schoolClass);
-  return subject.section === null ? classLabel : `${classLabel} • ${t(texts.sectionPrefix)}${subject.section.name}`;
+  return subject.section === null ? classLabel : l10n.compose`${classLabel} • ${texts.sectionPrefix}${subject.section.name}`;
 }
 
 function SubjectCard({ subject }: { subject: TeacherSubjectItem }) {
   const theme = useSchoolTheme();
-  const { t } = useL10n();
+  const l10n = useL10n();
+  const { t } = l10n;
   return (
     <SchoolCard testID="teacher-subject-card">
       <View style={styles.card}>
@@ -84,7 +85,7 @@ function SubjectCard({ subject }: { subject: TeacherSubjectItem }) {
           {subject.name}
         </AppText>
         <AppText variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
-          {subjectClassLabel(t, subject)}
+          {subjectClassLabel(l10n, subject)}
         </AppText>
         <View style={styles.pills}>
           {subject.code !== null && <TeacherMetaPill tone="neutral" label={t(texts.code)} value={subject.code} />}

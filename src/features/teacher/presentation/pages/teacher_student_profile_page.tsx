@@ -8,7 +8,7 @@ import { showSchoolPage, showSchoolSheet } from '@/core/widgets/overlays/overlay
 import { useSnackBar } from '@/core/widgets/overlays/snack_bar_layer';
 import { useIsMounted } from '@/core/widgets/use_is_mounted';
 import { useL10n } from '@/l10n/localization_scope';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { invalidateTeacherStudentNoticeContext } from '@/features/teacher/data/teacher_student_notice_context_query';
 import { invalidateTeacherStudentNotices } from '@/features/teacher/data/teacher_student_notices_query';
 import {

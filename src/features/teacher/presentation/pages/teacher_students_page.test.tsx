@@ -13,7 +13,7 @@ import { MobileFeatureSet } from '@/core/mobile_features/mobile_feature_set';
 import { datePickerProvider } from '@/core/platform/date_picker_provider';
 import { override } from '@/core/state/app_scope';
 import type { AppLanguage } from '@/l10n/app_language';
-import { AuthSession } from '@/features/auth/data/auth_session';
+import { AuthSession } from '@/features/auth/domain/auth_session';
 import { TeacherStudentsPage } from './teacher_students_page';
 
 // Wednesday 5 March 2025 at school: the current week runs from 2 to 8 March, the school year from 1 September.
@@ -25,6 +25,7 @@ const weekPath = (studentId: number, weekStart: string, sectionId = 82) =>
 let pdf: PdfOutputDoubles;
 let datePicker: DatePickerDouble;
 const fake = setUpSignedInScope({
+  today: NOW.slice(0, 10),
   overrides: () => {
     pdf = new PdfOutputDoubles();
     datePicker = new DatePickerDouble();
@@ -34,8 +35,6 @@ const fake = setUpSignedInScope({
 
 let session: AuthSession;
 beforeEach(async () => {
-  // The fake school's day and the device's clock.
-  jest.spyOn(Date, 'now').mockReturnValue(Date.parse(NOW));
   fixDeviceClock(NOW);
   session = await fake.signIn('demo.teacher');
   fake.api.requests.splice(0);
@@ -158,7 +157,7 @@ describe('the student profile', () => {
     expect(screen.getByRole('button', { name: 'Previous week' })).toBeEnabled();
     const summary = within(screen.getByTestId('teacher-evaluation-summary'));
     expect(summary.getAllByTestId('teacher-evaluation-summary-section')).toHaveLength(4);
-    expect(summary.getByText('Notes for this section: \u2068Lana works steadily on fractions.\u2069')).toBeOnTheScreen();
+    expect(summary.getByText('Notes for this section: Lana works steadily on fractions.')).toBeOnTheScreen();
     const [language] = summary.getAllByTestId('teacher-evaluation-summary-criterion');
     expect(within(language!).getAllByText(/./).map((node) => node.props.children)).toEqual(['Language Skills', 'Good']);
   });

@@ -10,7 +10,7 @@ import { TeacherInfoCard } from '@/core/widgets/teacher_kit/teacher_info_card';
 import { TeacherSectionScaffold } from '@/core/widgets/teacher_kit/teacher_section_scaffold';
 import { useIsMounted } from '@/core/widgets/use_is_mounted';
 import { useL10n } from '@/l10n/localization_scope';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import {
   invalidateTeacherStudentsContext,
   useTeacherStudentsContextQuery,

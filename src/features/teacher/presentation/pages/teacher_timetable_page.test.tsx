@@ -1,7 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fixDeviceClock, restoreDeviceClock } from '@test/doubles/fixed_clock';
+import { isolated } from '@test/bidi_marks';
 import { changedJson, type Json } from '@test/json_copy';
+import { layOutFittedText } from '@test/fitted_text_layout';
 import { flatStyle } from '@test/layout_direction';
 import { renderInScope } from '@test/render_in_scope';
 import { seedTeacherDashboard } from '@tools/school-api-fake/seeds/teacher_seed';
@@ -66,10 +68,32 @@ describe('the board', () => {
     expect(screen.queryByTestId('teacher-timetable-today')).toBeNull();
   });
 
+  it('sizes a chip to its texts, at least 76 high, so that a single class never fills its day', () => {
+    showTimetable((data) => {
+      data.timetable = [{ ...data.timetable[0], id: 1, day: 'wednesday' }];
+    });
+    layOut(800);
+    const chip = screen.getByTestId('teacher-timetable-lesson');
+    expect(flatStyle(chip).flex).toBeUndefined();
+    expect(flatStyle(chip.children[0] as Parameters<typeof flatStyle>[0])).toMatchObject({ minHeight: 76 });
+    expect(flatStyle(chip.children[0] as Parameters<typeof flatStyle>[0]).flex).toBeUndefined();
+  });
+
+  it("keeps a subject's words whole: on two lines, smaller where a word is wider than its chip", () => {
+    showTimetable((data) => {
+      data.timetable = [{ ...data.timetable[0], id: 1, day: 'wednesday' }];
+    });
+    const subject = screen.getByText('Mathematics');
+    const size = flatStyle(subject).fontSize as number;
+    expect(subject.props.numberOfLines).toBe(2);
+    layOutFittedText('teacher-timetable-subject', 48, [72]);
+    expect(flatStyle(screen.getByText('Mathematics')).fontSize).toBeCloseTo((size * 48 * 0.94) / 72);
+  });
+
   it('shows each lesson with its class and section, in Arabic too', () => {
     showTimetable(undefined, 'ar');
     const [chip] = within(screen.getByTestId('teacher-timetable-day-sunday')).getAllByTestId('teacher-timetable-lesson');
-    expect(within(chip!).getAllByText(/./).map((text) => text.props.children)).toEqual(['Mathematics', 'Grade 8 (8)', 'الشعبة B']);
+    expect(within(chip!).getAllByText(/./).map((text) => text.props.children)).toEqual(['Mathematics', 'Grade 8 (8)', `الشعبة ${isolated('B')}`]);
     expect(screen.getByText('الأحد')).toBeOnTheScreen();
   });
 });

@@ -5,6 +5,7 @@ import { useAppScope } from '@/core/state/app_scope_provider';
 import { heaviestFont } from '@/core/theme/app_fonts';
 import { useSchoolTheme } from '@/core/theme/use_school_theme';
 import { AppText } from '@/core/widgets/app_text';
+import { FittedText } from '@/core/widgets/fitted_text';
 import { showSchoolDialog } from '@/core/widgets/overlays/overlay_controller';
 import { SchoolDialogSecondaryButton, SchoolDialogShell } from '@/core/widgets/school_dialog_shell';
 import { TeacherInfoCard } from '@/core/widgets/teacher_kit/teacher_info_card';
@@ -16,10 +17,10 @@ import { toolkitLabels } from '@/l10n/toolkit_labels';
 import type { TeacherDashboard } from '@/features/teacher/domain/teacher_dashboard';
 import { teacherClassLabel } from '@/features/teacher/domain/teacher_reference_records';
 import type { TeacherTimetableEntry } from '@/features/teacher/domain/teacher_teaching_records';
-import { teacherHomeTexts as texts } from '../teacher_home_texts';
+import { teacherTimetableTexts as texts } from '../teacher_timetable_texts';
 import { teacherWeekdayNames } from '../teacher_weekday_names';
 
-/** A teacher's lesson chip is at least this high on a crowded day. */
+/** A teacher's lesson chip is this high unless its texts need more; it never stretches to fill its day. */
 export const TEACHER_LESSON_HEIGHT = 76;
 
 export interface TeacherTimetablePageProps {
@@ -36,6 +37,7 @@ export function TeacherTimetablePage({ dashboard, onRefresh }: TeacherTimetableP
     <TimetableBoardPage
       lessons={lessonsByDay(dashboard.timetable)}
       lessonHeight={TEACHER_LESSON_HEIGHT}
+      chipHeight="content"
       dayName={(day) => t(teacherWeekdayNames[day])}
       renderLesson={(entry) => <LessonChipTexts entry={entry} />}
       onOpenLesson={(entry) => void showSchoolDialog(scope, (close) => <LessonDialog entry={entry} onClose={() => close()} />)}
@@ -47,31 +49,29 @@ export function TeacherTimetablePage({ dashboard, onRefresh }: TeacherTimetableP
 
 function LessonChipTexts({ entry }: { entry: TeacherTimetableEntry }) {
   const theme = useSchoolTheme();
-  const { t } = useL10n();
+  const { compose } = useL10n();
   const muted = { color: theme.colors.onSurfaceVariant };
   return (
     <>
-      <AppText variant="labelSmall" align="center" numberOfLines={2} ellipsizeMode="tail" style={heaviestFont}>
-        {entry.subject.name}
-      </AppText>
+      <FittedText text={entry.subject.name} variant="labelSmall" maxLines={2} style={heaviestFont} testID="teacher-timetable-subject" />
       <AppText variant="labelSmall" align="center" numberOfLines={1} ellipsizeMode="tail" style={[styles.minor, muted]}>
         {teacherClassLabel(entry.schoolClass)}
       </AppText>
       <AppText variant="labelSmall" align="center" numberOfLines={1} ellipsizeMode="tail" style={[styles.minor, muted]}>
-        {`${t(texts.chipSection)}${entry.section.name}`}
+        {compose`${texts.chipSection}${entry.section.name}`}
       </AppText>
     </>
   );
 }
 
 function LessonDialog({ entry, onClose }: { entry: TeacherTimetableEntry; onClose: () => void }) {
-  const { t } = useL10n();
+  const { t, compose } = useL10n();
   const code = entry.subject.code;
   return (
     <SchoolDialogShell
       icon={CoPresentIcon}
       title={entry.subject.name}
-      message={`${t(teacherWeekdayNames[entry.day])} • ${entry.startTime} - ${entry.endTime}`}
+      message={compose`${teacherWeekdayNames[entry.day]} • ${entry.startTime} - ${entry.endTime}`}
       content={
         <TeacherInfoCard title={t(texts.lessonDetails)}>
           {code !== null && code !== '' && <TeacherKeyValueRow label={t(texts.subjectCode)} value={code} />}

@@ -10,7 +10,7 @@ import { seedTeacherWeeklyEvaluationProfile } from '@tools/school-api-fake/seeds
 import { AppTheme } from '@/core/theme/app_theme';
 import { teacherPillColors } from '@/core/widgets/teacher_kit/teacher_pill_tone';
 import type { AppLanguage } from '@/l10n/app_language';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { teacherStudentProfileResponseFromJson } from '@/features/teacher/domain/teacher_student_profile';
 import { flatStyle } from '@test/layout_direction';
 import { TeacherWeeklyEvaluationPage } from './teacher_weekly_evaluation_page';
@@ -18,10 +18,9 @@ import { TeacherWeeklyEvaluationPage } from './teacher_weekly_evaluation_page';
 const NOW = '2025-03-05T09:00:00Z';
 const SAVE = '/api/v1/teacher/sections/82/students/1102/weekly-evaluations/2025-03-02';
 
-const fake = setUpSignedInScope();
+const fake = setUpSignedInScope({ today: NOW.slice(0, 10) });
 let session: AuthSession;
 beforeEach(async () => {
-  jest.spyOn(Date, 'now').mockReturnValue(Date.parse(NOW));
   fixDeviceClock(NOW);
   session = await fake.signIn('demo.teacher');
   fake.api.requests.splice(0);
@@ -59,7 +58,7 @@ describe('the weekly evaluation editor', () => {
     renderEditor();
 
     expect(screen.getByText('Weekly evaluation')).toBeOnTheScreen();
-    expect(screen.getByText('\u2068Aram Jalal\u2069 · 2 Mar 2025 – 8 Mar 2025')).toBeOnTheScreen();
+    expect(screen.getByText('Aram Jalal · 2 Mar 2025 – 8 Mar 2025')).toBeOnTheScreen();
     expect(screen.getAllByTestId('teacher-evaluation-section-form')).toHaveLength(4);
     expect(criteria()).toHaveLength(10);
     expect(chipsOf(0).map((chip) => chip.props.accessibilityLabel)).toEqual(['Excellent', 'Good', 'Needs Support']);

@@ -11,8 +11,7 @@ import { SchoolFilledButton } from '@/core/widgets/school_filled_button';
 import { useIsMounted } from '@/core/widgets/use_is_mounted';
 import { localizedShortDate } from '@/l10n/localized_dates';
 import { useL10n } from '@/l10n/localization_scope';
-import { isolateText } from '@/l10n/ltr_isolation';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { teacherStudentsRepositoryProvider } from '@/features/teacher/data/teacher_students_repository';
 import type { TeacherStudentProfile } from '@/features/teacher/domain/teacher_student_profile';
 import {
@@ -99,7 +98,7 @@ export function TeacherWeeklyEvaluationPage({ session, profile, close }: Teacher
   return (
     <SchoolFullPageFrame
       title={t(texts.teacherWeeklyEvaluationTitle)}
-      subtitle={`${isolateText(student.name)} · ${localizedShortDate(l10n, week.start)} – ${localizedShortDate(l10n, week.end)}`}
+      subtitle={l10n.compose`${student.name} · ${localizedShortDate(l10n, week.start)} – ${localizedShortDate(l10n, week.end)}`}
       onBack={() => close()}
     >
       <ScrollView

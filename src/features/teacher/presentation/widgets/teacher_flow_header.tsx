@@ -5,9 +5,9 @@ import MenuBookIcon from '@material-symbols/svg-400/rounded/menu_book.svg';
 
 import { SchoolFlowHeader, type SchoolHeaderSummaryItem } from '@/core/widgets/school_flow_header';
 import { useL10n } from '@/l10n/localization_scope';
-import type { AuthSession } from '@/features/auth/data/auth_session';
-import { authUserSchoolLogoUrl } from '@/features/auth/data/auth_user';
-import { useWorkspaceSchoolName } from '@/features/role_flow/workspace_school_name';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
+import { authUserSchoolLogoUrl } from '@/features/auth/domain/auth_user';
+import { useWorkspaceSchoolName } from '@/features/role_flow/presentation/workspace_school_name';
 import type { TeacherDashboard } from '@/features/teacher/domain/teacher_dashboard';
 import { teacherTexts } from '@/features/teacher/presentation/teacher_texts';
 

@@ -19,7 +19,7 @@ export function TeacherQuizCard({ quiz, onTap }: { quiz: TeacherQuizItem; onTap:
   return (
     <TeacherListCard
       title={quiz.title}
-      subtitle={`${quiz.subject.name} • ${teacherQuizClassSectionLabel(t, quiz)}`}
+      subtitle={l10n.compose`${quiz.subject.name} • ${teacherQuizClassSectionLabel(l10n, quiz)}`}
       onTap={onTap}
       testID="teacher-quiz-card"
     >

@@ -15,7 +15,7 @@ import { TeacherKeyValueRow } from '@/core/widgets/teacher_kit/teacher_key_value
 import { TeacherMetaPill } from '@/core/widgets/teacher_kit/teacher_pills';
 import { localizedShortDate } from '@/l10n/localized_dates';
 import { useL10n } from '@/l10n/localization_scope';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { invalidateTeacherQuizStudents, useTeacherQuizStudentsQuery } from '@/features/teacher/data/teacher_quiz_students_query';
 import { teacherMarkText } from '@/features/teacher/domain/teacher_mark_text';
 import type { TeacherQuizItem } from '@/features/teacher/domain/teacher_quiz_item';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { boxShadowStyle, schoolBrandControlShadows } from '@/core/branding/brand_shadows';
 import { heaviestFont } from '@/core/theme/app_fonts';
 import { useSchoolBrand, useSchoolTheme } from '@/core/theme/use_school_theme';
-import { AppText } from '@/core/widgets/app_text';
+import { FittedText } from '@/core/widgets/fitted_text';
 
 export interface TeacherScopeOption<S extends string> {
   readonly scope: S;
@@ -19,7 +19,10 @@ export interface TeacherScopeSwitchProps<S extends string> {
   readonly trailing?: ReactNode;
 }
 
-/** A bar of equally wide scope buttons, drawn like the brand's other controls; the selected one is filled. */
+/**
+ * A bar of equally wide scope buttons, drawn like the brand's other controls; the selected one is filled. A
+ * label stays whole: on two lines, and smaller where a word is wider than its button.
+ */
 export function TeacherScopeSwitch<S extends string>({ options, selected, onChanged, trailing }: TeacherScopeSwitchProps<S>) {
   const brand = useSchoolBrand();
   return (
@@ -34,6 +37,7 @@ export function TeacherScopeSwitch<S extends string>({ options, selected, onChan
       {options.map((option) => (
         <ScopeButton
           key={option.scope}
+          scope={option.scope}
           label={option.label}
           selected={option.scope === selected}
           onPress={() => onChanged(option.scope)}
@@ -44,7 +48,7 @@ export function TeacherScopeSwitch<S extends string>({ options, selected, onChan
   );
 }
 
-function ScopeButton({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
+function ScopeButton({ scope, label, selected, onPress }: { scope: string; label: string; selected: boolean; onPress: () => void }) {
   const theme = useSchoolTheme();
   const colors = theme.colors;
   return (
@@ -55,20 +59,18 @@ function ScopeButton({ label, selected, onPress }: { label: string; selected: bo
       style={[styles.button, selected && { backgroundColor: colors.primary }]}
       testID="teacher-scope-button"
     >
-      <AppText
+      <FittedText
+        text={label}
         variant="labelLarge"
-        align="center"
-        numberOfLines={1}
-        ellipsizeMode="tail"
+        maxLines={2}
         style={[heaviestFont, { color: selected ? colors.onPrimary : colors.onSurface }]}
-      >
-        {label}
-      </AppText>
+        testID={`teacher-scope-label-${scope}`}
+      />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 42, borderRadius: 8, borderWidth: 1, padding: 2, flexDirection: 'row', alignItems: 'center', gap: 2 },
-  button: { flex: 1, height: 36, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  bar: { minHeight: 42, borderRadius: 8, borderWidth: 1, padding: 2, flexDirection: 'row', alignItems: 'center', gap: 2 },
+  button: { flex: 1, minHeight: 36, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
 });

@@ -16,12 +16,12 @@ export function TeacherStudentIdentityCard({
   trailing: ReactNode;
   children?: ReactNode;
 }) {
-  const { t } = useL10n();
+  const { compose } = useL10n();
   return (
     <TeacherInfoCard
       title={student.name}
       icon={BadgeIcon}
-      subtitle={`${t(texts.teacherStudentSectionWord)} ${student.section.name}`}
+      subtitle={compose`${texts.teacherStudentSectionWord} ${student.section.name}`}
       trailing={trailing}
     >
       {children}

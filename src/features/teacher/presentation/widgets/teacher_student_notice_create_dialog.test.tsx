@@ -10,7 +10,7 @@ import { seedTeacherStudentNoticeContext } from '@tools/school-api-fake/seeds/te
 import { datePickerProvider } from '@/core/platform/date_picker_provider';
 import { override } from '@/core/state/app_scope';
 import type { AppLanguage } from '@/l10n/app_language';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { showTeacherStudentNoticeCreateDialog } from './teacher_student_notice_create_dialog';
 
 const NOTICES = '/api/v1/teacher/sections/82/students/1101/notices';

@@ -22,7 +22,7 @@ import { useIsMounted } from '@/core/widgets/use_is_mounted';
 import { useSingleSubmit } from '@/core/widgets/use_single_submit';
 import { localizedShortDate, localizedTimeOfDay } from '@/l10n/localized_dates';
 import { useL10n } from '@/l10n/localization_scope';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import {
   invalidateTeacherStudentNoticeContext,
   useTeacherStudentNoticeContextQuery,

@@ -13,7 +13,7 @@ import { SchoolIconButton } from '@/core/widgets/school_icon_button';
 import { SchoolWeekSelector } from '@/core/widgets/school_week_selector';
 import { useSchoolRefreshControl } from '@/core/widgets/use_school_refresh_control';
 import { useL10n } from '@/l10n/localization_scope';
-import type { AuthSession } from '@/features/auth/data/auth_session';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { TeacherWorkflowException } from '@/features/teacher/data/teacher_workflow_exception';
 import type { TeacherSectionStudent } from '@/features/teacher/data/teacher_student_notice_context_query';
 import {

@@ -1,6 +1,5 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Tooltip } from 'react-native-paper';
 
 import CheckCircleIcon from '@material-symbols/svg-400/outlined/check_circle.svg';
 import RadioButtonUncheckedIcon from '@material-symbols/svg-400/outlined/radio_button_unchecked.svg';
@@ -18,6 +17,7 @@ import {
   type TeacherStudentSummary,
 } from '@/features/teacher/domain/teacher_students_context';
 import { teacherStudentsTexts as texts } from '@/features/teacher/presentation/teacher_students_texts';
+import { SchoolTooltip } from '@/core/widgets/school_tooltip';
 
 /** The students of one section in the given order, each with this week's evaluation status; a tap opens one. */
 export function TeacherStudentRosterList({
@@ -75,7 +75,7 @@ export function TeacherCurrentWeekStatusIndicator({ completed }: { completed: bo
   const { t } = useL10n();
   const label = t(completed ? texts.teacherStudentCompleted : texts.teacherStudentPending);
   return (
-    <Tooltip title={label}>
+    <SchoolTooltip title={label}>
       <View accessible accessibilityRole="image" accessibilityLabel={label} testID="teacher-week-status">
         <AppIcon
           source={completed ? CheckCircleIcon : RadioButtonUncheckedIcon}
@@ -83,7 +83,7 @@ export function TeacherCurrentWeekStatusIndicator({ completed }: { completed: bo
           color={completed ? theme.colors.primary : theme.colors.onSurfaceVariant}
         />
       </View>
-    </Tooltip>
+    </SchoolTooltip>
   );
 }
 

@@ -50,7 +50,7 @@ export function TeacherWeekPickerSheet({ weeks, selectedStart, currentWeek, onCh
             {t(texts.teacherSelectWeek)}
           </AppText>
           <AppText variant="bodySmall" numberOfLines={1} style={{ color: colors.onPrimaryContainer }}>
-            {`${t(texts.teacherCurrentWeek)}: ${localizedWeekRange(l10n, currentWeek)}`}
+            {l10n.compose`${texts.teacherCurrentWeek}: ${localizedWeekRange(l10n, currentWeek)}`}
           </AppText>
         </View>
       </View>

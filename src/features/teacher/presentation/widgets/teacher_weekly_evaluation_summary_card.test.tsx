@@ -49,7 +49,7 @@ describe('the evaluation summary', () => {
       ]),
     });
 
-    expect(sections[0]?.at(-1)).toBe('Notes for this section: \u2068  Reads well.  \u2069');
+    expect(sections[0]?.at(-1)).toBe('Notes for this section:   Reads well.  ');
     expect(sections[1]?.some((text) => String(text).startsWith('Notes for this section'))).toBe(false);
   });
 });

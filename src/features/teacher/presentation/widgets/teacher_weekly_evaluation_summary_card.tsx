@@ -7,7 +7,6 @@ import { AppText } from '@/core/widgets/app_text';
 import { SchoolCard } from '@/core/widgets/school_card';
 import { TeacherStatusPill } from '@/core/widgets/teacher_kit/teacher_pills';
 import { useL10n } from '@/l10n/localization_scope';
-import { isolateText } from '@/l10n/ltr_isolation';
 import {
   teacherWeeklyEvaluationOptionFor,
   teacherWeeklyEvaluationSectionNote,
@@ -49,7 +48,7 @@ export function TeacherWeeklyEvaluationSummaryCard({
 function SectionSummary({ section, evaluation }: { section: TeacherWeeklyEvaluationSection; evaluation: TeacherWeeklyEvaluation }) {
   const theme = useSchoolTheme();
   const brand = useSchoolBrand();
-  const { t } = useL10n();
+  const { t, compose } = useL10n();
   const note = teacherWeeklyEvaluationSectionNote(evaluation, section);
   return (
     <View style={styles.section} testID="teacher-evaluation-summary-section">
@@ -63,7 +62,7 @@ function SectionSummary({ section, evaluation }: { section: TeacherWeeklyEvaluat
         <>
           <View style={[styles.divider, { backgroundColor: brand.outlineSoft }]} />
           <AppText variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
-            {`${t(texts.teacherWeeklyEvaluationNotes)}: ${isolateText(note)}`}
+            {compose`${texts.teacherWeeklyEvaluationNotes}: ${note}`}
           </AppText>
         </>
       )}

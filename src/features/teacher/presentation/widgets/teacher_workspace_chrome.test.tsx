@@ -1,17 +1,20 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { changedJson, type Json } from '@test/json_copy';
+import { RLM } from '@test/bidi_marks';
 import { renderInScope } from '@test/render_in_scope';
 import { seedAccounts } from '@tools/school-api-fake/seeds/accounts_seed';
 import { seedTeacherDashboard } from '@tools/school-api-fake/seeds/teacher_seed';
 import type { JsonObject } from '@/core/json/json_values';
 import { SchoolFlowHeader } from '@/core/widgets/school_flow_header';
 import type { AppLanguage } from '@/l10n/app_language';
-import { AuthSession } from '@/features/auth/data/auth_session';
-import { authUserFromJson } from '@/features/auth/data/auth_user';
+import { AuthSession } from '@/features/auth/domain/auth_session';
+import { authUserFromJson } from '@/features/auth/domain/auth_user';
 import { teacherDashboardResponseCodec } from '@/features/teacher/domain/teacher_dashboard';
+import { WorkspaceBottomNavigation } from '@/features/role_flow/presentation/widgets/workspace_bottom_navigation';
 import { attendanceScanEntry, type TeacherNavigationEntry } from '@/features/teacher/domain/teacher_navigation_entries';
-import { TeacherBottomNavigation } from './teacher_bottom_navigation';
+import type { TeacherSection } from '@/features/teacher/domain/teacher_section';
+import { teacherSectionLooks } from '@/features/teacher/presentation/teacher_section_looks';
 import { TeacherFlowHeader } from './teacher_flow_header';
 
 describe('the bottom bar', () => {
@@ -24,7 +27,14 @@ describe('the bottom bar', () => {
   function showBar(openingAttendanceScanner = false) {
     const onEntry = jest.fn();
     renderInScope(
-      <TeacherBottomNavigation selectedIndex={0} entries={entries} openingAttendanceScanner={openingAttendanceScanner} onEntry={onEntry} />,
+      <WorkspaceBottomNavigation
+        selectedIndex={0}
+        entries={entries}
+        lookOf={(section: TeacherSection) => teacherSectionLooks[section]}
+        openingAttendanceScanner={openingAttendanceScanner}
+        onEntry={onEntry}
+        testIDPrefix="teacher-bottom"
+      />,
     );
     return onEntry;
   }
@@ -101,7 +111,8 @@ describe('the home header', () => {
       { language },
     );
 
-    expect(headerProps()).toMatchObject({ subtitle: 'School details unavailable', logoLabel: 'School details unavailable' });
+    const unavailable = language === 'en' ? 'School details unavailable' : `${RLM}School details unavailable`;
+    expect(headerProps()).toMatchObject({ subtitle: unavailable, logoLabel: unavailable });
     expect(screen.getByText(year)).toBeOnTheScreen();
   });
 });

@@ -1,0 +1,190 @@
+import { BrowserHistoryDouble } from '@test/doubles/browser_history_double';
+import { BrowserBackHistory, type BackHistoryOwner } from './browser_back_history';
+
+/** A page with sections to go back through; its step back can wait for a question the test answers. */
+class SectionsPage implements BackHistoryOwner {
+  depth = 0;
+  backs = 0;
+  /** While set, a step back waits for the answer; true goes back. */
+  asking = false;
+  private answer: ((yes: boolean) => void) | null = null;
+
+  constructor(private readonly history: BrowserBackHistory) {}
+
+  open(sections: number): void {
+    this.depth += sections;
+    this.history.sync();
+  }
+
+  back(): boolean {
+    if (this.depth === 0) return false;
+    this.backs += 1;
+    if (!this.asking) this.stepBack();
+    else this.answer = (yes) => yes && this.stepBack();
+    return true;
+  }
+
+  reply(yes: boolean): void {
+    this.answer?.(yes);
+    this.answer = null;
+  }
+
+  private stepBack(): void {
+    this.depth -= 1;
+    this.history.sync();
+  }
+}
+
+function setUp() {
+  const browser = new BrowserHistoryDouble();
+  const layers: (() => void)[] = [];
+  const history = new BrowserBackHistory(
+    browser,
+    () => {
+      const layer = layers.pop();
+      layer?.();
+      return layer !== undefined;
+    },
+    'page-1',
+  );
+  const page = new SectionsPage(history);
+  const detach = history.attach(page);
+  return {
+    browser,
+    history,
+    page,
+    detach,
+    /** A dialog or the drawer: Back closes it. */
+    openLayer: () => {
+      const layer = jest.fn();
+      layers.push(layer);
+      return layer;
+    },
+  };
+}
+
+describe('the browser history of a page with sections', () => {
+  it('gives every section left an entry of its own, and Back walks them back one at a time', async () => {
+    const { browser, page } = setUp();
+    expect(browser.appEntries).toBe(2);
+
+    page.open(1);
+    page.open(1);
+    expect(browser.appEntries).toBe(4);
+
+    await browser.back();
+    expect(page).toMatchObject({ depth: 1, backs: 1 });
+    await browser.back();
+    expect(page).toMatchObject({ depth: 0, backs: 2 });
+    expect(browser.leftTheApp).toBe(false);
+    // Nothing left to go back to: one more Back leaves the app.
+    await browser.back();
+    expect(browser.leftTheApp).toBe(true);
+    expect(page.backs).toBe(2);
+  });
+
+  it('closes the open layer first and stays on the page as it is, at home too', async () => {
+    const { browser, page, openLayer } = setUp();
+    page.open(1);
+    const dialog = openLayer();
+
+    await browser.back();
+    expect(dialog).toHaveBeenCalledTimes(1);
+    expect(page).toMatchObject({ depth: 1, backs: 0 });
+    expect(browser.appIndex).toBe(2);
+
+    await browser.back();
+    const drawer = openLayer();
+    await browser.back();
+    expect(drawer).toHaveBeenCalledTimes(1);
+    expect(browser.leftTheApp).toBe(false);
+    expect(browser.appIndex).toBe(1);
+  });
+
+  it('stays on the section while its question is open, and steps back once the answer is yes', async () => {
+    const { browser, page } = setUp();
+    page.open(2);
+    page.asking = true;
+
+    await browser.back();
+    expect(page).toMatchObject({ depth: 2, backs: 1 });
+    expect(browser.appIndex).toBe(3);
+
+    page.reply(false);
+    await browser.back();
+    page.reply(true);
+    await browser.settled();
+    expect(page).toMatchObject({ depth: 1, backs: 2 });
+    expect(browser.appIndex).toBe(2);
+    // The page's own move back asked nothing more of it.
+    await browser.back();
+    page.reply(true);
+    await browser.settled();
+    expect(page).toMatchObject({ depth: 0, backs: 3 });
+    expect(browser.leftTheApp).toBe(false);
+  });
+
+  it('goes back to where the page stands on Forward, asking it nothing', async () => {
+    const { browser, page } = setUp();
+    page.open(2);
+    await browser.back();
+
+    await browser.forward();
+    expect(browser.appIndex).toBe(2);
+    expect(page).toMatchObject({ depth: 1, backs: 1 });
+    await browser.back();
+    expect(page).toMatchObject({ depth: 0, backs: 2 });
+  });
+
+  it('leaves another page over it to the router, and catches up with what changed meanwhile', async () => {
+    const { browser, page } = setUp();
+    page.open(1);
+    browser.routerPush('/about', 'router-about');
+    await browser.back();
+    await browser.forward();
+    expect(browser.location).toBe('/about');
+
+    page.open(1);
+    expect(browser.location).toBe('/about');
+    await browser.back();
+    expect(page.backs).toBe(0);
+    expect(browser.appIndex).toBe(3);
+
+    await browser.back();
+    expect(page).toMatchObject({ depth: 1, backs: 1 });
+  });
+
+  it('goes back to its first entry when it ends, so that the page after it starts afresh above the same one', async () => {
+    const { browser, history, page, detach } = setUp();
+    page.open(2);
+
+    detach();
+    const next = new SectionsPage(history);
+    history.attach(next);
+    await browser.settled();
+    expect(browser.appEntries).toBe(2);
+    expect(browser.appIndex).toBe(1);
+
+    await browser.back();
+    expect(page.backs).toBe(0);
+    expect(browser.leftTheApp).toBe(true);
+  });
+
+  it('after a sign-out, leaves the app from the login page that takes the base\'s place', async () => {
+    const { browser, history, page, detach } = setUp();
+    page.open(2);
+    await expect(history.settled()).resolves.toBeUndefined();
+
+    detach();
+    let wentBack = false;
+    const settled = history.settled().then(() => (wentBack = true));
+    expect(wentBack).toBe(false);
+    await settled;
+    // The router's redirect waited for the way back, and changes the base entry itself.
+    browser.routerReplace('/login');
+    expect(browser.appIndex).toBe(0);
+
+    await browser.back();
+    expect(browser.leftTheApp).toBe(true);
+  });
+});

@@ -1,0 +1,63 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { setUpRoutedApp } from '@test/routed_app_harness';
+import { MobileUpdateLoadingPage } from '@/core/update/mobile_update_loading_page';
+import { sessionControllerProvider } from '@/features/auth/domain/session_controller';
+
+const app = setUpRoutedApp();
+
+// Every time the start-up page at "/" is drawn.
+let mockStartupPageDraws = 0;
+jest.mock('./session_startup_page', () => {
+  const actual = jest.requireActual('./session_startup_page');
+  return {
+    SessionStartupPage: () => {
+      mockStartupPageDraws += 1;
+      return actual.SessionStartupPage();
+    },
+  };
+});
+beforeEach(() => {
+  mockStartupPageDraws = 0;
+});
+
+const BRANDING_PATH = '/api/v1/branding';
+
+describe('the first restore of the saved session', () => {
+  it('goes from the loading page straight to the login page when nothing is saved', async () => {
+    const view = app.renderApp();
+
+    await waitFor(() => expect(screen.getByTestId('login-username-field')).toBeOnTheScreen());
+    expect(view.getPathname()).toBe('/login');
+    expect(mockStartupPageDraws).toBe(0);
+  });
+
+  it('keeps the loading page while a saved login is checked, then shows its workspace', async () => {
+    app.remember(['demo.student']);
+    app.api.faults.set({ path: BRANDING_PATH }, { delayMs: 1500, times: 1 });
+    const view = app.renderApp();
+
+    await waitFor(() => expect(app.api.requests.some((request) => request.path === BRANDING_PATH)).toBe(true));
+    expect(app.scope.read(sessionControllerProvider).state.phase).toBe('restoring');
+    expect(screen.UNSAFE_getByType(MobileUpdateLoadingPage)).toBeTruthy();
+
+    await waitFor(() => expect(view.getPathname()).toBe('/workspace'));
+    await waitFor(() => expect(screen.getAllByText('Lana Haval').length).toBeGreaterThan(0));
+    expect(mockStartupPageDraws).toBe(0);
+  });
+
+  it('shows the start-up page at "/" for a later restore, after a failed first one', async () => {
+    app.remember(['demo.student']);
+    app.api.faults.set({ path: BRANDING_PATH }, { status: 500, body: { message: 'Server Error' }, times: 1 });
+    const view = app.renderApp();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Retry' })).toBeOnTheScreen());
+    expect(view.getPathname()).toBe('/');
+    const drawnAfterFailure = mockStartupPageDraws;
+
+    app.api.faults.set({ path: BRANDING_PATH }, { delayMs: 1500, times: 1 });
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.getByTestId('session-startup-progress')).toBeOnTheScreen());
+    expect(mockStartupPageDraws).toBeGreaterThan(drawnAfterFailure);
+    await waitFor(() => expect(view.getPathname()).toBe('/workspace'));
+  });
+});
