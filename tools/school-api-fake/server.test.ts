@@ -1,5 +1,7 @@
 import { fakeFeature as accountingInvoicesFeature } from './features/accounting_invoices';
 import axios, { create } from 'axios';
+import { Agent, get } from 'node:http';
+import type { Socket } from 'node:net';
 
 import { startFakeSchoolApi, type FakeSchoolApi } from './server';
 
@@ -48,6 +50,30 @@ describe('reaching the server from Jest', () => {
 
     expect(reply.data).toEqual({ success: true, message: 'ok', data: null });
     expect(api.requests[0]?.path).toBe('/accounting/demo/api/institute/public/student-invoices/ST%2F7');
+  });
+});
+
+describe('kept-alive connections', () => {
+  /** A GET on the agent's connection: the reply's headers and the socket it came on. */
+  const getOn = (agent: Agent) =>
+    new Promise<{ headers: Record<string, unknown>; socket: Socket }>((resolve, reject) => {
+      get(`${api.url}/api/v1/branding`, { agent }, (reply) => {
+        reply.resume();
+        reply.on('end', () => resolve({ headers: reply.headers, socket: reply.socket as Socket }));
+      }).on('error', reject);
+    });
+
+  it('are left for the client to close: no reply names an idle limit, and the next request reuses the connection', async () => {
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+    try {
+      const first = await getOn(agent);
+      const second = await getOn(agent);
+
+      expect(first.headers['keep-alive']).toBeUndefined();
+      expect(second.socket).toBe(first.socket);
+    } finally {
+      agent.destroy();
+    }
   });
 });
 
