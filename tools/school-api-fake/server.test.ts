@@ -1,4 +1,5 @@
 import { fakeFeature as accountingInvoicesFeature } from './features/accounting_invoices';
+import { waitFor } from '@testing-library/react-native';
 import axios, { create } from 'axios';
 import { Agent, get } from 'node:http';
 import type { Socket } from 'node:net';
@@ -117,6 +118,23 @@ describe('faults', () => {
     api.faults.set({ path: '/api/v1/branding' }, { closeConnection: true });
 
     await expect(client().get('/api/v1/branding')).rejects.toHaveProperty('code', 'ERR_NETWORK');
+  });
+
+  it('holds the route answer until the test lets it go, the request logged on arrival', async () => {
+    let release = () => {};
+    api.faults.set({ path: '/api/v1/branding' }, { until: new Promise<void>((resolve) => (release = resolve)) });
+    let answered = false;
+    const reply = client()
+      .get('/api/v1/branding')
+      .finally(() => (answered = true));
+
+    await waitFor(() => expect(api.requests).toHaveLength(1));
+    // One more round trip on another route: the held answer has had every chance to arrive.
+    expect((await client().get('/api/v1/auth/me')).status).toBe(401);
+    expect(answered).toBe(false);
+    release();
+
+    expect((await reply).data.data.tenant_key).toBe('demo');
   });
 
   it('delays the route answer and is gone after clear()', async () => {

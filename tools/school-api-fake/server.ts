@@ -90,6 +90,7 @@ export async function startFakeSchoolApi(options: FakeSchoolApiOptions = {}): Pr
     const { match, pathKnown } = router.match(request.method, request.path);
     const fault = faults.take(request.method, request.path, match?.pattern ?? null);
     if (fault?.delayMs !== undefined) await delay(fault.delayMs);
+    if (fault?.until !== undefined) await fault.until;
     if (fault?.closeConnection === true) {
       incoming.socket.destroy();
       return;
