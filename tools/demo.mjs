@@ -6,7 +6,8 @@ import path from 'node:path';
 import { createInterface } from 'node:readline';
 import { tsImport } from 'tsx/esm/api';
 
-import { PortRefused, portRefusal, startDemoServers } from './demo_servers.mjs';
+import { PortRefused, startDemoServers } from './demo_servers.mjs';
+import { portRefusal } from './port_refusal.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const outputDir = path.join(root, '.cache', 'demo-web');

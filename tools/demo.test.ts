@@ -1,22 +1,15 @@
 import { spawnSync } from 'node:child_process';
-import { createServer, type Server } from 'node:net';
 import path from 'node:path';
+
+import { heldPort } from '@test/held_port';
 
 // `npm run demo` with a port another program holds: one line that names the port and its setting, before the
 // build, and again when the servers start after it.
 
 const root = path.resolve(__dirname, '..');
-let holder: Server;
-let busyPort: number;
+const held = heldPort();
 
-beforeAll(async () => {
-  holder = createServer();
-  await new Promise<void>((resolve) => holder.listen(0, '127.0.0.1', resolve));
-  busyPort = (holder.address() as { port: number }).port;
-});
-afterAll(() => new Promise<void>((resolve) => holder.close(() => resolve())));
-
-const otherPort = () => (busyPort === 65535 ? 65534 : busyPort + 1);
+const otherPort = () => (held.port === 65535 ? 65534 : held.port + 1);
 
 function runDemo(env: Record<string, string>) {
   return spawnSync('node', ['tools/demo.mjs'], { cwd: root, env: { ...process.env, ...env }, encoding: 'utf8' });
@@ -42,7 +35,7 @@ function startServers(apiPort: number, webPort: number) {
     } catch (error) {
       if (!(error instanceof PortRefused)) throw error;
       console.error(error.message);
-      console.log('free ' + (await free(${apiPort === busyPort ? webPort : apiPort})));
+      console.log('free ' + (await free(${apiPort === held.port ? webPort : apiPort})));
     }`;
   // A server left listening would keep the script alive: the test then fails instead of waiting for ever.
   return spawnSync('node', ['--input-type=module', '-e', script], { cwd: root, encoding: 'utf8', timeout: 60_000 });
@@ -53,10 +46,10 @@ describe('the demo with a port it cannot use', () => {
     ['the web port', 'DEMO_WEB_PORT', 'FAKE_API_PORT'],
     ['the API port', 'FAKE_API_PORT', 'DEMO_WEB_PORT'],
   ])('stops when %s is in use, before building, with one line naming the port and its setting', (_case, busy, other) => {
-    const run = runDemo({ [busy]: String(busyPort), [other]: String(otherPort()) });
+    const run = runDemo({ [busy]: String(held.port), [other]: String(otherPort()) });
     expect(run.status).toBe(1);
     expect(run.stdout).toBe('');
-    expect(run.stderr).toBe(`Port ${busyPort} on 127.0.0.1 is already in use; set ${busy} to a free port.\n`);
+    expect(run.stderr).toBe(`Port ${held.port} on 127.0.0.1 is already in use; set ${busy} to a free port.\n`);
   });
 
   it.each([
@@ -69,13 +62,13 @@ describe('the demo with a port it cannot use', () => {
   });
 
   it.each([
-    ['the web port', 'DEMO_WEB_PORT', () => [otherPort(), busyPort]],
-    ['the API port', 'FAKE_API_PORT', () => [busyPort, otherPort()]],
+    ['the web port', 'DEMO_WEB_PORT', () => [otherPort(), held.port]],
+    ['the API port', 'FAKE_API_PORT', () => [held.port, otherPort()]],
   ])('stops its servers when another program took %s during the build, with one line and nothing left listening', (_case, busy, ports) => {
     const [apiPort, webPort] = ports() as [number, number];
     const run = startServers(apiPort, webPort);
 
-    expect([run.status, run.stderr, run.stdout]).toEqual([0, `Port ${busyPort} on 127.0.0.1 is already in use; set ${busy} to a free port.\n`, 'free true\n']);
+    expect([run.status, run.stderr, run.stdout]).toEqual([0, `Port ${held.port} on 127.0.0.1 is already in use; set ${busy} to a free port.\n`, 'free true\n']);
   });
 
   it('starts both servers on free ports', () => {

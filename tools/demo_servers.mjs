@@ -1,15 +1,10 @@
 // The two servers of the demo, both on 127.0.0.1 in this process: the fake school API and the web build.
 import { tsImport } from 'tsx/esm/api';
 
+import { listenErrorCode, portRefusal } from './port_refusal.mjs';
 import { serveStatic } from './serve_static.mjs';
 
 const host = '127.0.0.1';
-
-/** The one line that says why a port cannot be used (the listen error's code) and which setting to change. */
-export function portRefusal(setting, port, code) {
-  if (code === 'EADDRINUSE') return `Port ${port} on ${host} is already in use; set ${setting} to a free port.`;
-  return `Port ${port} on ${host} cannot be used (${code}); set ${setting} to another port.`;
-}
 
 /** A port that another program took, or that cannot be used; the message is the line to show. */
 export class PortRefused extends Error {}
@@ -18,7 +13,8 @@ async function listening(setting, port, start) {
   try {
     return await start();
   } catch (error) {
-    if (error?.syscall === 'listen' && typeof error.code === 'string') throw new PortRefused(portRefusal(setting, port, error.code));
+    const code = listenErrorCode(error);
+    if (code !== null) throw new PortRefused(portRefusal(setting, port, code));
     throw error;
   }
 }

@@ -70,6 +70,30 @@ async function scanned(page, title) {
   return dialog;
 }
 
+/**
+ * Opens each notification of the feed and its dialog's action; what it points to opens in its section, whose
+ * details dialog shows the item's title.
+ */
+async function notificationsReachTargets(page, notifications) {
+  await text(page, 'All notifications');
+  for (const { title, action, target } of notifications) {
+    await page.getByText(title, { exact: true }).first().click();
+    await page.getByTestId('school-dialog-box').getByText(action, { exact: true }).click();
+    const details = page.getByTestId('school-dialog-box');
+    await details.getByText(target, { exact: true }).first().waitFor();
+    await details.getByText('Close', { exact: true }).last().click();
+    await details.waitFor({ state: 'detached' });
+    await fromDrawer(page, 'Notifications');
+  }
+}
+
+/** The student's notifications as the student and her guardians see them. */
+const studentNotificationTargets = [
+  { title: 'New assignment: Linear equations worksheet', action: 'Open assignment', target: 'Linear equations worksheet' },
+  { title: 'Your timeline was reviewed', action: 'Open assignment', target: 'Timeline of ancient Mesopotamia' },
+  { title: 'Quiz result: Forces and motion', action: 'Open classroom quiz', target: 'Forces and motion' },
+];
+
 async function back(page) {
   await page.getByLabel('Back').first().click();
 }
@@ -87,9 +111,9 @@ const landings = {
 const screens = {
   student: {
     home: (page, user) => page.getByTestId('student-home-page').getByText(user.profile.name, { exact: true }).first().waitFor(),
-    notifications: async (page) => {
+    'notifications to their assignments and quiz': async (page) => {
       await fromDrawer(page, 'Notifications');
-      await text(page, 'All notifications');
+      await notificationsReachTargets(page, studentNotificationTargets);
     },
     timetable: async (page) => {
       await fromDrawer(page, 'Timetable');
@@ -178,12 +202,21 @@ const screens = {
       await fromDrawer(page, 'News');
       await picturesLoaded(page);
     },
-    notifications: async (page) => {
+    'notifications to their assignment and quiz': async (page) => {
       await fromDrawer(page, 'Notifications');
-      await text(page, 'All notifications');
+      await notificationsReachTargets(page, [
+        { title: 'New submission: Fractions practice sheet', action: 'Open assignment', target: 'Fractions practice sheet' },
+        { title: 'Scores pending: Fractions quiz', action: 'Open classroom quiz', target: 'Fractions quiz' },
+      ]);
     },
-    'chats with new chat': async (page) => {
+    'chats with the notified message and new chat': async (page) => {
+      // The chat notification's dialog offers no action; its conversation and message are in the teacher's chats.
+      await fromDrawer(page, 'Notifications');
+      await page.getByText('Shilan Omer sent you a message', { exact: true }).waitFor();
       await fromDrawer(page, 'Conversations');
+      await page.getByTestId('chat-card-55').click();
+      await page.getByTestId('chat-thread-page').getByText('Thank you for the update on Lana.', { exact: true }).waitFor();
+      await page.getByTestId('chat-thread-page').getByRole('button', { name: 'Back' }).click();
       await page.getByTestId('chat-card-9003').waitFor();
       await page.getByRole('button', { name: 'New chat' }).click();
       await page.getByTestId('recipient-401').waitFor();
@@ -201,6 +234,10 @@ const screens = {
       await text(page, 'This student is linked to the guardian account, but no active current-year enrollment was found.');
       await choose('Lana Haval');
       await text(page, 'Science fair this Thursday');
+    },
+    "child's notifications to their assignments and quiz": async (page) => {
+      await fromDrawer(page, 'Notifications');
+      await notificationsReachTargets(page, studentNotificationTargets);
     },
     'attendance month': async (page) => {
       await tab(page, 'Attendance');

@@ -140,6 +140,49 @@ describe('Back and Forward in the browser', () => {
     });
   }
 
+  for (const { language, opener, done } of [
+    { language: 'en', opener: 'Open app settings', done: 'Done' },
+    { language: 'ar', opener: 'فتح إعدادات التطبيق', done: 'تم' },
+  ]) {
+    it(`closes the settings sheet of the login page first, and then leaves the app (${language})`, async () => {
+      const page = await openPage(browser, appUrl());
+      await page.getByText('Sign in', { exact: true }).waitFor();
+      // The sheet closed by its own button leaves nothing for Back to land on.
+      if (language === 'ar') await chooseLanguage(page, () => page.getByLabel('Open app settings').click(), 'Arabic', done);
+      assert.equal(await rootDirection(page), language === 'ar' ? 'rtl' : 'ltr');
+      await page.evaluate(() => {
+        window.__sameLoad = true;
+      });
+
+      await page.getByLabel(opener, { exact: true }).click();
+      const sheet = page.getByTestId('app-preferences-sheet-surface');
+      await sheet.waitFor();
+      await page.goBack();
+      await gone(sheet);
+      await page.getByTestId('login-page').waitFor();
+      assert.equal(new URL(page.url()).pathname, '/login');
+      assert.ok(await sameLoad(page), 'the app was loaded again');
+
+      await page.goBack();
+      await page.waitForURL((url) => !url.href.startsWith(appUrl()));
+    });
+  }
+
+  it('goes back from the about page to the section it was opened from', async () => {
+    const page = await signedIn(browser, roles[0]);
+    await page.getByTestId('student-bottom-item-timetable').click();
+    await expectShown(page, roles[0], 'timetable');
+    await openDrawer(page);
+    await page.getByTestId('school-drawer-panel').getByText('About', { exact: true }).click();
+    await page.getByTestId('about-sections').waitFor();
+
+    await page.goBack();
+    await expectShown(page, roles[0], 'timetable');
+    await page.goBack();
+    await expectShown(page, roles[0], 'home');
+    assert.ok(await sameLoad(page), 'the app was loaded again');
+  });
+
   it('signs out to "/login" with no way back into the workspace', async () => {
     const page = await signedIn(browser, roles[0]);
     await page.getByTestId('student-bottom-item-timetable').click();

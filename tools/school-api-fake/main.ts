@@ -1,3 +1,4 @@
+import { listenErrorCode, portRefusal } from '../port_refusal.mjs';
 import { fakeApiBanner } from './banner';
 import { startFakeSchoolApi } from './server';
 
@@ -12,12 +13,20 @@ function portFrom(args: readonly string[], env: NodeJS.ProcessEnv): number {
   return port;
 }
 
+/** Starts the server, or ends the process with one line when its port is taken or cannot be used. */
+async function started(port: number): ReturnType<typeof startFakeSchoolApi> {
+  try {
+    return await startFakeSchoolApi({ port, host: '127.0.0.1', tenantKey: process.env.FAKE_API_TENANT ?? 'demo' });
+  } catch (error) {
+    const code = listenErrorCode(error);
+    if (code === null) throw error;
+    console.error(portRefusal('--port', port, code));
+    process.exit(1);
+  }
+}
+
 async function main(): Promise<void> {
-  const api = await startFakeSchoolApi({
-    port: portFrom(process.argv.slice(2), process.env),
-    host: '127.0.0.1',
-    tenantKey: process.env.FAKE_API_TENANT ?? 'demo',
-  });
+  const api = await started(portFrom(process.argv.slice(2), process.env));
   for (const line of fakeApiBanner(api)) console.log(line);
   const stop = () => {
     void api.close().then(() => process.exit(0));

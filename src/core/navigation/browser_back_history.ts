@@ -2,7 +2,9 @@
 // step the page can go back is a browser entry above the entry the page was opened on (its base), and one
 // more entry stands for the page as it is: Back thus always lands on an entry of the app, which then does what
 // Android's back button does there: the open layer closes, else the page takes one step back, and only when
-// neither takes it does the browser go on past the base and leave the app.
+// neither takes it does the browser go on past the base and leave the app. A page without a history of its own
+// (the login page, the about page over a workspace) gets one entry while a layer is open on it, so that Back
+// closes the layer there too.
 
 /** What the page needs of the browser's session history. */
 export interface BrowserHistoryPort {
@@ -28,6 +30,12 @@ export interface BackHistoryOwner {
 
 const nothingAwaited = Symbol('nothing awaited');
 
+/** The entry pushed for the layers open over a page without entries of its own, and the one it was pushed on. */
+interface LayerEntry {
+  readonly id: string;
+  readonly under: unknown;
+}
+
 const entryId = (state: unknown): unknown =>
   typeof state === 'object' && state !== null && 'id' in state ? (state as { id: unknown }).id : undefined;
 
@@ -43,6 +51,9 @@ export class BrowserBackHistory {
   private awaited: unknown = nothingAwaited;
   private readonly whenSettled: (() => void)[] = [];
   private readonly stopListening: () => void;
+  private layersOpen = false;
+  private layerEntry: LayerEntry | null = null;
+  private layerEntries = 0;
 
   constructor(
     private readonly port: BrowserHistoryPort,
@@ -96,6 +107,27 @@ export class BrowserBackHistory {
     return new Promise((resolve) => this.whenSettled.push(resolve));
   }
 
+  /**
+   * A layer (dialog, sheet, menu) has opened. Over the page's own entries Back reaches it already; over any other
+   * entry one is pushed for the layers, which Back then leaves for the entry under it, handing the step to them.
+   */
+  layerOpened(): void {
+    this.layersOpen = true;
+    this.pushLayerEntry();
+  }
+
+  /** The last layer has closed: the browser leaves the layers' entry, when it still shows it, for the one under it. */
+  layersClosed(): void {
+    this.layersOpen = false;
+    const entry = this.layerEntry;
+    if (entry === null) return;
+    this.layerEntry = null;
+    // Where the browser has moved on (a page with entries of its own has come), the entry stays behind it.
+    if (entryId(this.port.state) !== entry.id) return;
+    this.awaited = entry.under;
+    this.port.go(-1);
+  }
+
   dispose(): void {
     this.stopListening();
   }
@@ -121,9 +153,12 @@ export class BrowserBackHistory {
       if (arrived) {
         this.seen = this.stepOf(this.port.state);
         this.sync();
+        // A layer that opened while the browser was on its way (the next dialog of a menu) gets its entry now.
+        if (this.layersOpen) this.pushLayerEntry();
         return;
       }
     }
+    if (this.layerEntry !== null && this.leftLayerEntry(this.layerEntry)) return;
     const owner = this.owner;
     if (owner === null) return;
     const landed = this.stepOf(this.port.state);
@@ -144,6 +179,29 @@ export class BrowserBackHistory {
     if (landed === 0) this.port.go(-1);
     else this.sync();
   };
+
+  /**
+   * After a move off the layers' entry: Back onto the entry under it goes to the layer on top, and the layers that
+   * are still open (a layer may keep itself open, or close a moment later) get an entry again. True when the move
+   * was that Back.
+   */
+  private leftLayerEntry(entry: LayerEntry): boolean {
+    const id = entryId(this.port.state);
+    if (id === entry.id) return true;
+    this.layerEntry = null;
+    if (id !== entry.under || !this.takeByLayer()) return false;
+    if (this.layersOpen) this.pushLayerEntry();
+    return true;
+  }
+
+  private pushLayerEntry(): void {
+    if (this.layerEntry !== null || this.awaited !== nothingAwaited) return;
+    if (this.owner !== null && this.stepOf(this.port.state) !== null) return;
+    this.layerEntries += 1;
+    const entry = { id: `school-layer:${this.pageToken}:${this.layerEntries}`, under: entryId(this.port.state) };
+    this.layerEntry = entry;
+    this.port.pushState({ id: entry.id }, this.port.location);
+  }
 
   private idFor(step: number): string {
     return `school-back:${this.pageToken}:${this.generation}:${step}`;

@@ -19,11 +19,14 @@ function onKeyDown(event: KeyboardEvent): void {
 export function onBackAction(handler: () => void): { remove(): void } {
   if (handlers.length === 0) document.addEventListener('keydown', onKeyDown);
   handlers.push(handler);
+  pageHistory().layerOpened();
   return {
     remove() {
       const index = handlers.lastIndexOf(handler);
       if (index >= 0) handlers.splice(index, 1);
-      if (handlers.length === 0) document.removeEventListener('keydown', onKeyDown);
+      if (handlers.length > 0) return;
+      document.removeEventListener('keydown', onKeyDown);
+      pageHistory().layersClosed();
     },
   };
 }

@@ -68,7 +68,8 @@ describe('the fake chats', () => {
   it('keeps a conversation from those who are not in it', async () => {
     const shilan = await as('demo.guardian');
 
-    expect((await shilan.get('/conversations')).data.data.conversations).toEqual([]);
+    // Her only chat is the teacher's group with the parents.
+    expect((await shilan.get('/conversations')).data.data.conversations.map((item: { id: number }) => item.id)).toEqual([55]);
     expect((await shilan.get('/conversations/9003/messages')).status).toBe(404);
     expect((await shilan.post('/messages/5130/reports', { category: 'spam', details: null })).status).toBe(404);
   });
@@ -118,6 +119,7 @@ describe('the chat notifications of the dashboards', () => {
   it.each([
     ['demo.student', '/api/v1/student/dashboard', (data: { notifications: unknown[] }) => data.notifications],
     ['demo.employee', '/api/v1/employee/dashboard', (data: { notifications: unknown[] }) => data.notifications],
+    ['demo.teacher', '/api/v1/teacher/dashboard', (data: { notifications: unknown[] }) => data.notifications],
   ])("of %s name a conversation of the account's own list and a message in it", async (username, path, notificationsOf) => {
     const chats = await as(username);
     const dashboard = await (await as(username, '')).get(path);

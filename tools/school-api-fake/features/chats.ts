@@ -19,6 +19,8 @@ import {
   seedPlainUserConversation,
   seedPlainUserMessages,
   seedStudentChatSafetyStatus,
+  seedTeacherParentsConversation,
+  seedTeacherParentsMessages,
 } from '../seeds/chat_seed';
 import type { FakeState } from '../state';
 
@@ -28,6 +30,7 @@ import type { FakeState } from '../state';
 
 const LANA = 101;
 const GUARDIAN = 301;
+const TEACHER = 201;
 const EMPLOYEE = 401;
 const PLAIN_USER = 501;
 const PAGE_SIZE = 5;
@@ -113,12 +116,13 @@ const studentSafetySeed = (): JsonRecord => seedStudentChatSafetyStatus().data a
 const currentPolicy = (): JsonRecord => studentSafetySeed().policy as JsonRecord;
 const currentPolicyId = (): number => currentPolicy().id as number;
 
-function createData(): ChatsFakeData {
+function createData(core: FakeState): ChatsFakeData {
   const seeded = (seedChatConversations().data as { conversations: JsonRecord[] }).conversations;
   const page = (seedChatMessages().data as { messages: JsonRecord[] }).messages;
   const messages = new Map<number, JsonRecord>();
   const seededMessages = [...seedOlderChatMessages(), ...page, ...seeded.map((item) => item.latest_message as JsonRecord | null)];
-  for (const message of [...seededMessages, ...seedPlainUserMessages(), ...seedEmployeeMessages()]) {
+  const ownMessages = [...seedPlainUserMessages(), ...seedEmployeeMessages(), ...seedTeacherParentsMessages(core.today)];
+  for (const message of [...seededMessages, ...ownMessages]) {
     if (message !== null) messages.set(message.id as number, message);
   }
   const files = new Map<number, StoredFile>();
@@ -151,10 +155,12 @@ function createData(): ChatsFakeData {
     // The seed is the student's list: she belongs to every conversation in it.
     return conversation(item, [...new Set([...participants.map((member) => member.id as number), LANA])]);
   });
-  // The plain user's and the employee's own chats, which the student is not in; their unread count is the owner's.
+  // The plain user's, the employee's and the teacher's own chats, which the student is not in; their unread count is
+  // the owner's.
   for (const [ownChat, ownerId] of [
     [seedPlainUserConversation(), PLAIN_USER],
     [seedEmployeeConversation(), EMPLOYEE],
+    [seedTeacherParentsConversation(), TEACHER],
   ] as const) {
     unread.set(`${ownerId}:${ownChat.id}`, ownChat.unread_count as number);
     conversations.push(conversation(ownChat, (ownChat.participants as JsonRecord[]).map((member) => member.id as number)));

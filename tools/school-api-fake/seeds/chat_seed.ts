@@ -1,4 +1,5 @@
 import type { JsonRecord } from './accounts_seed';
+import { dayFrom } from './school_days';
 
 // Chat replies of the demo school as the student Lana Haval (101) sees them, and the guardian Shilan Omer's (301)
 // safety status. The people are the demo accounts: teacher Karwan Aziz (201), employee Dara Salih (401). Lana's
@@ -9,6 +10,7 @@ const karwan = { id: 201, name: 'Karwan Aziz', role: 'Teacher', profile_type: 't
 const shilan = { id: 301, name: 'Shilan Omer', role: 'Guardian', profile_type: 'guardian' };
 const dara = { id: 401, name: 'Dara Salih', role: 'Employee', profile_type: 'employee' };
 const rezhna = { id: 501, name: 'Rezhna Jalal', role: 'User', profile_type: 'user' };
+const hawar = { id: 311, name: 'Hawar Haval', role: 'Guardian', profile_type: 'guardian' };
 
 function participant(person: { id: number; name: string; role: string }): JsonRecord {
   return { id: person.id, name: person.name, role: person.role };
@@ -288,7 +290,7 @@ export function seedPlainUserConversation(): JsonRecord {
   return ownChat(seedPlainUserConversationId, 'private', 'Karwan Aziz', [rezhna, karwan]);
 }
 
-/** A chat of two, with the two messages of its seed and one of them unread by its owner, the first person. */
+/** A chat of the people given, with the two messages of its seed and one of them unread by its owner, the first person. */
 function ownChat(id: number, type: string, title: string, people: readonly (typeof lana)[]): JsonRecord {
   return {
     id,
@@ -350,6 +352,38 @@ export function seedEmployeeMessages(): JsonRecord[] {
       sender: karwan,
       body: 'The grade 8 roll call sheet is ready for your check.',
       createdAt: '2025-03-02T07:45:00.000000Z',
+    }),
+  ];
+}
+
+export const seedTeacherParentsConversationId = 55;
+
+/** The teacher's group chat with Lana's parents, which the student is not in. */
+export function seedTeacherParentsConversation(): JsonRecord {
+  return ownChat(seedTeacherParentsConversationId, 'custom', 'Grade 8 B parents', [karwan, shilan, hawar]);
+}
+
+/**
+ * The messages of the teacher's chat with the parents, oldest first, sent the day before the school day `today`;
+ * the last is the one his notification names.
+ */
+export function seedTeacherParentsMessages(today: string): JsonRecord[] {
+  const conversationId = seedTeacherParentsConversationId;
+  const yesterday = dayFrom(today, -1);
+  return [
+    message({
+      id: 5160,
+      conversationId,
+      sender: karwan,
+      body: 'Lana presents her science fair poster on Thursday; she has worked hard on it.',
+      createdAt: `${yesterday}T14:40:00.000000Z`,
+    }),
+    message({
+      id: 5161,
+      conversationId,
+      sender: shilan,
+      body: 'Thank you for the update on Lana.',
+      createdAt: `${yesterday}T15:12:00.000000Z`,
     }),
   ];
 }

@@ -1,4 +1,5 @@
 import { teacherFeatures, type JsonRecord } from './accounts_seed';
+import { seedTeacherParentsConversationId } from './chat_seed';
 import { dayFrom, weekStartOf } from './school_days';
 
 // The demo teacher's replies (Karwan Aziz: mathematics in Grade 8, physics in Grade 7), in the school API's
@@ -398,8 +399,8 @@ function notifications(today: string): JsonRecord[] {
     item(802, {
       source_type: 'chat',
       source_action: 'message_created',
-      chat_conversation_id: 55,
-      chat_message_id: 7812,
+      chat_conversation_id: seedTeacherParentsConversationId,
+      chat_message_id: 5161,
       title: 'Shilan Omer sent you a message',
       body: 'Thank you for the update on Lana.',
       created_at: `${dayFrom(today, -1)}T15:12:00Z`,

@@ -86,6 +86,11 @@ export const studentAssignmentsTexts = {
     'ناتوانرێت فایلی هەڵبژێردراوی ئەرک هاوپێچ بکرێت.',
     'تعذر إرفاق ملف الواجب المحدد.',
   ],
+  studentSubmissionFileTypeRefused: (types: string): TextTriple => [
+    en`Only these file types can be attached: ${types}.`,
+    ckb`تەنها ئەم جۆرە فایلانە دەتوانرێت هاوپێچ بکرێن: ${types}.`,
+    ar`يمكن إرفاق هذه الأنواع من الملفات فقط: ${types}.`,
+  ],
   studentSubmissionRecorded: ['Assignment submission recorded.', 'ناردنی ئەرک تۆمارکرا.', 'تم تسجيل تسليم الواجب.'],
   studentSubmissionFailed: ['Unable to submit this assignment.', 'ناتوانرێت ئەم ئەرکە بنێردرێت.', 'تعذر تسليم هذا الواجب.'],
 } as const satisfies Record<string, TextTriple | ((...args: never[]) => TextTriple)>;

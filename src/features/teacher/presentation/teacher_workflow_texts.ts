@@ -45,6 +45,11 @@ export const teacherWorkflowTexts = {
     'ناتوانرێت فایلی هەڵبژێردراوی ئەرک هاوپێچ بکرێت.',
     'تعذر إرفاق ملف الواجب المحدد.',
   ],
+  teacherAssignmentsFileTypeRefused: (types: string): TextTriple => [
+    en`Only these file types can be attached: ${types}.`,
+    ckb`تەنها ئەم جۆرە فایلانە دەتوانرێت هاوپێچ بکرێن: ${types}.`,
+    ar`يمكن إرفاق هذه الأنواع من الملفات فقط: ${types}.`,
+  ],
   teacherAssignmentsSubmitted: ['Assignment submitted for approval.', 'ئەرک بۆ پەسەندکردن نێردرا.', 'تم إرسال الواجب للموافقة.'],
   teacherAssignmentsSubmitFailed: ['Unable to submit this assignment.', 'ناتوانرێت ئەم ئەرکە بنێردرێت.', 'تعذر تسليم هذا الواجب.'],
 

@@ -423,6 +423,22 @@ describe('the submission', () => {
     expect(dialog.getByText('first.pdf')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['a text file the picker let through by its type', 'notes.md'],
+    ['a name without an extension', 'photo'],
+    ['a name with an allowed extension inside it', 'answers.pdf.zip'],
+  ])('refuses %s, keeps the file attached before and says why', async (_case, name) => {
+    const dialog = await openSubmission();
+    documents.willPick({ name: 'PHOTO.JPG', path: '/cache/PHOTO.JPG' }, { name, path: `/cache/${name}` });
+    await act(async () => press('Select submission file'));
+    expect(dialog.getByText('PHOTO.JPG')).toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(screen.getByTestId('student-submission-file')));
+    expect(screen.getByText('Only these file types can be attached: pdf, doc, docx, ppt, pptx, txt, xls, jpg, jpeg, png, gif.')).toBeOnTheScreen();
+    expect(dialog.queryByText(name)).toBeNull();
+    expect(dialog.getByText('PHOTO.JPG')).toBeOnTheScreen();
+  });
+
   it("shows the server's rejection and keeps the dialog open with its note, ready to send again", async () => {
     ctx.api.faults.set({ path: '/api/v1/student/assignments/:assignmentId/submissions' }, {
       status: 422,

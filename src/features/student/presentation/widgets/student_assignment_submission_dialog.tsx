@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import AssignmentTurnedInIcon from '@material-symbols/svg-400/rounded/assignment_turned_in.svg';
 import SendIcon from '@material-symbols/svg-400/rounded/send.svg';
 import { fieldErrorTriple, textTripleRule } from '@/core/forms/text_triple_rule';
-import type { PickedDocument } from '@/core/platform/document_picker';
+import { hasOneOfExtensions, type PickedDocument } from '@/core/platform/document_picker';
 import { documentPickerProvider } from '@/core/platform/document_picker_provider';
 import { useScoped } from '@/core/state/app_scope_provider';
 import { useSchoolTheme } from '@/core/theme/use_school_theme';
@@ -72,6 +72,11 @@ export function StudentAssignmentSubmissionDialog({ session, assignment, close }
   const pickFile = async () => {
     const picked = await documentPicker.pickDocument({ extensions: SUBMISSION_FILE_EXTENSIONS });
     if (picked === null || !isMounted()) return;
+    // The system picker filters by type only, so what it gives back is checked by its name.
+    if (!hasOneOfExtensions(picked.name, SUBMISSION_FILE_EXTENSIONS)) {
+      snackBar.show(t(texts.studentSubmissionFileTypeRefused(SUBMISSION_FILE_EXTENSIONS.join(', '))));
+      return;
+    }
     if (picked.path === null) {
       snackBar.show(t(texts.studentSubmissionAttachFailed));
       return;

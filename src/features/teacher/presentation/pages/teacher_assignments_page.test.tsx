@@ -343,6 +343,30 @@ describe('the new-assignment dialog', () => {
     expect(screen.getAllByText('Select file')).toHaveLength(2);
   });
 
+  it.each<[AppLanguage, string, string, string, string]>([
+    ['en', 'New assignment', 'Select subject', 'Select file', 'Only these file types can be attached: pdf, doc, docx, txt, ppt, pptx.'],
+    ['ar', 'واجب جديد', 'اختر المادة', 'اختر ملفاً', `يمكن إرفاق هذه الأنواع من الملفات فقط: ${isolated('pdf, doc, docx, txt, ppt, pptx')}.`],
+  ])('refuses a picked file of another type, keeps the one attached and says why (%s)', async (language, create, subject, select, refusal) => {
+    renderPage({ language });
+    press(create);
+    await screen.findByText(subject);
+
+    // A text file the picker let through by its type, a name with no extension, and an allowed one in capitals.
+    documents.willPick(
+      { name: 'Notes.TXT', path: 'file:///cache/Notes.TXT' },
+      { name: 'notes.md', path: 'file:///cache/notes.md' },
+      { name: 'slides', path: 'file:///cache/slides' },
+    );
+    press(select);
+    await screen.findByText('Notes.TXT');
+    for (const refused of ['notes.md', 'slides']) {
+      press(select);
+      await waitFor(() => expect(screen.getAllByText(refusal)).toHaveLength(1));
+      expect(screen.queryByText(refused)).toBeNull();
+      expect(screen.getByText('Notes.TXT')).toBeOnTheScreen();
+    }
+  });
+
   it('offers no form and no submission without subjects', async () => {
     fake.api.faults.set({ path: '/api/v1/teacher/assignments/context' }, { status: 200, body: { success: true, data: { subjects: [] } } });
     renderPage();

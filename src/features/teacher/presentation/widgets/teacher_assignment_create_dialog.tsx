@@ -6,7 +6,7 @@ import type { Temporal } from 'temporal-polyfill';
 import AddTaskIcon from '@material-symbols/svg-400/rounded/add_task.svg';
 import MenuBookIcon from '@material-symbols/svg-400/rounded/menu_book.svg';
 import { datePickerProvider } from '@/core/platform/date_picker_provider';
-import type { PickedDocument } from '@/core/platform/document_picker';
+import { hasOneOfExtensions, type PickedDocument } from '@/core/platform/document_picker';
 import { documentPickerProvider } from '@/core/platform/document_picker_provider';
 import { useAppScope, useScoped } from '@/core/state/app_scope_provider';
 import { schoolNow } from '@/core/time/school_time';
@@ -92,6 +92,11 @@ export function TeacherAssignmentCreateDialog({ session, close }: TeacherAssignm
   const pickFile = async () => {
     const picked = await documentPicker.pickDocument({ extensions: ASSIGNMENT_FILE_EXTENSIONS });
     if (picked === null || !isMounted()) return;
+    // The system picker filters by type only, so what it gives back is checked by its name.
+    if (!hasOneOfExtensions(picked.name, ASSIGNMENT_FILE_EXTENSIONS)) {
+      snackBar.show(t(texts.teacherAssignmentsFileTypeRefused(ASSIGNMENT_FILE_EXTENSIONS.join(', '))));
+      return;
+    }
     if (picked.path === null) {
       snackBar.show(t(texts.teacherAssignmentsAttachFailed));
       return;
