@@ -1,6 +1,4 @@
-import type { AppBuildInfo } from '@/core/config/app_build_info';
-import { appBuildInfoProvider } from '@/core/config/app_build_info';
-import { AppScope, override, type Override } from '@/core/state/app_scope';
+import { AppScope, type Override } from '@/core/state/app_scope';
 import {
   startFakeSchoolApi,
   type FakeSchoolApi,
@@ -8,8 +6,9 @@ import {
   type LoggedRequest,
 } from '@tools/school-api-fake/server';
 import { setTestBuildSettings } from './doubles/build_config_double';
+import { testScopeOverrides } from './test_scope_overrides';
 
-export const testBuildInfo: AppBuildInfo = { platform: 'android', appVersion: '2.0.1', buildNumber: 35 };
+export { testBuildInfo } from './test_scope_overrides';
 
 export interface FakeSchoolApiContext {
   readonly api: FakeSchoolApi;
@@ -37,7 +36,7 @@ export function setUpFakeSchoolApi(
     const server = api as FakeSchoolApi;
     setTestBuildSettings({ apiBaseUrl: server.url, accountingApiBaseUrl: server.accountingUrl });
     scope = new AppScope({
-      overrides: [override(appBuildInfoProvider, testBuildInfo), ...overrides()],
+      overrides: [...testScopeOverrides(), ...overrides()],
       retryDelay: () => 0,
     });
   });

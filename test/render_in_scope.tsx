@@ -1,16 +1,16 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { appBuildInfoProvider, type AppBuildInfo } from '@/core/config/app_build_info';
-import { AppScope, override, type Override } from '@/core/state/app_scope';
+import { AppScope, type Override } from '@/core/state/app_scope';
 import { AppScopeProvider } from '@/core/state/app_scope_provider';
 import { AppTheme, type Brightness } from '@/core/theme/app_theme';
 import { OverlayHost } from '@/core/widgets/overlays/overlay_host';
 import { SnackBarLayer } from '@/core/widgets/overlays/snack_bar_layer';
 import type { AppLanguage } from '@/l10n/app_language';
 import { AppFrame } from '@/shell/app_frame';
+import { testScopeOverrides } from './test_scope_overrides';
 
-export const testBuildInfo: AppBuildInfo = { platform: 'android', appVersion: '2.0.1', buildNumber: 35 };
+export { testBuildInfo } from './test_scope_overrides';
 
 export const testSafeArea = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -19,7 +19,7 @@ export const testSafeArea = {
 
 /** A fresh scope with the build info set, as the bootstrap would create it, and no retry waits. */
 export function createTestScope(overrides: readonly Override[] = []): AppScope {
-  return new AppScope({ overrides: [override(appBuildInfoProvider, testBuildInfo), ...overrides], retryDelay: () => 0 });
+  return new AppScope({ overrides: [...testScopeOverrides(), ...overrides], retryDelay: () => 0 });
 }
 
 export interface ScopeRenderOptions extends RenderOptions {

@@ -1,6 +1,6 @@
 import { bearerAuthorization } from '@/core/network/bearer_authorization';
 import { schoolApiRetry } from '@/core/network/school_api_retry';
-import { CONNECT_TIMEOUT_MS } from '@/core/network/school_http_client';
+import { CONNECT_TIMEOUT_MS, connectTimeoutProvider } from '@/core/network/school_http_client';
 import { pushMessagingProvider } from '@/core/platform/push_messaging_provider';
 import { secureRandomProvider } from '@/core/platform/secure_random';
 import { secureStorageProvider, type SecureStorage } from '@/core/platform/secure_storage';
@@ -230,6 +230,8 @@ const fake = setUpFakeSchoolApi({}, () => {
     override(pushMessagingProvider, push),
     override(authApiProvider, gate.authApi),
     override(mobileVersionPolicyApiProvider, gate.versionPolicyApi),
+    // The app's own reply limit, which the time-out rows run out on fake timers.
+    override(connectTimeoutProvider, CONNECT_TIMEOUT_MS),
   ];
 });
 

@@ -2,7 +2,7 @@ import { Temporal } from 'temporal-polyfill';
 
 import { FormatError, JsonTypeError } from '@/core/errors/errors';
 import { FeatureException } from '@/core/errors/feature_exception';
-import { CONNECT_TIMEOUT_MS } from '@/core/network/school_http_client';
+import { CONNECT_TIMEOUT_MS, connectTimeoutProvider } from '@/core/network/school_http_client';
 import { override, type AppScope } from '@/core/state/app_scope';
 import { mobileUpdateControllerProvider } from '@/core/update/mobile_update_controller';
 import { attendanceRepositoryProvider } from '@/features/attendance/data/attendance_repository';
@@ -227,7 +227,10 @@ const operations: readonly Operation[] = [
   },
 ];
 
-const ctx = setUpSignedInScope({ overrides: () => [override(uploadFilesProvider, new UploadFilesDouble())] });
+// The app's own reply limit, which the time-out rows run out on fake timers.
+const ctx = setUpSignedInScope({
+  overrides: () => [override(uploadFilesProvider, new UploadFilesDouble()), override(connectTimeoutProvider, CONNECT_TIMEOUT_MS)],
+});
 afterEach(() => jest.useRealTimers());
 
 const figures: MatrixFigures = { cells: 0, passed: 0 };

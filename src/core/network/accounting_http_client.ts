@@ -1,12 +1,12 @@
 import { ApiConfig } from '@/core/config/api_config';
-import { scoped } from '@/core/state/app_scope';
+import { type AppScope, scoped } from '@/core/state/app_scope';
 import { HttpClient } from './http_client';
-import { CONNECT_TIMEOUT_MS } from './school_http_client';
+import { connectTimeoutProvider } from './school_http_client';
 
-function createAccountingHttpClient(): HttpClient {
+function createAccountingHttpClient(scope: AppScope): HttpClient {
   // No rules of its own; failures only take the seam's form.
   return new HttpClient(
-    { baseURL: ApiConfig.accountingBaseUrl(), headers: { Accept: 'application/json' }, timeout: CONNECT_TIMEOUT_MS },
+    { baseURL: ApiConfig.accountingBaseUrl(), headers: { Accept: 'application/json' }, timeout: scope.read(connectTimeoutProvider) },
     { followRedirects: true },
   );
 }

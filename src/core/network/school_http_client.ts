@@ -12,6 +12,9 @@ import { upgradeRequiredChannelProvider } from './upgrade_required_channel';
 /** The longest wait for a reply's headers; reading the body has no limit. */
 export const CONNECT_TIMEOUT_MS = 12_000;
 
+/** The clients' wait for a reply's headers: tests on a loaded machine give it their own state limit. */
+export const connectTimeoutProvider = scoped('connectTimeout', (): number => CONNECT_TIMEOUT_MS);
+
 function applyNoCache(headers: Headers, method: string): void {
   if (method === 'GET') {
     headers.set('Cache-Control', 'no-cache');
@@ -46,7 +49,7 @@ function createSchoolHttpClient(scope: AppScope): HttpClient {
     {
       baseURL: baseUrl,
       headers: { Accept: 'application/json', ...requestHeaders(scope.read(appBuildInfoProvider)) },
-      timeout: CONNECT_TIMEOUT_MS,
+      timeout: scope.read(connectTimeoutProvider),
     },
     {
       prepare: applyNoCache,
