@@ -4,6 +4,4 @@ import type { TextTriple } from './app_language';
 export const commonTexts = {
   retryLabel: ['Retry', 'دووبارە هەوڵ بدە', 'إعادة المحاولة'],
   tryAgain: ['Try again', 'دووبارە هەوڵ بدە', 'حاول مرة أخرى'],
-  /** Between the items of a list and after a weekday before its date; Kurdish and Arabic write the Arabic comma. */
-  comma: [', ', '، ', '، '],
 } as const satisfies Record<string, TextTriple>;

@@ -1,5 +1,4 @@
 import type { TextTriple } from '@/l10n/app_language';
-import { commonTexts } from '@/l10n/common_texts';
 import type { AppLocalizations } from '@/l10n/localization_scope';
 import type { TeacherQuizItem } from '@/features/teacher/domain/teacher_quiz_item';
 import type { TeacherQuizScope } from '@/features/teacher/domain/teacher_quiz_rules';
@@ -29,9 +28,9 @@ const weekdayNames: Readonly<Record<TeacherWeekday, TextTriple>> = {
   saturday: texts.classroomQuizWeekdaySaturday,
 };
 
-/** The weekdays in the given order, named in the active language and joined by its comma. */
+/** The weekdays in the given order, named in the active language and joined by ", ". */
 export function teacherWeekdayLabels(t: (triple: TextTriple) => string, weekdays: readonly TeacherWeekday[]): string {
-  return weekdays.map((weekday) => t(weekdayNames[weekday])).join(t(commonTexts.comma));
+  return weekdays.map((weekday) => t(weekdayNames[weekday])).join(', ');
 }
 
 /** The class label, " • " and the section, its "Section " word in the active language. */

@@ -222,7 +222,7 @@ describe("a linked student's permission line", () => {
   it.each<[string, ChatGuardianStudent, AppLanguage, string]>([
     ['every permission', student(true, true, true, true), 'en', 'Text messages, Photos, video, audio, and files, Private chats'],
     ['text and private chats', student(true, true, false, true), 'en', 'Text messages, Private chats'],
-    ['text and private chats in Central Kurdish', student(true, true, false, true), 'ckb', 'پەیامی نووسراو، چاتی تایبەت'],
+    ['text and private chats in Central Kurdish', student(true, true, false, true), 'ckb', 'پەیامی نووسراو, چاتی تایبەت'],
     ['no permission although granted', student(true, false, false, false), 'en', 'Inactive'],
     ['permissions without a grant', student(false, true, true, true), 'ar', 'غير نشط'],
   ])('reads %s', (_case, linked, language, line) => {

@@ -2,7 +2,6 @@ import FamilyRestroomIcon from '@material-symbols/svg-400/outlined/family_restro
 import { Button } from 'react-native-paper';
 
 import { useSchoolTheme } from '@/core/theme/use_school_theme';
-import { commonTexts } from '@/l10n/common_texts';
 import type { AppLocalizations } from '@/l10n/localization_scope';
 import { useL10n } from '@/l10n/localization_scope';
 import type { ChatGuardianStudent } from '../../domain/chat_safety_status';
@@ -17,7 +16,7 @@ export function guardianStudentPermissions(l10n: AppLocalizations, student: Chat
     [student.allowPrivateChats, chatSafetyTexts.privatePermission],
   ] as const;
   const labels = on.filter(([allowed]) => allowed).map(([, label]) => l10n.t(label));
-  return student.granted && labels.length > 0 ? labels.join(l10n.t(commonTexts.comma)) : l10n.t(chatSafetyTexts.inactive);
+  return student.granted && labels.length > 0 ? labels.join(', ') : l10n.t(chatSafetyTexts.inactive);
 }
 
 export function GuardianStudentTile({ student, onManage }: { student: ChatGuardianStudent; onManage: () => void }) {

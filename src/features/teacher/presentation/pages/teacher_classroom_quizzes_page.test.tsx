@@ -392,6 +392,6 @@ describe('the new-classroom-quiz dialog', () => {
     press('إنشاء اختبار صفي');
     fireEvent.press(await screen.findByTestId('school-select-field'));
     fireEvent.press(await screen.findByText('Mathematics (MATH8) - Grade 8 (8) - Section B'));
-    expect(screen.getByText('الأحد، الأربعاء')).toBeOnTheScreen();
+    expect(screen.getByText('الأحد, الأربعاء')).toBeOnTheScreen();
   });
 });
