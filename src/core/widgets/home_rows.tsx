@@ -15,15 +15,17 @@ export interface HomeRowProps {
   readonly title: string;
   /** Shown trimmed, and only when something is left. */
   readonly subtitle?: string | null;
+  /** A line of its own under the subtitle (a due date, say), so that a long subtitle cannot cut it. */
+  readonly detail?: string | null;
   readonly trailing?: ReactNode;
   /** Without it the row does not react to taps. */
   readonly onTap?: () => void;
 }
 
-/** A tinted icon tile, a bold title over an optional subtitle, and an optional part at the end. */
-export function HomeRow({ icon, color, title, subtitle, trailing, onTap }: HomeRowProps) {
+/** A tinted icon tile, a bold title over an optional subtitle and detail, and an optional part at the end. */
+export function HomeRow({ icon, color, title, subtitle, detail, trailing, onTap }: HomeRowProps) {
   const theme = useSchoolTheme();
-  const shownSubtitle = subtitle?.trim() ?? '';
+  const lines = [subtitle?.trim() ?? '', detail?.trim() ?? ''].filter((line) => line !== '');
   return (
     <Pressable
       onPress={onTap}
@@ -39,11 +41,17 @@ export function HomeRow({ icon, color, title, subtitle, trailing, onTap }: HomeR
         <AppText variant="titleSmall" numberOfLines={2} ellipsizeMode="tail" style={heaviestFont}>
           {title}
         </AppText>
-        {shownSubtitle !== '' && (
-          <AppText variant="bodySmall" numberOfLines={2} ellipsizeMode="tail" style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]}>
-            {shownSubtitle}
+        {lines.map((line, index) => (
+          <AppText
+            key={index}
+            variant="bodySmall"
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]}
+          >
+            {line}
           </AppText>
-        )}
+        ))}
       </View>
       {trailing}
     </Pressable>

@@ -170,19 +170,23 @@ describe('the cards', () => {
     expect(card('Needs attention')).toEqual([
       'Needs attention',
       'Speed and distance problems',
-      'Physics - Due 10 Mar 2025',
+      'Physics',
+      'Due 10 Mar 2025',
       'Overdue',
       'My favourite place: a short essay',
-      'English - Due 12 Mar 2025',
+      'English',
+      'Due 12 Mar 2025',
       'Due today',
       '+1 more assignments',
       '5 unread notifications',
       'New assignment: Linear equations worksheet',
       'Algebra basics',
-      'Mathematics - 16 Mar 2025',
+      'Mathematics',
+      '16 Mar 2025',
       '17.50 marks',
       'Second term examinations',
-      'Mathematics - 21 Mar 2025',
+      'Mathematics',
+      '21 Mar 2025',
     ]);
 
     fireEvent.press(cardRow('Needs attention', 'Speed and distance problems'));

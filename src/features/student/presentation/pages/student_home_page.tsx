@@ -239,7 +239,8 @@ function AssignmentRow({ assignment, onTap }: { assignment: StudentAssignmentIte
       icon={AssignmentIcon}
       color={color}
       title={assignment.title}
-      subtitle={joined(l10n, assignment.subjectName, due)}
+      subtitle={assignment.subjectName}
+      detail={due}
       trailing={<StudentStatusChip label={assignmentSubmissionLabel(assignment)} tone={studentAssignmentStatusTone(assignment)} />}
       onTap={onTap}
     />
@@ -253,7 +254,8 @@ function QuizRow({ quiz, onTap }: { quiz: StudentQuizItem; onTap: () => void }) 
       icon={QuizIcon}
       color={useSchoolTheme().colors.secondary}
       title={quiz.title}
-      subtitle={joined(l10n, quiz.subject.name, quiz.date === null ? null : localizedShortDate(l10n, quiz.date))}
+      subtitle={quiz.subject.name}
+      detail={quiz.date === null ? null : localizedShortDate(l10n, quiz.date)}
       trailing={<HomeTrailingText>{l10n.t(texts.studentHomeMarks(formatStudentMark(quiz.totalMark)))}</HomeTrailingText>}
       onTap={onTap}
     />
@@ -268,7 +270,8 @@ function ExamTermRow({ upcoming, onTap }: { upcoming: UpcomingExamTerm; onTap: (
       icon={SchoolIcon}
       color={useSchoolTheme().colors.tertiary}
       title={term.title}
-      subtitle={joined(l10n, nextSchedule.subject.name, localizedShortDate(l10n, nextSchedule.date))}
+      subtitle={nextSchedule.subject.name}
+      detail={localizedShortDate(l10n, nextSchedule.date)}
       onTap={onTap}
     />
   );
