@@ -144,6 +144,7 @@ export function StudentHomePage(props: StudentHomePageProps) {
       label: t(texts.studentHomeAssessmentsLabel),
       value: String(upcomingQuizzes.length + upcomingExamTerms.length),
       detail: t(texts.studentHomeAssessmentsCaption(String(upcomingQuizzes.length), String(upcomingExamTerms.length))),
+      wholeDetail: true,
       icon: AnalyticsIcon,
       accentColor: theme.colors.secondary,
       onTap: () => onOpenAssessments(assessmentsTab),

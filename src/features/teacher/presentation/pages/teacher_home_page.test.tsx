@@ -79,6 +79,12 @@ describe('the teacher home', () => {
     ]);
   });
 
+  it('shows the counts of the assessments tile whole, while a server title is cut after two lines', () => {
+    showHome(dashboardWith(), 'ckb');
+    const details = screen.getAllByTestId('school-flow-header-summary-detail');
+    expect(details.map((detail) => detail.props.numberOfLines)).toEqual([2, 2, undefined, 2]);
+  });
+
   it('lists what needs attention: reviews, the first quiz and exam term, then the unread notifications', () => {
     const callbacks = showHome();
     const rows = within(cardElement('Needs attention')).getAllByTestId('home-row').map(textsIn);

@@ -125,6 +125,7 @@ export function TeacherHomePage(props: TeacherHomePageProps) {
       label: t(texts.assessments),
       value: String(summary.totalPendingQuizScores + summary.totalPendingExamMarks),
       detail: compose`${summary.totalPendingQuizScores}${texts.afterQuizTotal}${summary.totalPendingExamMarks}${texts.afterExamTotal}`,
+      wholeDetail: true,
       icon: AnalyticsIcon,
       accentColor: theme.colors.secondary,
       onTap: () => props.onOpenAssessments(summary.assessmentTab),
