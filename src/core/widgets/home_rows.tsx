@@ -15,7 +15,7 @@ export interface HomeRowProps {
   readonly title: string;
   /** Shown trimmed, and only when something is left. */
   readonly subtitle?: string | null;
-  /** A line of its own under the subtitle (a due date, say), so that a long subtitle cannot cut it. */
+  /** A line of its own under the subtitle (a due date, say), never cut, so that a long subtitle cannot cut it. */
   readonly detail?: string | null;
   readonly trailing?: ReactNode;
   /** Without it the row does not react to taps. */
@@ -25,7 +25,11 @@ export interface HomeRowProps {
 /** A tinted icon tile, a bold title over an optional subtitle and detail, and an optional part at the end. */
 export function HomeRow({ icon, color, title, subtitle, detail, trailing, onTap }: HomeRowProps) {
   const theme = useSchoolTheme();
-  const lines = [subtitle?.trim() ?? '', detail?.trim() ?? ''].filter((line) => line !== '');
+  // The subtitle may be cut after two lines; the detail is the row's point and takes every line it needs.
+  const lines = [
+    { text: subtitle?.trim() ?? '', maxLines: 2 },
+    { text: detail?.trim() ?? '', maxLines: undefined },
+  ].filter((line) => line.text !== '');
   return (
     <Pressable
       onPress={onTap}
@@ -45,11 +49,11 @@ export function HomeRow({ icon, color, title, subtitle, detail, trailing, onTap 
           <AppText
             key={index}
             variant="bodySmall"
-            numberOfLines={2}
+            numberOfLines={line.maxLines}
             ellipsizeMode="tail"
             style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]}
           >
-            {line}
+            {line.text}
           </AppText>
         ))}
       </View>
