@@ -4,8 +4,10 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 
 import {
+  apiAs,
   appUrl,
   chooseLanguage,
+  clearFaults,
   demoAccounts,
   launchBrowser,
   openDrawer,
@@ -13,10 +15,13 @@ import {
   resetFakeData,
   rootDirection,
   screenshot,
+  setFault,
   signIn,
 } from '../lib/pages.mjs';
 
 const narrow = { width: 320, height: 640 };
+const STUDENT_DASHBOARD = '/api/v1/student/dashboard';
+const LONG_SUBJECT = 'Mathematics and applied statistics with geometry and algebra for the eighth grade';
 
 async function signInAs(browser, account, { viewport, landing = account.landing } = {}) {
   const page = await openPage(browser, appUrl(), viewport === undefined ? {} : { viewport });
@@ -124,7 +129,10 @@ describe('texts right to left in the browser', () => {
   after(async () => {
     await browser?.close();
   });
-  afterEach(resetFakeData);
+  afterEach(async () => {
+    await clearFaults();
+    await resetFakeData();
+  });
 
   it("draws the employee's phone and e-mail address left to right in Arabic", async () => {
     const page = await signInAs(browser, demoAccounts.employee);
@@ -137,27 +145,35 @@ describe('texts right to left in the browser', () => {
   });
 
   it('keeps the start of the next lesson in a home tile of a 320 px Arabic page', async () => {
+    // A subject name longer than the tile's two lines, so that the tile's detail is cut.
+    const dashboard = await (await apiAs(demoAccounts.student)).get(STUDENT_DASHBOARD);
+    for (const lesson of dashboard.data.timetable) {
+      if (lesson.subject.name === 'Mathematics') lesson.subject.name = LONG_SUBJECT;
+    }
+    await setFault({ method: 'GET', path: STUDENT_DASHBOARD }, { status: 200, body: dashboard });
     const page = await signInAs(browser, demoAccounts.student, { viewport: narrow });
     await toArabic(page);
     const tile = page.getByTestId('school-flow-header-summary-cell').first();
     const detail = tile.locator('[data-truncated="end"][aria-label^="التالي"]');
     await detail.waitFor();
     const cut = await cutText(detail);
-    assertCutAtEnd(cut, 'التالي: ');
+    assertCutAtEnd(cut, 'التالي: \u2068Mathematics and');
+    assert.ok(cut.label.includes(LONG_SUBJECT), `${cut.label} names the whole subject`);
     // Nothing else on the page holds the whole text, not even unseen, for a search of the page to find.
     assert.equal(await page.getByText(cut.label, { exact: true }).count(), 0);
 
-    // A wider window gives the text more room: it is cut again, later or not at all.
+    // At 412 px the tiles stand two a row, which gives the text less room: it is cut again, earlier, at its end.
     await page.setViewportSize({ width: 412, height: 640 });
     await page.waitForFunction(
       ({ label, shown }) => {
-        const element = [...document.querySelectorAll('[data-testid="school-flow-header-summary-cell"] div[dir]')].find(
-          (candidate) => (candidate.getAttribute('aria-label') ?? candidate.textContent) === label || candidate.textContent === label,
+        const element = [...document.querySelectorAll('[data-testid="school-flow-header-summary-cell"] [data-truncated="end"]')].find(
+          (candidate) => candidate.getAttribute('aria-label') === label,
         );
-        return element !== undefined && element.textContent.length > shown.length;
+        return element !== undefined && element.textContent.length < shown.length;
       },
       { label: cut.label, shown: cut.shown },
     );
+    assertCutAtEnd(await cutText(detail), 'التالي: \u2068Math');
     await screenshot(page, 'rtl-text-student-home-320-ar');
   });
 

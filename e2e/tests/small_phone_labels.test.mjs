@@ -72,6 +72,9 @@ const bottomBars = {
 // The employee's roll call is taken on the demo school's day.
 const employeeMorning = new Date('2025-02-26T09:00:00+03:00');
 
+/** The element that shows the text whole, or cut at its end by the web build and named by the whole text. */
+const wholeText = (page, text) => page.getByText(text, { exact: true }).or(page.locator(`[data-truncated="end"][aria-label="${text}"]`));
+
 const name = (language, viewport) => `${language}-${viewport.width}`;
 
 /** The login page in the language, its hints checked, then the role's home. */
@@ -188,7 +191,7 @@ describe('the app labels on a small phone', () => {
         await screenshot(page, `small-labels-student-timetable-${name(language, viewport)}`);
 
         await page.getByTestId('student-bottom-item-assignments').click();
-        await page.getByTestId('student-homework-card').filter({ hasText: 'Plant cells lab report' }).click();
+        await page.getByTestId('student-homework-card').filter({ has: wholeText(page, 'Plant cells lab report') }).click();
         const details = page.getByTestId('student-homework-details');
         await details.waitFor();
         const submitted = (await seenTexts(details)).filter((seen) => seen.text.startsWith(`${pick(language, texts.submitted)} • `));

@@ -106,6 +106,10 @@ describe('the student sections', () => {
     await trip.getByText('Your selection • 33%', { exact: true }).waitFor();
     await trip.getByText('9 votes', { exact: true }).waitFor();
     await trip.scrollIntoViewIfNeeded();
+    // A single picture leaves its loading ring once the browser has it.
+    const picture = page.getByTestId('adaptive-news-image').first();
+    await picture.scrollIntoViewIfNeeded();
+    await picture.getByTestId('progress-ring').waitFor({ state: 'detached' });
     await screenshot(page, 'student-news-en');
 
     const item = (await studentDashboard()).news.find((news) => news.id === 3102);

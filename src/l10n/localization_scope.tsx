@@ -2,7 +2,7 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import { chooseText, textDirection, type AppLanguage, type TextDirection, type TextTriple } from './app_language';
 import { useDocumentLanguage } from './document_language';
-import { composeText, type TextValue } from './text_forms';
+import { composeText, joinedValues, type TextValue } from './text_forms';
 
 export interface AppLocalizations {
   readonly language: AppLanguage;
@@ -14,6 +14,8 @@ export interface AppLocalizations {
    * set in its own direction): compose`${texts.nextLesson}${subject}${texts.nextLessonAt}${time}`.
    */
   readonly compose: (strings: TemplateStringsArray, ...pieces: readonly (TextTriple | TextValue)[]) => string;
+  /** Values joined by a separator every language writes alike (" - "), each set in its own direction. */
+  readonly join: (values: readonly TextValue[], separator: string) => string;
 }
 
 /** The localisations of one language. */
@@ -23,6 +25,7 @@ export function appLocalizations(language: AppLanguage): AppLocalizations {
     direction: textDirection(language),
     t: (triple) => chooseText(language, triple),
     compose: (strings, ...pieces) => composeText(language, strings, pieces),
+    join: (values, separator) => joinedValues(language, values, separator),
   };
 }
 

@@ -1,7 +1,7 @@
 import type { AppLanguage, TextTriple } from './app_language';
 import { firstStrongDirection } from './bidi_text';
 import { appLocalizations } from './localization_scope';
-import { ar, ckb, en } from './text_forms';
+import { ar, ckb, en, joinedValues } from './text_forms';
 
 const FSI = '\u2068';
 const PDI = '\u2069';
@@ -68,5 +68,21 @@ describe('texts with inserted values', () => {
     // A number sign of the app's own text stays with the number after it.
     const invoice: TextTriple = ['Invoice #', 'فاکتور #', 'فاتورة رقم '];
     expect(appLocalizations('ckb').compose`${invoice}${3101}`).toBe(`فاکتور ${iso('#3101')}`);
+  });
+});
+
+describe('values joined in a row', () => {
+  it.each<[AppLanguage, readonly (string | number)[], string]>([
+    // Right to left each value is isolated and the row starts right to left, a year keeping its order.
+    ['ar', ['Mathematics', 'Grade 8 (8)', 'مستحق 14 مارس 2025'], `${RLM}${iso('Mathematics')} - ${iso('Grade 8 (8)')} - ${iso('مستحق 14 مارس 2025')}`],
+    ['ckb', ['English', '2024-2025'], `${RLM}${iso('English')} - ${iso('2024-2025')}`],
+    ['ar', ['كاروان عزيز', 'B-12'], `${RLM}${iso('كاروان عزيز')} - ${iso('B-12')}`],
+    // English stays as written unless a value could reorder it.
+    ['en', ['Mathematics', 'Grade 8 (8)', 12], 'Mathematics - Grade 8 (8) - 12'],
+    ['en', ['كاروان عزيز', 'Room B-12'], `${iso('كاروان عزيز')} - Room B-12`],
+    ['ar', ['Mathematics'], `${RLM}${iso('Mathematics')}`],
+    ['ar', [], ''],
+  ])('%s joins %p', (language, values, expected) => {
+    expect(joinedValues(language, values, ' - ')).toBe(expected);
   });
 });

@@ -84,3 +84,15 @@ export function composeText(
   );
   return joinPieces(textDirection(language), templatePieces(strings, pieces));
 }
+
+/**
+ * Values in a row with the same separator between each two (" - "), each value set in its own direction as a
+ * composed text sets it, so that a year, a time or a name keeps its order whatever the values next to it.
+ */
+export function joinedValues(language: AppLanguage, values: readonly TextValue[], separator: string): string {
+  if (values.length === 0) return '';
+  const pieces = values.flatMap((value, index): Piece[] =>
+    index === 0 ? [{ value: String(value) }] : [{ fixed: separator }, { value: String(value) }],
+  );
+  return joinPieces(textDirection(language), pieces);
+}

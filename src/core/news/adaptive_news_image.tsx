@@ -5,6 +5,7 @@ import BrokenImageIcon from '@material-symbols/svg-400/rounded/broken_image.svg'
 import { useSchoolTheme } from '@/core/theme/use_school_theme';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { ProgressRing } from '@/core/widgets/progress_ring';
+import { loadedPictureSize } from './loaded_picture_size';
 import { resolveAdaptiveNewsImageHeight } from './news_image_height';
 
 /** A single news picture, shown whole at a height that follows its own proportions once they are known. */
@@ -38,8 +39,8 @@ export function AdaptiveNewsImage({ url }: { url: string }) {
           style={StyleSheet.absoluteFill}
           onLoad={(event) => {
             // The loaded picture reports its own size, which sets the box's proportions.
-            const { width: imageWidth, height: imageHeight } = event.nativeEvent.source;
-            if (imageWidth > 0 && imageHeight > 0) setMeasured({ url, ratio: imageWidth / imageHeight });
+            const size = loadedPictureSize(event);
+            if (size !== null) setMeasured({ url, ratio: size.width / size.height });
             setLoadedUrl(url);
           }}
           onError={() => setFailedUrl(url)}

@@ -277,6 +277,19 @@ describe('AdaptiveNewsImage', () => {
     expect(screen.queryByTestId('progress-ring')).toBeNull();
   });
 
+  // The web hands the browser's load event, whose target is the picture element; an event may carry no size.
+  it.each([
+    ['the web (the picture element)', { target: { naturalWidth: 500, naturalHeight: 800 } }, 464],
+    ['no size', {}, 225],
+  ])('leaves its loading state on a load event from %s', (_, nativeEvent, height) => {
+    setWindowSize(400, 800);
+    renderInScope(<AdaptiveNewsImage url="https://school.example/tall.jpg" />);
+    fireEvent(screen.getByTestId('adaptive-news-image'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 180 } } });
+    fireEvent(screen.getByTestId('adaptive-news-image-picture'), 'load', { nativeEvent });
+    expect(screen.queryByTestId('progress-ring')).toBeNull();
+    expect(flatStyle(screen.getByTestId('adaptive-news-image')).height).toBeCloseTo(height, 6);
+  });
+
   it('shows the broken-image mark when the picture fails', () => {
     renderInScope(<AdaptiveNewsImage url="https://school.example/missing.jpg" />);
     fireEvent(screen.getByTestId('adaptive-news-image-picture'), 'error');

@@ -128,11 +128,12 @@ function NotificationIconBox({ icon, isRead }: { icon: SymbolSource; isRead: boo
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // A long title word gives way to the time, which keeps its two lines.
+  fill: { flex: 1, minWidth: 0 },
   content: { flexDirection: 'row', padding: 18, gap: 16 },
   texts: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  timestamp: { maxWidth: 116, marginStart: 12 },
+  timestamp: { maxWidth: 116, flexShrink: 0, marginStart: 12 },
   dot: { width: 9, height: 9, borderRadius: 4.5, marginTop: 4, marginStart: 8 },
   busy: { marginStart: 8 },
   meta: { marginTop: 6 },

@@ -15,15 +15,21 @@ export interface HomeRowProps {
   readonly title: string;
   /** Shown trimmed, and only when something is left. */
   readonly subtitle?: string | null;
+  /** A line of its own under the subtitle (a due date, say), never cut, so that a long subtitle cannot cut it. */
+  readonly detail?: string | null;
   readonly trailing?: ReactNode;
   /** Without it the row does not react to taps. */
   readonly onTap?: () => void;
 }
 
-/** A tinted icon tile, a bold title over an optional subtitle, and an optional part at the end. */
-export function HomeRow({ icon, color, title, subtitle, trailing, onTap }: HomeRowProps) {
+/** A tinted icon tile, a bold title over an optional subtitle and detail, and an optional part at the end. */
+export function HomeRow({ icon, color, title, subtitle, detail, trailing, onTap }: HomeRowProps) {
   const theme = useSchoolTheme();
-  const shownSubtitle = subtitle?.trim() ?? '';
+  // The subtitle may be cut after two lines; the detail is the row's point and takes every line it needs.
+  const lines = [
+    { text: subtitle?.trim() ?? '', maxLines: 2 },
+    { text: detail?.trim() ?? '', maxLines: undefined },
+  ].filter((line) => line.text !== '');
   return (
     <Pressable
       onPress={onTap}
@@ -39,11 +45,17 @@ export function HomeRow({ icon, color, title, subtitle, trailing, onTap }: HomeR
         <AppText variant="titleSmall" numberOfLines={2} ellipsizeMode="tail" style={heaviestFont}>
           {title}
         </AppText>
-        {shownSubtitle !== '' && (
-          <AppText variant="bodySmall" numberOfLines={2} ellipsizeMode="tail" style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]}>
-            {shownSubtitle}
+        {lines.map((line, index) => (
+          <AppText
+            key={index}
+            variant="bodySmall"
+            numberOfLines={line.maxLines}
+            ellipsizeMode="tail"
+            style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]}
+          >
+            {line.text}
           </AppText>
-        )}
+        ))}
       </View>
       {trailing}
     </Pressable>

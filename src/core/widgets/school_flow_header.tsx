@@ -23,6 +23,8 @@ export interface SchoolHeaderSummaryItem {
   readonly label: string;
   readonly value: string;
   readonly detail: string;
+  /** The detail is the app's own words (counts and their names): shown on every line it needs, never cut. */
+  readonly wholeDetail?: boolean;
   readonly icon: SymbolSource;
   readonly accentColor: string;
   /** Without it the cell does not react to taps. */
@@ -214,7 +216,7 @@ function SummaryCell({ item }: { item: SchoolHeaderSummaryItem }) {
         {/* A detail may be the app's own words ("Teacher attendance"): a second line before it is cut. */}
         <AppText
           variant="labelSmall"
-          numberOfLines={2}
+          numberOfLines={item.wholeDetail === true ? undefined : 2}
           ellipsizeMode="tail"
           style={[fontStyle(700), styles.cellDetail, { color: variant, letterSpacing: 0, lineHeight: lineHeightFor(labelSmall, 1.15) }]}
           testID="school-flow-header-summary-detail"

@@ -13,6 +13,8 @@ export interface SideScrollRowProps {
   /** The row's own gaps and padding. */
   readonly contentContainerStyle: ViewStyle;
   readonly testID: string;
+  /** The colour under the row, which its edges fade into: the card's unless the row lies on the page itself. */
+  readonly surface?: string;
   readonly children: ReactNode;
 }
 
@@ -32,10 +34,10 @@ export function sideScrollMore({ width, contentWidth, scrolled }: RowMetrics): {
 }
 
 /**
- * A row that scrolls sideways when it does not fit, on a card: an edge behind which more of the row lies fades out
+ * A row that scrolls sideways when it does not fit, on a card or the page: an edge behind which more of the row lies fades out
  * under a chevron pointing there, so that a cut pill reads as "more this way".
  */
-export function SideScrollRow({ contentContainerStyle, testID, children }: SideScrollRowProps) {
+export function SideScrollRow({ contentContainerStyle, testID, surface, children }: SideScrollRowProps) {
   const [metrics, setMetrics] = useState<RowMetrics>({ width: 0, contentWidth: 0, scrolled: 0 });
   const more = sideScrollMore(metrics);
   // Right to left a browser counts the offset from the right edge as a negative number.
@@ -60,16 +62,16 @@ export function SideScrollRow({ contentContainerStyle, testID, children }: SideS
       >
         {children}
       </ScrollView>
-      {more.start && <MoreHint edge="start" />}
-      {more.end && <MoreHint edge="end" />}
+      {more.start && <MoreHint edge="start" surface={surface} />}
+      {more.end && <MoreHint edge="end" surface={surface} />}
     </View>
   );
 }
 
-function MoreHint({ edge }: { edge: 'start' | 'end' }) {
+function MoreHint({ edge, surface }: { edge: 'start' | 'end'; surface: string | undefined }) {
   const theme = useSchoolTheme();
   const { direction } = useL10n();
-  const background = theme.school.card.background;
+  const background = surface ?? theme.school.card.background;
   // The fade runs from clear inside the row to the card's colour at the edge.
   const towardsRight = (edge === 'end') !== (direction === 'rtl');
   return (

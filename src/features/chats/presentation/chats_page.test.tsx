@@ -113,6 +113,17 @@ describe('the conversation list', () => {
     expect(cardIds()).toEqual(ids);
   });
 
+  it('shows that the chip row scrolls when its chips run past its edge', async () => {
+    showChats(await ctx.signIn('demo.student'));
+    await screen.findByTestId('chat-card-9001');
+    const bar = screen.getByTestId('chat-filter-bar');
+    fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 52 } } });
+    fireEvent(bar, 'contentSizeChange', 420, 52);
+    expect(screen.getByTestId('side-scroll-more-end')).toBeOnTheScreen();
+    fireEvent(bar, 'contentSizeChange', 300, 52);
+    expect(screen.queryByTestId('side-scroll-more-end')).toBeNull();
+  });
+
   it('shows the empty-filter card and keeps the chips when a filter matches nothing', async () => {
     ctx.api.faults.set({ method: 'GET', path: LIST }, listReply([seededConversations()[0]!]));
     showChats(await ctx.signIn('demo.student'));

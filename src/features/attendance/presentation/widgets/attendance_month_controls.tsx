@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Temporal } from 'temporal-polyfill';
 
 import { fontStyle } from '@/core/theme/app_fonts';
-import { AppText } from '@/core/widgets/app_text';
+import { FittedText } from '@/core/widgets/fitted_text';
 import { SchoolCard } from '@/core/widgets/school_card';
 import { SchoolIconButton } from '@/core/widgets/school_icon_button';
 import { useL10n } from '@/l10n/localization_scope';
@@ -28,9 +28,10 @@ export function AttendanceMonthControls({ month, onPrevious, onNext, clockAction
     <SchoolCard>
       <View style={styles.row}>
         <SchoolIconButton icon={ChevronLeftIcon} tooltip={t(toolkitLabels.previousMonth)} onPress={onPrevious} directional />
-        <AppText variant="titleMedium" align="center" numberOfLines={1} ellipsizeMode="tail" style={[styles.label, fontStyle(800)]}>
-          {attendanceMonthLabel(l10n, month.year, month.month)}
-        </AppText>
+        {/* A long month name takes a second line, and a smaller size, rather than lose the year. */}
+        <View style={styles.label}>
+          <FittedText text={attendanceMonthLabel(l10n, month.year, month.month)} variant="titleMedium" maxLines={2} style={fontStyle(800)} />
+        </View>
         {clockAction}
         <SchoolIconButton icon={ChevronRightIcon} tooltip={t(toolkitLabels.nextMonth)} onPress={onNext} directional />
       </View>

@@ -95,12 +95,15 @@ export function RollCallRosterCard<P extends RosterPerson>(props: RollCallRoster
     <SchoolCard clip={design.topStrip} testID="attendance-roster-card">
       {design.topStrip && <View style={[styles.topStrip, { backgroundColor: theme.colors.primary }]} testID="attendance-roster-strip" />}
       <View style={styles.header}>
-        <View style={[styles.iconTile, { backgroundColor: brand.accentContainer, borderColor: brand.outlineSoft }]}>
-          <AppIcon source={design.icon} size={20} color={theme.colors.primary} />
+        {/* The title keeps its own width; on a small phone the all-present button goes under it. */}
+        <View style={styles.heading}>
+          <View style={[styles.iconTile, { backgroundColor: brand.accentContainer, borderColor: brand.outlineSoft }]}>
+            <AppIcon source={design.icon} size={20} color={theme.colors.primary} />
+          </View>
+          <AppText variant="titleSmall" numberOfLines={2} style={[styles.title, heaviestFont, { color: brand.ink }]}>
+            {t(design.title)}
+          </AppText>
         </View>
-        <AppText variant="titleSmall" numberOfLines={1} style={[styles.title, heaviestFont, { color: brand.ink }]}>
-          {t(design.title)}
-        </AppText>
         {people.length > 0 && <MarkAllPresentButton onPressed={onMarkAllPresent} />}
       </View>
       {people.length === 0 ? (
@@ -324,9 +327,10 @@ function MarkAllPresentButton({ onPressed }: { onPressed?: () => void }) {
 
 const styles = StyleSheet.create({
   topStrip: { height: 4 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12 },
+  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, padding: 12 },
   iconTile: { width: 36, height: 36, borderRadius: 8, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1 },
+  heading: { flexGrow: 1, flexShrink: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { flexShrink: 1 },
   empty: { paddingHorizontal: 12, paddingBottom: 14 },
   rows: { paddingHorizontal: 12, paddingBottom: 6 },
   line: { flexDirection: 'row', alignItems: 'center' },

@@ -1,8 +1,9 @@
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { heaviestFont } from '@/core/theme/app_fonts';
 import { useSchoolBrand, useSchoolTheme } from '@/core/theme/use_school_theme';
 import { AppText } from '@/core/widgets/app_text';
+import { SideScrollRow } from '@/core/widgets/side_scroll_row';
 import type { TextTriple } from '@/l10n/app_language';
 import { useL10n } from '@/l10n/localization_scope';
 import { chatFilters, type ChatFilter } from '../../domain/chat_filter';
@@ -16,13 +17,16 @@ const labels: Readonly<Record<ChatFilter, TextTriple>> = {
   private: chatListTexts.filterPrivate,
 };
 
-/** The five filter chips in a row that scrolls sideways; any chip, the marked one too, reports itself. */
+/**
+ * The five filter chips in a row that scrolls sideways, its edges hinting where more chips lie; any chip, the
+ * marked one too, reports itself.
+ */
 export function ChatFilterBar({ selected, onSelected }: { selected: ChatFilter; onSelected: (filter: ChatFilter) => void }) {
   const { t } = useL10n();
   const theme = useSchoolTheme();
   const brand = useSchoolBrand();
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} style={styles.bar} testID="chat-filter-bar">
+    <SideScrollRow contentContainerStyle={styles.row} surface={theme.school.scaffoldBackground} testID="chat-filter-bar">
       {chatFilters.map((filter) => {
         const marked = filter === selected;
         return (
@@ -46,12 +50,11 @@ export function ChatFilterBar({ selected, onSelected }: { selected: ChatFilter; 
           </Pressable>
         );
       })}
-    </ScrollView>
+    </SideScrollRow>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { flexGrow: 0 },
   row: { gap: 8, paddingHorizontal: 18, paddingTop: 12, paddingBottom: 4 },
   chip: { height: 36, paddingHorizontal: 14, borderRadius: 18, borderWidth: 1, justifyContent: 'center' },
 });

@@ -27,7 +27,7 @@ export function SafetyListTile({ icon, title, subtitle, trailing, dimmed = false
         <AppIcon source={icon} size={20} color={fade(theme.colors.primary)} />
       </View>
       <View style={styles.texts}>
-        <AppText variant="bodyMedium" numberOfLines={1} ellipsizeMode="tail" style={[heaviestFont, { color: fade(brand.ink) }]}>
+        <AppText variant="bodyMedium" numberOfLines={2} ellipsizeMode="tail" style={[heaviestFont, { color: fade(brand.ink) }]}>
           {title}
         </AppText>
         {subtitle !== undefined && (

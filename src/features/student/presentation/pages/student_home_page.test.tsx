@@ -170,19 +170,23 @@ describe('the cards', () => {
     expect(card('Needs attention')).toEqual([
       'Needs attention',
       'Speed and distance problems',
-      'Physics - Due 10 Mar 2025',
+      'Physics',
+      'Due 10 Mar 2025',
       'Overdue',
       'My favourite place: a short essay',
-      'English - Due 12 Mar 2025',
+      'English',
+      'Due 12 Mar 2025',
       'Due today',
       '+1 more assignments',
       '5 unread notifications',
       'New assignment: Linear equations worksheet',
       'Algebra basics',
-      'Mathematics - 16 Mar 2025',
+      'Mathematics',
+      '16 Mar 2025',
       '17.50 marks',
       'Second term examinations',
-      'Mathematics - 21 Mar 2025',
+      'Mathematics',
+      '21 Mar 2025',
     ]);
 
     fireEvent.press(cardRow('Needs attention', 'Speed and distance problems'));
@@ -251,6 +255,14 @@ describe('in Arabic and Central Kurdish', () => {
     expect(card('اليوم').slice(0, 3)).toEqual(['اليوم', '12 مار 2025', `${isolated(4)} دروس مجدولة`]);
     const everyText = textsIn(screen.getByTestId('student-home-page')).join(' ');
     expect(everyText).not.toMatch(/[\u0660-\u0669\u06F0-\u06F9]/);
+  });
+
+  it('shows a due date whole on its own line under a subject name that may be cut', () => {
+    showHome(demoStudentDashboard(), 'ckb');
+    const row = cardRow('پێویستی بە سەرنجە', 'Speed and distance problems');
+    const [subject, due] = ['Physics', `کاتی تەواوبوون ${isolated('10 ئازار 2025')}`].map((text) => within(row).getByText(text));
+    expect(subject.props.numberOfLines).toBe(2);
+    expect(due.props.numberOfLines).toBeUndefined();
   });
 
   it('keeps the fixed Central Kurdish text of one lesson', () => {

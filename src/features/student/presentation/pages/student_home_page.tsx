@@ -69,8 +69,12 @@ export interface StudentHomePageProps {
 const SHOWN_LESSONS = 3;
 const SHOWN_ASSIGNMENTS = 2;
 
-/** The parts that are there, joined as every language joins them. */
-const joined = (...parts: readonly (string | null)[]) => parts.filter((part): part is string => part !== null).join(' - ');
+/** The parts that are there, joined as every language joins them, each in its own direction. */
+const joined = (l10n: AppLocalizations, ...parts: readonly (string | null)[]) =>
+  l10n.join(
+    parts.filter((part): part is string => part !== null),
+    ' - ',
+  );
 
 function lessonCountLabel(count: number): TextTriple {
   if (count === 0) return texts.studentHomeNoLessonsScheduled;
@@ -140,6 +144,7 @@ export function StudentHomePage(props: StudentHomePageProps) {
       label: t(texts.studentHomeAssessmentsLabel),
       value: String(upcomingQuizzes.length + upcomingExamTerms.length),
       detail: t(texts.studentHomeAssessmentsCaption(String(upcomingQuizzes.length), String(upcomingExamTerms.length))),
+      wholeDetail: true,
       icon: AnalyticsIcon,
       accentColor: theme.colors.secondary,
       onTap: () => onOpenAssessments(assessmentsTab),
@@ -212,14 +217,14 @@ export function StudentHomePage(props: StudentHomePageProps) {
 }
 
 function LessonRow({ lesson }: { lesson: StudentTimetableEntry }) {
-  const { t } = useL10n();
+  const l10n = useL10n();
   return (
     <HomeRow
       icon={MenuBookIcon}
       color={useSchoolTheme().colors.primary}
       title={lesson.subject.name}
-      subtitle={joined(lesson.teacher.name || null, t(texts.studentHomeRoom(lesson.roomNo)))}
-      trailing={<HomeTrailingText>{joined(lesson.startTime, lesson.endTime)}</HomeTrailingText>}
+      subtitle={joined(l10n, lesson.teacher.name || null, l10n.t(texts.studentHomeRoom(lesson.roomNo)))}
+      trailing={<HomeTrailingText>{`${lesson.startTime} - ${lesson.endTime}`}</HomeTrailingText>}
     />
   );
 }
@@ -235,7 +240,8 @@ function AssignmentRow({ assignment, onTap }: { assignment: StudentAssignmentIte
       icon={AssignmentIcon}
       color={color}
       title={assignment.title}
-      subtitle={joined(assignment.subjectName, due)}
+      subtitle={assignment.subjectName}
+      detail={due}
       trailing={<StudentStatusChip label={assignmentSubmissionLabel(assignment)} tone={studentAssignmentStatusTone(assignment)} />}
       onTap={onTap}
     />
@@ -249,7 +255,8 @@ function QuizRow({ quiz, onTap }: { quiz: StudentQuizItem; onTap: () => void }) 
       icon={QuizIcon}
       color={useSchoolTheme().colors.secondary}
       title={quiz.title}
-      subtitle={joined(quiz.subject.name, quiz.date === null ? null : localizedShortDate(l10n, quiz.date))}
+      subtitle={quiz.subject.name}
+      detail={quiz.date === null ? null : localizedShortDate(l10n, quiz.date)}
       trailing={<HomeTrailingText>{l10n.t(texts.studentHomeMarks(formatStudentMark(quiz.totalMark)))}</HomeTrailingText>}
       onTap={onTap}
     />
@@ -264,7 +271,8 @@ function ExamTermRow({ upcoming, onTap }: { upcoming: UpcomingExamTerm; onTap: (
       icon={SchoolIcon}
       color={useSchoolTheme().colors.tertiary}
       title={term.title}
-      subtitle={joined(nextSchedule.subject.name, localizedShortDate(l10n, nextSchedule.date))}
+      subtitle={nextSchedule.subject.name}
+      detail={localizedShortDate(l10n, nextSchedule.date)}
       onTap={onTap}
     />
   );

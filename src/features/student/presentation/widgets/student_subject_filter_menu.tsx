@@ -54,7 +54,8 @@ export function StudentSubjectFilterMenu(props: StudentSubjectFilterMenuProps) {
           testID={testID}
         >
           <AppIcon source={icon} size={20} color={primary} />
-          <AppText variant="labelLarge" numberOfLines={1} ellipsizeMode="tail" style={[styles.fill, heaviestFont, { color: theme.colors.onSurface }]}>
+          {/* Two lines keep the "all" label whole on a small phone; a long subject name is cut at its end. */}
+          <AppText variant="labelLarge" numberOfLines={2} ellipsizeMode="tail" style={[styles.fill, heaviestFont, { color: theme.colors.onSurface }]}>
             {selected ?? allLabel}
           </AppText>
           <AppIcon source={KeyboardArrowDownIcon} color={primary} />
@@ -76,5 +77,5 @@ export function StudentSubjectFilterMenu(props: StudentSubjectFilterMenuProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  button: { height: 42, paddingHorizontal: 12, borderWidth: 1, borderRadius: 8, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  button: { minHeight: 42, paddingHorizontal: 12, paddingVertical: 4, borderWidth: 1, borderRadius: 8, flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

@@ -356,7 +356,8 @@ function PaymentAllocationLine({ allocation, currency }: { allocation: StudentIn
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   shrink: { flexShrink: 1 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // The status chip goes under the title where the row leaves the title too little room.
+  titleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   totals: { gap: 8 },
   // Label and value share the free width evenly; a shorter value takes less.
   panelLine: { gap: 12 },

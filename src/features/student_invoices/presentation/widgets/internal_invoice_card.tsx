@@ -74,12 +74,13 @@ export function InternalInvoiceCard({ invoice, initiallyExpanded }: InternalInvo
         emptyText={t(texts.noPayments)}
         rows={invoice.payments.map((payment) => ({
           title: formatInvoiceNumber(payment.amount),
-          subtitle: [
-            payment.method === null ? '' : humanizeToken(payment.method),
-            payment.paidOn === null ? '' : localizedShortDate(l10n, payment.paidOn),
-          ]
-            .filter((part) => part !== '')
-            .join(' - '),
+          subtitle: l10n.join(
+            [
+              payment.method === null ? '' : humanizeToken(payment.method),
+              payment.paidOn === null ? '' : localizedShortDate(l10n, payment.paidOn),
+            ].filter((part) => part !== ''),
+            ' - ',
+          ),
           trailing: null,
         }))}
       />

@@ -35,9 +35,10 @@ export function InvoiceExpansionTile({ leading, title, subtitle, trailing, initi
         {leading}
         <View style={styles.headerText}>
           {title}
+          {/* The issue date keeps its year on a small phone: a second line before the cut. */}
           <AppText
             variant="bodySmall"
-            numberOfLines={1}
+            numberOfLines={2}
             ellipsizeMode="tail"
             style={{ color: theme.colors.onSurfaceVariant }}
           >

@@ -3,6 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fixDeviceClock, restoreDeviceClock } from '@test/doubles/fixed_clock';
 import { changedJson, type Json } from '@test/json_copy';
+import type { AppLanguage } from '@/l10n/app_language';
 import { renderInScope } from '@test/render_in_scope';
 import { seedAccounts } from '@tools/school-api-fake/seeds/accounts_seed';
 import { seedTeacherDashboard } from '@tools/school-api-fake/seeds/teacher_seed';
@@ -25,7 +26,7 @@ function teacherSession(): AuthSession {
 const dashboardWith = (change: (data: Json) => void = () => {}): TeacherDashboard =>
   teacherDashboardResponseCodec.fromJson(changedJson(seedTeacherDashboard(TODAY), (reply) => change(reply.data))).data;
 
-function showHome(dashboard: TeacherDashboard = dashboardWith()) {
+function showHome(dashboard: TeacherDashboard = dashboardWith(), language: AppLanguage = 'en') {
   const callbacks = {
     onRefresh: jest.fn(() => Promise.resolve()),
     onOpenTimetable: jest.fn(),
@@ -37,7 +38,7 @@ function showHome(dashboard: TeacherDashboard = dashboardWith()) {
     onOpenNews: jest.fn(),
     onOpenAssessments: jest.fn(),
   } satisfies Partial<TeacherHomePageProps>;
-  renderInScope(<TeacherHomePage session={teacherSession()} dashboard={dashboard} {...callbacks} />);
+  renderInScope(<TeacherHomePage session={teacherSession()} dashboard={dashboard} {...callbacks} />, { language });
   return callbacks;
 }
 
@@ -78,6 +79,12 @@ describe('the teacher home', () => {
     ]);
   });
 
+  it('shows the counts of the assessments tile whole, while a server title is cut after two lines', () => {
+    showHome(dashboardWith(), 'ckb');
+    const details = screen.getAllByTestId('school-flow-header-summary-detail');
+    expect(details.map((detail) => detail.props.numberOfLines)).toEqual([2, 2, undefined, 2]);
+  });
+
   it('lists what needs attention: reviews, the first quiz and exam term, then the unread notifications', () => {
     const callbacks = showHome();
     const rows = within(cardElement('Needs attention')).getAllByTestId('home-row').map(textsIn);
@@ -86,6 +93,20 @@ describe('the teacher home', () => {
     expect(callbacks.onOpenAssessments).toHaveBeenCalledWith('examTerms');
     fireEvent.press(screen.getByText("Newton's laws check"));
     expect(callbacks.onOpenAssessments).toHaveBeenLastCalledWith('quizzes');
+  });
+
+  it("sets each part of a row's line in its own direction in Arabic", () => {
+    showHome(dashboardWith(), 'ar');
+    const rows = screen.getAllByTestId('home-row').map(textsIn);
+    const iso = (value: string) => `\u2068${value}\u2069`;
+    // The review rows: the subject, the class and the (due) date, each isolated, joined in the page's direction.
+    expect(rows.map((row) => row[1])).toEqual(
+      expect.arrayContaining([
+        `\u200f${iso('Mathematics')} - ${iso('Grade 8 (8)')} - ${iso(`مستحق ${iso('14 مار 2025')}`)}`,
+        `\u200f${iso('Physics')} - ${iso('Grade 7 (7) • Section A')} - ${iso('15 مار 2025')}`,
+        `\u200f${iso('Mathematics')} - ${iso('Grade 8 (8) • Section B')} - ${iso('11 مار 2025')}`,
+      ]),
+    );
   });
 
   it('says there is nothing on a day without lessons, work or sections', () => {

@@ -75,7 +75,8 @@ function classCountLabel(l10n: AppLocalizations, count: number): string {
   return l10n.compose`${count}${texts.classesScheduled}`;
 }
 
-const joined = (...parts: readonly string[]) => parts.join(' - ');
+/** The parts of a row's line, joined as every language joins them, each in its own direction. */
+const ROW_PARTS_SEPARATOR = ' - ';
 
 /**
  * The teacher's overview at the school's current time: today's lessons, what waits for the teacher (reviews,
@@ -124,6 +125,7 @@ export function TeacherHomePage(props: TeacherHomePageProps) {
       label: t(texts.assessments),
       value: String(summary.totalPendingQuizScores + summary.totalPendingExamMarks),
       detail: compose`${summary.totalPendingQuizScores}${texts.afterQuizTotal}${summary.totalPendingExamMarks}${texts.afterExamTotal}`,
+      wholeDetail: true,
       icon: AnalyticsIcon,
       accentColor: theme.colors.secondary,
       onTap: () => props.onOpenAssessments(summary.assessmentTab),
@@ -245,7 +247,7 @@ function AssignmentReviewRow({ assignment, onTap }: { assignment: TeacherAssignm
       icon={AssignmentIcon}
       color={theme.colors.tertiary ?? theme.colors.secondary}
       title={assignment.title}
-      subtitle={joined(...parts)}
+      subtitle={l10n.join(parts, ROW_PARTS_SEPARATOR)}
       trailing={<TeacherCountBadge text={compose`${assignment.submissions.pendingReviewCount}${texts.pending}`} />}
       onTap={onTap}
     />
@@ -262,7 +264,7 @@ function QuizReviewRow({ quiz, onTap }: { quiz: TeacherQuizItem; onTap: () => vo
       icon={QuizIcon}
       color={theme.colors.secondary}
       title={quiz.title}
-      subtitle={joined(...parts)}
+      subtitle={l10n.join(parts, ROW_PARTS_SEPARATOR)}
       trailing={<TeacherCountBadge text={l10n.compose`${quiz.scoreSummary.pendingCount}${texts.pending}`} />}
       onTap={onTap}
     />
@@ -280,7 +282,9 @@ function ExamTermReviewRow({ term, now, onTap }: { term: TeacherExamTermItem; no
       color={theme.colors.tertiary ?? theme.colors.secondary}
       title={term.title}
       subtitle={
-        paper === undefined ? null : joined(paper.subject.name, teacherClassSectionLabel(paper), localizedShortDate(l10n, paper.date))
+        paper === undefined
+          ? null
+          : l10n.join([paper.subject.name, teacherClassSectionLabel(paper), localizedShortDate(l10n, paper.date)], ROW_PARTS_SEPARATOR)
       }
       trailing={<TeacherCountBadge text={l10n.compose`${teacherExamTermPendingCountAsOf(term, now)}${texts.pending}`} />}
       onTap={onTap}
