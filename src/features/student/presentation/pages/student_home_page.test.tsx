@@ -260,9 +260,8 @@ describe('in Arabic and Central Kurdish', () => {
   it('shows a due date whole on its own line under a subject name that may be cut', () => {
     showHome(demoStudentDashboard(), 'ckb');
     const row = cardRow('پێویستی بە سەرنجە', 'Speed and distance problems');
-    const [subject, due] = ['Physics', `کاتی تەواوبوون ${isolated('10 ئازار 2025')}`].map((text) => within(row).getByText(text));
-    expect(subject.props.numberOfLines).toBe(2);
-    expect(due.props.numberOfLines).toBeUndefined();
+    expect(within(row).getByText('Physics').props.numberOfLines).toBe(2);
+    expect(within(row).getByText(`کاتی تەواوبوون ${isolated('10 ئازار 2025')}`).props.numberOfLines).toBeUndefined();
   });
 
   it('keeps the fixed Central Kurdish text of one lesson', () => {
