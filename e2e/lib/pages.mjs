@@ -35,6 +35,18 @@ export async function screenshot(page, name) {
   if (dir) await page.screenshot({ path: path.join(dir, `${name}.png`) });
 }
 
+/**
+ * Waits until the app's own faces have arrived (an English page shows before they do, in the system font) and
+ * the page has been laid out again in them: measures of text taken before then are not what the reader sees.
+ */
+export async function appFontsLoaded(page) {
+  await page.waitForFunction(() => {
+    const faces = [...document.fonts].filter((face) => face.family.replace(/"/g, '').startsWith('NotoSansArabic'));
+    return document.fonts.status === 'loaded' && faces.some((face) => face.status === 'loaded');
+  });
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
 /** The layout direction the root view was given. */
 export async function rootDirection(page) {
   return page.evaluate(() => {

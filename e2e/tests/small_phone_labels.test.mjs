@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 
-import { appUrl, demoAccounts, launchBrowser, openPage, resetFakeData, rootDirection, screenshot } from '../lib/pages.mjs';
+import { appFontsLoaded, appUrl, demoAccounts, launchBrowser, openPage, resetFakeData, rootDirection, screenshot } from '../lib/pages.mjs';
 import { assertWhole, boxOf, seenText, seenTexts } from '../lib/whole_labels.mjs';
 
 // The app's own labels stay whole on a common phone (412 × 915) and a small one (320 × 640), in English,
@@ -85,6 +85,7 @@ async function signedIn(browser, role, language, viewport) {
     await page.getByText(pick(language, texts.done), { exact: true }).waitFor({ state: 'detached' });
     assert.equal(await rootDirection(page), 'rtl');
   }
+  await appFontsLoaded(page);
   for (const [field, hint] of [
     ['login-username-field-hint', texts.usernameHint],
     ['login-password-field-hint', texts.passwordHint],

@@ -1,11 +1,11 @@
-import { useId, useLayoutEffect, useRef, useState, useSyncExternalStore, type ComponentProps } from 'react';
+import { useId, useLayoutEffect, useRef, useState, type ComponentProps } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useL10n } from '@/l10n/localization_scope';
 import { appTextLayout, textContentOf, type TextAlignment } from './app_text_layout';
 import { truncateAtEnd } from './end_truncation';
-import { subscribeToFontLoads, textRoomOf } from './text_room.web';
+import { textRoomOf, useFontLoads } from './text_room.web';
 
 export type { TextAlignment } from './app_text_layout';
 
@@ -27,25 +27,6 @@ interface Fit {
 
 // React Native Web writes a data set as data-* attributes; the browser tests look for data-truncated="end".
 const truncatedMark = { dataSet: { truncated: 'end' } } as object;
-
-// One listener for the page's font loads, shared by every text that may be cut.
-let fontLoads = 0;
-const fontWatchers = new Set<() => void>();
-let stopWatchingFonts: (() => void) | null = null;
-function subscribeFonts(changed: () => void): () => void {
-  fontWatchers.add(changed);
-  stopWatchingFonts ??= subscribeToFontLoads(() => {
-    fontLoads += 1;
-    for (const watcher of fontWatchers) watcher();
-  });
-  return () => {
-    fontWatchers.delete(changed);
-    if (fontWatchers.size === 0) {
-      stopWatchingFonts?.();
-      stopWatchingFonts = null;
-    }
-  };
-}
 
 function fitIn(element: HTMLElement | null, text: string, lines: number, key: string): Fit | null {
   const room = element === null ? null : textRoomOf(element, lines);
@@ -78,7 +59,7 @@ export function AppText({ align = 'start', style, numberOfLines, onLayout, nativ
   const text = numberOfLines !== undefined && numberOfLines > 0 ? plainTextOf(props.children) : null;
   const key = `${numberOfLines ?? 0}:${text ?? ''}`;
   const [fit, setFit] = useState<Fit | null>(null);
-  const fonts = useSyncExternalStore(subscribeFonts, () => fontLoads);
+  const fonts = useFontLoads();
   const flat = StyleSheet.flatten(style);
 
   const element = useRef<HTMLElement | null>(null);

@@ -4,10 +4,11 @@ import type { MD3TypescaleKey } from 'react-native-paper';
 
 import { useSchoolTheme } from '@/core/theme/use_school_theme';
 import type { TextPieceWidths } from './text_piece_widths';
+import { useFontLoads } from './text_room.web';
 
 let context: CanvasRenderingContext2D | null | undefined;
 
-/** One canvas for every measure; the page's fonts are loaded before the app shows. */
+/** One canvas for every measure. */
 function measuringContext(): CanvasRenderingContext2D | null {
   if (context === undefined) context = document.createElement('canvas').getContext('2d');
   return context;
@@ -25,6 +26,8 @@ export function useTextPieceWidths(
   const theme = useSchoolTheme();
   const { fontFamily, fontWeight, fontStyle, fontSize = 14, letterSpacing = 0 } = StyleSheet.flatten([theme.fonts[variant], style]);
   const key = pieces.join('\n');
+  // Measured again once the app's faces have loaded: until then the canvas measures the fallback font.
+  const fonts = useFontLoads();
   const widths = useMemo(() => {
     const canvas = measuringContext();
     if (canvas === null) return pieces.map(() => undefined);
@@ -33,6 +36,6 @@ export function useTextPieceWidths(
     return pieces.map((piece) => canvas.measureText(piece).width);
     // The pieces are keyed by their text.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key, fontFamily, fontWeight, fontStyle, fontSize, letterSpacing]);
+  }, [key, fonts, fontFamily, fontWeight, fontStyle, fontSize, letterSpacing]);
   return { widths, measurer: null };
 }

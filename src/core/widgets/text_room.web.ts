@@ -1,3 +1,5 @@
+import { useSyncExternalStore } from 'react';
+
 // Measures texts in the font and room of a text element of the page, in an unseen box of the same style.
 
 // What shapes a line of text: the font and its spacing, the line height, the direction and how lines break.
@@ -93,10 +95,35 @@ export function textRoomOf(element: HTMLElement, lines: number): TextRoom | null
   return { lineWidth, fits: (text) => height(text) <= lines * lineHeight + TOLERANCE };
 }
 
-/** Calls `changed` whenever the page has loaded fonts, which changes how wide texts are. */
-export function subscribeToFontLoads(changed: () => void): () => void {
+// One listener for the page's font loads, shared by every text measured in the page.
+let fontLoads = 0;
+const fontWatchers = new Set<() => void>();
+let stopWatchingFonts: (() => void) | null = null;
+
+function subscribeToFontLoads(changed: () => void): () => void {
+  fontWatchers.add(changed);
   const fonts = typeof document === 'undefined' ? undefined : document.fonts;
-  if (fonts === undefined) return () => undefined;
-  fonts.addEventListener('loadingdone', changed);
-  return () => fonts.removeEventListener('loadingdone', changed);
+  if (stopWatchingFonts === null && fonts !== undefined) {
+    const loaded = () => {
+      fontLoads += 1;
+      for (const watcher of fontWatchers) watcher();
+    };
+    fonts.addEventListener('loadingdone', loaded);
+    stopWatchingFonts = () => fonts.removeEventListener('loadingdone', loaded);
+  }
+  return () => {
+    fontWatchers.delete(changed);
+    if (fontWatchers.size === 0) {
+      stopWatchingFonts?.();
+      stopWatchingFonts = null;
+    }
+  };
+}
+
+/**
+ * How many times the page has loaded fonts: a measure taken before the app's faces arrived (they load after the
+ * first page in English) is taken again when this changes.
+ */
+export function useFontLoads(): number {
+  return useSyncExternalStore(subscribeToFontLoads, () => fontLoads);
 }
