@@ -30,9 +30,23 @@ jest.mock('@/core/update/mobile_update_loading_page', () => {
   };
 });
 const mockCheckEnded = () => app.scope.read(mobileUpdateControllerProvider).state.initialCheckComplete;
+// Whether the remembered accounts were still being read, every time the login page's choices were drawn.
+const mockAccountsPendingDraws: boolean[] = [];
+jest.mock('@/features/auth/data/remembered_accounts_query', () => {
+  const actual = jest.requireActual('@/features/auth/data/remembered_accounts_query');
+  return {
+    ...actual,
+    useRememberedAccountsQuery: () => {
+      const query = actual.useRememberedAccountsQuery();
+      mockAccountsPendingDraws.push(query.isPending);
+      return query;
+    },
+  };
+});
 beforeEach(() => {
   mockStartupPageDraws = 0;
   mockLoadingPageDraws.length = 0;
+  mockAccountsPendingDraws.length = 0;
 });
 
 const BRANDING_PATH = '/api/v1/branding';
@@ -47,6 +61,14 @@ describe('the first restore of the saved session', () => {
     // The restore with nothing saved ends in the turn of the check's answer: the loading page is not drawn again.
     expect(mockLoadingPageDraws.length).toBeGreaterThan(0);
     expect(mockLoadingPageDraws.filter((checkEnded) => checkEnded)).toEqual([]);
+  });
+
+  it('reads the remembered accounts behind the loading page, so the login page never draws their progress bar', async () => {
+    app.renderApp();
+
+    await waitFor(() => expect(screen.getByTestId('login-username-field')).toBeOnTheScreen());
+    expect(mockAccountsPendingDraws.length).toBeGreaterThan(0);
+    expect(mockAccountsPendingDraws.filter((pending) => pending)).toEqual([]);
   });
 
   it('keeps the loading page while a saved login is checked, then shows its workspace', async () => {
