@@ -44,5 +44,7 @@ module.exports = {
   },
   setupFiles: ['<rootDir>/test/setup_env.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup_after_env.ts'],
-  testTimeout: 60000,
+  // A test holds several waits on a state (test/wait_limit.ts); on a machine busy with other heavy jobs a whole
+  // test was seen to need more than a minute.
+  testTimeout: 240000,
 };

@@ -1,10 +1,9 @@
 import { configure } from '@testing-library/react-native';
 
 import { resetTestBuildConfig } from './doubles/build_config_double';
+import { STATE_WAIT_MS } from './wait_limit';
 
-// Screens wait on a real HTTP server; with every core busy running suites, and a cold cache transforming a
-// workspace's modules on their first render, ten seconds can be too short a wait.
-configure({ asyncUtilTimeout: 30000 });
+configure({ asyncUtilTimeout: STATE_WAIT_MS });
 
 afterEach(() => {
   resetTestBuildConfig();

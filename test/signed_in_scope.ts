@@ -13,6 +13,7 @@ import { PushMessagingDouble } from './doubles/push_messaging_double';
 import { SeededSecureRandom } from './doubles/secure_random_double';
 import { InMemorySecureStorage } from './doubles/secure_storage_double';
 import { setUpFakeSchoolApi, type FakeSchoolApiContext } from './fake_school_api';
+import { STATE_WAIT_MS } from './wait_limit';
 
 /** The password of a demo account of the fake school, or an empty one for another name. */
 export function demoPassword(username: string): string {
@@ -42,9 +43,12 @@ export interface SignedInScopeContext extends FakeSchoolApiContext {
   remember(usernames: readonly string[], options?: { readonly active?: string | null }): RememberedAccount[];
 }
 
-/** Polls until the check holds; for state that settles after requests to the fake server. */
+/**
+ * Polls until the check holds; for state that settles after requests to the fake server. It waits as long as the
+ * screen queries do.
+ */
 export async function eventually(check: () => boolean | Promise<boolean>): Promise<void> {
-  const deadline = Date.now() + 5000;
+  const deadline = Date.now() + STATE_WAIT_MS;
   while (!(await check())) {
     if (Date.now() > deadline) throw new Error('The condition did not come true.');
     await new Promise((resolve) => setTimeout(resolve, 5));

@@ -3,7 +3,7 @@
 // as specified, nothing lost); this script only gathers the counts they write. Each run draws a new seed for the
 // properties, printed first; RELIABILITY_SEED replays one, RELIABILITY_RUNS sets the runs per property.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -15,7 +15,8 @@ const seed = process.env.RELIABILITY_SEED?.trim() || String(Math.floor(Math.rand
 const runs = process.env.RELIABILITY_RUNS?.trim() || '1000';
 console.log(`Property seed ${seed}, ${runs} runs per property (replay: RELIABILITY_SEED=${seed} npm run reliability)\n`);
 
-const jest = spawnSync(path.join(root, 'node_modules', '.bin', 'jest'), ['test/reliability', '--ci'], {
+// Arguments after "--" go to Jest (for example --maxWorkers=3 on a shared machine).
+const jest = spawnSync(path.join(root, 'node_modules', '.bin', 'jest'), ['test/reliability', '--ci', ...process.argv.slice(2)], {
   cwd: root,
   stdio: ['ignore', 'inherit', 'inherit'],
   env: { ...process.env, RELIABILITY_FIGURES_DIR: figuresDir, RELIABILITY_SEED: seed, RELIABILITY_RUNS: runs },
@@ -24,6 +25,14 @@ const jest = spawnSync(path.join(root, 'node_modules', '.bin', 'jest'), ['test/r
 function read(suite) {
   const file = path.join(figuresDir, `${suite}.json`);
   return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
+}
+
+/** The figures of the workspace readers: one suite per test file of test/reliability/workspace_readers/. */
+function readWorkspaceReaders() {
+  return readdirSync(path.join(root, 'test', 'reliability', 'workspace_readers'))
+    .filter((file) => file.endsWith('.test.ts'))
+    .sort()
+    .map((file) => read(`workspace_readers_${file.slice(0, -'.test.ts'.length)}`));
 }
 
 const pad = (text, width) => String(text).padEnd(width);
@@ -51,7 +60,7 @@ function printReaders(title, suites) {
 
 printReaders('Session reader', [read('strict_readers'), read('sign_in_replies')]);
 console.log('');
-printReaders('Workspace reader', [read('workspace_readers')]);
+printReaders('Workspace reader', readWorkspaceReaders());
 
 const matrix = read('session_fault_matrix');
 console.log(

@@ -3,6 +3,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 
+import { APP_STATE_WAIT_MS } from './wait_limit.mjs';
+
 export function chromiumPath() {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) return configured;
@@ -26,7 +28,7 @@ export async function launchBrowser({ fakeCamera } = {}) {
     fakeCamera === undefined
       ? []
       : ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${fakeCamera}`];
-  return chromium.launch({
+  const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: [
@@ -39,4 +41,13 @@ export async function launchBrowser({ fakeCamera } = {}) {
       ...camera,
     ],
   });
+  // Every context of the browser waits as long for a page load, an element or a state as a loaded machine needs.
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    context.setDefaultTimeout(APP_STATE_WAIT_MS);
+    context.setDefaultNavigationTimeout(APP_STATE_WAIT_MS);
+    return context;
+  };
+  return browser;
 }

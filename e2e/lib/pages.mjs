@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { launchBrowser } from './chromium.mjs';
 import { watchPageForSecrets } from './secrets_scan.mjs';
+import { APP_STATE_WAIT_MS } from './wait_limit.mjs';
 
 export const appUrl = () => required('E2E_APP_URL', process.env.E2E_APP_URL);
 export const badTenantUrl = () => required('E2E_BAD_TENANT_URL', process.env.E2E_BAD_TENANT_URL);
@@ -55,7 +56,7 @@ export async function rootDirection(page) {
   });
 }
 
-export { launchBrowser };
+export { APP_STATE_WAIT_MS, launchBrowser };
 
 export const demoAccounts = {
   student: { username: 'demo.student', password: 'student-pass', landing: 'Lana Haval', name: 'Lana Haval' },

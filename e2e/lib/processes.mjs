@@ -2,6 +2,8 @@
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 
+import { APP_STATE_WAIT_MS } from './wait_limit.mjs';
+
 export function freePort() {
   return new Promise((resolve, reject) => {
     const server = createServer();
@@ -13,7 +15,7 @@ export function freePort() {
   });
 }
 
-export async function waitForHttp(url, timeoutMs = 30000) {
+export async function waitForHttp(url, timeoutMs = APP_STATE_WAIT_MS) {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     try {

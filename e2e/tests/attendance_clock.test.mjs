@@ -81,7 +81,7 @@ describe('clocking in with the attendance QR code', () => {
     const since = (await fakeRequests()).length;
 
     await page.getByLabel('Clock in', { exact: true }).click();
-    await page.getByText('Clock-in recorded', { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByText('Clock-in recorded', { exact: true }).waitFor();
     await screenshot(page, 'attendance-clock-in-recorded-en');
 
     const [posted, ...others] = await clockActions(since);
@@ -102,7 +102,7 @@ describe('clocking in with the attendance QR code', () => {
     const since = (await fakeRequests()).length;
 
     await page.getByLabel('مسح QR الحضور', { exact: true }).click();
-    await page.getByText('تم تسجيل الدخول', { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByText('تم تسجيل الدخول', { exact: true }).waitFor();
     await screenshot(page, 'attendance-clock-in-recorded-ar');
 
     const posted = await clockActions(since);
@@ -145,7 +145,7 @@ describe('scanning another QR code', () => {
 
       await page.getByLabel(texts.clockIn, { exact: true }).click();
       await page.getByText(texts.title, { exact: true }).waitFor();
-      await page.getByText(texts.invalid, { exact: true }).waitFor({ timeout: 20000 });
+      await page.getByText(texts.invalid, { exact: true }).waitFor();
       await screenshot(page, `attendance-scanner-invalid-${language}`);
 
       await page.getByLabel(texts.close, { exact: true }).click();

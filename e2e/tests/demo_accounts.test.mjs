@@ -66,7 +66,7 @@ async function currentMonthMarked(page) {
 async function scanned(page, title) {
   await page.getByLabel('Scan attendance QR', { exact: true }).click();
   const dialog = page.getByTestId('school-dialog-box');
-  await dialog.getByText(title, { exact: true }).waitFor({ timeout: 20000 });
+  await dialog.getByText(title, { exact: true }).waitFor();
   return dialog;
 }
 
@@ -258,7 +258,7 @@ const screens = {
       await page.getByTestId('employee-attendance-page').waitFor();
       await page.getByText('Early clock-out', { exact: true }).first().click();
       const dialog = page.getByTestId('school-dialog-box');
-      await dialog.getByText('Select students leaving early and provide a reason.', { exact: true }).waitFor({ timeout: 20000 });
+      await dialog.getByText('Select students leaving early and provide a reason.', { exact: true }).waitFor();
       await dialog.getByLabel('Reason').fill('Family appointment');
       await dialog.getByText('Clock out selected students', { exact: true }).click();
       await dialog.waitFor({ state: 'detached' });

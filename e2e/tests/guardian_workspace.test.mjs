@@ -5,6 +5,7 @@ import path from 'node:path';
 import { after, afterEach, before, describe, it } from 'node:test';
 
 import {
+  APP_STATE_WAIT_MS,
   appUrl,
   chooseLanguage,
   demoAccounts,
@@ -41,7 +42,8 @@ async function pathsSince(since) {
 
 /** Waits until the fake school API has been asked for `line` ("GET /path") since `since` requests. */
 async function requested(since, line) {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
+  const deadline = Date.now() + APP_STATE_WAIT_MS;
+  while (Date.now() < deadline) {
     if ((await pathsSince(since)).includes(line)) return;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
@@ -110,7 +112,7 @@ describe('the guardian workspace', () => {
   it('records the arrival roll call after scanning the school\'s QR code', async () => {
     const page = await openGuardianOverview(browser);
     await page.getByLabel('Scan attendance QR', { exact: true }).click();
-    await page.getByText('Record arrival attendance', { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByText('Record arrival attendance', { exact: true }).waitFor();
     await page.getByTestId('school-dialog-box').getByText('Aram Haval', { exact: true }).waitFor();
     await screenshot(page, 'guardian-arrival-roll-call-en');
     await requested(0, 'GET /api/v1/guardian/attendance/clock-context');
@@ -139,7 +141,7 @@ describe('the guardian workspace', () => {
     await screenshot(page, 'guardian-no-enrollment-ar');
 
     await page.getByLabel('مسح QR الحضور', { exact: true }).click();
-    await page.getByText('تسجيل حضور الوصول', { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByText('تسجيل حضور الوصول', { exact: true }).waitFor();
     await screenshot(page, 'guardian-arrival-roll-call-ar');
   });
 });

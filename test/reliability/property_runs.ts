@@ -2,7 +2,8 @@ import * as fc from 'fast-check';
 
 // One seed per run, drawn afresh unless RELIABILITY_SEED replays an earlier one (RELIABILITY_PATH replays the
 // shrunk counterexample straight away). RELIABILITY_RUNS sets the runs per property: moderate in a plain Jest
-// run, larger from `npm run reliability`.
+// run, larger from `npm run reliability`. RELIABILITY_SHRINK=off reports a failure as found, unshrunk: the
+// mutation run only needs to know that a property fails, not its smallest counterexample.
 
 function seedOf(text: string | undefined): number {
   if (text === undefined || text.trim() === '') return (Math.random() * 0x7fffffff) | 0;
@@ -18,6 +19,7 @@ function runsOf(text: string | undefined, fallback: number): number {
 
 export const propertySeed = seedOf(process.env.RELIABILITY_SEED);
 const replayPath = process.env.RELIABILITY_PATH;
+const shrink = process.env.RELIABILITY_SHRINK !== 'off';
 
 /** The runs of a property, `scale` times the run's base (a slow property takes a fraction). */
 export function propertyRuns(scale = 1): number {
@@ -48,10 +50,13 @@ export async function assertProperty<P>(
       fc.asyncProperty(payloads, async (payload) => {
         await check(payload);
       }),
-      { seed: propertySeed, numRuns: runs, ...(replayPath ? { path: replayPath } : {}) },
+      { seed: propertySeed, numRuns: runs, endOnFailure: !shrink, ...(replayPath ? { path: replayPath } : {}) },
     );
   } catch (error) {
+    // A counterexample may hold a megabyte of text: the report keeps its start and the problem found.
     const message = error instanceof Error ? error.message : String(error);
-    throw new Error(`${replayHint()} (and RELIABILITY_PATH from below).\n${message}`);
+    const cause = error instanceof Error && error.cause instanceof Error ? `\nProblem: ${error.cause.message}` : '';
+    const shown = message.length > 6000 ? `${message.slice(0, 6000)} …` : message;
+    throw new Error(`${replayHint()} (and RELIABILITY_PATH from below).\n${shown}${cause}`);
   }
 }

@@ -33,12 +33,16 @@ export interface ReaderCase<P> {
   recordProblem(record: unknown, payload: P): string | null;
   /** Payloads tried one by one before the property. */
   sweep?(): Iterable<P>;
+  /** What the reader should have made of the payload, for the report of an escape. */
+  expected?(payload: P): string;
 }
 
 function describeOutcome(outcome: Outcome): string {
   if (outcome.kind === 'record') return 'a record';
   const { error } = outcome;
-  return error instanceof Error ? `${error.constructor.name}: ${error.message}` : String(error);
+  // A message may carry a megabyte of the payload.
+  const text = error instanceof Error ? `${error.constructor.name}: ${error.message}` : String(error);
+  return text.length > 300 ? `${text.slice(0, 300)} …` : text;
 }
 
 /** What is wrong with the reader's outcome for the payload, or null; counts the outcome. */
@@ -52,7 +56,8 @@ async function judge<P>(readerCase: ReaderCase<P>, payload: P, tally: ReaderFigu
   }
   let problem: string | null;
   if (outcome.kind === 'error') {
-    problem = readerCase.ownFailure(outcome.error, payload) ? null : describeOutcome(outcome);
+    const expected = readerCase.expected === undefined ? '' : ` where the rules give ${readerCase.expected(payload)}`;
+    problem = readerCase.ownFailure(outcome.error, payload) ? null : `${describeOutcome(outcome)}${expected}`;
     if (problem === null) tally.rejected += 1;
   } else {
     problem = undefinedField(outcome.value) ?? readerCase.recordProblem(outcome.value, payload);
@@ -77,6 +82,8 @@ export async function exercise<P>(
   for (const payload of readerCase.sweep?.() ?? []) {
     const problem = await judge(readerCase, payload, tally);
     if (problem !== null) swept.push(`${problem} <- ${(JSON.stringify(payload) ?? String(payload)).slice(0, 300)}`);
+    // Three problems are reported; the rest of the sweep would only repeat them.
+    if (swept.length === 3) break;
   }
   expect(swept.slice(0, 3)).toEqual([]);
   let counted = 0;

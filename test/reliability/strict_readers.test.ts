@@ -4,13 +4,7 @@ import { createStore } from 'jotai';
 import { ArgumentError, FormatError, JsonTypeError } from '@/core/errors/errors';
 import type { JsonObject, JsonValue } from '@/core/json/json_values';
 import { deepEqual } from '@/core/json/value_equality';
-import { MobileFeatureSection, mobileFeaturePlacements } from '@/core/mobile_features/mobile_feature_section';
-import {
-  MobileFeatureSet,
-  mobileFeatureRoles,
-  type MobileFeatureRole,
-  mobileFeatureSectionKeys,
-} from '@/core/mobile_features/mobile_feature_set';
+import { MobileFeatureSet } from '@/core/mobile_features/mobile_feature_set';
 import { AuthRejectionController, type AuthRejection } from '@/core/network/auth_rejection';
 import { bearerAuthorization } from '@/core/network/bearer_authorization';
 import { mobileVersionPolicyApiProvider } from '@/core/update/mobile_version_policy_api';
@@ -48,9 +42,13 @@ import { policyReply, testStoreUrl, VersionPolicyApiDouble } from '@test/doubles
 import { SeededSecureRandom } from '@test/doubles/secure_random_double';
 import { InMemorySecureStorage } from '@test/doubles/secure_storage_double';
 import { createTestScope, testBuildInfo } from '@test/render_in_scope';
+import { featureRoles, featureSet, featureSetMismatch, featureSetRuleBroken, hasExactMembers } from './feature_set_rules';
 import { anyJson, mutationsOf } from './json_mutations';
 import { asObject, clone, exercise, isObject, payloadsFor, sweepOf, type ReaderCase } from './reader_property';
+import { studentInvoicesResponseRule } from './record_rules/invoice_rules';
 import { writeFigures, type ReaderFigures } from './reliability_figures';
+import { oracleOf } from './rule_oracle';
+import { ruleSweep } from './rule_sweep';
 
 // Every strict reader of the session layer, judged by oracles written from its rules (reader_property.ts says
 // what counts as an escape).
@@ -96,63 +94,25 @@ function isFeatureSetFailure(error: unknown, payload: unknown): boolean {
   );
 }
 
+/** What is wrong with a feature set read from the payload: a broken payload, a field, or its written form. */
 function featureSetProblem(set: unknown, payload: unknown): string | null {
-  if (!(set instanceof MobileFeatureSet)) return 'not a MobileFeatureSet';
-  if (set.role !== null && !(mobileFeatureRoles as readonly string[]).includes(set.role)) return `role ${set.role}`;
-  const expected = set.role === null ? [] : mobileFeatureSectionKeys[set.role];
-  const keys = [...set.sections.keys()];
-  if (keys.length !== expected.length || !expected.every((key) => set.sections.has(key))) return 'section keys';
-  const orders = new Set<number>();
-  let bottom = 0;
-  for (const section of set.sections.values()) {
-    if (!(section instanceof MobileFeatureSection)) return 'not a MobileFeatureSection';
-    if (typeof section.enabled !== 'boolean') return 'enabled';
-    if (!(mobileFeaturePlacements as readonly string[]).includes(section.placement)) return 'placement';
-    if (!Number.isSafeInteger(section.sortOrder) || section.sortOrder < 1) return 'sort order';
-    if (orders.has(section.sortOrder)) return 'duplicate sort order';
-    orders.add(section.sortOrder);
-    if (section.enabled && section.placement === 'bottom_navigation') bottom += 1;
-  }
-  if (bottom > 5) return 'bottom navigation too large';
+  if (!isObject(payload) || featureSetRuleBroken(payload) !== null) return 'accepted a broken feature set';
+  const mismatch = featureSetMismatch(set, payload);
+  if (mismatch !== null) return mismatch;
   // Exact members everywhere: what is written back is what was read.
-  if (!deepEqual(set.toJson(), payload)) return 'written form differs from the payload';
-  return null;
-}
-
-/** The message of the first feature-set rule the payload breaks, in the order the rules are checked, or null. */
-function featureSetRuleBroken(json: { [key: string]: Json }): string | null {
-  if (!hasExactMembers(json, ['role', 'sections'])) return 'Mobile features fields are invalid.';
-  const { role, sections } = json;
-  if (role !== null && typeof role !== 'string') return 'Mobile feature role is invalid.';
-  if (!isObject(sections)) return 'Mobile feature sections are invalid.';
-  for (const [key, section] of Object.entries(sections)) {
-    const broken = (ending: string) => `Mobile feature section "${key}"${ending}`;
-    if (!isObject(section)) return broken(' is invalid.');
-    if (!hasExactMembers(section, ['enabled', 'placement', 'sort_order'])) return broken(' fields are invalid.');
-    if (typeof section.enabled !== 'boolean') return broken(' enabled state is invalid.');
-    if (!(mobileFeaturePlacements as readonly Json[]).includes(section.placement as Json)) return broken(' placement is invalid.');
-    if (!isPositiveInt(section.sort_order)) return broken(' sort order is invalid.');
-  }
-  if (role !== null && !(mobileFeatureRoles as readonly string[]).includes(role)) return 'Mobile feature role is invalid.';
-  const expected: readonly string[] = role === null ? [] : mobileFeatureSectionKeys[role as MobileFeatureRole];
-  if (!hasExactMembers(sections, expected)) return 'Mobile feature sections are incomplete.';
-  const orders = Object.values(sections).map((section) => (section as { sort_order: number }).sort_order);
-  if (new Set(orders).size !== orders.length) return 'Mobile feature section sort order is duplicated.';
-  const bottom = Object.values(sections).filter((section) => {
-    const { enabled, placement } = section as { enabled: boolean; placement: string };
-    return enabled && placement === 'bottom_navigation';
-  });
-  return bottom.length > 5 ? 'Mobile feature bottom navigation is too large.' : null;
+  return deepEqual((set as MobileFeatureSet).toJson(), payload) ? null : 'written form differs from the payload';
 }
 
 const featureSetCase: ReaderCase<Json> = {
   reader: 'MobileFeatureSet.fromJson',
   payloads: payloadsFor(featureFixtures),
-  sweep: () => sweepOf(featureFixtures),
+  sweep: function* () {
+    for (const fixture of featureFixtures) yield* featureSet.probes(fixture).filter((probe) => probe !== undefined);
+    yield* sweepOf(featureFixtures);
+  },
   read: (payload) => MobileFeatureSet.fromJson(asObject(payload)),
   ownFailure: (error, payload) => error instanceof FormatError && error.message === featureSetRuleBroken(asObject(payload)),
-  recordProblem: (set, payload) =>
-    featureSetRuleBroken(asObject(payload)) !== null ? 'accepted a broken feature set' : featureSetProblem(set, asObject(payload)),
+  recordProblem: (set, payload) => featureSetProblem(set, asObject(payload)),
 };
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -183,7 +143,7 @@ function userProblem(user: AuthUser, payload: unknown): string | null {
   if (features !== null) return `feature set: ${features}`;
   // A role workspace's user carries that role's sections; a plain user none; another profile type any.
   const profileRole = payload.profile_type === 'user' ? null : payload.profile_type;
-  const known = payload.profile_type === 'user' || (mobileFeatureRoles as readonly unknown[]).includes(payload.profile_type);
+  const known = payload.profile_type === 'user' || featureRoles.includes(payload.profile_type as string);
   if (known && user.mobileFeatures.role !== profileRole) return 'feature set of another role than the profile type';
   const { role, school, branding, profile } = user;
   if (role !== null && (!isInt(role.id) || !isText(role.slug) || !isText(role.name))) return 'role';
@@ -236,10 +196,6 @@ const accountKeys = ['school_id', 'user_id', 'username', 'token', 'display_name'
 const isTrimmedText = (value: unknown) => typeof value === 'string' && value.length > 0 && value.trim() === value;
 const isPositiveInt = (value: unknown) => isInt(value) && (value as number) > 0;
 
-function hasExactMembers(object: { [key: string]: Json }, expected: readonly string[]): boolean {
-  const keys = Object.keys(object);
-  return keys.length === expected.length && expected.every((key) => Object.prototype.hasOwnProperty.call(object, key));
-}
 
 /** The message of the first rule a stored account breaks, or null for a valid one. */
 function accountRuleBroken(json: { [key: string]: Json }): string | null {
@@ -800,6 +756,8 @@ function withDate(path: string, text: string): Json {
   return copy as Json;
 }
 
+const invoicesOracle = oracleOf(studentInvoicesResponseRule);
+
 const invoicesCase: ReaderCase<Json> = {
   reader: 'StudentInvoicesResponse.fromJson',
   payloads: fc.oneof(
@@ -807,10 +765,16 @@ const invoicesCase: ReaderCase<Json> = {
     { weight: 2, arbitrary: fc.tuple(fc.constantFrom(...datePaths), dateTexts).map(([path, text]) => withDate(path, text)) },
   ),
   read: (payload) => studentInvoicesResponseFromJson(asObject(payload)),
-  sweep: () => sweepOf([invoicesFixture]),
-  ownFailure: (error) =>
-    error instanceof JsonTypeError || (error instanceof FormatError && error.message.startsWith('Invalid date format: ')),
-  recordProblem: (record) => {
+  sweep: function* () {
+    yield* ruleSweep([invoicesFixture], studentInvoicesResponseRule);
+    yield* sweepOf([invoicesFixture]);
+  },
+  // The rules of the accounting reply decide between the record and the failure with its key or message.
+  ownFailure: (error, payload) => invoicesOracle.isExpectedFailure(error, asObject(payload)),
+  expected: (payload) => invoicesOracle.expected(asObject(payload)),
+  recordProblem: (record, payload) => {
+    const problem = invoicesOracle.recordProblem(record, asObject(payload));
+    if (problem !== null) return problem;
     const response = record as ReturnType<typeof studentInvoicesResponseFromJson>;
     // Reading the JSON text of a written record gives a record equal to it.
     try {

@@ -17,6 +17,11 @@ export interface Fault {
   /** Further reply headers, e.g. the Location of a redirect. */
   readonly headers?: Readonly<Record<string, string>>;
   readonly delayMs?: number;
+  /**
+   * Answers only once this settles, so that an in-process test sees the app while its request is in flight for as
+   * long as it needs, however slow the machine; a fixed delay can be over before the test looks.
+   */
+  readonly until?: Promise<unknown>;
   /** Drop the connection without any reply. */
   readonly closeConnection?: boolean;
   /** How many matching requests the fault applies to; every one when left out. */

@@ -1,5 +1,8 @@
 import { fakeFeature as accountingInvoicesFeature } from './features/accounting_invoices';
+import { waitFor } from '@testing-library/react-native';
 import axios, { create } from 'axios';
+import { Agent, get } from 'node:http';
+import type { Socket } from 'node:net';
 
 import { startFakeSchoolApi, type FakeSchoolApi } from './server';
 
@@ -51,6 +54,30 @@ describe('reaching the server from Jest', () => {
   });
 });
 
+describe('kept-alive connections', () => {
+  /** A GET on the agent's connection: the reply's headers and the socket it came on. */
+  const getOn = (agent: Agent) =>
+    new Promise<{ headers: Record<string, unknown>; socket: Socket }>((resolve, reject) => {
+      get(`${api.url}/api/v1/branding`, { agent }, (reply) => {
+        reply.resume();
+        reply.on('end', () => resolve({ headers: reply.headers, socket: reply.socket as Socket }));
+      }).on('error', reject);
+    });
+
+  it('are left for the client to close: no reply names an idle limit, and the next request reuses the connection', async () => {
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+    try {
+      const first = await getOn(agent);
+      const second = await getOn(agent);
+
+      expect(first.headers['keep-alive']).toBeUndefined();
+      expect(second.socket).toBe(first.socket);
+    } finally {
+      agent.destroy();
+    }
+  });
+});
+
 describe('faults', () => {
   it('replaces one route answer with a status and body, a given number of times', async () => {
     api.faults.set({ method: 'GET', path: '/api/v1/branding' }, { status: 503, body: { message: 'Down' }, times: 1 });
@@ -91,6 +118,23 @@ describe('faults', () => {
     api.faults.set({ path: '/api/v1/branding' }, { closeConnection: true });
 
     await expect(client().get('/api/v1/branding')).rejects.toHaveProperty('code', 'ERR_NETWORK');
+  });
+
+  it('holds the route answer until the test lets it go, the request logged on arrival', async () => {
+    let release = () => {};
+    api.faults.set({ path: '/api/v1/branding' }, { until: new Promise<void>((resolve) => (release = resolve)) });
+    let answered = false;
+    const reply = client()
+      .get('/api/v1/branding')
+      .finally(() => (answered = true));
+
+    await waitFor(() => expect(api.requests).toHaveLength(1));
+    // One more round trip on another route: the held answer has had every chance to arrive.
+    expect((await client().get('/api/v1/auth/me')).status).toBe(401);
+    expect(answered).toBe(false);
+    release();
+
+    expect((await reply).data.data.tenant_key).toBe('demo');
   });
 
   it('delays the route answer and is gone after clear()', async () => {

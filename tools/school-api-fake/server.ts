@@ -60,6 +60,9 @@ export async function startFakeSchoolApi(options: FakeSchoolApiOptions = {}): Pr
       else outgoing.destroy();
     });
   });
+  // The server never closes an idle kept-alive connection itself: a client that reuses one just as the server's
+  // idle timer ends it (timers run late on a busy machine) fails with a reset that no real reply caused.
+  server.keepAliveTimeout = 0;
   server.on('connection', (socket) => {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
@@ -87,6 +90,7 @@ export async function startFakeSchoolApi(options: FakeSchoolApiOptions = {}): Pr
     const { match, pathKnown } = router.match(request.method, request.path);
     const fault = faults.take(request.method, request.path, match?.pattern ?? null);
     if (fault?.delayMs !== undefined) await delay(fault.delayMs);
+    if (fault?.until !== undefined) await fault.until;
     if (fault?.closeConnection === true) {
       incoming.socket.destroy();
       return;

@@ -119,6 +119,11 @@ describe('field kinds of value records', () => {
     expect(stamp.fromJson(stamp.toJson(record)).equals(record)).toBe(true);
   });
 
+  it('print an absent date and an absent enumeration member as null', () => {
+    expect(String(stamp.fromJson(json({})))).toBe('Stamp(kind: Kind.roleGroup, at: 2024-05-01 10:00:00.000Z, closedAt: null, cursor: null)');
+    expect(String(mark.fromJson({ state: 'not_started' }))).toBe('Mark(state: ClockState.notStarted, next: null, seconds: null, share: null)');
+  });
+
   it('read a cursor by dropping its fraction; absent when missing or null', () => {
     expect(stamp.fromJson(json({ cursor: 12.9 })).cursor).toBe(12);
     expect(stamp.fromJson(json({ cursor: -12.9 })).cursor).toBe(-12);
@@ -181,9 +186,21 @@ describe('strict casts', () => {
   });
 
   it('castObjectList refuses an element that is not an object, and a value that is not a list', () => {
-    expect(castObjectList({ data: [{ a: 1 }, {}] }, 'data', 'Reply')).toEqual([{ a: 1 }, {}]);
-    expect(() => castObjectList({ data: [{}, 'x'] }, 'data', 'Reply')).toThrow(new JsonTypeError('Reply.data: String is not a Map'));
-    expect(() => castObjectList({ data: {} }, 'data', 'Reply')).toThrow(JsonTypeError);
+    const asIs = (element: JsonObject) => element;
+    expect(castObjectList({ data: [{ a: 1 }, {}] }, 'data', 'Reply', asIs)).toEqual([{ a: 1 }, {}]);
+    expect(() => castObjectList({ data: [{}, 'x'] }, 'data', 'Reply', asIs)).toThrow(
+      new JsonTypeError('Reply.data: String is not a Map'),
+    );
+    expect(() => castObjectList({ data: {} }, 'data', 'Reply', asIs)).toThrow(JsonTypeError);
+  });
+
+  it('a list reads its elements in turn: a fault in an element comes before a later element that is no object', () => {
+    const read = (element: JsonObject) => castInt(element, 'id', 'Item');
+    expect(() => castObjectList({ data: [{ id: '1' }, 'x'] }, 'data', 'Reply', read)).toThrow(
+      new JsonTypeError('Item.id: String is not a int'),
+    );
+    expect(Object.isFrozen(castObjectList({ data: [{ id: 1 }] }, 'data', 'Reply', read))).toBe(true);
+    expect(() => marks.fromJson({ id: 1, marks: [{ state: 'closed' }, 7] })).toThrow(ArgumentError);
   });
 });
 

@@ -177,7 +177,7 @@ export function optionalRecordField<T, R extends T = T>(key: string, codec: Nest
 export function recordListField<T, R extends T = T>(key: string, codec: NestedCodec<T, R>): JsonField<readonly R[]> {
   return {
     key,
-    read: (json, record) => Object.freeze(castObjectList(json, key, record).map((element) => codec.fromJson(element))),
+    read: (json, record) => castObjectList(json, key, record, (element) => codec.fromJson(element)),
     write: (values) => values.map(codec.toJson),
   };
 }

@@ -112,9 +112,17 @@ export function castList(object: JsonObject, key: string, record: string): reado
   return value;
 }
 
-/** An array whose every element is an object. */
-export function castObjectList(object: JsonObject, key: string, record: string): readonly JsonObject[] {
-  return castList(object, key, record).map((element) => castObject(element, record, key));
+/**
+ * An array whose every element is an object, each read in turn: a fault in an element is reported before any
+ * later element is looked at. Frozen.
+ */
+export function castObjectList<T>(
+  object: JsonObject,
+  key: string,
+  record: string,
+  read: (element: JsonObject) => T,
+): readonly T[] {
+  return Object.freeze(castList(object, key, record).map((element) => read(castObject(element, record, key))));
 }
 
 /** JSON.parse whose syntax failure is a FormatError carrying the decoder's message. */

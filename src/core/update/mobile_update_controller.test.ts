@@ -1,6 +1,7 @@
 import { setTestBuildSettings } from '@test/doubles/build_config_double';
 import { policyReply, testStoreUrl, VersionPolicyApiDouble } from '@test/doubles/version_policy_api_double';
 import { createTestScope } from '@test/render_in_scope';
+import { eventually } from '@test/signed_in_scope';
 import { answerUpgradeRequiredEverywhere, fakeFeature as versionPolicyFeature } from '@tools/school-api-fake/features/version_policy';
 import { startFakeSchoolApi, type FakeSchoolApi } from '@tools/school-api-fake/server';
 import { FormatError } from '@/core/errors/errors';
@@ -237,7 +238,7 @@ describe('MobileUpdateController against the school API', () => {
 
   async function waitForCheck(controller: { readonly state: MobileUpdateState }) {
     await flush();
-    for (let i = 0; i < 200 && controller.state.isChecking; i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
+    await eventually(() => !controller.state.isChecking);
   }
 
   it('asks for the policy with the app headers and applies the reply', async () => {

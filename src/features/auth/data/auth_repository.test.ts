@@ -4,6 +4,7 @@ import { PushMessagingDouble } from '@test/doubles/push_messaging_double';
 import { SeededSecureRandom } from '@test/doubles/secure_random_double';
 import { InMemorySecureStorage } from '@test/doubles/secure_storage_double';
 import { setUpFakeSchoolApi } from '@test/fake_school_api';
+import { eventually } from '@test/signed_in_scope';
 import { pushMessagingProvider } from '@/core/platform/push_messaging_provider';
 import { secureRandomProvider } from '@/core/platform/secure_random';
 import { secureStorageProvider, type SecureStorage } from '@/core/platform/secure_storage';
@@ -80,12 +81,13 @@ function seedVault(accounts: readonly RememberedAccount[], activeUserId: number 
 
 /** Waits until the background push registration of a sign-in, restore or switch has come to its end. */
 async function pushRegistrationSettled(): Promise<void> {
-  const deadline = Date.now() + 5000;
-  while (!push.calls.includes('requestPermission') && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-  // The request it may send next, and its reply.
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await eventually(() => push.calls.includes('requestPermission'));
+  if (!push.permissionGranted) return;
+  // A granted permission sends the token: its end is the server's record of it, or the failure logged.
+  const registrations = fake.api.state.pushRegistrations.length;
+  const failures = warn.mock.calls.length;
+  await eventually(() => requestLine().includes('POST /api/v1/auth/push-token'));
+  await eventually(() => fake.api.state.pushRegistrations.length > registrations || warn.mock.calls.length > failures);
 }
 
 describe('login', () => {

@@ -22,6 +22,6 @@ export function chatBlockedUserFromJson(json: JsonObject): ChatBlockedUser {
 
 export function chatBlockedUsersResponseFromJson(json: JsonObject): ChatBlockedUsersResponse {
   return Object.freeze({
-    data: Object.freeze(castObjectList(json, 'data', 'ChatBlockedUsersResponse').map(chatBlockedUserFromJson)),
+    data: castObjectList(json, 'data', 'ChatBlockedUsersResponse', chatBlockedUserFromJson),
   });
 }

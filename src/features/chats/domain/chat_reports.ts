@@ -30,6 +30,6 @@ export function chatReportStatusFromJson(json: JsonObject): ChatReportStatus {
 
 export function chatReportsResponseFromJson(json: JsonObject): ChatReportsResponse {
   return Object.freeze({
-    data: Object.freeze(castObjectList(json, 'data', 'ChatReportsResponse').map(chatReportStatusFromJson)),
+    data: castObjectList(json, 'data', 'ChatReportsResponse', chatReportStatusFromJson),
   });
 }

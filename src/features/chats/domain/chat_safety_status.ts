@@ -96,7 +96,7 @@ export function chatSafetyStatusFromJson(json: JsonObject): ChatSafetyStatus {
   const canSendAttachments = castBool(json, 'can_send_attachments', record);
   const canStartPrivateChats = castBool(json, 'can_start_private_chats', record);
   castString(json, 'publication_mode', record);
-  const guardianStudents = Object.freeze(castObjectList(json, 'guardian_students', record).map(chatGuardianStudentFromJson));
+  const guardianStudents = castObjectList(json, 'guardian_students', record, chatGuardianStudentFromJson);
   return Object.freeze({
     policy,
     accepted,

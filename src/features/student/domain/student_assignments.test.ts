@@ -5,6 +5,9 @@ import {
   assignmentResourceIsOpenable,
   assignmentResourceOpenUrl,
   assignmentSubmissionLabel,
+  studentAssignmentDueStateEnumeration,
+  studentAssignmentDueStateLabels,
+  studentAssignmentDueStates,
   studentAssignmentItemCodec,
   studentAssignmentResourceCodec,
   studentAssignmentSubmissionCodec,
@@ -90,6 +93,22 @@ describe('assignment resources', () => {
   it("does not count the submission's resources", () => {
     const submitted = assignment('submitted', [], { reviewStatus: null, resources: [resource('link', 'https://l.example', null)] });
     expect(assignmentHasResources(submitted)).toBe(false);
+  });
+});
+
+describe('due states', () => {
+  it('have a label each, in English in every language, and print as StudentAssignmentDueState members', () => {
+    expect(studentAssignmentDueStates.map((state) => studentAssignmentDueStateLabels[state])).toEqual([
+      'Pending',
+      'Upcoming',
+      'Due today',
+      'Overdue',
+      'Submitted',
+      'Completed',
+      'Incomplete',
+      'Resubmitted',
+    ]);
+    expect(studentAssignmentDueStateEnumeration.text('dueToday')).toBe('StudentAssignmentDueState.dueToday');
   });
 });
 

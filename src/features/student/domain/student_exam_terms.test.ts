@@ -19,24 +19,25 @@ const wallClock = (text: string): SchoolTimeInput => Temporal.PlainDateTime.from
 const instant = (text: string): SchoolTimeInput => Temporal.Instant.from(text);
 
 describe('the next exam paper', () => {
-  const inDateOrder = term('2025-03-11', '2025-03-12', '2025-03-19');
+  const inDateOrder = ['2025-03-11', '2025-03-12', '2025-03-19'];
 
+  // The terms are read inside the tests, so that a reader that cannot read them fails the tests.
   it.each([
     ['early on the paper day', inDateOrder, wallClock('2025-03-12T07:00'), '2025-03-12'],
     ['late on the paper day', inDateOrder, wallClock('2025-03-12T23:59:59'), '2025-03-12'],
     ['the day after', inDateOrder, wallClock('2025-03-13T00:00'), '2025-03-19'],
     ['after the last paper', inDateOrder, wallClock('2025-03-20T08:00'), null],
-    ['on the paper day, next week listed first', term('2025-03-19', '2025-03-12'), wallClock('2025-03-12T08:00'), '2025-03-19'],
-    ['with no papers', term(), wallClock('2025-03-12T08:00'), null],
+    ['on the paper day, next week listed first', ['2025-03-19', '2025-03-12'], wallClock('2025-03-12T08:00'), '2025-03-19'],
+    ['with no papers', [], wallClock('2025-03-12T08:00'), null],
     ['from a UTC reference, on its UTC day', inDateOrder, instant('2025-03-12T22:30:00Z'), '2025-03-12'],
     [
       'for a UTC paper time that is already that day at school',
-      term('2025-03-11T22:00:00Z', '2025-03-19'),
+      ['2025-03-11T22:00:00Z', '2025-03-19'],
       wallClock('2025-03-12T08:00'),
       '2025-03-11T22:00:00Z',
     ],
-  ])('%s', (_case, examTerm, reference, expected) => {
-    const next = examTermNextSchedule(examTerm, reference);
+  ])('%s', (_case, dates, reference, expected) => {
+    const next = examTermNextSchedule(term(...dates), reference);
     expect(next === null ? null : String(next.date).replace('T00:00:00', '')).toBe(expected);
   });
 });

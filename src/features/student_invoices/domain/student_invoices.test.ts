@@ -124,6 +124,18 @@ describe('the multi-currency reply', () => {
     ]);
   });
 
+  it('sorts codes given in any order by their code units, upper case before lower case', () => {
+    const decoded = data(
+      reply((json) => {
+        const { USD, EUR, IQD } = json.data.stats.byCurrency;
+        json.data.stats.byCurrency = { usd: USD, USD, IQD, EUR };
+      }),
+    );
+
+    expect(sortedCurrencyStats(decoded).map(([code]) => code)).toEqual(['EUR', 'IQD', 'USD', 'usd']);
+    expect(byCurrencyEntries(decoded).map(([code]) => code)).toEqual(['usd', 'USD', 'IQD', 'EUR']);
+  });
+
   it.each(['America/Los_Angeles', 'Asia/Tokyo', 'UTC'])('reads a date-only issue date as local midnight in %s', (timeZone) => {
     process.env.TZ = timeZone;
     const unpaid = data(reply()).invoices[2] as StudentInvoice;

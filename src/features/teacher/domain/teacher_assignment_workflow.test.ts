@@ -59,6 +59,7 @@ describe('the assignment context', () => {
 
     expect([first?.id, first?.name, second?.id]).toEqual([0, '  Maths  ', -4]);
     expect(teacherWorkflowSubjectLabel(first!)).toBe('  Maths   - Grade 8 (8) - Section B');
+    expect(teacherWorkflowSubjectLabel({ ...first!, code: null })).toBe('  Maths   - Grade 8 (8) - Section B');
   });
 
   it.each([

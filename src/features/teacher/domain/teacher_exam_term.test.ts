@@ -60,14 +60,18 @@ describe('papers against the reference day', () => {
 });
 
 describe('a term as of a day', () => {
-  const yesterday = paper(1, '2025-03-04', 3, 1);
-  const todayAtMidnight = paper(2, '2025-03-05', 2, 4);
-  const tomorrow = paper(3, '2025-03-06', 5, 0);
+  // Read in each test, so that a reader that cannot read them fails the tests.
+  const papers = () => ({
+    yesterday: paper(1, '2025-03-04', 3, 1),
+    todayAtMidnight: paper(2, '2025-03-05', 2, 4),
+    tomorrow: paper(3, '2025-03-06', 5, 0),
+  });
 
   it.each([
     ['the first moment', '2025-03-05T00:00'],
     ['the last minute', '2025-03-05T23:59:59'],
   ])('counts the papers due by then at %s of the day, and takes that day as next', (_case, moment) => {
+    const { yesterday, todayAtMidnight, tomorrow } = papers();
     const exams = term(yesterday, todayAtMidnight, tomorrow);
 
     expect(teacherExamTermPendingCountAsOf(exams, at(moment))).toBe(5);
@@ -76,6 +80,7 @@ describe('a term as of a day', () => {
   });
 
   it('takes the first qualifying paper in list order, not the earliest', () => {
+    const { yesterday, todayAtMidnight, tomorrow } = papers();
     expect(teacherExamTermNextPaper(term(yesterday, tomorrow, todayAtMidnight), at('2025-03-05T08:00'))).toBe(tomorrow);
   });
 
@@ -89,7 +94,7 @@ describe('a term as of a day', () => {
   });
 
   it('adds nothing before any paper is due', () => {
-    expect(teacherExamTermPendingCountAsOf(term(tomorrow), at('2025-03-05T08:00'))).toBe(0);
+    expect(teacherExamTermPendingCountAsOf(term(papers().tomorrow), at('2025-03-05T08:00'))).toBe(0);
   });
 
   it('reads the demo terms: marks pending on the running term, the first term complete', () => {

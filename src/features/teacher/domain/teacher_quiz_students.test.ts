@@ -53,21 +53,21 @@ describe('the students of a quiz', () => {
 type Data = ReturnType<typeof data>;
 
 describe('the demo quizzes', () => {
-  const dashboard = teacherDashboardResponseCodec.fromJson(changedJson(seedTeacherDashboard('2025-03-05'))).data;
+  // The dashboard is read in each test, so that a reader that cannot read it fails the tests.
+  const dashboard = () => teacherDashboardResponseCodec.fromJson(changedJson(seedTeacherDashboard('2025-03-05'))).data;
+  const quizIds = (seedTeacherDashboard('2025-03-05').data as { quizzes: { id: number }[] }).quizzes.map((quiz) => quiz.id);
 
-  it.each(dashboard.quizzes.map((quiz) => [quiz.id, quiz.scoreSummary] as const))(
-    'list the students that the dashboard counts for quiz %p',
-    (quizId, summary) => {
-      const { students } = decode(changedJson(seedTeacherQuizStudents(quizId, '2025-03-05'))).data;
-      const scores = students.flatMap((student) => (student.score === null ? [] : [student.score]));
+  it.each(quizIds)('list the students that the dashboard counts for quiz %p', (quizId) => {
+    const summary = dashboard().quizzes.find((quiz) => quiz.id === quizId)!.scoreSummary;
+    const { students } = decode(changedJson(seedTeacherQuizStudents(quizId, '2025-03-05'))).data;
+    const scores = students.flatMap((student) => (student.score === null ? [] : [student.score]));
 
-      expect([students.length, scores.length, scores.filter((score) => score.isPassed).length]).toEqual([
-        summary.studentCount,
-        summary.submittedCount,
-        summary.passedCount,
-      ]);
-    },
-  );
+    expect([students.length, scores.length, scores.filter((score) => score.isPassed).length]).toEqual([
+      summary.studentCount,
+      summary.submittedCount,
+      summary.passedCount,
+    ]);
+  });
 });
 
 describe('value semantics', () => {

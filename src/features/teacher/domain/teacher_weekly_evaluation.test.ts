@@ -17,7 +17,8 @@ import {
 } from './teacher_weekly_evaluation';
 
 const demoProfile = seedTeacherWeeklyEvaluationProfile(1101, '2025-03-02', '2025-03-05');
-const { rubric, evaluation } = teacherStudentProfileResponseFromJson(changedJson(demoProfile)).data;
+// Read in the tests that use it, so that a reader that cannot read it fails those tests.
+const demo = () => teacherStudentProfileResponseFromJson(changedJson(demoProfile)).data;
 
 const section = (key: string, ...criteria: string[]): TeacherWeeklyEvaluationSection => ({
   key,
@@ -55,12 +56,12 @@ describe('the saved option of a criterion', () => {
 });
 
 describe('the save body', () => {
-  const allSaved = new Map(evaluation?.items.map((item) => [item.criterionKey, item.optionKey]));
+  const allSaved = () => new Map(demo().evaluation?.items.map((item) => [item.criterionKey, item.optionKey]));
 
   it('sends one item per criterion in rubric order, then the non-empty notes in rubric order', () => {
-    const items = teacherWeeklyEvaluationItems(rubric, allSaved);
+    const items = teacherWeeklyEvaluationItems(demo().rubric, allSaved());
     const notes = teacherWeeklyEvaluationNotes(
-      rubric,
+      demo().rubric,
       new Map([
         ['personal_development', 'Tidies up alone.'],
         ['creativity_activities', ''],
@@ -72,16 +73,16 @@ describe('the save body', () => {
 
     expect(Object.keys(body)).toEqual(['items', 'academic_learning_notes', 'personal_development_notes']);
     expect(body.academic_learning_notes).toBe('  ');
-    expect((body.items as Json[]).map((item) => item.criterion_key)).toEqual(rubric.flatMap((s) => s.criteria.map((c) => c.key)));
-    expect((body.items as Json[])[0]).toEqual({ criterion_key: 'language_skills', option_key: allSaved.get('language_skills') });
+    expect((body.items as Json[]).map((item) => item.criterion_key)).toEqual(demo().rubric.flatMap((s) => s.criteria.map((c) => c.key)));
+    expect((body.items as Json[])[0]).toEqual({ criterion_key: 'language_skills', option_key: allSaved().get('language_skills') });
   });
 
   it('is not made while a criterion has no choice', () => {
-    const withoutOne = new Map(allSaved);
+    const withoutOne = new Map(allSaved());
     withoutOne.delete('listening_following_instructions');
 
-    expect(teacherWeeklyEvaluationItems(rubric, withoutOne)).toBeNull();
-    expect(teacherWeeklyEvaluationItems(rubric, new Map())).toBeNull();
+    expect(teacherWeeklyEvaluationItems(demo().rubric, withoutOne)).toBeNull();
+    expect(teacherWeeklyEvaluationItems(demo().rubric, new Map())).toBeNull();
   });
 
   it('sends an empty item list for a rubric without criteria', () => {
@@ -113,7 +114,7 @@ describe('the reply to a saved evaluation', () => {
     );
 
   it('reads the stored evaluation', () => {
-    expect(reply().data.items).toEqual(evaluation?.items);
+    expect(reply().data.items).toEqual(demo().evaluation?.items);
   });
 
   it.each([
@@ -154,10 +155,10 @@ describe('the state the editor starts from', () => {
   it('is empty for a week without an evaluation, and gives a section without a note key no note', () => {
     const unknownSection = section('homework', 'done');
 
-    expect(teacherWeeklyEvaluationEditState(rubric, null).selectedOptions.size).toBe(0);
-    expect([...teacherWeeklyEvaluationEditState(rubric, null).notes.values()].every((note) => note === '')).toBe(true);
-    expect(teacherWeeklyEvaluationSectionNote(evaluation, unknownSection)).toBeNull();
+    expect(teacherWeeklyEvaluationEditState(demo().rubric, null).selectedOptions.size).toBe(0);
+    expect([...teacherWeeklyEvaluationEditState(demo().rubric, null).notes.values()].every((note) => note === '')).toBe(true);
+    expect(teacherWeeklyEvaluationSectionNote(demo().evaluation, unknownSection)).toBeNull();
     expect(teacherWeeklyEvaluationNoteKey(unknownSection)).toBeNull();
-    expect([...teacherWeeklyEvaluationEditState([unknownSection], evaluation).notes]).toEqual([['homework', '']]);
+    expect([...teacherWeeklyEvaluationEditState([unknownSection], demo().evaluation).notes]).toEqual([['homework', '']]);
   });
 });

@@ -74,7 +74,9 @@ describe('the guardian consent dialog', () => {
   });
 
   it('disables its controls while saving and keeps the back action from closing it', async () => {
-    ctx.api.faults.set({ path: '/api/v1/chat/guardian-consents' }, { delayMs: 150 });
+    let release = () => {};
+    const until = new Promise<void>((resolve) => (release = resolve));
+    ctx.api.faults.set({ method: 'POST', path: '/api/v1/chat/guardian-consents' }, { until });
     const { saved } = await openConsent();
 
     fireEvent.press(saveButton());
@@ -85,6 +87,8 @@ describe('the guardian consent dialog', () => {
     act(() => {
       DeviceEventEmitter.emit('hardwareBackPress');
     });
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    release();
     expect(await settled(saved)).toBe(true);
   });
 });

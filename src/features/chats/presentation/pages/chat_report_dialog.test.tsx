@@ -120,7 +120,9 @@ describe('the report dialog', () => {
   });
 
   it('keeps the back action from closing it while the report is sent', async () => {
-    ctx.api.faults.set({ path: '/api/v1/chat/conversations/:conversationId/users/:userId/reports' }, { delayMs: 150 });
+    let release = () => {};
+    const until = new Promise<void>((resolve) => (release = resolve));
+    ctx.api.faults.set({ path: '/api/v1/chat/conversations/:conversationId/users/:userId/reports' }, { until });
     const { submitted } = await openReport();
     chooseReason('Spam');
 
@@ -131,6 +133,8 @@ describe('the report dialog', () => {
     act(() => {
       DeviceEventEmitter.emit('hardwareBackPress');
     });
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    release();
 
     expect(await settled(submitted)).toBe(true);
   });

@@ -106,7 +106,8 @@ describe('the notice list', () => {
     await waitFor(() => expect(cards()).toHaveLength(1));
     press('New teacher notice');
     await screen.findByText('Select teacher');
-    expect([requestsTo(NOTICES).length, requestsTo(CONTEXT).length]).toEqual([2, 2]);
+    // The dialog shows the cached context at once; its new read reaches the server a moment later.
+    await waitFor(() => expect([requestsTo(NOTICES).length, requestsTo(CONTEXT).length]).toEqual([2, 2]));
   });
 });
 

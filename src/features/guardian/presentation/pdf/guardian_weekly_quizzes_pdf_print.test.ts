@@ -23,9 +23,6 @@ const fontFaceCss = [
   .join('\n');
 const logoSource = `data:image/png;base64,${base64('assets/branding/velmora/logo.png')}`;
 
-// Starting a browser per print can take a while on a busy machine.
-jest.setTimeout(60_000);
-
 let folder: string;
 beforeAll(() => {
   folder = mkdtempSync(path.join(tmpdir(), 'guardian-quiz-report-'));
