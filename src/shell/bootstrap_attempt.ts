@@ -6,6 +6,7 @@ import { loadAppFonts } from '@/core/theme/use_app_fonts';
 import { mobileUpdateControllerProvider } from '@/core/update/mobile_update_controller';
 import { textDirection } from '@/l10n/app_language';
 import { deviceLanguage } from '@/l10n/device_language';
+import { firstRestoreProvider } from './first_restore';
 
 /** What an attempt delivers: the root state scope of a ready start, or the failure. */
 export type BootstrapResult =
@@ -19,11 +20,12 @@ async function loadDefaultBootstrap(): Promise<AppBuildInfo> {
 
 /**
  * The root state scope of a ready start. The first version check starts with it, as soon as the build info is
- * there, rather than after a render.
+ * there, rather than after a render, and so does the wait for its answer that starts the first restore.
  */
 function rootScope(buildInfo: AppBuildInfo): AppScope {
   const scope = new AppScope({ overrides: [override(appBuildInfoProvider, buildInfo)] });
   scope.read(mobileUpdateControllerProvider);
+  scope.read(firstRestoreProvider);
   return scope;
 }
 

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setUpRoutedApp } from '@test/routed_app_harness';
+import { mobileUpdateControllerProvider } from '@/core/update/mobile_update_controller';
 import { MobileUpdateLoadingPage } from '@/core/update/mobile_update_loading_page';
 import { sessionControllerProvider } from '@/features/auth/domain/session_controller';
 
@@ -17,8 +18,35 @@ jest.mock('./session_startup_page', () => {
     },
   };
 });
+// Every time the loading page is drawn, with whether the version check had ended by then.
+const mockLoadingPageDraws: boolean[] = [];
+jest.mock('@/core/update/mobile_update_loading_page', () => {
+  const actual = jest.requireActual('@/core/update/mobile_update_loading_page');
+  return {
+    MobileUpdateLoadingPage: () => {
+      mockLoadingPageDraws.push(mockCheckEnded());
+      return actual.MobileUpdateLoadingPage();
+    },
+  };
+});
+const mockCheckEnded = () => app.scope.read(mobileUpdateControllerProvider).state.initialCheckComplete;
+// Whether the remembered accounts were still being read, every time the login page's choices were drawn.
+const mockAccountsPendingDraws: boolean[] = [];
+jest.mock('@/features/auth/data/remembered_accounts_query', () => {
+  const actual = jest.requireActual('@/features/auth/data/remembered_accounts_query');
+  return {
+    ...actual,
+    useRememberedAccountsQuery: () => {
+      const query = actual.useRememberedAccountsQuery();
+      mockAccountsPendingDraws.push(query.isPending);
+      return query;
+    },
+  };
+});
 beforeEach(() => {
   mockStartupPageDraws = 0;
+  mockLoadingPageDraws.length = 0;
+  mockAccountsPendingDraws.length = 0;
 });
 
 const BRANDING_PATH = '/api/v1/branding';
@@ -30,6 +58,17 @@ describe('the first restore of the saved session', () => {
     await waitFor(() => expect(screen.getByTestId('login-username-field')).toBeOnTheScreen());
     expect(view.getPathname()).toBe('/login');
     expect(mockStartupPageDraws).toBe(0);
+    // The restore with nothing saved ends in the turn of the check's answer: the loading page is not drawn again.
+    expect(mockLoadingPageDraws.length).toBeGreaterThan(0);
+    expect(mockLoadingPageDraws.filter((checkEnded) => checkEnded)).toEqual([]);
+  });
+
+  it('reads the remembered accounts behind the loading page, so the login page never draws their progress bar', async () => {
+    app.renderApp();
+
+    await waitFor(() => expect(screen.getByTestId('login-username-field')).toBeOnTheScreen());
+    expect(mockAccountsPendingDraws.length).toBeGreaterThan(0);
+    expect(mockAccountsPendingDraws.filter((pending) => pending)).toEqual([]);
   });
 
   it('keeps the loading page while a saved login is checked, then shows its workspace', async () => {

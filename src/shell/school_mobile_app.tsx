@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useAtomValue } from 'jotai';
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Platform, useColorScheme } from 'react-native';
 
 import { brandAppTitle } from '@/core/branding/brand_app_title';
 import { useAppPreferences } from '@/core/preferences/app_preferences_controller';
 import type { ThemeMode } from '@/core/preferences/app_preferences_state';
 import { pushNotificationNavigationProvider } from '@/core/push/push_notification_navigation';
-import { useAppScope } from '@/core/state/app_scope_provider';
+import { useAppScope, useScoped } from '@/core/state/app_scope_provider';
 import { AppTheme, type Brightness } from '@/core/theme/app_theme';
 import { loadAppFonts, loadAppFontsWhenIdle, useAppFontsSettled } from '@/core/theme/use_app_fonts';
 import { mobileUpdateControllerProvider, useMobileUpdateState } from '@/core/update/mobile_update_controller';
@@ -13,9 +14,10 @@ import { MobileUpdateLoadingPage } from '@/core/update/mobile_update_loading_pag
 import { MobileVersionVerificationPage } from '@/core/update/mobile_version_verification_page';
 import { RequiredMobileUpdatePage } from '@/core/update/required_mobile_update_page';
 import { SnackBarLayer } from '@/core/widgets/overlays/snack_bar_layer';
-import { sessionControllerProvider, useSessionState } from '@/features/auth/domain/session_controller';
+import { sessionControllerProvider } from '@/features/auth/domain/session_controller';
 import { textDirection } from '@/l10n/app_language';
 import { AppFrame } from './app_frame';
+import { firstRestoreProvider } from './first_restore';
 import { RoutedApp } from './routed_app';
 import { useAppResume } from './use_app_resume';
 
@@ -28,9 +30,10 @@ function brightnessFor(mode: ThemeMode, system: string | null | undefined): Brig
  * The root app and update gate: nothing of the routed app is built until the first version check has
  * completed, and a failed check or a required update replaces it while it lasts. A right-to-left language also
  * waits for the app fonts, so that its letters never show in another font first; English pages do not, and ask
- * for the fonts once the first check has ended and the app is idle. The first time the gate opens, the saved
- * session's restore starts and the loading page stays until it has ended: with nothing saved that is at once, and
- * the start-up page at "/" would show only for a moment before its redirect. Later restores (a retry) show it.
+ * for the fonts once the first check has ended and the app is idle. The saved session's first restore starts
+ * when the check lets the app in, and the loading page stays until it has ended: with nothing saved that is at
+ * once, and the start-up page at "/" would show only for a moment before its redirect. Later restores (a retry)
+ * show it.
  */
 export function SchoolMobileApp() {
   const scope = useAppScope();
@@ -43,8 +46,7 @@ export function SchoolMobileApp() {
   const fontsSettled = useAppFontsSettled();
   const rightToLeft = textDirection(preferences.language) === 'rtl';
   const waitsForFonts = rightToLeft && !fontsSettled;
-  const [firstRestoreEnded, setFirstRestoreEnded] = useState(false);
-  const endFirstRestore = useCallback(() => setFirstRestoreEnded(true), []);
+  const firstRestoreEnded = useAtomValue(useScoped(firstRestoreProvider).ended);
 
   useEffect(() => {
     if (Platform.OS === 'web') document.title = brandAppTitle(preferences.language);
@@ -72,31 +74,17 @@ export function SchoolMobileApp() {
   }, [scope]);
 
   let page: ReactNode;
-  let restoreWatcher: ReactNode = null;
   if (!update.initialCheckComplete || waitsForFonts) page = <MobileUpdateLoadingPage />;
   else if (update.verificationFailure !== null) page = <MobileVersionVerificationPage failure={update.verificationFailure} />;
   else if (update.requiredPolicy !== null) page = <RequiredMobileUpdatePage policy={update.requiredPolicy} />;
-  else if (!firstRestoreEnded) {
-    // The same loading page, so that it is not drawn anew.
-    page = <MobileUpdateLoadingPage />;
-    restoreWatcher = <FirstRestoreWatcher onEnded={endFirstRestore} />;
-  } else page = <RoutedApp onShown={onRoutedAppShown} />;
+  // The same loading page, so that it is not drawn anew.
+  else if (!firstRestoreEnded) page = <MobileUpdateLoadingPage />;
+  else page = <RoutedApp onShown={onRoutedAppShown} />;
 
   return (
     <AppFrame language={preferences.language} theme={theme}>
       {page}
-      {restoreWatcher}
       <SnackBarLayer />
     </AppFrame>
   );
-}
-
-/** Reads the session state, which creates the session controller and starts its restore; says when that has ended. */
-function FirstRestoreWatcher({ onEnded }: { onEnded: () => void }) {
-  const restoring = useSessionState().phase === 'restoring';
-  // Before the next frame, so that the loading page gives way to the routed app at once.
-  useLayoutEffect(() => {
-    if (!restoring) onEnded();
-  }, [restoring, onEnded]);
-  return null;
 }

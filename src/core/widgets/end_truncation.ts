@@ -2,11 +2,13 @@ import { POP_DIRECTIONAL_ISOLATE, openIsolatesAtEnd } from '@/l10n/bidi_text';
 
 export const ELLIPSIS = '\u2026';
 
-const graphemeSegmenter =
-  typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+// Made at the first cut: a browser takes a while to make one, which a page whose texts all fit need not wait for.
+let graphemeSegmenter: Intl.Segmenter | null | undefined;
 
 /** The text's user-perceived characters, in logical order: a letter with its marks, an emoji sequence. */
 export function graphemeClusters(text: string): string[] {
+  graphemeSegmenter ??=
+    typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
   if (graphemeSegmenter === null) return Array.from(text);
   return Array.from(graphemeSegmenter.segment(text), (segment) => segment.segment);
 }

@@ -71,8 +71,11 @@ export function textRoomOf(element: HTMLElement, lines: number): TextRoom | null
     pixels(style.borderLeftWidth) -
     pixels(style.borderRightWidth);
   if (width <= 0) return null;
+  // Read whole before the box is written: each read after a write would have the browser work out the styles anew.
+  const copied = {} as Record<(typeof copiedStyles)[number], string>;
+  for (const name of copiedStyles) copied[name] = style[name];
   const measure = measuringBox();
-  for (const name of copiedStyles) measure.style[name] = style[name];
+  Object.assign(measure.style, copied);
 
   // The box is emptied after each reading, so that no page search finds a text in it.
   const read = (text: string, dimension: 'width' | 'height') => {
@@ -88,10 +91,10 @@ export function textRoomOf(element: HTMLElement, lines: number): TextRoom | null
   if (lines <= 1) return { lineWidth, fits: (text) => lineWidth(text) <= width + TOLERANCE };
 
   const height = (text: string) => {
-    Object.assign(measure.style, { display: 'block', width: `${width}px`, whiteSpace: style.whiteSpace });
+    Object.assign(measure.style, { display: 'block', width: `${width}px`, whiteSpace: copied.whiteSpace });
     return read(text, 'height');
   };
-  const lineHeight = style.lineHeight === 'normal' ? height('x') : pixels(style.lineHeight);
+  const lineHeight = copied.lineHeight === 'normal' ? height('x') : pixels(copied.lineHeight);
   return { lineWidth, fits: (text) => height(text) <= lines * lineHeight + TOLERANCE };
 }
 
