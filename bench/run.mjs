@@ -23,6 +23,9 @@ import { freePort, startProcess, waitForHttp } from '../e2e/lib/processes.mjs';
 const root = path.resolve(import.meta.dirname, '..');
 const out = path.join(root, '.cache', 'bench');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// The start-up ratio is read against a goal: its median takes three times the loads, as one load's time moves
+// by a tenth from one to the next.
+const START_UP_RUNS = 3 * RUNS;
 const MINUTE = 60_000;
 
 const failedSteps = [];
@@ -116,12 +119,12 @@ async function readyAt(page, ready) {
 }
 
 /**
- * Loads each page in turn, RUNS times, each in a fresh browser context; `measure(page)` gives a load's figures
+ * Loads each page in turn, `runs` times, each in a fresh browser context; `measure(page)` gives a load's figures
  * (an object of numbers). Gives the median of each figure per page.
  */
-async function interleavedMedians(browser, pages) {
+async function interleavedMedians(browser, pages, runs = RUNS) {
   const values = pages.map(() => ({}));
-  for (let run = 0; run < RUNS; run += 1) {
+  for (let run = 0; run < runs; run += 1) {
     for (const [index, { url, measure }] of pages.entries()) {
       const { context, page } = await newPage(browser);
       await page.goto(url);
@@ -284,7 +287,7 @@ try {
     for (const chunk of size.later) console.log(`  ${sizeLine(chunk.file.replace(/-[0-9a-f]{32}\.js$/, ''), chunk)}`);
   });
 
-  console.log(`screens, from navigation (median of ${RUNS} loads in headless chromium, the app and the bare page in turn)`);
+  console.log(`screens, from navigation (median of ${START_UP_RUNS} loads in headless chromium, the app and the bare page in turn)`);
   // Without the bare page the app's own figures still count.
   await stepNeeding('cold start', forApp, async () => {
     const app = {
@@ -292,7 +295,7 @@ try {
       measure: (page) => readyTimes(page, { first: anyText, login: loginFieldsReady }),
     };
     const bare = { url: bareUrl, measure: async (page) => ({ shown: await readyAt(page, barePageReady) }) };
-    const [appFigures, bareFigures] = await interleavedMedians(browser, bareUrl === undefined ? [app] : [app, bare]);
+    const [appFigures, bareFigures] = await interleavedMedians(browser, bareUrl === undefined ? [app] : [app, bare], START_UP_RUNS);
     const note = (ms) => (bareFigures === undefined ? '' : ` (${ratio(ms, bareFigures.shown)} the bare page)`);
     if (bareFigures !== undefined) console.log(msLine('bare Expo page', bareFigures.shown));
     console.log(msLine('school app: first screen', appFigures.first, note(appFigures.first)));

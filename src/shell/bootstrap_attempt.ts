@@ -1,6 +1,7 @@
 import { ApiConfig } from '@/core/config/api_config';
 import { appBuildInfoProvider, loadAppBuildInfo, type AppBuildInfo } from '@/core/config/app_build_info';
 import { expoInstalledPackage } from '@/core/platform/installed_package';
+import { reducedMotionProvider } from '@/core/platform/reduced_motion';
 import { AppScope, override } from '@/core/state/app_scope';
 import { loadAppFonts } from '@/core/theme/use_app_fonts';
 import { mobileUpdateControllerProvider } from '@/core/update/mobile_update_controller';
@@ -20,12 +21,15 @@ async function loadDefaultBootstrap(): Promise<AppBuildInfo> {
 
 /**
  * The root state scope of a ready start. The first version check starts with it, as soon as the build info is
- * there, rather than after a render, and so does the wait for its answer that starts the first restore.
+ * there, rather than after a render, and so does the wait for its answer that starts the first restore. The
+ * platform is asked about reduced motion then too, so that the first page's animations need not render again
+ * for its answer.
  */
 function rootScope(buildInfo: AppBuildInfo): AppScope {
   const scope = new AppScope({ overrides: [override(appBuildInfoProvider, buildInfo)] });
   scope.read(mobileUpdateControllerProvider);
   scope.read(firstRestoreProvider);
+  scope.read(reducedMotionProvider);
   return scope;
 }
 

@@ -16,11 +16,11 @@ export type AppTextProps = PaperTextProps & {
   readonly align?: TextAlignment;
 };
 
-interface Fit {
+/** A text cut to fit its room. */
+interface Cut {
   /** The text and line count it was worked out for. */
   readonly key: string;
-  /** The cut text, or null when the whole text fits. */
-  readonly shown: string | null;
+  readonly shown: string;
   /** The whole text's width on one line. */
   readonly lineWidth: number;
 }
@@ -28,13 +28,27 @@ interface Fit {
 // React Native Web writes a data set as data-* attributes; the browser tests look for data-truncated="end".
 const truncatedMark = { dataSet: { truncated: 'end' } } as object;
 
-function fitIn(element: HTMLElement | null, text: string, lines: number, key: string): Fit | null {
-  const room = element === null ? null : textRoomOf(element, lines);
-  return room === null ? null : { key, shown: truncateAtEnd(text, room.fits), lineWidth: room.lineWidth(text) };
+/** Whether the element, showing its whole text, runs over its room; a box with no room of its own may. */
+function mayOverflow(element: HTMLElement): boolean {
+  return (
+    element.clientWidth === 0 || element.scrollWidth > element.clientWidth || element.scrollHeight > element.clientHeight
+  );
 }
 
-function sameFit(a: Fit | null, b: Fit): boolean {
-  return a !== null && a.key === b.key && a.shown === b.shown && a.lineWidth === b.lineWidth;
+/**
+ * The cut the element's text needs, null when it fits, or undefined while the element has no room (not laid out).
+ * A whole text that does not run over as drawn fits: only one that does, or one already cut, is measured.
+ */
+function cutIn(element: HTMLElement, text: string, lines: number, key: string, showsWhole: boolean): Cut | null | undefined {
+  if (showsWhole && !mayOverflow(element)) return null;
+  const room = textRoomOf(element, lines);
+  if (room === null) return undefined;
+  const shown = truncateAtEnd(text, room.fits);
+  return shown === null ? null : { key, shown, lineWidth: room.lineWidth(text) };
+}
+
+function sameCut(a: Cut | null, b: Cut | null): boolean {
+  return a === b || (a !== null && b !== null && a.key === b.key && a.shown === b.shown && a.lineWidth === b.lineWidth);
 }
 
 /** A text of plain characters only, the kind that can be cut; null for a text with nested elements. */
@@ -58,19 +72,27 @@ export function AppText({ align = 'start', style, numberOfLines, onLayout, nativ
   const id = nativeID ?? `app-text-${generatedId}`;
   const text = numberOfLines !== undefined && numberOfLines > 0 ? plainTextOf(props.children) : null;
   const key = `${numberOfLines ?? 0}:${text ?? ''}`;
-  const [fit, setFit] = useState<Fit | null>(null);
+  const [measuredCut, setMeasuredCut] = useState<Cut | null>(null);
   const fonts = useFontLoads();
   const flat = StyleSheet.flatten(style);
+  const cut = measuredCut !== null && measuredCut.key === key && text !== null ? measuredCut.shown : null;
 
   const element = useRef<HTMLElement | null>(null);
+  // The element's size when it was last measured: its first layout report, of the same size, needs no new measure.
+  const measuredSize = useRef<string | null>(null);
   const [sizeChanges, setSizeChanges] = useState(0);
 
   // Before the first paint and after every change of text, size or font.
   useLayoutEffect(() => {
     if (text === null || numberOfLines === undefined) return;
     if (element.current?.isConnected !== true) element.current = document.getElementById(id);
-    const next = fitIn(element.current, text, numberOfLines, key);
-    if (next !== null) setFit((current) => (sameFit(current, next) ? current : next));
+    if (element.current === null) return;
+    const next = cutIn(element.current, text, numberOfLines, key, cut === null);
+    if (next === undefined) return;
+    measuredSize.current = `${element.current.offsetWidth}x${element.current.offsetHeight}`;
+    setMeasuredCut((current) => (sameCut(current, next) ? current : next));
+    // The cut shown is read for this measure only; a new cut is laid out before it is measured again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [id, key, text, numberOfLines, sizeChanges, fonts, flat?.fontSize, flat?.fontFamily, flat?.fontWeight, flat?.letterSpacing]);
 
   // Only a text that may be cut watches its size.
@@ -79,10 +101,10 @@ export function AppText({ align = 'start', style, numberOfLines, onLayout, nativ
       ? onLayout
       : (event: LayoutChangeEvent) => {
           onLayout?.(event);
-          setSizeChanges((count) => count + 1);
+          const { width, height } = event.nativeEvent.layout;
+          if (`${width}x${height}` !== measuredSize.current) setSizeChanges((count) => count + 1);
         };
   const textStyle = [appTextLayout(textContentOf(props.children), align, direction), flat];
-  const cut = fit !== null && fit.key === key && text !== null ? fit.shown : null;
   if (cut === null) {
     return <Text {...props} nativeID={text === null ? nativeID : id} numberOfLines={numberOfLines} onLayout={layout} style={textStyle} />;
   }
@@ -100,7 +122,7 @@ export function AppText({ align = 'start', style, numberOfLines, onLayout, nativ
       {/* One line keeps the width the whole text asks for, so that the shorter text does not narrow its own room
           (a text cut to some lines still fills them); an empty block of its own, not a part of the line that the
           browser would cut. */}
-      {numberOfLines === 1 && <View aria-hidden style={{ display: 'flex', width: fit?.lineWidth, height: 0 }} />}
+      {numberOfLines === 1 && <View aria-hidden style={{ display: 'flex', width: measuredCut?.lineWidth, height: 0 }} />}
     </Text>
   );
 }

@@ -31,7 +31,7 @@ export function FittedText({ text, variant, maxLines, align = 'center', style, o
   const size = own.fontSize ?? 14;
   const pieces = fittedTextPieces(text, maxLines);
   const [room, setRoom] = useState(0);
-  const { widths, measurer } = useTextPieceWidths(pieces, variant, style, testID);
+  const { widths, measurer } = useTextPieceWidths(pieces, variant, style, testID, room > 0);
   const measuredAll = widths.every((width) => (width ?? 0) > 0);
   const known = widths as readonly number[];
   const scale = measuredAll ? fittedTextScale({ widths: known, space: size * SPACE_EM, room, maxLines }) : 1;

@@ -13,13 +13,15 @@ export interface TextPieceWidths {
 
 /**
  * The natural widths of texts at their own size. On a device each is laid out unseen in a row wide enough for
- * it, left out of the accessibility tree; its width comes with the layout.
+ * it, left out of the accessibility tree; its width comes with the layout, whether or not the text has its room
+ * yet (that is for the browser's measure).
  */
 export function useTextPieceWidths(
   pieces: readonly string[],
   variant: `${MD3TypescaleKey}`,
   style: StyleProp<TextStyle>,
   testID: string | undefined,
+  _roomKnown: boolean,
 ): TextPieceWidths {
   const key = pieces.join('\n');
   const [measured, setMeasured] = useState<{ readonly key: string; readonly widths: readonly number[] }>({ key, widths: [] });

@@ -16,12 +16,15 @@ function measuringContext(): CanvasRenderingContext2D | null {
 
 /**
  * The natural widths of texts at their own size. In a browser they are measured on a canvas in the text's own
- * font, so that no unseen copy of a label stands in the page beside it.
+ * font, so that no unseen copy of a label stands in the page beside it, and only once the text has its room:
+ * until then the widths change nothing, and the first frame need not wait for them.
  */
 export function useTextPieceWidths(
   pieces: readonly string[],
   variant: `${MD3TypescaleKey}`,
   style: StyleProp<TextStyle>,
+  _testID: string | undefined,
+  roomKnown: boolean,
 ): TextPieceWidths {
   const theme = useSchoolTheme();
   const { fontFamily, fontWeight, fontStyle, fontSize = 14, letterSpacing = 0 } = StyleSheet.flatten([theme.fonts[variant], style]);
@@ -29,13 +32,13 @@ export function useTextPieceWidths(
   // Measured again once the app's faces have loaded: until then the canvas measures the fallback font.
   const fonts = useFontLoads();
   const widths = useMemo(() => {
-    const canvas = measuringContext();
+    const canvas = roomKnown ? measuringContext() : null;
     if (canvas === null) return pieces.map(() => undefined);
     canvas.font = `${fontStyle ?? 'normal'} ${fontWeight ?? 'normal'} ${fontSize}px "${fontFamily ?? 'sans-serif'}"`;
     canvas.letterSpacing = `${letterSpacing}px`;
     return pieces.map((piece) => canvas.measureText(piece).width);
     // The pieces are keyed by their text.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key, fonts, fontFamily, fontWeight, fontStyle, fontSize, letterSpacing]);
+  }, [key, roomKnown, fonts, fontFamily, fontWeight, fontStyle, fontSize, letterSpacing]);
   return { widths, measurer: null };
 }

@@ -1,0 +1,3 @@
+import { attemptStartedAtLoad } from './first_bootstrap_attempt';
+
+attemptStartedAtLoad();
