@@ -7,7 +7,8 @@ import { SchoolBootstrapFailureApp } from './school_bootstrap_failure_app';
 import { SchoolBootstrapLoadingApp } from './school_bootstrap_loading_app';
 import { SchoolMobileApp } from './school_mobile_app';
 
-// The browser starts the first attempt here, as this module loads; a device when the bootstrap's state is created.
+// The browser has started the first attempt from the bundle's entry; a device starts it when the bootstrap's state
+// is created.
 const startedAtLoad = attemptStartedAtLoad();
 
 /** Shows the result of the latest attempt only; results of superseded attempts are dropped. */
