@@ -1,3 +1,5 @@
 import { attemptStartedAtLoad } from './first_bootstrap_attempt';
+import { moveToSignedOutStart } from './signed_out_start';
 
+moveToSignedOutStart();
 attemptStartedAtLoad();
