@@ -26,7 +26,12 @@ export function onBackAction(handler: () => void): { remove(): void } {
       if (index >= 0) handlers.splice(index, 1);
       if (handlers.length > 0) return;
       document.removeEventListener('keydown', onKeyDown);
-      pageHistory().layersClosed();
+      // A layer whose effects run again in the same commit (the router resets its root when Back lands on one of
+      // its entries, and a page hidden and shown again reconnects its effects) registers anew at once: it has not
+      // closed, and its entry stays.
+      queueMicrotask(() => {
+        if (handlers.length === 0) pageHistory().layersClosed();
+      });
     },
   };
 }
