@@ -110,6 +110,26 @@ export async function clearFaults() {
   await fetch(`${apiUrl()}/__fake/faults`, { method: 'DELETE' });
 }
 
+/** Lets go the replies that `held` faults hold; the faults stay and answer their next requests at once. */
+export async function releaseHeldReplies() {
+  await fetch(`${apiUrl()}/__fake/held`, { method: 'DELETE' });
+}
+
+/**
+ * Waits until the fake school API's log has a request after the first `from` entries that `matches`, and gives it
+ * with its index: a held request is logged when it arrives.
+ */
+export async function requestArrived(matches, from = 0) {
+  const deadline = Date.now() + APP_STATE_WAIT_MS;
+  for (;;) {
+    const log = await fakeRequests();
+    const index = log.findIndex((request, at) => at >= from && matches(request));
+    if (index >= 0) return { request: log[index], index };
+    if (Date.now() > deadline) throw new Error('The request did not reach the fake school API.');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 /** Every feature's data of the fake school API back to its seed. */
 export async function resetFakeData() {
   await fetch(`${apiUrl()}/__fake/features`, { method: 'DELETE' });

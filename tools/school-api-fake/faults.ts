@@ -24,6 +24,11 @@ export interface Fault {
   readonly until?: Promise<unknown>;
   /** Drop the connection without any reply. */
   readonly closeConnection?: boolean;
+  /**
+   * Over the control route only: answers once the test releases the held replies (`DELETE /__fake/held`, or
+   * clearing the faults), the browser tests' form of `until`.
+   */
+  readonly held?: boolean;
   /** How many matching requests the fault applies to; every one when left out. */
   readonly times?: number;
 }
@@ -36,10 +41,19 @@ interface Entry {
 
 export class FaultRegistry {
   private entries: Entry[] = [];
+  private releaseHeld: () => void = () => {};
+  private held: Promise<void> = this.nextHold();
 
   set(target: FaultTarget, fault: Fault): void {
     this.entries = this.entries.filter((entry) => !sameTarget(entry.target, target));
-    this.entries.push({ target, fault, remaining: fault.times ?? Number.POSITIVE_INFINITY });
+    const settled = fault.held === true ? { ...fault, until: this.held } : fault;
+    this.entries.push({ target, fault: settled, remaining: fault.times ?? Number.POSITIVE_INFINITY });
+  }
+
+  /** Lets every held reply go; faults set afterwards hold anew. */
+  release(): void {
+    this.releaseHeld();
+    this.held = this.nextHold();
   }
 
   /** Every route answers with this one fault (the "*" target). */
@@ -47,8 +61,14 @@ export class FaultRegistry {
     this.set({ path: '*' }, fault);
   }
 
+  /** No faults any more; what they held is answered. */
   clear(): void {
     this.entries = [];
+    this.release();
+  }
+
+  private nextHold(): Promise<void> {
+    return new Promise<void>((resolve) => (this.releaseHeld = resolve));
   }
 
   /** The fault for this request, counting one use of it; the most specific target wins over "*". */

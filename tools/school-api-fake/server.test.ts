@@ -137,6 +137,28 @@ describe('faults', () => {
     expect((await reply).data.data.tenant_key).toBe('demo');
   });
 
+  it('holds a reply over the control route until it is let go, and clearing the faults lets it go too', async () => {
+    const control = (method: string, path: string, data?: unknown) => client().request({ method, url: `/__fake/${path}`, data });
+    const held = { held: true, status: 401, body: { message: 'Unauthenticated.' } };
+    await control('POST', 'faults', { target: { path: '/api/v1/auth/me' }, fault: held });
+    let answered = false;
+    const first = client()
+      .get('/api/v1/auth/me')
+      .finally(() => (answered = true));
+    await waitFor(() => expect(api.requests).toHaveLength(1));
+    expect((await client().get('/api/v1/branding')).status).toBe(200);
+    expect(answered).toBe(false);
+
+    await control('DELETE', 'held');
+    expect((await first).status).toBe(401);
+    // Set again, it holds anew until the faults are cleared.
+    await control('POST', 'faults', { target: { path: '/api/v1/auth/me' }, fault: held });
+    const second = client().get('/api/v1/auth/me');
+    await waitFor(() => expect(api.requests).toHaveLength(3));
+    await control('DELETE', 'faults');
+    expect((await second).status).toBe(401);
+  });
+
   it('delays the route answer and is gone after clear()', async () => {
     api.faults.set({ path: '/api/v1/branding' }, { delayMs: 30 });
     const delayed = await client().get('/api/v1/branding');

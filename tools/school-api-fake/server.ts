@@ -174,6 +174,11 @@ function control(request: FakeRequest, faults: FaultRegistry, state: FakeState, 
     faults.clear();
     return { status: 204 };
   }
+  // The replies held by `held` faults go; those faults answer their next requests at once.
+  if (request.path === `${CONTROL_PREFIX}held` && request.method === 'DELETE') {
+    faults.release();
+    return { status: 204 };
+  }
   if (request.path === `${CONTROL_PREFIX}faults` && request.method === 'POST' && isFaultCommand(request.body)) {
     faults.set(request.body.target, request.body.fault);
     return { status: 204 };

@@ -37,8 +37,8 @@ export interface HttpResponse {
 
 /** What a client does around every request: its headers, and its own rules for each reply. */
 export interface HttpClientRules {
-  /** The headers as they will travel (the defaults and the call's merged), before they leave. */
-  readonly prepare?: (headers: Headers, method: string) => void;
+  /** The headers as they will travel (the defaults and the call's merged), before they leave; throw to refuse. */
+  readonly prepare?: (headers: Headers, method: string, path: string) => void;
   /** A reply of any status, with the headers the request carried; throw to fail the request instead. */
   readonly onReply?: (reply: HttpResponse, sent: Headers, method: string, path: string) => void;
   /** Whether the platform may follow a redirect; when not, one fails the request as a lost connection. */
@@ -113,7 +113,7 @@ export class HttpClient {
     const method = (config.method ?? 'GET').toUpperCase();
     const path = (config.url ?? '').split('?')[0] ?? '';
     const headers = new Headers({ ...this.defaults.headers, ...config.headers });
-    this.rules.prepare?.(headers, method);
+    this.rules.prepare?.(headers, method, path);
     const body = bodyOf(config.data, headers);
     const address = addressOf(config, config.baseURL ?? this.defaults.baseURL);
 

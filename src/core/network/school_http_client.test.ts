@@ -3,8 +3,11 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { appHeaders, lastRequest, setUpFakeSchoolApi } from '@test/fake_school_api';
+import { eventually } from '@test/signed_in_scope';
 import { accountingHttpClientProvider } from './accounting_http_client';
+import { isProgrammingError } from '@/core/errors/errors';
 import { authRejectionProvider, type AuthRejection } from './auth_rejection';
+import { EndedSessionRequest, endedSessionsProvider } from './ended_sessions';
 import { schoolHttpClientProvider } from './school_http_client';
 import { TransportFailure } from './transport_failure';
 import { upgradeRequiredChannelProvider } from './upgrade_required_channel';
@@ -24,6 +27,11 @@ function rejections(): AuthRejection[] {
   const seen: AuthRejection[] = [];
   fake.scope.read(authRejectionProvider).subscribe((rejection) => seen.push(rejection));
   return seen;
+}
+
+/** Resolves once the fake has logged that many requests: they are under way, held or answered. */
+async function waitForRequests(count: number): Promise<void> {
+  await eventually(() => fake.api.requests.length >= count);
 }
 
 async function failureOf(request: Promise<unknown>): Promise<TransportFailure> {
@@ -86,12 +94,15 @@ describe('the 401 rule', () => {
     expect(seen.map((rejection) => rejection.token)).toEqual(['abc']);
   });
 
-  it('publishes a repeated rejection of the same token again', async () => {
+  it('publishes each of two refusals of the same token that were both under way', async () => {
     const seen = rejections();
+    let release = () => {};
+    fake.api.faults.set({ path: '/api/v1/auth/me' }, { until: new Promise<void>((resolve) => (release = resolve)) });
 
-    for (let attempt = 0; attempt < 2; attempt += 1) {
-      await failureOf(school().get('/api/v1/auth/me', { headers: { authorization: 'Bearer abc' } }));
-    }
+    const both = [0, 1].map(() => failureOf(school().get('/api/v1/auth/me', { headers: { authorization: 'Bearer abc' } })));
+    await waitForRequests(2);
+    release();
+    await Promise.all(both);
 
     expect(seen.map((rejection) => rejection.token)).toEqual(['abc', 'abc']);
   });
@@ -120,6 +131,44 @@ describe('the 401 rule', () => {
 
     expect(lastRequest(fake.api).headers.authorization).toBe('Bearer abc');
     expect(seen.map((rejection) => rejection.token)).toEqual(['abc']);
+  });
+});
+
+describe('ended sessions', () => {
+  const ended = () => fake.scope.read(endedSessionsProvider);
+
+  async function refusal(request: Promise<unknown>): Promise<unknown> {
+    return request.then(
+      () => null,
+      (caught: unknown) => caught,
+    );
+  }
+
+  it('never sends a token again once the server refused it, and names no token in the refusal', async () => {
+    const seen = rejections();
+    await failureOf(school().get('/api/v1/auth/me', { headers: { Authorization: 'Bearer abc' } }));
+    fake.api.requests.splice(0);
+
+    const error = await refusal(
+      school().post('/api/v1/chat/conversations/9006/messages', { body: 'hi' }, { headers: { Authorization: 'Bearer abc' } }),
+    );
+
+    expect(error).toBeInstanceOf(EndedSessionRequest);
+    expect(isProgrammingError(error)).toBe(true);
+    expect(String(error)).toBe('Bad state: POST /api/v1/chat/conversations/9006/messages was not sent: its session has ended.');
+    expect(fake.api.requests).toEqual([]);
+    expect(seen).toHaveLength(1);
+  });
+
+  it('refuses only the ended token: other tokens and requests without one still go', async () => {
+    ended().end('gone');
+
+    await failureOf(school().get('/api/v1/auth/me', { headers: { Authorization: 'Bearer other' } }));
+    await school().get('/api/v1/branding');
+    const error = await refusal(school().get('/api/v1/auth/me', { headers: { Authorization: 'Bearer gone' } }));
+
+    expect(error).toBeInstanceOf(EndedSessionRequest);
+    expect(fake.api.requests.map((request) => request.headers.authorization ?? null)).toEqual(['Bearer other', null]);
   });
 });
 

@@ -4,6 +4,7 @@ import { isTrimmedNonEmpty } from '@/core/json/json_values';
 import { type AppScope, scoped } from '@/core/state/app_scope';
 import { authRejectionProvider } from './auth_rejection';
 import { BEARER_PREFIX } from './bearer_authorization';
+import { EndedSessionRequest, endedSessionsProvider } from './ended_sessions';
 import { HttpClient, type HttpResponse } from './http_client';
 import { leftApiOrigin } from './redirect_refusal';
 import { TransportFailure } from './transport_failure';
@@ -15,19 +16,22 @@ export const CONNECT_TIMEOUT_MS = 12_000;
 /** The clients' wait for a reply's headers: tests on a loaded machine give it their own state limit. */
 export const connectTimeoutProvider = scoped('connectTimeout', (): number => CONNECT_TIMEOUT_MS);
 
-function applyNoCache(headers: Headers, method: string): void {
-  if (method === 'GET') {
-    headers.set('Cache-Control', 'no-cache');
-    headers.set('Pragma', 'no-cache');
-  }
-}
-
 /** The token of a "Bearer" header that a well-formed request carried, else null. */
 function bearerTokenOf(headers: Headers): string | null {
   const header = headers.get('Authorization');
   if (header === null || !header.startsWith(BEARER_PREFIX)) return null;
   const token = header.slice(BEARER_PREFIX.length);
   return isTrimmedNonEmpty(token) ? token : null;
+}
+
+/** No-cache headers on GET; a request with the token of an ended session never leaves. */
+function applyRequestRules(scope: AppScope, headers: Headers, method: string, path: string): void {
+  const token = bearerTokenOf(headers);
+  if (token !== null && scope.read(endedSessionsProvider).hasEnded(token)) throw new EndedSessionRequest(method, path);
+  if (method === 'GET') {
+    headers.set('Cache-Control', 'no-cache');
+    headers.set('Pragma', 'no-cache');
+  }
 }
 
 /**
@@ -39,7 +43,10 @@ function applyReplyRules(scope: AppScope, baseUrl: string, reply: HttpResponse, 
   if (reply.status === 426) scope.read(upgradeRequiredChannelProvider).publish(reply.data);
   if (reply.status === 401) {
     const token = bearerTokenOf(sent);
-    if (token !== null) scope.read(authRejectionProvider).reject(token);
+    if (token === null) return;
+    // Ended at once, before anything hears of the rejection: nothing may send the token again meanwhile.
+    scope.read(endedSessionsProvider).end(token);
+    scope.read(authRejectionProvider).reject(token);
   }
 }
 
@@ -52,12 +59,15 @@ function createSchoolHttpClient(scope: AppScope): HttpClient {
       timeout: scope.read(connectTimeoutProvider),
     },
     {
-      prepare: applyNoCache,
+      prepare: (headers, method, path) => applyRequestRules(scope, headers, method, path),
       onReply: (reply, sent, method, path) => applyReplyRules(scope, baseUrl, reply, sent, method, path),
       followRedirects: false,
     },
   );
 }
 
-/** The school platform's HTTP client: app headers, no-cache GETs, the 426 and 401 rules, no redirects away. */
+/**
+ * The school platform's HTTP client: app headers, no-cache GETs, the 426 and 401 rules, no redirects away, and no
+ * request with the token of an ended session.
+ */
 export const schoolHttpClientProvider = scoped('schoolHttpClient', createSchoolHttpClient);

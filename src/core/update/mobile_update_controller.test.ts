@@ -4,7 +4,10 @@ import { createTestScope } from '@test/render_in_scope';
 import { eventually } from '@test/signed_in_scope';
 import { answerUpgradeRequiredEverywhere, fakeFeature as versionPolicyFeature } from '@tools/school-api-fake/features/version_policy';
 import { startFakeSchoolApi, type FakeSchoolApi } from '@tools/school-api-fake/server';
+import { Fragment, createElement } from 'react';
+
 import { FormatError } from '@/core/errors/errors';
+import { overlayControllerProvider, showSchoolDialog } from '@/core/widgets/overlays/overlay_controller';
 import { authApiProvider } from '@/features/auth/data/auth_api';
 import { mobileVersionPolicyApiProvider, type MobileVersionPolicyApi } from './mobile_version_policy_api';
 import { TransportFailure } from '@/core/network/transport_failure';
@@ -34,9 +37,12 @@ function scriptedPolicyApi() {
   };
 }
 
+function scopeWith(api: MobileVersionPolicyApi) {
+  return createTestScope([override(mobileVersionPolicyApiProvider, api)]);
+}
+
 function controllerWith(api: MobileVersionPolicyApi) {
-  const scope = createTestScope([override(mobileVersionPolicyApiProvider, api)]);
-  return scope.read(mobileUpdateControllerProvider);
+  return scopeWith(api).read(mobileUpdateControllerProvider);
 }
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -193,6 +199,25 @@ describe('MobileUpdateController.enforceFromApiResponse', () => {
     const controller = await checkedController(recommendedReply(40));
     controller.enforceFromApiResponse(requiredReply);
     expect(controller.state).toMatchObject({ requiredPolicy: { status: 'required', minimumBuild: 36 }, recommendedPolicy: null });
+  });
+
+  it.each([
+    ['a required policy', requiredReply, 0],
+    ['a recommended policy', recommendedReply(41), 1],
+    ['an unreadable body', '<html>Upgrade Required</html>', 1],
+  ])('leaves the overlays open over the app only unless the update is required: %s', async (_case, body, left) => {
+    const script = scriptedPolicyApi();
+    script.answer(recommendedReply(40));
+    const scope = scopeWith(script.api);
+    const controller = scope.read(mobileUpdateControllerProvider);
+    await flush();
+    const overlays = scope.read(overlayControllerProvider);
+    const dialog = showSchoolDialog(scope, () => createElement(Fragment));
+
+    controller.enforceFromApiResponse(body);
+
+    expect(scope.store.get(overlays.entriesAtom)).toHaveLength(left);
+    if (left === 0) await expect(dialog).resolves.toBeUndefined();
   });
 
   it.each([

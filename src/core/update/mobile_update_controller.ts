@@ -6,6 +6,7 @@ import { isTransportFailure, type TransportFailure } from '@/core/network/transp
 import { upgradeRequiredChannelProvider } from '@/core/network/upgrade_required_channel';
 import { scoped, type AppScope } from '@/core/state/app_scope';
 import { useScoped } from '@/core/state/app_scope_provider';
+import { overlayControllerProvider } from '@/core/widgets/overlays/overlay_controller';
 import {
   copyMobileUpdateState,
   initialMobileUpdateState,
@@ -118,9 +119,13 @@ export class MobileUpdateController {
     });
   }
 
-  /** Replaces the whole state, so any failure and any earlier policy go. */
+  /**
+   * Replaces the whole state, so any failure and any earlier policy go. A required update becomes the only thing on
+   * screen: whatever was open over the app closes.
+   */
   private applyPolicy(policy: MobileVersionPolicy): void {
     const offered = policy.status === 'recommended' && policy.latestBuild !== this.dismissedLatestBuild;
+    if (policy.status === 'required' && this.state.requiredPolicy === null) this.scope.read(overlayControllerProvider).closeAll();
     this.setState({
       initialCheckComplete: true,
       isChecking: false,

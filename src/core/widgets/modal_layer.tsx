@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { onBackAction } from './back_action';
+import { ShownScreenContext, useScreenShown } from './shown_screen';
 
 // The dimmed barrier of dialogs and sheets: black at 54 %.
 const BARRIER_COLOR = '#0000008A';
@@ -17,8 +18,12 @@ export interface ModalLayerProps {
   readonly children: ReactNode;
 }
 
-/** A full-screen layer above everything: a dimmed barrier and the content laid over it. */
+/**
+ * A full-screen layer above everything: a dimmed barrier and the content laid over it. The portal draws it under the
+ * root, so the screen it was opened on is handed across to it.
+ */
 export function ModalLayer({ onDismiss, barrierDismissible, dimmed = true, testID, children }: ModalLayerProps) {
+  const screenShown = useScreenShown();
   const dismiss = useRef(onDismiss);
   useLayoutEffect(() => {
     dismiss.current = onDismiss;
@@ -32,16 +37,18 @@ export function ModalLayer({ onDismiss, barrierDismissible, dimmed = true, testI
 
   return (
     <Portal>
-      <View style={StyleSheet.absoluteFill} testID={testID} accessibilityViewIsModal>
-        <Pressable
-          style={[StyleSheet.absoluteFill, dimmed && styles.barrier]}
-          onPress={barrierDismissible ? () => dismiss.current() : undefined}
-          disabled={!barrierDismissible}
-          importantForAccessibility="no"
-          testID={testID === undefined ? undefined : `${testID}-barrier`}
-        />
-        {children}
-      </View>
+      <ShownScreenContext.Provider value={screenShown}>
+        <View style={StyleSheet.absoluteFill} testID={testID} aria-modal>
+          <Pressable
+            style={[StyleSheet.absoluteFill, dimmed && styles.barrier]}
+            onPress={barrierDismissible ? () => dismiss.current() : undefined}
+            disabled={!barrierDismissible}
+            importantForAccessibility="no"
+            testID={testID === undefined ? undefined : `${testID}-barrier`}
+          />
+          {children}
+        </View>
+      </ShownScreenContext.Provider>
     </Portal>
   );
 }

@@ -19,6 +19,8 @@ export interface OverlayEntry {
   readonly barrierDismissible: boolean;
   readonly testID: string | undefined;
   readonly close: () => void;
+  /** False from the moment it is closed, before the host has taken it off the screen. */
+  readonly isOpen: () => boolean;
 }
 
 export interface SnackBarMessage {
@@ -59,9 +61,19 @@ export class OverlayController {
         barrierDismissible: options.barrierDismissible ?? true,
         testID: options.testID,
         close: () => close(),
+        isOpen: () => open,
       };
       this.store.set(this.entriesAtom, (entries) => [...entries, entry]);
     });
+  }
+
+  /**
+   * Closes every overlay, the last opened first, each completing as a barrier tap does (undefined), and takes the
+   * snack bar away at once: what a session opened goes with it, and a required update leaves nothing above it.
+   */
+  closeAll(): void {
+    for (const entry of [...this.store.get(this.entriesAtom)].reverse()) entry.close();
+    this.store.set(this.snackBarAtom, null);
   }
 
   /** Replaces any snack bar on screen; it goes away by itself. */

@@ -6,6 +6,7 @@ import { Snackbar } from 'react-native-paper';
 import { useScoped } from '@/core/state/app_scope_provider';
 import { useSchoolTheme } from '@/core/theme/use_school_theme';
 import { AppText } from '@/core/widgets/app_text';
+import { useScreenShown } from '@/core/widgets/shown_screen';
 import { overlayControllerProvider } from './overlay_controller';
 
 export interface SnackBarController {
@@ -26,6 +27,7 @@ export function SnackBarLayer() {
       key={message.id}
       visible={message.visible}
       onDismiss={() => overlays.hideSnackBar(message.id)}
+      testID="school-snack-bar"
       style={[styles.bar, { backgroundColor: background, borderRadius: radius }]}
     >
       <AppText variant="bodyMedium" style={{ color: foreground }}>
@@ -35,9 +37,21 @@ export function SnackBarLayer() {
   );
 }
 
+/**
+ * The snack bar for the calling component's screen: it keeps working after the component is gone (a drawer that
+ * closed before its request ended), but not once the layer or the session it belongs to has ended.
+ */
 export function useSnackBar(): SnackBarController {
   const overlays = useScoped(overlayControllerProvider);
-  return useMemo(() => ({ show: (text: string) => overlays.showSnackBar(text) }), [overlays]);
+  const screenShown = useScreenShown();
+  return useMemo(
+    () => ({
+      show: (text: string) => {
+        if (screenShown()) overlays.showSnackBar(text);
+      },
+    }),
+    [overlays, screenShown],
+  );
 }
 
 const styles = StyleSheet.create({ bar: { marginHorizontal: 16 } });

@@ -2,6 +2,7 @@ import { AppBrand } from '@/core/branding/app_brand';
 import { logFailure } from '@/core/diagnostics/diagnostic_log';
 import { isTrimmedNonEmpty } from '@/core/json/json_values';
 import { bearerAuthorization } from '@/core/network/bearer_authorization';
+import { endedSessionsProvider, type EndedSessions } from '@/core/network/ended_sessions';
 import { isTransportFailure } from '@/core/network/transport_failure';
 import { fcmTokenServiceProvider, type FcmTokenService } from '@/core/push/fcm_token_service';
 import { scoped } from '@/core/state/app_scope';
@@ -38,6 +39,8 @@ export class AuthRepository {
     private readonly authApi: () => AuthApi,
     private readonly storage: AuthStorage,
     private readonly pushTokens: FcmTokenService,
+    /** Told of every token this device lets go of, so that nothing sends it again. */
+    private readonly endedSessions: EndedSessions,
   ) {}
 
   /**
@@ -123,6 +126,7 @@ export class AuthRepository {
    * open. No request; the other logins stay.
    */
   removeFromThisDevice(token: string): Promise<void> {
+    this.endedSessions.end(token);
     return this.updateVault((vault) => vault.removeToken(token));
   }
 
@@ -186,11 +190,14 @@ export class AuthRepository {
     });
   }
 
+  /** The token is let go of whatever the server says: this device never uses it again. */
   private async revokeAbandoned(token: string): Promise<void> {
     try {
       await this.ensureRevoked(token);
     } catch (error) {
       logFailure('school_platform.auth', 'An abandoned sign-in could not be revoked.', error);
+    } finally {
+      this.endedSessions.end(token);
     }
   }
 
@@ -199,7 +206,10 @@ export class AuthRepository {
     await this.updateVault((vault) => vault.removeToken(token));
   }
 
-  /** A 401 means the server no longer knows the token: as good as revoked. Other failures propagate as they are. */
+  /**
+   * A 401 means the server no longer knows the token: as good as revoked. Other failures propagate as they are, and
+   * the token stays usable for another try.
+   */
   private async ensureRevoked(token: string): Promise<void> {
     await this.ensureServerTenant();
     try {
@@ -207,6 +217,7 @@ export class AuthRepository {
     } catch (error) {
       if (!(isTransportFailure(error) && error.status === 401)) throw error;
     }
+    this.endedSessions.end(token);
   }
 
   private async ensureServerTenant(): Promise<void> {
@@ -265,5 +276,6 @@ export const authRepositoryProvider = scoped(
       () => scope.read(authApiProvider),
       scope.read(authStorageProvider),
       scope.read(fcmTokenServiceProvider),
+      scope.read(endedSessionsProvider),
     ),
 );

@@ -1,5 +1,10 @@
 import { demoPassword, eventually, setUpSignedInScope } from '@test/signed_in_scope';
+import { Fragment, createElement } from 'react';
+
+import { authRejectionProvider } from '@/core/network/auth_rejection';
 import { bearerAuthorization } from '@/core/network/bearer_authorization';
+import { endedSessionsProvider } from '@/core/network/ended_sessions';
+import { overlayControllerProvider, showSchoolDialog } from '@/core/widgets/overlays/overlay_controller';
 import { authApiProvider } from '@/features/auth/data/auth_api';
 import { authRepositoryProvider } from '@/features/auth/data/auth_repository';
 import { rememberedAccountsQuery } from '@/features/auth/data/remembered_accounts_query';
@@ -477,5 +482,121 @@ describe('removing a login from this device when its sign-out keeps failing', ()
 
     expect(seen).toEqual(['authenticated(demo.teacher)+busy', 'unauthenticated+signedOut']);
     expect(await savedUsernames()).toEqual(['demo.student']);
+  });
+});
+
+describe('what a session leaves behind when it ends', () => {
+  const overlays = () => fake.scope.read(overlayControllerProvider);
+  const openOverlays = () => fake.scope.store.get(overlays().entriesAtom).length;
+  const ended = (token: string) => fake.scope.read(endedSessionsProvider).hasEnded(token);
+
+  /** A dialog and a snack bar over the workspace; the dialog's result once it closes. */
+  function openDialogAndSnackBar(): Promise<unknown> {
+    const result = showSchoolDialog(fake.scope, () => createElement(Fragment));
+    overlays().showSnackBar('Message sent');
+    return result;
+  }
+
+  const failingLogout = async () => {
+    const controller = await teacherWithStudentRemembered();
+    fake.api.faults.set({ path: '/api/v1/auth/logout' }, { status: 500, body: { message: 'Server error.' } });
+    return controller;
+  };
+
+  it.each<[string, Setup, Action, { closes: boolean; ends: readonly ('teacher' | 'student')[] }]>([
+    ['a sign-out', teacherWithStudentRemembered, (c) => c.signOut(), { closes: true, ends: ['teacher'] }],
+    [
+      'forgetting the current account',
+      teacherWithStudentRemembered,
+      async (c) => c.forgetRememberedAccount(await rememberedAccount('demo.teacher')),
+      { closes: true, ends: ['teacher'] },
+    ],
+    [
+      'removing the current login from this device',
+      failingLogout,
+      (c) => c.removeFromThisDevice(c.state.session!),
+      { closes: true, ends: ['teacher'] },
+    ],
+    // The other account's login stays saved and usable: only the workspace of the one left goes.
+    [
+      'a switch to another account',
+      teacherWithStudentRemembered,
+      async (c) => c.switchToRememberedAccount(await rememberedAccount('demo.student')),
+      { closes: true, ends: [] },
+    ],
+    ['a sign-out the server did not confirm', failingLogout, (c) => c.signOut(), { closes: false, ends: [] }],
+    [
+      'forgetting another account',
+      teacherWithStudentRemembered,
+      async (c) => c.forgetRememberedAccount(await rememberedAccount('demo.student')),
+      { closes: false, ends: ['student'] },
+    ],
+    [
+      'removing another login from this device',
+      failingLogout,
+      async (c) => c.removeFromThisDevice(await rememberedAccount('demo.student')),
+      { closes: false, ends: ['student'] },
+    ],
+    [
+      'opening the login page for another account and leaving it',
+      teacherWithStudentRemembered,
+      async (c) => {
+        c.showLoginForAnotherAccount();
+        c.cancelAddingAccount();
+      },
+      { closes: false, ends: [] },
+    ],
+  ])('%s', async (_case, setup, action, { closes, ends }) => {
+    const controller = await setup();
+    const tokens = { teacher: controller.state.session!.token, student: (await rememberedAccount('demo.student')).token };
+    const dialog = openDialogAndSnackBar();
+
+    await action(controller);
+
+    expect(openOverlays()).toBe(closes ? 0 : 1);
+    expect(fake.scope.store.get(overlays().snackBarAtom) === null).toBe(closes);
+    if (closes) await expect(dialog).resolves.toBeUndefined();
+    expect((['teacher', 'student'] as const).filter((who) => ended(tokens[who]))).toEqual(ends);
+  });
+
+  it("closes the current session's overlays the moment its token is refused, before the saved login is removed", async () => {
+    const controller = await teacherWithStudentRemembered();
+    const dialog = openDialogAndSnackBar();
+
+    fake.scope.read(authRejectionProvider).reject(controller.state.session!.token);
+
+    expect(openOverlays()).toBe(0);
+    expect(fake.scope.store.get(overlays().snackBarAtom)).toBeNull();
+    await expect(dialog).resolves.toBeUndefined();
+    await eventually(() => controller.state.phase === 'unauthenticated');
+  });
+
+  it('keeps the overlays when the refused token is another remembered account\'s', async () => {
+    const controller = await teacherWithStudentRemembered();
+    void openDialogAndSnackBar();
+
+    fake.scope.read(authRejectionProvider).reject((await rememberedAccount('demo.student')).token);
+    await eventually(async () => (await savedUsernames()).length === 1);
+
+    expect(openOverlays()).toBe(1);
+    expect(describeState(controller.state)).toBe('authenticated(demo.teacher)');
+  });
+
+  it('lets go of the token of a sign-in whose page was left', async () => {
+    const controller = await teacherWithStudentRemembered();
+    const issued = () => new Set([...fake.api.state.sessions.keys(), ...fake.api.state.revokedTokens]);
+    const before = issued();
+    controller.showLoginForAnotherAccount();
+    let release = () => {};
+    fake.api.faults.set({ path: '/api/v1/auth/login' }, { until: new Promise<void>((resolve) => (release = resolve)) });
+    const signIn = controller.signIn('demo.guardian', demoPassword('demo.guardian'));
+    await eventually(() => fake.api.requests.some((request) => request.path === '/api/v1/auth/login'));
+    controller.cancelAddingAccount();
+    release();
+    await signIn;
+
+    const guardianTokens = [...issued()].filter((token) => !before.has(token));
+    expect(guardianTokens).toHaveLength(1);
+    expect(ended(guardianTokens[0]!)).toBe(true);
   });
 });

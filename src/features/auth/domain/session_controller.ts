@@ -3,6 +3,7 @@ import { atom, useAtomValue, type PrimitiveAtom } from 'jotai';
 import { authRejectionProvider } from '@/core/network/auth_rejection';
 import { scoped, type AppScope } from '@/core/state/app_scope';
 import { useScoped } from '@/core/state/app_scope_provider';
+import { overlayControllerProvider } from '@/core/widgets/overlays/overlay_controller';
 import { AuthApiException } from '@/features/auth/data/auth_api_exception';
 import { authRepositoryProvider, type AuthRepository } from '@/features/auth/data/auth_repository';
 import { invalidateRememberedAccounts } from '@/features/auth/data/remembered_accounts_query';
@@ -46,6 +47,9 @@ export class SessionController {
 
   constructor(private readonly scope: AppScope) {
     this.stopListening = scope.read(authRejectionProvider).subscribe((rejection) => {
+      // The current session is over the moment the server refuses its token: its layers close before the saved
+      // login is removed and the state follows.
+      if (this.state.session?.token === rejection.token) this.closeSessionOverlays();
       void this.handleRejectedToken(rejection.token);
     });
     // The restore starts right after the first read of the controller, never inside it.
@@ -282,8 +286,16 @@ export class SessionController {
     void invalidateRememberedAccounts(this.scope.queryClient);
   }
 
+  /** A state without the current session, or with another one, ends what the current session opened. */
   private setState(state: SessionState): void {
+    const ended = this.state.session;
     this.scope.store.set(this.stateAtom, state);
+    if (ended !== null && state.session?.token !== ended.token) this.closeSessionOverlays();
+  }
+
+  /** Every page, dialog and sheet over the workspace, and the snack bar; their pending results complete as cancelled. */
+  private closeSessionOverlays(): void {
+    this.scope.read(overlayControllerProvider).closeAll();
   }
 }
 
