@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 
-import { appUrl, clearFaults, launchBrowser, openPage, screenshot, setFault } from '../lib/pages.mjs';
+import { appUrl, clearFaults, demoAccounts, launchBrowser, openPage, screenshot, setFault, signIn } from '../lib/pages.mjs';
 
 // The web build of the tests is version 1.0.0, build 1.
 const requiredPolicy = {
@@ -34,5 +34,30 @@ describe('the version policy gate', () => {
     const text = await page.evaluate(() => document.body.innerText);
     assert.doesNotMatch(text, /Sign in/);
     await screenshot(page, 'update-required');
+  });
+
+  it('leaves nothing of the app above the required-update page that a reply brings', async () => {
+    const page = await openPage(browser, appUrl());
+    await page.getByText('Sign in', { exact: true }).waitFor();
+    await signIn(page, demoAccounts.user);
+    const accept = page.getByText('I have read and accept these Terms of Use and Community Standards.');
+    await accept.or(page.getByTestId('chat-card-9006')).first().waitFor();
+    if (await accept.isVisible()) {
+      await accept.click();
+      await page.getByRole('button', { name: 'Accept policy' }).click();
+    }
+    await page.getByTestId('chat-card-9006').click();
+    const thread = page.getByTestId('chat-thread-page');
+    await thread.getByTestId('chat-composer-input').fill('Sent as the update is required');
+    await setFault({ path: '*' }, { status: 426, body: requiredPolicy });
+
+    await thread.getByRole('button', { name: 'Send' }).click();
+    await page.getByText('Update required', { exact: true }).waitFor();
+
+    // The refused send has had its reply: the thread would have said so by now, had it still been open.
+    await page.waitForFunction(() => !document.querySelector('[data-testid="chat-thread-page"]'));
+    assert.equal(await page.getByTestId('school-snack-bar').count(), 0, 'the closed thread told of its failed send');
+    assert.equal(await page.locator('[aria-modal="true"]').count(), 0);
+    await screenshot(page, 'update-required-over-a-thread');
   });
 });
