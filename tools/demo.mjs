@@ -7,7 +7,7 @@ import { createInterface } from 'node:readline';
 import { tsImport } from 'tsx/esm/api';
 
 import { PortRefused, startDemoServers } from './demo_servers.mjs';
-import { portRefusal } from './port_refusal.mjs';
+import { notAPort, portNumber, portRefusal } from './port_refusal.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const outputDir = path.join(root, '.cache', 'demo-web');
@@ -21,9 +21,7 @@ function stopWith(message) {
 function portSetting(name, fallback) {
   const text = process.env[name] ?? '';
   if (text === '') return fallback;
-  const port = Number(text);
-  if (!/^\d+$/.test(text) || port < 1 || port > 65535) stopWith(`${name} must be a port number from 1 to 65535, not "${text}".`);
-  return port;
+  return portNumber(text) ?? stopWith(notAPort(name, text));
 }
 
 /** The error code that keeps a server from listening on the port of 127.0.0.1, or null when it is free now. */

@@ -1,4 +1,5 @@
-// Whether a label on screen is whole: not cut or clamped, no word broken across two lines, inside its box.
+// Whether a label on screen is whole: not cut (sideways, from above or below) or clamped, no word broken across two
+// lines, inside its box.
 import assert from 'node:assert/strict';
 
 /** The texts seen under the element, each with how the browser laid it out. Unseen measuring copies are left out. */
@@ -19,8 +20,12 @@ function seenTextsIn(root) {
     const brokenWords = [];
     // The words' own boxes: a blank that ends a wrapped line may hang past the element's edge.
     const wordRects = [];
+    // The words' line boxes: a glyph's box is the face's whole height, which stands taller than its line; the line
+    // is centred on it.
+    const lineBoxes = [];
     const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const lineHeight = Number.parseFloat(getComputedStyle(node.parentElement).lineHeight);
       for (const word of node.data.matchAll(/\S+/g)) {
         const piece = document.createRange();
         piece.setStart(node, word.index);
@@ -28,7 +33,22 @@ function seenTextsIn(root) {
         const rects = [...piece.getClientRects()].filter((rect) => rect.width > 0);
         if (lineCount(rects) > 1) brokenWords.push(word[0]);
         wordRects.push(...rects);
+        for (const rect of rects) {
+          const half = (Number.isNaN(lineHeight) ? rect.height : lineHeight) / 2;
+          lineBoxes.push({ top: (rect.top + rect.bottom) / 2 - half, bottom: (rect.top + rect.bottom) / 2 + half });
+        }
       }
+    }
+    // The room the element and the boxes around it leave its lines from above and below: a box that hides what
+    // runs over it cuts them. Inside one that scrolls, what lies beyond it is scrolled away, not cut.
+    const room = { top: -Infinity, bottom: Infinity };
+    for (let node = element; node !== null; node = node.parentElement) {
+      const overflow = getComputedStyle(node).overflowY;
+      if (overflow === 'auto' || overflow === 'scroll') break;
+      if (overflow !== 'hidden' && overflow !== 'clip') continue;
+      const top = node.getBoundingClientRect().top + node.clientTop;
+      room.top = Math.max(room.top, top);
+      room.bottom = Math.min(room.bottom, top + node.clientHeight);
     }
     const box = element.getBoundingClientRect();
     const inked = wordRects;
@@ -37,6 +57,8 @@ function seenTextsIn(root) {
       overflowX: element.scrollWidth - element.clientWidth,
       // Lines clamped away still have their boxes, below the element's.
       hiddenLines: lineCount(inked.filter((rect) => rect.top >= box.bottom - 2)),
+      // How far its lines run past that room, above and below.
+      cutY: Math.max(0, room.top - Math.min(...lineBoxes.map((line) => line.top))) + Math.max(0, Math.max(...lineBoxes.map((line) => line.bottom)) - room.bottom),
       truncated: element.closest('[data-truncated]') !== null,
       fontSize: Number.parseFloat(getComputedStyle(element).fontSize),
       lines: lineCount(inked),
@@ -63,14 +85,16 @@ export async function seenTexts(locator) {
 }
 
 /**
- * Fails unless the text is whole: `text` exactly (when given), on at most `maxLines` lines, nothing cut or
- * clamped, no word broken, its ink inside `inside` (a box; the text's own box when left out), and, where asked,
- * set no smaller than `minFontSize` pixels.
+ * Fails unless the text is whole: `text` exactly (when given), on at most `maxLines` lines, nothing cut (sideways,
+ * or its lines running past the room that the boxes hiding their overflow leave them) or clamped, no word broken,
+ * its ink inside `inside` (a box; the text's own box when left out), and, where asked, set no smaller than
+ * `minFontSize` pixels.
  */
 export function assertWhole(seen, { text, maxLines, inside, minFontSize, name = text ?? seen.text }) {
   if (text !== undefined) assert.equal(seen.text, text, `${name}: the text shown`);
   assert.ok(seen.overflowX <= 1, `${name}: cut, ${seen.overflowX} wider than its box`);
   assert.equal(seen.hiddenLines, 0, `${name}: lines clamped away`);
+  assert.ok(seen.cutY <= 1, `${name}: cut from above or below, its lines ${seen.cutY.toFixed(1)} px past the room its boxes leave them`);
   assert.equal(seen.truncated, false, `${name}: marked as shortened`);
   if (maxLines !== undefined) assert.ok(seen.lines <= maxLines, `${name}: ${seen.lines} lines, at most ${maxLines}`);
   assert.deepEqual(seen.brokenWords, [], `${name}: words broken across lines`);

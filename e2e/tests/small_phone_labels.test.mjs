@@ -6,8 +6,8 @@ import { assertWhole, boxOf, seenText, seenTexts } from '../lib/whole_labels.mjs
 
 // The app's own labels stay whole on a common phone (412 × 915) and a small one (320 × 640), in English,
 // Central Kurdish and Arabic: the bottom bars, the home summary tiles, the login hints, the roll-call save bar,
-// the roll call's day and tabs, the quiz filter, the pills, the week field and the timetable chips; the
-// employee's e-mail stays in its card.
+// the roll call's day and tabs, the quiz filter, the pills, the week field, the timetable chips and the days of
+// the attendance month; the employee's e-mail stays in its card.
 
 const sizes = [
   { width: 412, height: 915 },
@@ -29,7 +29,7 @@ const texts = {
   submitted: ['Submitted', 'نێردراوە', 'تم التسليم'],
   selectSection: ['Select section', 'بەش هەڵبژێرە', 'اختر الشعبة'],
   week: ['Week', 'هەفتە', 'الأسبوع'],
-  employeeAttendance: ['Attendance', 'ئامادەبوون', 'الحضور'],
+  attendance: ['Attendance', 'ئامادەبوون', 'الحضور'],
 };
 
 /** The summary tiles of each role's home, as the home shows them. */
@@ -155,6 +155,19 @@ async function checkRollCall(page, language) {
   assertWhole(count, { maxLines: 2, inside: barBox });
 }
 
+/** Every day of the attendance month: its number and its mark's code whole, each on one line inside the day. */
+async function checkMonthDays(page) {
+  const days = page.getByTestId('attendance-calendar-grid').locator('[data-testid^="attendance-day-"]');
+  await days.first().waitFor();
+  const count = await days.count();
+  assert.ok(count >= 28, `${count} days in the month`);
+  for (let day = 0; day < count; day += 1) {
+    const seen = await seenTexts(days.nth(day));
+    assert.equal(seen.length, 2, `day ${day + 1}: its number and its code`);
+    for (const text of seen) assertWhole(text, { maxLines: 1, inside: await boxOf(days.nth(day)), name: `day ${day + 1}: ${text.text}` });
+  }
+}
+
 /** Every lesson chip of a timetable: no word broken across lines, nothing cut. */
 async function checkTimetableChips(page, prefix, maxLines) {
   const chips = page.getByTestId(`${prefix}-lesson`);
@@ -209,6 +222,11 @@ describe('the app labels on a small phone', () => {
           const tab = scopes.nth(scope);
           assertWhole(await seenText(tab), { text: await tab.getAttribute('aria-label'), maxLines: 2, inside: await boxOf(tab) });
         }
+
+        await page.getByLabel(pick(language, texts.drawer), { exact: true }).click();
+        await page.getByTestId('school-drawer-panel').getByText(pick(language, texts.attendance), { exact: true }).click();
+        await checkMonthDays(page);
+        await screenshot(page, `small-labels-student-attendance-${name(language, viewport)}`);
       });
 
       it(`keeps the teacher's labels whole in ${language} at ${viewport.width} px`, async () => {
@@ -279,7 +297,7 @@ describe('the app labels on a small phone', () => {
         await screenshot(page, `small-labels-guardian-billing-${name(language, viewport)}`);
 
         await page.getByTestId('guardian-bottom-item-attendance').click();
-        await page.getByTestId('attendance-calendar-grid').waitFor();
+        await checkMonthDays(page);
         await screenshot(page, `small-labels-guardian-attendance-${name(language, viewport)}`);
       });
 
@@ -294,7 +312,7 @@ describe('the app labels on a small phone', () => {
         assert.ok(value.ink.left >= row.left - 1 && value.ink.right <= row.right + 1, `the e-mail runs out of its card: ${JSON.stringify(value.ink)} in ${JSON.stringify(row)}`);
         await screenshot(page, `small-labels-employee-home-${name(language, viewport)}`);
 
-        await page.getByRole('tab', { name: pick(language, texts.employeeAttendance), exact: true }).click();
+        await page.getByRole('tab', { name: pick(language, texts.attendance), exact: true }).click();
         await page.getByTestId('employee-attendance-page').waitFor();
         await checkRollCall(page, language);
         await screenshot(page, `small-labels-employee-attendance-${name(language, viewport)}`);

@@ -3,6 +3,21 @@ import { after, before, describe, it } from 'node:test';
 
 import { appUrl, badTenantUrl, launchBrowser, openPage, rootDirection, screenshot } from '../lib/pages.mjs';
 
+/** The faces the browser draws the element's text in, as the system names them. */
+async function drawnFaces(locator) {
+  const page = locator.page();
+  const session = await page.context().newCDPSession(page);
+  await session.send('DOM.enable');
+  await session.send('CSS.enable');
+  const { root } = await session.send('DOM.getDocument');
+  await locator.evaluate((element) => element.setAttribute('data-face-probe', ''));
+  const { nodeId } = await session.send('DOM.querySelector', { nodeId: root.nodeId, selector: '[data-face-probe]' });
+  const { fonts } = await session.send('CSS.getPlatformFontsForNode', { nodeId });
+  await locator.evaluate((element) => element.removeAttribute('data-face-probe'));
+  await session.detach();
+  return fonts.map((font) => font.familyName);
+}
+
 describe('start-up of the web build', () => {
   let browser;
   before(async () => {
@@ -68,11 +83,18 @@ describe('start-up of the web build', () => {
     await page.goto(appUrl());
     await page.getByText('Sign in', { exact: true }).waitFor();
 
-    // Once the start is over the fonts are asked for; English text shows meanwhile in the system font.
+    // Once the start is over the fonts are asked for; English text shows meanwhile in the system's sans-serif,
+    // not in the browser's default serif face.
     await asked;
     const pending = await appFaces();
     assert.ok(pending.length > 0);
     assert.ok(pending.every(([status, display]) => status !== 'loaded' && display === 'swap'));
+    const title = page.getByText('Sign in', { exact: true });
+    assert.match(await title.evaluate((element) => getComputedStyle(element).fontFamily), /^NotoSansArabic[\w-]*, sans-serif$/);
+    const probe = await browser.newPage();
+    await probe.setContent('<p style="font-family: sans-serif">Sign in</p>');
+    assert.deepEqual(await drawnFaces(title), await drawnFaces(probe.locator('p')));
+    await probe.close();
 
     // Arabic chosen while they are on their way waits for them.
     await page.getByLabel('Open app settings').click();

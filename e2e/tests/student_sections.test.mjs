@@ -16,8 +16,6 @@ import {
   signIn,
 } from '../lib/pages.mjs';
 
-const TRACKING = 'https://tracking.velmora-demo.example/vehicles/14';
-
 /** The demo student's dashboard as the fake school API serves it now. */
 async function studentDashboard() {
   const { username, password } = demoAccounts.student;
@@ -118,11 +116,8 @@ describe('the student sections', () => {
     assert.equal(item.poll.selected_option_id, 3302);
   });
 
-  it('shows the materials and the live tracking page, which stays a sandboxed frame', async () => {
+  it("shows the materials and the bus's live tracking page, served by the fake school, in a sandboxed frame", async () => {
     const page = await signInAsStudent(browser);
-    await page.route(`${TRACKING}**`, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<html><body><h1>Bus 14 is 4 minutes away</h1></body></html>' }),
-    );
     await openFromDrawer(page, 'Materials');
     await page.getByText('3 resources', { exact: true }).waitFor();
     await page.getByText('Algebra formula sheet', { exact: true }).waitFor();
@@ -131,9 +126,13 @@ describe('the student sections', () => {
     await openFromDrawer(page, 'Vehicle Tracking');
     const frame = page.locator('iframe[title="Vehicle Tracking"]');
     await frame.waitFor();
-    assert.equal(await frame.getAttribute('src'), TRACKING);
+    assert.equal(await frame.getAttribute('src'), `${apiUrl()}/tracking/vehicles/14`);
     assert.equal(await frame.getAttribute('sandbox'), 'allow-scripts allow-same-origin');
-    await page.frameLocator('iframe[title="Vehicle Tracking"]').getByText('Bus 14 is 4 minutes away').waitFor();
+    const tracking = page.frameLocator('iframe[title="Vehicle Tracking"]');
+    await tracking.getByText('Vehicle 14', { exact: true }).waitFor();
+    assert.ok(await tracking.getByText('22 A 4471', { exact: true }).isVisible());
+    assert.ok(await tracking.getByRole('img', { name: 'Map of the bus on its way to school' }).isVisible());
+    await page.getByTestId('vehicle-tracking-progress').waitFor({ state: 'detached' });
     await screenshot(page, 'student-vehicle-tracking-en');
   });
 

@@ -1,16 +1,29 @@
-import { listenErrorCode, portRefusal } from '../port_refusal.mjs';
+import { listenErrorCode, notAPort, portNumber, portRefusal } from '../port_refusal.mjs';
 import { fakeApiBanner } from './banner';
 import { startFakeSchoolApi } from './server';
 
 // Runs the fake school platform on a fixed port for the web demo and the browser tests.
 
+/** Ends the process with one line on the error stream, and no stack trace. */
+function stopWith(line: string): never {
+  console.error(line);
+  process.exit(1);
+}
+
+const usage = 'the fake school API takes one option, --port N';
+
+function portOf(setting: string, text: string): number {
+  return portNumber(text) ?? stopWith(notAPort(setting, text));
+}
+
+/** The port of `--port N`, else of FAKE_API_PORT, else 8787; any other argument stops the process. */
 function portFrom(args: readonly string[], env: NodeJS.ProcessEnv): number {
-  const flag = args.indexOf('--port');
-  const text = flag >= 0 ? args[flag + 1] : env.FAKE_API_PORT;
-  if (text === undefined || text === '') return 8787;
-  const port = Number(text);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Invalid port: ${text}`);
-  return port;
+  const [flag, value, ...rest] = args;
+  if (flag === undefined) return env.FAKE_API_PORT === undefined || env.FAKE_API_PORT === '' ? 8787 : portOf('FAKE_API_PORT', env.FAKE_API_PORT);
+  if (flag !== '--port') stopWith(`Unknown argument "${flag}"; ${usage}.`);
+  if (value === undefined) stopWith('--port needs a port number from 1 to 65535.');
+  if (rest[0] !== undefined) stopWith(`Unknown argument "${rest[0]}"; ${usage}.`);
+  return portOf('--port', value);
 }
 
 /** Starts the server, or ends the process with one line when its port is taken or cannot be used. */
@@ -20,8 +33,7 @@ async function started(port: number): ReturnType<typeof startFakeSchoolApi> {
   } catch (error) {
     const code = listenErrorCode(error);
     if (code === null) throw error;
-    console.error(portRefusal('--port', port, code));
-    process.exit(1);
+    return stopWith(portRefusal('--port', port, code));
   }
 }
 

@@ -1,5 +1,7 @@
 import type { TextStyle } from 'react-native';
 
+import { textFontFamily } from './text_font_family';
+
 // Static Noto Sans Arabic faces, one family name per weight, so that every platform picks the right file.
 export const appFontAssets = {
   NotoSansArabic: require('@expo-google-fonts/noto-sans-arabic/400Regular/NotoSansArabic_400Regular.ttf'),
@@ -11,7 +13,12 @@ export const appFontAssets = {
 
 export type FontWeight = 400 | 500 | 600 | 700 | 800;
 
-export function fontFamilyFor(weight: FontWeight): keyof typeof appFontAssets {
+/** The family of the weight's face as text styles name it (see `textFontFamily`). */
+export function fontFamilyFor(weight: FontWeight): string {
+  return textFontFamily(faceFor(weight));
+}
+
+function faceFor(weight: FontWeight): keyof typeof appFontAssets {
   switch (weight) {
     case 400:
       return 'NotoSansArabic';

@@ -34,7 +34,7 @@ export function useTextPieceWidths(
   const widths = useMemo(() => {
     const canvas = roomKnown ? measuringContext() : null;
     if (canvas === null) return pieces.map(() => undefined);
-    canvas.font = `${fontStyle ?? 'normal'} ${fontWeight ?? 'normal'} ${fontSize}px "${fontFamily ?? 'sans-serif'}"`;
+    canvas.font = `${fontStyle ?? 'normal'} ${fontWeight ?? 'normal'} ${fontSize}px ${fontFamily ?? 'sans-serif'}`;
     canvas.letterSpacing = `${letterSpacing}px`;
     return pieces.map((piece) => canvas.measureText(piece).width);
     // The pieces are keyed by their text.

@@ -3,6 +3,7 @@ import { bearerAccount, json, requestOrigin, unauthenticated } from '../route_he
 import type { JsonRecord } from '../seeds/accounts_seed';
 import { seedGuardianDashboard } from '../seeds/guardian_seed';
 import { newsServedFrom } from './news_files';
+import { vehicleTrackingServedFrom } from './vehicle_tracking';
 
 // The guardian dashboard and its read marks: one dashboard per guardian account, kept by user id. A guardian's
 // notification lives in the dashboard of the child it is about.
@@ -31,10 +32,12 @@ export const fakeFeature = defineFakeFeature({
       const dashboard = dashboards(state).get(account.user.id);
       if (dashboard === undefined) return forbidden;
       const data = dashboard.data as JsonRecord;
+      const origin = requestOrigin(request);
       const children = (data.children as JsonRecord[]).map((child) => {
         const studentDashboard = child.dashboard as JsonRecord | null;
         if (studentDashboard === null) return child;
-        return { ...child, dashboard: { ...studentDashboard, news: newsServedFrom(requestOrigin(request), studentDashboard.news as JsonRecord[]) } };
+        const news = newsServedFrom(origin, studentDashboard.news as JsonRecord[]);
+        return { ...child, dashboard: vehicleTrackingServedFrom(origin, { ...studentDashboard, news }) };
       });
       return json(200, { ...dashboard, data: { ...data, children } });
     });

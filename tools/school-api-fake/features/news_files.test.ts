@@ -1,6 +1,6 @@
 import { create } from 'axios';
 
-import { seedAccounts } from '../seeds/accounts_seed';
+import { replyAs } from '@test/fake_api_replies';
 import { startFakeSchoolApi, type FakeSchoolApi } from '../server';
 
 // The news pictures and videos of every role's dashboard load from the fake itself.
@@ -14,13 +14,6 @@ beforeAll(async () => {
 afterAll(() => api.close());
 
 const client = () => create({ baseURL: api.url, validateStatus: () => true, responseType: 'arraybuffer' });
-
-async function dashboardOf(username: string, path: string): Promise<unknown> {
-  const password = seedAccounts('demo').find((account) => account.username === username)?.password;
-  const login = await create({ baseURL: api.url }).post('/api/v1/auth/login', { username, password, device_id: 'd' });
-  const reply = await create({ baseURL: api.url }).get(path, { headers: { Authorization: `Bearer ${login.data.data.token}` } });
-  return reply.data;
-}
 
 interface Media {
   readonly file_url: string;
@@ -44,7 +37,7 @@ describe('the news media of the dashboards', () => {
     ['demo.teacher', '/api/v1/teacher/dashboard', 1],
     ['demo.employee', '/api/v1/employee/dashboard', 1],
   ])('of %s load from this server, in their type and length', async (username, path, count) => {
-    const media = newsMediaOf(await dashboardOf(username, path));
+    const media = newsMediaOf(await replyAs(api, username, path));
     expect(media).toHaveLength(count);
 
     for (const item of media) {

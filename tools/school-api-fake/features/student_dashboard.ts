@@ -5,6 +5,7 @@ import type { FakeRequest, FakeResponse, RouteContext } from '../router';
 import type { JsonRecord, SeedAccount } from '../seeds/accounts_seed';
 import { seedStudentDashboard } from '../seeds/student_dashboard_seed';
 import { newsServedFrom } from './news_files';
+import { vehicleTrackingServedFrom } from './vehicle_tracking';
 
 // The signed-in student's dashboard and the writes of its sections: submissions (multipart), news reactions,
 // poll votes and notifications marked read. Each write changes the student's dashboard as the platform would,
@@ -172,9 +173,10 @@ export const fakeFeature = defineFakeFeature({
 
     school.get(
       '/api/v1/student/dashboard',
-      forStudent((request, dashboard) =>
-        json(200, { data: { ...dashboard, news: newsServedFrom(requestOrigin(request), records(dashboard, 'news')) } }),
-      ),
+      forStudent((request, dashboard) => {
+        const origin = requestOrigin(request);
+        return json(200, { data: vehicleTrackingServedFrom(origin, { ...dashboard, news: newsServedFrom(origin, records(dashboard, 'news')) }) });
+      }),
     );
     school.post('/api/v1/student/assignments/:assignmentId/submissions', forStudent(submit));
     school.post('/api/v1/student/news/:newsId/react', forStudent(react));

@@ -667,6 +667,21 @@ const demoWeek = {
   thursday: [['maths', 'B-12'], ['art', 'Art room'], ['science', 'Lab 2']],
 } as const;
 
+/** The address of the live tracking page of the demo's school bus, as the school's data gives it. */
+export const demoBusTrackingUrl = 'https://tracking.velmora-demo.example/vehicles/14';
+
+/** The demo's school bus as a dashboard carries it, made afresh for every reply. */
+export function demoBusSeed(): JsonRecord {
+  return {
+    id: 14,
+    number: ' 22 A 4471 ',
+    driver: 'Omed Rashid',
+    contact: '+964 750 444 1414',
+    naviz_url: 'https://tracking.velmora-demo.example',
+    naviz_token: 'demo-tracking-token-14',
+  };
+}
+
 /** The student of a dashboard, made afresh for every reply: Lana, or her classmate who rides the same school bus. */
 function dashboardStudent(username: string | undefined): JsonRecord {
   const lana = {
@@ -676,15 +691,8 @@ function dashboardStudent(username: string | undefined): JsonRecord {
     registration_no: 'REG-8B-017',
     has_vehicle: true,
     vehicle_id: 14,
-    vehicle_tracking_url: 'https://tracking.velmora-demo.example/vehicles/14',
-    vehicle: {
-      id: 14,
-      number: ' 22 A 4471 ',
-      driver: 'Omed Rashid',
-      contact: '+964 750 444 1414',
-      naviz_url: 'https://tracking.velmora-demo.example',
-      naviz_token: 'demo-tracking-token-14',
-    },
+    vehicle_tracking_url: demoBusTrackingUrl,
+    vehicle: demoBusSeed(),
   };
   if (username !== 'demo.student2') return lana;
   return { ...lana, id: 111, name: 'Dilan Sherzad', admission_no: 'ADM-2019-0421', registration_no: 'REG-8B-003' };

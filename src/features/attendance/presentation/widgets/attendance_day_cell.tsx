@@ -21,11 +21,13 @@ export function AttendanceDayCell({ day }: { day: AttendanceDay }) {
     day.status === null
       ? { backgroundColor: brand.surfaceMuted, borderColor: brand.outline }
       : { backgroundColor: withAlpha(color, 0.1), borderColor: withAlpha(color, 0.3) };
+  // A narrow column makes the cell's shape too short for its two lines: it then takes their height instead.
+  const minHeight = theme.fonts.labelSmall.lineHeight + theme.fonts.titleSmall.lineHeight + 2 * (PADDING_VERTICAL + BORDER);
   return (
     <Pressable
       accessibilityRole="button"
       onPress={() => void showAttendanceDayDetails(scope, day)}
-      style={[styles.cell, tint]}
+      style={[styles.cell, { minHeight }, tint]}
       testID={`attendance-day-${day.day}`}
     >
       <AppText variant="labelSmall" style={[fontStyle(700), { color: theme.colors.onSurfaceVariant }]}>
@@ -40,7 +42,10 @@ export function AttendanceDayCell({ day }: { day: AttendanceDay }) {
   );
 }
 
+const PADDING_VERTICAL = 3;
+const BORDER = 1;
+
 const styles = StyleSheet.create({
-  cell: { aspectRatio: 0.94, borderWidth: 1, borderRadius: 8, paddingHorizontal: 4, paddingVertical: 3 },
+  cell: { aspectRatio: 0.94, borderWidth: BORDER, borderRadius: 8, paddingHorizontal: 4, paddingVertical: PADDING_VERTICAL },
   code: { flex: 1, justifyContent: 'center' },
 });
