@@ -1,12 +1,33 @@
-import { configure } from '@testing-library/react-native';
+import { cleanupAsync, configure } from '@testing-library/react-native';
+import { format } from 'node:util';
 
 import { resetTestBuildConfig } from './doubles/build_config_double';
 import { STATE_WAIT_MS } from './wait_limit';
 
 configure({ asyncUtilTimeout: STATE_WAIT_MS });
 
+// The testing library's own clean-up lets a turn of the event loop pass before it unmounts, and the frames of an
+// animation still running land in that turn, outside act. Unmounting inside act as the test ends stops them.
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+});
+afterEach(() => cleanupAsync());
+
 afterEach(() => {
   resetTestBuildConfig();
+});
+
+// A state update outside act means the test looked, or ended, before the work it started was done. Such a warning
+// fails the test that printed it (it still prints), so that none can come back to hide the one that matters.
+const actWarnings: string[] = [];
+const printError = console.error;
+console.error = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].includes('not wrapped in act')) actWarnings.push(format(...args));
+  printError(...args);
+};
+afterEach(() => {
+  const warnings = actWarnings.splice(0);
+  if (warnings.length > 0) throw new Error(`A state update landed outside act:\n${warnings.join('\n')}`);
 });
 
 type EqualityTester = (a: unknown, b: unknown) => boolean | undefined;
