@@ -1,3 +1,4 @@
+import { holdReplies } from '@test/held_replies';
 import { demoPassword, eventually, setUpSignedInScope } from '@test/signed_in_scope';
 import { bearerAuthorization } from '@/core/network/bearer_authorization';
 import { authApiProvider } from '@/features/auth/data/auth_api';
@@ -368,9 +369,8 @@ describe('rejected tokens', () => {
 
     await me(student.token);
     await me(student.token);
-    await eventually(async () => (await savedUsernames()).length === 1);
-    await new Promise((resolve) => setTimeout(resolve, 20));
 
+    // Each refusal forgets the token through the vault's queue, and a read waits for the changes queued before it.
     expect(await savedUsernames()).toEqual(['demo.teacher']);
     expect(seen).toEqual([]);
     expect(describeState(controller.state)).toBe('authenticated(demo.teacher)');
@@ -416,13 +416,14 @@ describe('a sign-in over a kept session whose page was cancelled', () => {
     ],
   ])('never takes effect when %s before its reply, and its token is revoked', async (_case, meanwhile, after) => {
     const controller = await addingAccount();
-    fake.api.faults.set({ method: 'POST', path: '/api/v1/auth/login' }, { delayMs: 150 });
+    const login = holdReplies(fake.api, { method: 'POST', path: '/api/v1/auth/login' });
     const seen = record(controller);
 
     const signIn = controller.signIn('demo.guardian', demoPassword('demo.guardian'));
+    await login.arrived();
     await meanwhile(controller);
+    login.release();
     await signIn;
-    await new Promise((resolve) => setTimeout(resolve, 20));
 
     expect(seen).toEqual(['addingAccount(demo.teacher)+busy', ...after]);
     expect(fake.api.state.signIns.map((entry) => entry.username)).toContain('demo.guardian');
@@ -432,9 +433,11 @@ describe('a sign-in over a kept session whose page was cancelled', () => {
 
   it('leaves no message behind when the cancelled sign-in fails', async () => {
     const controller = await addingAccount();
-    fake.api.faults.set({ method: 'POST', path: '/api/v1/auth/login' }, { delayMs: 100 });
+    const login = holdReplies(fake.api, { method: 'POST', path: '/api/v1/auth/login' });
     const signIn = controller.signIn('demo.guardian', 'wrong');
+    await login.arrived();
     controller.cancelAddingAccount();
+    login.release();
     await signIn;
     expect(describeState(controller.state)).toBe('authenticated(demo.teacher)');
   });

@@ -39,8 +39,8 @@ function openScanner(language: AppLanguage = 'en') {
   return { result };
 }
 
-/** Lets the page's first frame pass, so that it starts the camera. */
-const firstFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+/** Runs, inside act, the frame callbacks asked for so far: the page's first frame, on which it starts the camera. */
+const firstFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
 /** Opens the scanner and waits until its camera runs. */
 async function runningScanner(language?: AppLanguage) {
@@ -142,7 +142,7 @@ describe('the attendance QR scanner', () => {
     });
 
     await expect(result).resolves.toBeUndefined();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await firstFrame();
     expect(scanner.controller.count('start')).toBe(0);
   });
 
