@@ -46,12 +46,15 @@ export interface SignedInScopeContext extends FakeSchoolApiContext {
 
 /**
  * Waits until the check holds, for state that settles after requests to the fake server, as the screen queries
- * wait (the same limit, and what the wait lets happen is inside act).
+ * wait (the same limit, and what the wait lets happen is inside act), looking more often than they do.
  */
 export async function eventually(check: () => boolean | Promise<boolean>): Promise<void> {
-  await waitFor(async () => {
-    if (!(await check())) throw new Error('The condition did not come true.');
-  });
+  await waitFor(
+    async () => {
+      if (!(await check())) throw new Error('The condition did not come true.');
+    },
+    { interval: 5 },
+  );
 }
 
 /**
