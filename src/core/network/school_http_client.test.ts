@@ -3,6 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { appHeaders, lastRequest, setUpFakeSchoolApi } from '@test/fake_school_api';
+import { holdReplies } from '@test/held_replies';
 import { accountingHttpClientProvider } from './accounting_http_client';
 import { authRejectionProvider, type AuthRejection } from './auth_rejection';
 import { schoolHttpClientProvider } from './school_http_client';
@@ -168,11 +169,12 @@ describe('failures', () => {
   });
 
   it('mark a reply that does not come in time as a time-out', async () => {
-    fake.api.faults.set({ path: '/api/v1/branding' }, { delayMs: 300 });
+    const late = holdReplies(fake.api, { path: '/api/v1/branding' });
 
     const failure = await failureOf(school().get('/api/v1/branding', { timeout: 50 }));
 
     expect([failure.kind, failure.status]).toEqual(['timeout', null]);
+    late.release();
   });
 
   it('have no status when the connection drops', async () => {
