@@ -17,17 +17,19 @@ afterEach(() => {
   resetTestBuildConfig();
 });
 
-// A state update outside act means the test looked, or ended, before the work it started was done. Such a warning
-// fails the test that printed it (it still prints), so that none can come back to hide the one that matters.
+// A state update outside act means the test looked, or ended, before the work it started was done; one inside act
+// while the act environment is off means a wait on a state runs inside act. Either warning fails the test that
+// printed it (it still prints), so that none can come back to hide the one that matters.
+const actWarning = /not wrapped in act|not configured to support act/;
 const actWarnings: string[] = [];
 const printError = console.error;
 console.error = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].includes('not wrapped in act')) actWarnings.push(format(...args));
+  if (typeof args[0] === 'string' && actWarning.test(args[0])) actWarnings.push(format(...args));
   printError(...args);
 };
 afterEach(() => {
   const warnings = actWarnings.splice(0);
-  if (warnings.length > 0) throw new Error(`A state update landed outside act:\n${warnings.join('\n')}`);
+  if (warnings.length > 0) throw new Error(`React warned about act:\n${warnings.join('\n')}`);
 });
 
 type EqualityTester = (a: unknown, b: unknown) => boolean | undefined;

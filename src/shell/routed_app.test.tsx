@@ -119,10 +119,18 @@ describe('moving between the routes', () => {
     ['a sign-out, to the plain login page', () => app.scope.read(sessionControllerProvider).signOut(), '/login'],
     [
       'a saved login the server refuses, to the login page that remembers the workspace',
-      async () => {
+      () => {
         const controller = app.scope.read(sessionControllerProvider);
+        // Awaited inside act: the session's end is watched on its atom rather than polled for.
+        const ended = new Promise<void>((resolve) => {
+          const stop = app.scope.store.sub(controller.stateAtom, () => {
+            if (controller.state.session !== null) return;
+            stop();
+            resolve();
+          });
+        });
         app.scope.read(authRejectionProvider).reject(controller.state.session!.token);
-        await waitFor(() => expect(controller.state.session).toBeNull());
+        return ended;
       },
       '/login?redirect=%2Fworkspace',
     ],
