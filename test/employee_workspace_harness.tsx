@@ -10,6 +10,7 @@ import { AuthSession } from '@/features/auth/domain/auth_session';
 import { refreshEmployeeDashboard } from '@/features/employee/data/employee_dashboard_query';
 import { EmployeeFlowPage } from '@/features/employee/presentation/employee_flow_page';
 import type { Json } from './json_copy';
+import { queryChangesDelivered } from './query_settled';
 import { renderInScope } from './render_in_scope';
 import type { SignedInScopeContext } from './signed_in_scope';
 
@@ -56,8 +57,7 @@ export function employeeWorkspace(ctx: SignedInScopeContext) {
     refresh: (session: AuthSession) =>
       act(async () => {
         await refreshEmployeeDashboard(ctx.scope, session).catch(() => undefined);
-        // The query cache tells its watchers on the next turn.
-        await new Promise((resolve) => setTimeout(resolve, 0));
+        await queryChangesDelivered();
       }),
     /** The app bar's title line. */
     title: () => within(screen.getByTestId('branded-app-bar-title')).getAllByText(/./)[0]!.props.children as string,

@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { ExpoRoot } from 'expo-router';
 import { store as routerStore } from 'expo-router/build/global-state/router-store';
 import { getMockContext } from 'expo-router/testing-library';
@@ -61,8 +61,6 @@ export interface RoutedAppContext extends SignedInScopeContext {
   storeLanguage(language: AppLanguage): void;
   /** The app as the route files build it, started at "/" (or where a reload starts), under the root layout. */
   renderApp(location?: string): RoutedAppView;
-  /** Lets replies already on their way arrive, and what they change render, queries included. */
-  settle(): Promise<void>;
 }
 
 /**
@@ -119,11 +117,6 @@ export function setUpRoutedApp(): RoutedAppContext {
         getPathname: () => routerStore.getRouteInfo().pathname,
         getPathnameWithParams: () => routerStore.getRouteInfo().pathnameWithParams,
       });
-    },
-    async settle() {
-      for (let turn = 0; turn < 5; turn += 1) await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-      await waitFor(() => expect(accounts.scope.queryClient.isFetching()).toBe(0));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     },
   });
 }

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { pushMessagingProvider } from '@/core/platform/push_messaging_provider';
 import { secureRandomProvider } from '@/core/platform/secure_random';
 import { secureStorageProvider, type SecureStorage } from '@/core/platform/secure_storage';
@@ -13,7 +15,6 @@ import { PushMessagingDouble } from './doubles/push_messaging_double';
 import { SeededSecureRandom } from './doubles/secure_random_double';
 import { InMemorySecureStorage } from './doubles/secure_storage_double';
 import { setUpFakeSchoolApi, type FakeSchoolApiContext } from './fake_school_api';
-import { STATE_WAIT_MS } from './wait_limit';
 
 /** The password of a demo account of the fake school, or an empty one for another name. */
 export function demoPassword(username: string): string {
@@ -44,15 +45,16 @@ export interface SignedInScopeContext extends FakeSchoolApiContext {
 }
 
 /**
- * Polls until the check holds; for state that settles after requests to the fake server. It waits as long as the
- * screen queries do.
+ * Waits until the check holds, for state that settles after requests to the fake server, as the screen queries
+ * wait (the same limit, and what the wait lets happen is inside act), looking more often than they do.
  */
 export async function eventually(check: () => boolean | Promise<boolean>): Promise<void> {
-  const deadline = Date.now() + STATE_WAIT_MS;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error('The condition did not come true.');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
+  await waitFor(
+    async () => {
+      if (!(await check())) throw new Error('The condition did not come true.');
+    },
+    { interval: 5 },
+  );
 }
 
 /**

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { holdReplies } from '@test/held_replies';
 import { setUpRoutedApp } from '@test/routed_app_harness';
 import { mobileUpdateControllerProvider } from '@/core/update/mobile_update_controller';
 import { MobileUpdateLoadingPage } from '@/core/update/mobile_update_loading_page';
@@ -73,12 +74,13 @@ describe('the first restore of the saved session', () => {
 
   it('keeps the loading page while a saved login is checked, then shows its workspace', async () => {
     app.remember(['demo.student']);
-    app.api.faults.set({ path: BRANDING_PATH }, { delayMs: 1500, times: 1 });
+    const branding = holdReplies(app.api, { path: BRANDING_PATH }, { times: 1 });
     const view = app.renderApp();
 
-    await waitFor(() => expect(app.api.requests.some((request) => request.path === BRANDING_PATH)).toBe(true));
+    await branding.arrived();
     expect(app.scope.read(sessionControllerProvider).state.phase).toBe('restoring');
     expect(screen.UNSAFE_getByType(MobileUpdateLoadingPage)).toBeTruthy();
+    branding.release();
 
     await waitFor(() => expect(view.getPathname()).toBe('/workspace'));
     await waitFor(() => expect(screen.getAllByText('Lana Haval').length).toBeGreaterThan(0));
@@ -93,10 +95,12 @@ describe('the first restore of the saved session', () => {
     expect(view.getPathname()).toBe('/');
     const drawnAfterFailure = mockStartupPageDraws;
 
-    app.api.faults.set({ path: BRANDING_PATH }, { delayMs: 1500, times: 1 });
+    const branding = holdReplies(app.api, { path: BRANDING_PATH }, { times: 1 });
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await branding.arrived();
     await waitFor(() => expect(screen.getByTestId('session-startup-progress')).toBeOnTheScreen());
     expect(mockStartupPageDraws).toBeGreaterThan(drawnAfterFailure);
+    branding.release();
     await waitFor(() => expect(view.getPathname()).toBe('/workspace'));
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { holdReplies } from '@test/held_replies';
 import { setUpRoutedApp } from '@test/routed_app_harness';
 import { demoSchoolId, type JsonRecord } from '@tools/school-api-fake/seeds/accounts_seed';
 import { authRejectionProvider } from '@/core/network/auth_rejection';
@@ -118,10 +119,18 @@ describe('moving between the routes', () => {
     ['a sign-out, to the plain login page', () => app.scope.read(sessionControllerProvider).signOut(), '/login'],
     [
       'a saved login the server refuses, to the login page that remembers the workspace',
-      async () => {
+      () => {
         const controller = app.scope.read(sessionControllerProvider);
+        // Awaited inside act: the session's end is watched on its atom rather than polled for.
+        const ended = new Promise<void>((resolve) => {
+          const stop = app.scope.store.sub(controller.stateAtom, () => {
+            if (controller.state.session !== null) return;
+            stop();
+            resolve();
+          });
+        });
         app.scope.read(authRejectionProvider).reject(controller.state.session!.token);
-        await waitFor(() => expect(controller.state.session).toBeNull());
+        return ended;
       },
       '/login?redirect=%2Fworkspace',
     ],
@@ -359,13 +368,11 @@ describe('a tapped notification', () => {
     app.remember(['demo.student', 'demo.teacher']);
     await showStudentWorkspace();
     for (const [token, username] of [...app.api.state.sessions]) if (username === 'demo.teacher') app.api.state.revoke(token);
-    app.api.faults.set({ method: 'GET', path: '/api/v1/auth/me' }, { delayMs: 300, times: 1 });
-    const sentBefore = app.api.requests.length;
+    const sessionCheck = holdReplies(app.api, { method: 'GET', path: '/api/v1/auth/me' }, { times: 1 });
     act(() => app.push.open(notification(201)));
-    await waitFor(() =>
-      expect(app.api.requests.slice(sentBefore).some((request) => request.path === '/api/v1/auth/me')).toBe(true),
-    );
+    await sessionCheck.arrived();
     act(() => app.push.open(notification(201)));
+    sessionCheck.release();
 
     await waitFor(() => expect(pendingIntent()).toBeNull());
     expect(consume).toHaveBeenCalledTimes(2);

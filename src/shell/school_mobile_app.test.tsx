@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { queriesSettled } from '@test/query_settled';
 import { testBuildInfo } from '@test/render_in_scope';
 import { setUpRoutedApp } from '@test/routed_app_harness';
 import type { Fault } from '@tools/school-api-fake/faults';
@@ -31,7 +32,15 @@ const requestsTo = (path: string) => app.api.requests.filter((request) => reques
 /** The login page with its saved-login choices loaded. */
 async function showsLoginPage() {
   await waitFor(() => expect(loginField()).toBeOnTheScreen());
-  await app.settle();
+  await queriesSettled(app.scope.queryClient);
+}
+
+/** Runs a step that starts a version check, and waits until the check has come back. */
+async function recheckedAfter(step: () => void) {
+  const checks = requestsTo(POLICY_PATH);
+  step();
+  await waitFor(() => expect(requestsTo(POLICY_PATH)).toBe(checks + 1));
+  await waitFor(() => expect(app.scope.read(mobileUpdateControllerProvider).state.isChecking).toBe(false));
 }
 
 describe('the update gate', () => {
@@ -43,11 +52,12 @@ describe('the update gate', () => {
     expect(screen.getByText('This version is no longer supported. Update the app before continuing.')).toBeOnTheScreen();
     expect(screen.getByText('Version: 2.0.1 (35)')).toBeOnTheScreen();
 
-    await app.settle();
+    // A check after the first: a restore would have started on the first one's answer, before it.
+    await recheckedAfter(() => fireEvent.press(screen.getByRole('button', { name: 'Check again' })));
     expect(loginField()).toBeNull();
     expect(screen.queryByTestId('session-startup-progress')).toBeNull();
     // No session restore started: it would have asked the server for its branding.
-    expect(app.api.requests.map((request) => request.path)).toEqual([POLICY_PATH]);
+    expect(app.api.requests.map((request) => request.path)).toEqual([POLICY_PATH, POLICY_PATH]);
   });
 
   it.each<[string, Fault, string]>([
@@ -170,8 +180,8 @@ describe('returning to the foreground', () => {
       app.push.failingStep = null;
       act(() => app.lifecycle.returnToForeground());
       await waitFor(() => expect(app.push.subscriberCount).toBe(1));
-      act(() => app.lifecycle.returnToForeground());
-      await app.settle();
+      // The set-up starts as the app returns, before the version check it also starts.
+      await recheckedAfter(() => act(() => app.lifecycle.returnToForeground()));
       expect(app.push.calls.filter((call) => call === 'subscribe')).toHaveLength(1);
       expect(app.push.calls.filter((call) => call === 'initialMessage')).toHaveLength(2);
     } finally {

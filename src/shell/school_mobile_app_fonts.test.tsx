@@ -1,9 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { nextFrame } from '@test/next_frame';
 import { setUpRoutedApp } from '@test/routed_app_harness';
 import { appPreferencesProvider } from '@/core/preferences/app_preferences_controller';
 import { mobileUpdateControllerProvider } from '@/core/update/mobile_update_controller';
 import { MobileUpdateLoadingPage } from '@/core/update/mobile_update_loading_page';
+import { firstRestoreProvider } from './first_restore';
 
 // The app fonts arrive when the test says: once per run, as in the app.
 let mockFontsLoaded: () => void = () => {};
@@ -32,11 +34,14 @@ describe('the app fonts at start-up', () => {
   it('hold an Arabic start on the loading page until they are there', async () => {
     app.storeLanguage('ar');
     app.renderApp();
+    // Everything else the page waits for is in: the check, the stored language and the first restore.
     await waitFor(() => {
       expect(app.scope.read(mobileUpdateControllerProvider).state.initialCheckComplete).toBe(true);
       expect(app.scope.read(appPreferencesProvider).state.language).toBe('ar');
+      expect(app.scope.store.get(app.scope.read(firstRestoreProvider).ended)).toBe(true);
     });
-    await app.settle();
+    // What they change is drawn by the next frame.
+    await nextFrame();
 
     expect(screen.UNSAFE_getByType(MobileUpdateLoadingPage)).toBeTruthy();
     expect(loginField()).toBeNull();

@@ -8,10 +8,13 @@ import { utf8Length } from '@/core/platform/spread_secure_value';
 export class InMemorySecureStorage implements SecureStorage {
   private readonly values = new Map<string, string>();
   private readonly undecryptable = new Set<string>();
+  /** The keys asked for, in order; a read is answered within the turn it is asked in. */
+  readonly reads: string[] = [];
 
   constructor(private readonly options: { readonly maxValueBytes?: number } = {}) {}
 
   async read(namespace: string, key: string): Promise<string | null> {
+    this.reads.push(key);
     const id = entryId(namespace, key);
     if (this.undecryptable.delete(id)) this.values.delete(id);
     return this.values.get(id) ?? null;

@@ -16,6 +16,7 @@ import { PushMessagingDouble } from '@test/doubles/push_messaging_double';
 import { SeededSecureRandom } from '@test/doubles/secure_random_double';
 import { InMemorySecureStorage } from '@test/doubles/secure_storage_double';
 import { setUpFakeSchoolApi } from '@test/fake_school_api';
+import { eventually } from '@test/signed_in_scope';
 import { mutationsOf } from './json_mutations';
 import { assertProperty, propertyRuns } from './property_runs';
 import { writeFigures, type ReaderFigures } from './reliability_figures';
@@ -49,14 +50,6 @@ function describeSession(state: SessionState): string {
   const busy = state.isSubmitting ? '+busy' : '';
   const message = state.errorMessage === null ? '' : `+"${state.errorMessage}"`;
   return `${state.phase}${user}${busy}${message}`;
-}
-
-async function eventually(check: () => boolean): Promise<void> {
-  const deadline = Date.now() + 5000;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error('The condition did not come true.');
-    await new Promise((resolve) => setTimeout(resolve, 2));
-  }
 }
 
 interface Outcome {

@@ -21,7 +21,7 @@ export interface Fault {
    * Answers only once this settles, so that an in-process test sees the app while its request is in flight for as
    * long as it needs, however slow the machine; a fixed delay can be over before the test looks.
    */
-  readonly until?: Promise<unknown>;
+  readonly until?: PromiseLike<unknown>;
   /** Drop the connection without any reply. */
   readonly closeConnection?: boolean;
   /**

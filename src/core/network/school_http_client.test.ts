@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { appHeaders, lastRequest, setUpFakeSchoolApi } from '@test/fake_school_api';
-import { eventually } from '@test/signed_in_scope';
+import { holdReplies } from '@test/held_replies';
 import { accountingHttpClientProvider } from './accounting_http_client';
 import { isProgrammingError } from '@/core/errors/errors';
 import { authRejectionProvider, type AuthRejection } from './auth_rejection';
@@ -27,11 +27,6 @@ function rejections(): AuthRejection[] {
   const seen: AuthRejection[] = [];
   fake.scope.read(authRejectionProvider).subscribe((rejection) => seen.push(rejection));
   return seen;
-}
-
-/** Resolves once the fake has logged that many requests: they are under way, held or answered. */
-async function waitForRequests(count: number): Promise<void> {
-  await eventually(() => fake.api.requests.length >= count);
 }
 
 async function failureOf(request: Promise<unknown>): Promise<TransportFailure> {
@@ -96,12 +91,11 @@ describe('the 401 rule', () => {
 
   it('publishes each of two refusals of the same token that were both under way', async () => {
     const seen = rejections();
-    let release = () => {};
-    fake.api.faults.set({ path: '/api/v1/auth/me' }, { until: new Promise<void>((resolve) => (release = resolve)) });
+    const me = holdReplies(fake.api, { path: '/api/v1/auth/me' });
 
     const both = [0, 1].map(() => failureOf(school().get('/api/v1/auth/me', { headers: { authorization: 'Bearer abc' } })));
-    await waitForRequests(2);
-    release();
+    await me.arrived(2);
+    me.release();
     await Promise.all(both);
 
     expect(seen.map((rejection) => rejection.token)).toEqual(['abc', 'abc']);
@@ -217,11 +211,12 @@ describe('failures', () => {
   });
 
   it('mark a reply that does not come in time as a time-out', async () => {
-    fake.api.faults.set({ path: '/api/v1/branding' }, { delayMs: 300 });
+    const late = holdReplies(fake.api, { path: '/api/v1/branding' });
 
     const failure = await failureOf(school().get('/api/v1/branding', { timeout: 50 }));
 
     expect([failure.kind, failure.status]).toEqual(['timeout', null]);
+    late.release();
   });
 
   it('have no status when the connection drops', async () => {

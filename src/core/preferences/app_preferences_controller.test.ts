@@ -1,11 +1,13 @@
 import { InMemorySecureStorage } from '@test/doubles/secure_storage_double';
 import { createTestScope } from '@test/render_in_scope';
+import { eventually } from '@test/signed_in_scope';
 import { secureStorageProvider, type SecureStorage } from '@/core/platform/secure_storage';
 import { override } from '@/core/state/app_scope';
 import { appPreferencesProvider } from './app_preferences_controller';
 import { LANGUAGE_KEY, PREFERENCES_NAMESPACE, THEME_MODE_KEY } from './app_preferences_storage';
 
-const restored = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** The restore reads the theme mode, then the language: once it has asked for its last key, it has ended. */
+const restored = (storage: InMemorySecureStorage, lastKey = LANGUAGE_KEY) => eventually(() => storage.reads.includes(lastKey));
 
 /** A store whose reads of one key fail, as a locked keystore would. */
 class FailingReads extends InMemorySecureStorage {
@@ -14,8 +16,9 @@ class FailingReads extends InMemorySecureStorage {
   }
 
   override async read(namespace: string, key: string): Promise<string | null> {
+    const value = await super.read(namespace, key);
     if (key === this.failingKey) throw new Error('The keystore is locked.');
-    return super.read(namespace, key);
+    return value;
   }
 }
 
@@ -29,9 +32,9 @@ class HeldReads extends InMemorySecureStorage {
     return value;
   }
 
-  async releaseNext(): Promise<void> {
+  /** Answers the oldest read that waits. */
+  releaseNext(): void {
     this.held.shift()?.();
-    await restored();
   }
 }
 
@@ -57,22 +60,22 @@ describe('AppPreferencesController', () => {
     ['a padded language', { language: 'ckb ', theme_mode: 'dark' }, { language: 'en', themeMode: 'dark' }],
     ['a locale tag', { language: 'ar-IQ' }, { language: 'en', themeMode: 'light' }],
   ])('restores %s', async (_case, stored, expected) => {
-    const { controller } = setUp(stored);
-    await restored();
+    const { storage, controller } = setUp(stored);
+    await restored(storage);
     expect(controller.state).toEqual(expected);
   });
 
   it.each([LANGUAGE_KEY, THEME_MODE_KEY])('falls back to both defaults, silently, when %s cannot be read', async (key) => {
     const storage = new FailingReads(key);
     const { controller } = setUp({ language: 'ar', theme_mode: 'dark' }, storage);
-    await restored();
+    await restored(storage, key);
     expect(controller.state).toEqual({ language: 'en', themeMode: 'light' });
     expect(storage.peek(PREFERENCES_NAMESPACE, LANGUAGE_KEY)).toBe('ar');
   });
 
   it('changes the state before it writes, and writes only the value it changed', async () => {
     const { storage, controller } = setUp();
-    await restored();
+    await restored(storage);
     const write = controller.setLanguage('ckb');
     expect(controller.state).toEqual({ language: 'ckb', themeMode: 'light' });
     await write;
@@ -85,13 +88,14 @@ describe('AppPreferencesController', () => {
   it('lets the restore overwrite a choice made before it ended; the choice still reaches the store', async () => {
     const storage = new HeldReads();
     const { controller } = setUp({ language: 'ar' }, storage);
-    await restored();
+    await eventually(() => storage.reads.includes(THEME_MODE_KEY));
     // The theme mode is read; the language read is under way.
-    await storage.releaseNext();
+    storage.releaseNext();
+    await restored(storage);
     await controller.setLanguage('ckb');
     expect(controller.state.language).toBe('ckb');
-    await storage.releaseNext();
-    expect(controller.state.language).toBe('ar');
+    storage.releaseNext();
+    await eventually(() => controller.state.language === 'ar');
     expect(storage.peek(PREFERENCES_NAMESPACE, LANGUAGE_KEY)).toBe('ckb');
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
@@ -36,8 +36,8 @@ async function renderApp(ui: ReactNode, stored: Record<string, string> = {}) {
       <PreferencesRoot>{ui}</PreferencesRoot>
     </AppScopeProvider>,
   );
-  // The stored preferences replace the defaults right after the first frame.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  // The stored preferences replace the defaults after the first frame: the restore ends with the language's read.
+  await waitFor(() => expect(storage.reads).toContain(LANGUAGE_KEY));
   return { storage, scope };
 }
 

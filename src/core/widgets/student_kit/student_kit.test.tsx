@@ -5,6 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import QuizIcon from '@material-symbols/svg-400/outlined/quiz.svg';
 import InfoIcon from '@material-symbols/svg-400/rounded/info.svg';
 import { expectDirectionalLayout, flatStyle, startAlignment } from '@test/layout_direction';
+import { nextFrame } from '@test/next_frame';
 import { renderInScope } from '@test/render_in_scope';
 import { AppTheme, type Brightness, schoolBrand } from '@/core/theme/app_theme';
 import { withAlpha } from '@/core/theme/color';
@@ -135,20 +136,14 @@ describe('StudentSectionScaffold', () => {
   });
 
   it('stops the indicator after a failed refresh, which the page shows itself, and leaves no rejection unhandled', async () => {
-    const unhandled = jest.fn();
-    process.on('unhandledRejection', unhandled);
-    try {
-      renderInScope(<StudentSectionScaffold onRefresh={() => Promise.reject(new Error('offline'))} />);
-      const control = () => screen.getByTestId('section-scaffold').props.refreshControl;
+    renderInScope(<StudentSectionScaffold onRefresh={() => Promise.reject(new Error('offline'))} />);
+    const control = () => screen.getByTestId('section-scaffold').props.refreshControl;
 
-      await act(async () => control().props.onRefresh());
-      await new Promise((resolve) => setTimeout(resolve, 10));
-
-      expect(control().props.refreshing).toBe(false);
-      expect(unhandled).not.toHaveBeenCalled();
-    } finally {
-      process.off('unhandledRejection', unhandled);
-    }
+    await act(async () => control().props.onRefresh());
+    expect(control().props.refreshing).toBe(false);
+    // Node reports a rejection nobody handled once the turn it came in has ended, and Jest fails the running test
+    // with it: the next frame is a turn later.
+    await nextFrame();
   });
 });
 

@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Temporal } from 'temporal-polyfill';
 import { Text } from 'react-native';
 
+import { holdReplies } from '@test/held_replies';
 import { renderInScope } from '@test/render_in_scope';
 import { setUpSignedInScope } from '@test/signed_in_scope';
 import { StateError } from '@/core/errors/errors';
@@ -154,9 +155,16 @@ describe('roll-call data sources', () => {
     // Section 82, the last one, has one student not marked today.
     await waitFor(() => expect(screen.getByTestId('sections')).toHaveTextContent(/^sections:(1,)+1$/));
     ctx.api.state.feature(attendanceFeature).statuses.set(statusOverrideKey('student', 1104, '2025-02-26'), 'absent');
-    ctx.api.faults.set({ path }, { delayMs: 50, times: 1 });
+    const reload = holdReplies(ctx.api, { path }, { times: 1 });
 
-    await act(() => source().refreshSections(ctx.scope, session, day));
+    let completed = false;
+    const refreshing = source().refreshSections(ctx.scope, session, day).then(() => {
+      completed = true;
+    });
+    await reload.arrived();
+    expect(completed).toBe(false);
+    reload.release();
+    await act(() => refreshing);
 
     const [cached] = ctx.scope.queryClient.getQueriesData<{ sections: { summary: { unmarkedCount: number } }[] }>({
       queryKey: ['attendance'],

@@ -5,6 +5,7 @@ import { AppLifecycleDouble } from '@test/doubles/app_lifecycle_double';
 import { BarcodeScannerDouble } from '@test/doubles/barcode_scanner_double';
 import { HapticsDouble } from '@test/doubles/haptics_double';
 import { SequentialUuidGenerator } from '@test/doubles/uuid_generator_double';
+import { holdReplies } from '@test/held_replies';
 import { renderInScope } from '@test/render_in_scope';
 import { setUpSignedInScope } from '@test/signed_in_scope';
 import { testL10n } from '@test/test_l10n';
@@ -153,11 +154,12 @@ describe('the employee\'s early clock-out', () => {
   });
 
   it('holds the reason, the boxes and the back action while the clock-out is being saved', async () => {
-    ctx.api.faults.set({ method: 'POST', path: EARLY_CLOCK_OUT }, { delayMs: 400 });
+    const save = holdReplies(ctx.api, { method: 'POST', path: EARLY_CLOCK_OUT });
     const flow = await scanToDialog();
     fireEvent.changeText(reason(), 'Sports day');
 
     fireEvent.press(saveButton());
+    await save.arrived();
     await waitFor(() => expect(row(1101)).toBeDisabled());
     expect(reason().props.editable).toBe(false);
     expect(saveButton()).toBeDisabled();
@@ -165,6 +167,8 @@ describe('the employee\'s early clock-out', () => {
       DeviceEventEmitter.emit('hardwareBackPress');
     });
     expect(flow.isOver()).toBe(false);
+    expect(reason()).toBeOnTheScreen();
+    save.release();
 
     await waitFor(() => expect(flow.isOver()).toBe(true));
     expect(clockOuts()).toHaveLength(1);

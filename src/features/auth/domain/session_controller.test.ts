@@ -1,5 +1,7 @@
-import { demoPassword, eventually, setUpSignedInScope } from '@test/signed_in_scope';
 import { Fragment, createElement } from 'react';
+
+import { holdReplies } from '@test/held_replies';
+import { demoPassword, eventually, setUpSignedInScope } from '@test/signed_in_scope';
 
 import { authRejectionProvider } from '@/core/network/auth_rejection';
 import { bearerAuthorization } from '@/core/network/bearer_authorization';
@@ -373,9 +375,8 @@ describe('rejected tokens', () => {
 
     await me(student.token);
     await me(student.token);
-    await eventually(async () => (await savedUsernames()).length === 1);
-    await new Promise((resolve) => setTimeout(resolve, 20));
 
+    // Each refusal forgets the token through the vault's queue, and a read waits for the changes queued before it.
     expect(await savedUsernames()).toEqual(['demo.teacher']);
     expect(seen).toEqual([]);
     expect(describeState(controller.state)).toBe('authenticated(demo.teacher)');
@@ -421,13 +422,14 @@ describe('a sign-in over a kept session whose page was cancelled', () => {
     ],
   ])('never takes effect when %s before its reply, and its token is revoked', async (_case, meanwhile, after) => {
     const controller = await addingAccount();
-    fake.api.faults.set({ method: 'POST', path: '/api/v1/auth/login' }, { delayMs: 150 });
+    const login = holdReplies(fake.api, { method: 'POST', path: '/api/v1/auth/login' });
     const seen = record(controller);
 
     const signIn = controller.signIn('demo.guardian', demoPassword('demo.guardian'));
+    await login.arrived();
     await meanwhile(controller);
+    login.release();
     await signIn;
-    await new Promise((resolve) => setTimeout(resolve, 20));
 
     expect(seen).toEqual(['addingAccount(demo.teacher)+busy', ...after]);
     expect(fake.api.state.signIns.map((entry) => entry.username)).toContain('demo.guardian');
@@ -437,9 +439,11 @@ describe('a sign-in over a kept session whose page was cancelled', () => {
 
   it('leaves no message behind when the cancelled sign-in fails', async () => {
     const controller = await addingAccount();
-    fake.api.faults.set({ method: 'POST', path: '/api/v1/auth/login' }, { delayMs: 100 });
+    const login = holdReplies(fake.api, { method: 'POST', path: '/api/v1/auth/login' });
     const signIn = controller.signIn('demo.guardian', 'wrong');
+    await login.arrived();
     controller.cancelAddingAccount();
+    login.release();
     await signIn;
     expect(describeState(controller.state)).toBe('authenticated(demo.teacher)');
   });
@@ -587,12 +591,11 @@ describe('what a session leaves behind when it ends', () => {
     const issued = () => new Set([...fake.api.state.sessions.keys(), ...fake.api.state.revokedTokens]);
     const before = issued();
     controller.showLoginForAnotherAccount();
-    let release = () => {};
-    fake.api.faults.set({ path: '/api/v1/auth/login' }, { until: new Promise<void>((resolve) => (release = resolve)) });
+    const login = holdReplies(fake.api, { path: '/api/v1/auth/login' });
     const signIn = controller.signIn('demo.guardian', demoPassword('demo.guardian'));
-    await eventually(() => fake.api.requests.some((request) => request.path === '/api/v1/auth/login'));
+    await login.arrived();
     controller.cancelAddingAccount();
-    release();
+    login.release();
     await signIn;
 
     const guardianTokens = [...issued()].filter((token) => !before.has(token));

@@ -40,7 +40,6 @@ describe('per-account query keys', () => {
     await waitFor(() => expect(shownName()).toBe('demo.teacher'));
 
     // Every render from the switch on belongs to the student.
-    ctx.api.faults.set({ path: '/api/v1/auth/me' }, { delayMs: 200 });
     const controller = ctx.scope.read(sessionControllerProvider);
     const student = (await ctx.scope.read(authRepositoryProvider).rememberedAccounts()).find(
       (account) => account.username === 'demo.student',

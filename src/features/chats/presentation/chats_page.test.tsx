@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { ChatPlatformDoubles } from '@test/chat_platform_doubles';
+import { holdReplies } from '@test/held_replies';
+import { queriesSettled } from '@test/query_settled';
 import { renderInScope } from '@test/render_in_scope';
 import { setUpSignedInScope } from '@test/signed_in_scope';
 import type { JsonObject } from '@/core/json/json_values';
@@ -42,9 +44,11 @@ function listReply(conversations: JsonObject[], flags: { can_start_private_chat?
 
 describe('the policy gate', () => {
   it('waits for the status, then shows the gate and prompts by itself once per policy', async () => {
-    ctx.api.faults.set({ path: STATUS }, { delayMs: 50 });
+    const status = holdReplies(ctx.api, { path: STATUS });
     showChats(await ctx.signIn('demo.guardian'));
+    await status.arrived();
     expect(screen.queryByTestId('chat-policy-gate')).toBeNull();
+    status.release();
 
     expect(await screen.findByRole('button', { name: 'Accept policy' })).toBeOnTheScreen();
     expect(screen.getByTestId('chat-policy-gate')).toBeOnTheScreen();
@@ -80,7 +84,8 @@ describe('the policy gate', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Review and accept' }));
 
     expect(await screen.findByRole('button', { name: 'Accept policy' })).toBeOnTheScreen();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The retry asks for the dialog once the status it reloads is in: by then both it and the page's own prompt have.
+    await queriesSettled(ctx.scope.queryClient);
     expect(dialogs()).toHaveLength(1);
   });
 });
@@ -216,12 +221,14 @@ describe('a conversation the workspace asks for', () => {
     await waitFor(() => expect(screen.queryByTestId('chat-thread-page')).toBeNull());
 
     showWith({ initialConversation: { conversationId: 9003, requestId: 1 } });
+    ctx.api.faults.set({ method: 'GET', path: LIST }, { ...listReply(seededConversations().filter((conversation) => conversation.id !== 9005)), times: 1 });
     fireEvent(screen.getByTestId('chat-section-scaffold'), 'refresh');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await waitFor(() => expect(cardIds()).not.toContain(9005));
     expect(screen.queryByTestId('chat-thread-page')).toBeNull();
 
+    // A thread the reload had opened would lie under the one the new request opens.
     showWith({ initialConversation: { conversationId: 9003, requestId: 2 } });
-    expect(await screen.findByTestId('chat-thread-page')).toBeOnTheScreen();
+    expect(await screen.findAllByTestId('chat-thread-page')).toHaveLength(1);
   });
 
   it('never opens a conversation the list does not hold, after one reload to look for it', async () => {

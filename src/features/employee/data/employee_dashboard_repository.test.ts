@@ -1,6 +1,8 @@
 import { appHeaders } from '@test/fake_school_api';
+import { holdReplies } from '@test/held_replies';
 import { changedJson } from '@test/json_copy';
 import { setUpSignedInScope } from '@test/signed_in_scope';
+import { STATE_WAIT_MS } from '@test/wait_limit';
 import { fakeFeature as employeeDashboardFeature } from '@tools/school-api-fake/features/employee_dashboard';
 import { newsServedFrom } from '@tools/school-api-fake/features/news_files';
 import { seedEmployeeDashboard } from '@tools/school-api-fake/seeds/employee_seed';
@@ -111,13 +113,14 @@ describe('failures', () => {
   it('gives a time-out without a reply the no-reply text and no status', async () => {
     const session = await ctx.signIn('demo.employee');
     ctx.scope.read(schoolHttpClientProvider).defaults.timeout = 100;
-    ctx.api.faults.set({ path: DASHBOARD }, { delayMs: 600, times: 1 });
+    const late = holdReplies(ctx.api, { path: DASHBOARD }, { times: 1 });
 
     expect(await failure(repository().fetch(session.token))).toEqual({
       kind: EmployeeDashboardException,
       message: 'Unable to load the employee workspace right now.',
       statusCode: null,
     });
+    late.release();
   });
 
   it('lets a reply that breaks the format pass unconverted', async () => {
@@ -148,10 +151,16 @@ describe('the dashboard query', () => {
 
   it('retries a time-out and then gives the dashboard', async () => {
     const session = await ctx.signIn('demo.employee');
-    ctx.scope.read(schoolHttpClientProvider).defaults.timeout = 100;
-    ctx.api.faults.set({ path: DASHBOARD }, { delayMs: 600, times: 1 });
+    const client = ctx.scope.read(schoolHttpClientProvider);
+    client.defaults.timeout = 100;
+    const late = holdReplies(ctx.api, { path: DASHBOARD }, { times: 1 });
 
-    const dashboard = await ctx.scope.queryClient.fetchQuery(employeeDashboardQuery(ctx.scope, session));
+    const loading = ctx.scope.queryClient.fetchQuery(employeeDashboardQuery(ctx.scope, session));
+    await late.arrived();
+    // The first read waits 100 ms for the held reply; the retry waits as long as the tests wait for any state.
+    client.defaults.timeout = STATE_WAIT_MS;
+    const dashboard = await loading;
+    late.release();
 
     expect(dashboard.context.employee.name).toBe('Dara Salih');
     expect(dashboardReads()).toBe(2);

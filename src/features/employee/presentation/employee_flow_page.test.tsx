@@ -3,8 +3,10 @@ import { BackHandler } from 'react-native';
 
 import { employeeFeaturesJson } from '@test/employee_dashboard_fixture';
 import { employeeWorkspace } from '@test/employee_workspace_harness';
+import { holdReplies } from '@test/held_replies';
 import { changedJson, type Json } from '@test/json_copy';
 import { expectDirectionalLayout } from '@test/layout_direction';
+import { queriesSettled } from '@test/query_settled';
 import { setUpSignedInScope } from '@test/signed_in_scope';
 import { guardianFeatures } from '@tools/school-api-fake/seeds/accounts_seed';
 import type { Fault } from '@tools/school-api-fake/faults';
@@ -264,16 +266,22 @@ describe('tapped notifications', () => {
   });
 
   it('consumes the intent when back leaves the notifications section before it opened the target', async () => {
-    await workspace.show();
-    ctx.api.faults.set({ method: 'GET', path: DASHBOARD }, { delayMs: 300, times: 1 });
+    const { session } = await workspace.show();
+    const reload = holdReplies(ctx.api, { method: 'GET', path: DASHBOARD }, { times: 1 });
     const navigation = await workspace.tapNotification({ notification_id: '9003', source_type: 'notification_center' });
+    await reload.arrived();
     expect(title()).toBe('Notifications');
     expect(navigation.state?.notificationId).toBe(9003);
 
     await pressBack();
     expect(title()).toBe('Home');
     expect(navigation.state).toBeNull();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    ctx.api.requests.splice(0);
+    reload.release();
+    await queriesSettled(ctx.scope.queryClient);
+    // A later reload: opening the notification after the held one would have sent its read mark before it.
+    await workspace.refresh(session);
+    expect(ctx.api.requests.map((request) => `${request.method} ${request.path}`)).toEqual([`GET ${DASHBOARD}`]);
     expect(screen.queryByTestId('school-dialog-box')).toBeNull();
   });
 

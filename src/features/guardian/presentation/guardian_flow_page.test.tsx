@@ -5,8 +5,10 @@ import { AppLifecycleDouble } from '@test/doubles/app_lifecycle_double';
 import { BarcodeScannerDouble } from '@test/doubles/barcode_scanner_double';
 import { HapticsDouble } from '@test/doubles/haptics_double';
 import { guardianFeaturesJson } from '@test/guardian_dashboard_fixture';
+import { holdReplies } from '@test/held_replies';
 import type { Json } from '@test/json_copy';
 import { expectDirectionalLayout } from '@test/layout_direction';
+import { queryChangesDelivered } from '@test/query_settled';
 import { renderInScope } from '@test/render_in_scope';
 import { setUpSignedInScope } from '@test/signed_in_scope';
 import { fakeFeature as guardianDashboardFeature } from '@tools/school-api-fake/features/guardian_dashboard';
@@ -90,7 +92,7 @@ const pressBack = () => act(async () => DeviceEventEmitter.emit('hardwareBackPre
 const refresh = (session: AuthSession) =>
   act(async () => {
     await refreshGuardianDashboard(ctx.scope, session).catch(() => undefined);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await queryChangesDelivered();
   });
 
 async function tapNotification(data: Record<string, string>) {
@@ -158,11 +160,13 @@ describe('before the first dashboard', () => {
     const signedIn = await ctx.signIn('demo.guardian');
     const features = MobileFeatureSet.fromJson(guardianFeaturesJson({ chats: { placement: 'drawer_only' } }) as JsonObject);
     const session = new AuthSession(signedIn.token, { ...signedIn.user, mobileFeatures: features });
-    ctx.api.faults.set({ path: DASHBOARD }, { delayMs: 300, times: 1 });
+    const dashboard = holdReplies(ctx.api, { path: DASHBOARD });
     renderInScope(<GuardianFlowPage session={session} />, { scope: ctx.scope });
 
+    await dashboard.arrived();
     expect(screen.getByTestId('guardian-dashboard-loading')).toBeOnTheScreen();
     expect(bottomItems()).toEqual(['Overview*', 'Attendance', 'Billing']);
+    dashboard.release();
     await waitFor(() => expect(bottomItems()).toEqual(['Overview*', 'Attendance', 'Billing', 'Chats']));
   });
 });

@@ -2,8 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { EmbeddedWebViewDouble } from '@test/doubles/embedded_web_view_double';
+import { holdReplies } from '@test/held_replies';
 import { changedJson, type Json } from '@test/json_copy';
 import { expectDirectionalLayout } from '@test/layout_direction';
+import { nextFrame } from '@test/next_frame';
 import { renderInScope } from '@test/render_in_scope';
 import { setUpSignedInScope } from '@test/signed_in_scope';
 import type { Fault } from '@tools/school-api-fake/faults';
@@ -243,7 +245,8 @@ describe('tapped notifications', () => {
     const navigation = await tapNotification({ notification_id: '900', source_type: 'assignment', recipient_user_id: '201' });
 
     expect(title()).toBe('Home');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // What the workspace puts off to its next frame, a section taking up a target among it, has run by then.
+    await nextFrame();
     expect(navigation.state?.notificationId).toBe(900);
   });
 
@@ -293,12 +296,14 @@ describe('a failed load', () => {
 
   it('replaces the section after a failed refresh and hides the badge and the vehicle entry, until a retry succeeds', async () => {
     await showLoaded();
-    ctx.api.faults.set({ path: DASHBOARD }, { status: 422, body: { message: 'Dashboard closed for the holidays.' }, delayMs: 100 });
+    const reload = holdReplies(ctx.api, { path: DASHBOARD }, { status: 422, body: { message: 'Dashboard closed for the holidays.' } });
 
     act(() => screen.getByTestId('section-scaffold').props.refreshControl.props.onRefresh());
+    await reload.arrived();
     // While it reloads, the previous dashboard stays, its badge included.
     expect(within(homePage()).getByText('Lana Haval')).toBeOnTheScreen();
     expect(screen.getByTestId('student-notifications-badge')).toBeOnTheScreen();
+    reload.release();
 
     await waitFor(() => expect(screen.getByText('Dashboard closed for the holidays.')).toBeOnTheScreen());
     expect(screen.getByText('Unable to load the student dashboard.')).toBeOnTheScreen();

@@ -1,5 +1,6 @@
 import { QueryObserver } from '@tanstack/react-query';
 
+import { holdReplies } from '@test/held_replies';
 import { changedJson } from '@test/json_copy';
 import { setUpSignedInScope } from '@test/signed_in_scope';
 import { seedTeacherDashboard } from '@tools/school-api-fake/seeds/teacher_seed';
@@ -97,12 +98,13 @@ describe('refreshing', () => {
     await load(session);
     // Only watched entries reload when invalidated; a watcher stands in for the workspace.
     const unwatch = new QueryObserver(ctx.scope.queryClient, teacherDashboardQuery(ctx.scope, session)).subscribe(() => undefined);
-    ctx.api.faults.set(dashboardRoute, { delayMs: 30 });
+    const reloads = holdReplies(ctx.api, dashboardRoute);
 
-    const [first, second] = await Promise.all([
-      refreshTeacherDashboard(ctx.scope, session),
-      refreshTeacherDashboard(ctx.scope, session),
-    ]);
+    const refreshes = Promise.all([refreshTeacherDashboard(ctx.scope, session), refreshTeacherDashboard(ctx.scope, session)]);
+    // Both refreshes are at the server before either is answered.
+    await reloads.arrived(2);
+    reloads.release();
+    const [first, second] = await refreshes;
 
     expect(first).toBe(second);
     // The first load, and one for each refresh: the result is not loaded once more for the callers.

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { DeviceEventEmitter, RefreshControl } from 'react-native';
 
 import { fixDeviceClock, restoreDeviceClock } from '@test/doubles/fixed_clock';
+import { holdReplies } from '@test/held_replies';
 import { changedJson, type Json } from '@test/json_copy';
 import { expectDirectionalLayout } from '@test/layout_direction';
 import { renderInScope } from '@test/render_in_scope';
@@ -161,12 +162,14 @@ describe('the teacher workspace', () => {
   });
 
   it('builds the frame from the signed-in user\'s feature set while the dashboard loads', async () => {
-    ctx.api.faults.set(dashboardRoute, { delayMs: 300 });
+    const dashboard = holdReplies(ctx.api, dashboardRoute);
     await showWorkspace();
+    await dashboard.arrived();
 
     expect(screen.getByTestId('teacher-dashboard-loading')).toBeOnTheScreen();
     expect(bottomItems()).toHaveLength(5);
     expect(screen.queryByTestId('teacher-open-notifications-badge')).toBeNull();
+    dashboard.release();
     await landed();
   });
 

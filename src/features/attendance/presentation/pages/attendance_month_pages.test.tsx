@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 
 import { restoreDeviceClock, fixDeviceClock } from '@test/doubles/fixed_clock';
 import { RLM, isolated } from '@test/bidi_marks';
+import { holdReplies } from '@test/held_replies';
 import { changedJson, type Json } from '@test/json_copy';
 import { expectDirectionalLayout, flatStyle } from '@test/layout_direction';
 import { renderInScope } from '@test/render_in_scope';
@@ -348,12 +349,14 @@ describe('a month that does not load', () => {
   it('keeps the calendar on screen while a pull reloads it, and the indicator until the reload ends', async () => {
     await showPage();
     const reloaded = changedJson(seedStudentAttendanceMonth(2025, 2), (json) => (json.data.summary.present_count = 16));
-    ctx.api.faults.set({ path: studentMonthPath }, { delayMs: 150, status: 200, body: reloaded, times: 1 });
+    const reload = holdReplies(ctx.api, { path: studentMonthPath }, { status: 200, body: reloaded, times: 1 });
 
     await pull();
+    await reload.arrived();
 
     expect(refreshing()).toBe(true);
     expect(pillTexts()[0]).toBe('15 Present');
+    reload.release();
     await waitFor(() => expect(refreshing()).toBe(false));
     expect(pillTexts()[0]).toBe('16 Present');
   });

@@ -5,6 +5,7 @@ import { AppLifecycleDouble } from '@test/doubles/app_lifecycle_double';
 import { RLM } from '@test/bidi_marks';
 import { BarcodeScannerDouble } from '@test/doubles/barcode_scanner_double';
 import { HapticsDouble } from '@test/doubles/haptics_double';
+import { nextFrame } from '@test/next_frame';
 import { createTestScope, renderInScope } from '@test/render_in_scope';
 import { appLifecycleProvider } from '@/core/platform/app_lifecycle';
 import { BarcodeScannerException, type BarcodeScannerState } from '@/core/platform/barcode_scanner';
@@ -39,8 +40,8 @@ function openScanner(language: AppLanguage = 'en') {
   return { result };
 }
 
-/** Lets the page's first frame pass, so that it starts the camera. */
-const firstFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+/** Lets the page's first frame pass, on which it starts the camera. */
+const firstFrame = nextFrame;
 
 /** Opens the scanner and waits until its camera runs. */
 async function runningScanner(language?: AppLanguage) {
@@ -142,7 +143,7 @@ describe('the attendance QR scanner', () => {
     });
 
     await expect(result).resolves.toBeUndefined();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await firstFrame();
     expect(scanner.controller.count('start')).toBe(0);
   });
 

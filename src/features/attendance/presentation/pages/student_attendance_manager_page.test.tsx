@@ -6,6 +6,8 @@ import { DatePickerDouble } from '@test/doubles/date_picker_double';
 import { isolated } from '@test/bidi_marks';
 import { expectDirectionalLayout, hostParent } from '@test/layout_direction';
 import { fixDeviceClock, restoreDeviceClock } from '@test/doubles/fixed_clock';
+import { holdReplies } from '@test/held_replies';
+import { queriesSettled } from '@test/query_settled';
 import { renderInScope } from '@test/render_in_scope';
 import { setUpSignedInScope } from '@test/signed_in_scope';
 import { datePickerProvider } from '@/core/platform/date_picker_provider';
@@ -104,11 +106,7 @@ async function pressAndSettle(element: ReactTestInstance) {
 }
 
 /** Waits until the reloads under way have come back and been drawn, so that none lands after the test. */
-async function reloadsSettled() {
-  await waitFor(() => expect(ctx.scope.queryClient.isFetching()).toBe(0));
-  // The query cache tells its screens on the next turn of the event loop.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-}
+const reloadsSettled = () => queriesSettled(ctx.scope.queryClient);
 
 function pressBack() {
   act(() => {
@@ -319,18 +317,20 @@ describe('saving the roll call', () => {
   });
 
   it('holds every control that could change the draft or its day while the save runs', async () => {
-    ctx.api.faults.set({ method: 'PUT', path: SHEET_ROUTE }, { delayMs: 400 });
+    const save = holdReplies(ctx.api, { method: 'PUT', path: SHEET_ROUTE });
     await showTeacherRoster();
     mark(1106, 'late');
 
     fireEvent.press(screen.getByText('Save attendance'));
 
+    await save.arrived();
     await waitFor(() => expect(screen.getByTestId('attendance-discard')).toBeDisabled());
     expect(segment(1107, 'absent')).toBeDisabled();
     expect(screen.getByTestId('attendance-mark-all-present')).toBeDisabled();
     expect(screen.getByTestId('attendance-pick-date')).toBeDisabled();
     expect(screen.getByTestId('attendance-next-day')).toBeDisabled();
     expect(screen.getByTestId('school-select-field')).toBeDisabled();
+    save.release();
     await waitFor(() => expect(screen.getByText('Attendance saved.')).toBeOnTheScreen());
     expect(segment(1107, 'absent')).toBeEnabled();
     expect(screen.getByTestId('attendance-next-day')).toBeEnabled();

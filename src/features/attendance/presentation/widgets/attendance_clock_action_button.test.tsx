@@ -4,6 +4,7 @@ import { AppLifecycleDouble } from '@test/doubles/app_lifecycle_double';
 import { BarcodeScannerDouble } from '@test/doubles/barcode_scanner_double';
 import { HapticsDouble } from '@test/doubles/haptics_double';
 import { SequentialUuidGenerator } from '@test/doubles/uuid_generator_double';
+import { holdReplies } from '@test/held_replies';
 import { renderInScope } from '@test/render_in_scope';
 import { setUpSignedInScope } from '@test/signed_in_scope';
 import type { Fault } from '@tools/school-api-fake/faults';
@@ -38,13 +39,15 @@ async function showButton(language: AppLanguage = 'en') {
 interface StateCase {
   readonly stage?: AttendanceClockStage;
   readonly fault?: Fault;
+  /** The clock's reply is held while the button is looked at. */
+  readonly held?: boolean;
   readonly icon: string;
   readonly tooltip: string;
   readonly enabled: boolean;
 }
 
 const states: Record<string, StateCase> = {
-  loading: { fault: { delayMs: 3000, times: 1 }, icon: 'progress-ring', tooltip: 'Time attendance', enabled: false },
+  loading: { held: true, icon: 'progress-ring', tooltip: 'Time attendance', enabled: false },
   'failed with the server\'s message': {
     fault: { status: 503, body: { message: 'The time clock is being serviced.' } },
     icon: 'icon-refresh',
@@ -72,13 +75,16 @@ describe('the clock button', () => {
   it.each(Object.entries(states))('shows %s', async (_, state) => {
     if (state.stage !== undefined) ctx.api.state.feature(attendanceFeature).clocks.set(1101, state.stage);
     if (state.fault !== undefined) ctx.api.faults.set({ path: todayPath }, state.fault);
+    const clock = state.held === true ? holdReplies(ctx.api, { path: todayPath }) : null;
 
     await showButton();
+    await clock?.arrived();
 
     const button = await screen.findByLabelText(state.tooltip);
     expect(button).toContainElement(screen.getByTestId(state.icon));
     if (state.enabled) expect(button).toBeEnabled();
     else expect(button).toBeDisabled();
+    clock?.release();
   });
 
   it('loads its clock again from the retry button', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, View } from 'react-native';
 
 import { SequentialUuidGenerator } from '@test/doubles/uuid_generator_double';
+import { holdReplies } from '@test/held_replies';
 import { changedJson, type Json } from '@test/json_copy';
 import { renderInScope } from '@test/render_in_scope';
 import { setUpSignedInScope } from '@test/signed_in_scope';
@@ -135,7 +136,7 @@ describe('the guardian\'s clock-out', () => {
   });
 
   it('closes on the back action, but not while the clock-out is being saved', async () => {
-    ctx.api.faults.set({ method: 'POST', path: DEPARTURE }, { delayMs: 400 });
+    const save = holdReplies(ctx.api, { method: 'POST', path: DEPARTURE });
     const shown = await openDialog();
     const back = () =>
       act(() => {
@@ -144,9 +145,11 @@ describe('the guardian\'s clock-out', () => {
 
     fireEvent.press(screen.getByTestId('school-dialog-layer-barrier'));
     fireEvent.press(saveButton());
+    await save.arrived();
     await waitFor(() => expect(row(1101)).toBeDisabled());
     back();
     expect(shown.isClosed()).toBe(false);
+    save.release();
     await waitFor(() => expect(shown.isClosed()).toBe(true));
     expect(screen.getByText('Student clock-out recorded.')).toBeOnTheScreen();
   });

@@ -5,6 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { setTestBuildSettings } from '@test/doubles/build_config_double';
 import { InMemoryKeyboardInset } from '@test/doubles/keyboard_inset_double';
 import { InMemoryReducedMotion } from '@test/doubles/reduced_motion_double';
+import { holdReplies } from '@test/held_replies';
 import { expectDirectionalLayout, flatStyle, hostParent } from '@test/layout_direction';
 import { renderInScope } from '@test/render_in_scope';
 import { demoPassword, setUpSignedInScope } from '@test/signed_in_scope';
@@ -116,6 +117,7 @@ async function openMenu() {
   return within(await screen.findByTestId('login-account-menu'));
 }
 
+const LOGIN_ROUTE = { method: 'POST', path: '/api/v1/auth/login' };
 const loginRequests = () => fake.api.requests.filter((request) => request.path === '/api/v1/auth/login');
 
 describe('the form', () => {
@@ -160,16 +162,18 @@ describe('the form', () => {
   });
 
   it('disables submitting while the sign-in runs, shows its ring, and signs in', async () => {
-    fake.api.faults.set({ method: 'POST', path: '/api/v1/auth/login' }, { delayMs: 300 });
+    const login = holdReplies(fake.api, LOGIN_ROUTE);
     const { controller } = await renderLogin();
     typeCredentials('demo.teacher', 'teacher-pass');
     fireEvent.press(submitButton());
-    await waitFor(() => expect(describeState(controller)).toBe('unauthenticated+busy'));
-    expect(submitButton()).toBeDisabled();
+    await login.arrived();
+    await waitFor(() => expect(submitButton()).toBeDisabled());
+    expect(describeState(controller)).toBe('unauthenticated+busy');
     expect(within(submitButton()).getByTestId('progress-ring')).toBeOnTheScreen();
     expect(within(submitButton()).queryByText('Log in')).toBeNull();
     // A second press while busy does nothing.
     fireEvent.press(submitButton());
+    login.release();
     await waitFor(() => expect(describeState(controller)).toBe('authenticated(demo.teacher)'));
     expect(loginRequests()).toHaveLength(1);
   });
@@ -179,11 +183,13 @@ describe('the form', () => {
     ['a click and then Enter', [() => fireEvent.press(submitButton()), () => fireEvent(passwordField(), 'submitEditing')]],
     ['Enter and then a click', [() => fireEvent(passwordField(), 'submitEditing'), () => fireEvent.press(submitButton())]],
   ])('sends one sign-in, and gets one token, for %s while the reply is slow', async (_case, submits) => {
-    fake.api.faults.set({ method: 'POST', path: '/api/v1/auth/login' }, { delayMs: 200 });
+    const login = holdReplies(fake.api, LOGIN_ROUTE);
     const tokensBefore = new Set(fake.api.state.sessions.keys());
     const { controller } = await renderLogin();
     typeCredentials('demo.teacher', 'teacher-pass');
     for (const submit of submits) submit();
+    await login.arrived();
+    login.release();
     await waitFor(() => expect(describeState(controller)).toBe('authenticated(demo.teacher)'));
     expect(loginRequests()).toHaveLength(1);
     expect([...fake.api.state.sessions.keys()].filter((token) => !tokensBefore.has(token))).toHaveLength(1);
@@ -358,12 +364,15 @@ describe('remembered accounts', () => {
 
   it('leaves the form alone when the username changed while the account was forgotten', async () => {
     remember('demo.teacher', 'demo.student');
-    fake.api.faults.set({ path: '/api/v1/auth/logout' }, { delayMs: 200 });
+    const logout = holdReplies(fake.api, { path: '/api/v1/auth/logout' });
     const { controller } = await renderLogin();
     await screen.findByLabelText('Choose a login');
     fireEvent.changeText(usernameField(), 'demo.teacher');
     fireEvent.press(forgetButton()!);
+    await logout.arrived();
+    expect(describeState(controller)).toBe('unauthenticated+busy');
     fireEvent.changeText(usernameField(), 'demo.teacherx');
+    logout.release();
     await waitFor(() => expect(describeState(controller)).toBe('unauthenticated'));
     expect(usernameField().props.value).toBe('demo.teacherx');
   });
@@ -461,12 +470,16 @@ describe('adding an account over a kept session', () => {
 
   it('lets a sign-in that was on its way when Cancel was pressed come to nothing', async () => {
     const { controller } = await addingOverTeacher();
-    fake.api.faults.set({ method: 'POST', path: '/api/v1/auth/login' }, { delayMs: 150 });
+    const login = holdReplies(fake.api, LOGIN_ROUTE);
+    fake.api.requests.splice(0);
     typeCredentials('demo.guardian', demoPassword('demo.guardian'));
     fireEvent.press(submitButton());
-    await waitFor(() => expect(describeState(controller)).toBe('addingAccount(demo.teacher)+busy'));
+    await login.arrived();
+    expect(describeState(controller)).toBe('addingAccount(demo.teacher)+busy');
     fireEvent.press(screen.getByLabelText('Cancel'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    login.release();
+    // The abandoned sign-in revokes the token it was given, once it has decided to save nothing.
+    await waitFor(() => expect(fake.api.requests.map((request) => request.path)).toContain('/api/v1/auth/logout'));
     expect(describeState(controller)).toBe('authenticated(demo.teacher)');
     const saved = await fake.scope.read(authRepositoryProvider).rememberedAccounts();
     expect(saved.map((account) => account.username)).not.toContain('demo.guardian');

@@ -2,7 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { holdReplies } from '@test/held_replies';
 import { expectDirectionalLayout, flatStyle, hostParent } from '@test/layout_direction';
+import { queriesSettled } from '@test/query_settled';
 import { RLM, isolated } from '@test/bidi_marks';
 import { renderInScope } from '@test/render_in_scope';
 import { eventually, setUpSignedInScope } from '@test/signed_in_scope';
@@ -43,6 +45,12 @@ function openMenu() {
 }
 
 const session = () => ctx.scope.read(sessionControllerProvider).state;
+
+/** The login the device keeps for a demo account. */
+function remembered(username: string): { token: string } {
+  const vault = JSON.parse(ctx.storage.peek(AUTH_STORAGE_NAMESPACE, AUTH_VAULT_KEY)!) as { accounts: { username: string; token: string }[] };
+  return vault.accounts.find((account) => account.username === username)!;
+}
 
 describe('the menu', () => {
   it('lists the signed-in account, the other remembered ones newest first, and the add-login row', async () => {
@@ -130,15 +138,19 @@ describe('switching', () => {
     await showSwitcher(await ctx.signIn('demo.student', 'demo.teacher'));
     const requests = ctx.api.requests.length;
     fireEvent.press(within(openMenu()).getByTestId('account-switcher-current'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(ctx.api.requests).toHaveLength(requests);
     expect(screen.getByText('Drawer open')).toBeOnTheScreen();
+
+    // A switch chosen next: a request of the first tap would have come before the ones of this switch.
+    fireEvent.press(within(openMenu()).getByText('Lana Haval'));
+    expect(await screen.findByText('Drawer closed')).toBeOnTheScreen();
+    const sent = ctx.api.requests.slice(requests).map((request) => `${request.path} ${request.headers.authorization ?? ''}`);
+    expect(sent).toEqual(['/api/v1/branding ', `/api/v1/auth/me Bearer ${remembered('demo.student').token}`]);
   });
 
   it('ignores the field and every row while a request of the session runs', async () => {
     await showSwitcher(await ctx.signIn('demo.student', 'demo.teacher'));
     const menu = within(openMenu());
-    ctx.api.faults.set({ path: '/api/v1/auth/me' }, { delayMs: 300 });
+    const sessionCheck = holdReplies(ctx.api, { path: '/api/v1/auth/me' });
     const [student] = await ctx.scope.read(authRepositoryProvider).rememberedAccounts().then((accounts) =>
       accounts.filter((account) => account.username === 'demo.student'),
     );
@@ -147,15 +159,17 @@ describe('switching', () => {
     act(() => {
       switching = ctx.scope.read(sessionControllerProvider).switchToRememberedAccount(student!);
     });
+    await sessionCheck.arrived();
     await waitFor(() => expect(screen.getByTestId('account-switcher-field')).toBeDisabled());
     expect(within(screen.getByTestId('account-switcher-field')).getByTestId('progress-ring')).toBeOnTheScreen();
     expect(menu.getByTestId('account-switcher-add-login')).toBeDisabled();
     expect(menu.getByRole('button', { name: 'Forget saved login' })).toBeDisabled();
     fireEvent.press(menu.getByTestId('account-switcher-add-login'));
     expect(session().phase).toBe('authenticated');
+    sessionCheck.release();
     await act(() => switching);
     // The switch re-reads the remembered accounts; the test ends once they are in.
-    await waitFor(() => expect(ctx.scope.queryClient.isFetching()).toBe(0));
+    await queriesSettled(ctx.scope.queryClient);
   });
 });
 
@@ -230,7 +244,8 @@ describe('removing a login from this device when the server keeps refusing its s
     fireEvent.press(within(openMenu()).getByRole('button', { name: 'Sign out current account' }));
     expect(await screen.findByText(/^Karwan Aziz could not be signed out on the server\./)).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Remove'));
-    await eventually(() => session().phase === 'unauthenticated');
+    expect(await screen.findByText('Karwan Aziz was removed.')).toBeOnTheScreen();
+    expect(session().phase).toBe('unauthenticated');
     expect(await savedUsernames()).toEqual(['demo.student']);
   });
 
@@ -254,10 +269,13 @@ describe('adding a login and signing out', () => {
 
   it('closes the drawer before the sign-out request and ends the session', async () => {
     await showSwitcher(await ctx.signIn('demo.teacher'));
-    ctx.api.faults.set({ method: 'POST', path: '/api/v1/auth/logout' }, { delayMs: 100 });
+    const signOut = holdReplies(ctx.api, { method: 'POST', path: '/api/v1/auth/logout' });
     fireEvent.press(within(openMenu()).getByRole('button', { name: 'Sign out current account' }));
     expect(screen.getByText('Drawer closed')).toBeOnTheScreen();
     expect(ctx.api.requests.some((request) => request.path === '/api/v1/auth/logout')).toBe(false);
+    await signOut.arrived();
+    expect(session().isSubmitting).toBe(true);
+    signOut.release();
     await eventually(() => session().phase === 'unauthenticated');
   });
 

@@ -1,13 +1,15 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ChatPlatformDoubles } from '@test/chat_platform_doubles';
 import { fixDeviceClock, restoreDeviceClock } from '@test/doubles/fixed_clock';
+import { holdReplies } from '@test/held_replies';
 import { renderInScope } from '@test/render_in_scope';
 import { eventually, setUpSignedInScope } from '@test/signed_in_scope';
 import type { AuthSession } from '@/features/auth/domain/auth_session';
 import type { AppLanguage } from '@/l10n/app_language';
 import { isMultipartForm } from '@tools/school-api-fake/multipart';
+import type { LoggedRequest } from '@tools/school-api-fake/server';
 import { seedStudentChatSafetyStatus } from '@tools/school-api-fake/seeds/chat_seed';
 import { chatRepositoryProvider } from '../../data/chat_repository';
 import type { ChatConversation } from '../../domain/chat_conversation';
@@ -205,15 +207,18 @@ describe('older messages', () => {
   });
 
   it('shows the button for a page with more but no cursor, and pressing it asks for nothing', async () => {
-    ctx.api.faults.set({ path: messagesPath(PRIVATE_CHAT) }, pageJson([messageJson(1, karwan)], { has_more: true, next_before_id: null }));
+    ctx.api.faults.set({ method: 'GET', path: messagesPath(PRIVATE_CHAT) }, pageJson([messageJson(1, karwan)], { has_more: true, next_before_id: null }));
     await openThread();
     await loaded();
     await waitFor(() => expect(chatRequests()).toHaveLength(2));
 
     fireEvent.press(screen.getByRole('button', { name: 'Load older messages' }));
 
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(chatRequests()).toHaveLength(2);
+    // A message sent next: a request of the press would have gone out before it.
+    fireEvent.changeText(composerInput(), 'Next');
+    fireEvent.press(sendButton());
+    await screen.findByText('Next');
+    expect(chatRequests().slice(2)).toEqual([`POST ${messagesPath(PRIVATE_CHAT)}`]);
   });
 });
 
@@ -349,6 +354,12 @@ async function takePhoto(path: string) {
   await waitFor(() => expect(chips()).toHaveLength(before + 1));
 }
 
+/** The text part of a sent message. */
+function sentBody(request: LoggedRequest): string | undefined {
+  if (!isMultipartForm(request.body)) throw new Error('The message was not sent as a multipart form.');
+  return request.body.parts.find((part) => part.name === 'body')?.data.toString('utf8');
+}
+
 function sentParts() {
   const body = sends().at(-1)?.body;
   if (!isMultipartForm(body)) throw new Error('No message was sent as a multipart form.');
@@ -420,18 +431,23 @@ describe('sending', () => {
   });
 
   it('sends once for two presses while the policy check runs', async () => {
-    ctx.api.faults.set({ path: '/api/v1/chat/safety-policy' }, { delayMs: 150 });
     await openThread();
     await loaded();
+    const policyCheck = holdReplies(ctx.api, { path: '/api/v1/chat/safety-policy' });
     ctx.scope.queryClient.removeQueries({ queryKey: ['chats', 'safetyStatus'] });
     fireEvent.changeText(composerInput(), 'Once');
 
     fireEvent.press(sendButton());
+    await policyCheck.arrived();
     fireEvent.press(sendButton());
-
+    policyCheck.release();
     await screen.findByText('Once');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(sends()).toHaveLength(1);
+
+    // A message sent next: a second send of the two presses would have gone out before it.
+    fireEvent.changeText(composerInput(), 'Then');
+    fireEvent.press(sendButton());
+    await screen.findByText('Then');
+    expect(sends().map(sentBody)).toEqual(['Once', 'Then']);
   });
 
   it('sends text alone when the safety status refuses files, and refuses files with the guardian message', async () => {
@@ -474,14 +490,16 @@ describe('sending', () => {
     await loaded();
     await waitFor(() => expect(refreshConversations).toHaveBeenCalledTimes(1));
     await takePhoto('/tmp/cache/ImagePicker/late.jpg');
-    ctx.api.faults.set({ method: 'POST', path: messagesPath(PRIVATE_CHAT) }, { delayMs: 200 });
+    const send = holdReplies(ctx.api, { method: 'POST', path: messagesPath(PRIVATE_CHAT) });
     fireEvent.changeText(composerInput(), 'Bye');
     fireEvent.press(sendButton());
+    await send.arrived();
     await waitFor(() => expect(sendButton()).toBeDisabled());
 
     view.unmount();
 
     expect(platform.files.deleted).toEqual([]);
+    send.release();
     await eventually(() => refreshConversations.mock.calls.length === 2);
     expect(sends()).toHaveLength(1);
     expect(platform.files.deleted).toEqual(['/tmp/cache/ImagePicker/late.jpg']);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
+import { holdReplies } from '@test/held_replies';
 import { renderInScope } from '@test/render_in_scope';
 import { setUpSignedInScope } from '@test/signed_in_scope';
 import type { JsonObject } from '@/core/json/json_values';
@@ -15,6 +16,9 @@ const RECIPIENTS = '/api/v1/chat/recipients';
 const recipientLoads = () => ctx.api.requests.filter((request) => request.path === RECIPIENTS);
 const posts = (path: string) => ctx.api.requests.filter((request) => request.method === 'POST' && request.path === path);
 const rowIds = () => screen.queryAllByTestId(/^recipient-\d+$/).map((row) => Number(row.props.testID.slice('recipient-'.length)));
+
+/** What the page closes with, awaited inside act, since closing it redraws the overlay host. */
+const closedWith = (result: Promise<number | undefined>) => act(() => result);
 
 /** Opens the page over an empty screen as the list does; the promise is what it closes with. */
 async function openNewChat(username: string, language: AppLanguage = 'en') {
@@ -112,19 +116,21 @@ describe('a private chat', () => {
 
     fireEvent.press(await screen.findByTestId('recipient-201'));
 
-    expect(await result).toBe(9003);
+    expect(await closedWith(result)).toBe(9003);
     expect(posts('/api/v1/chat/private-conversations')).toHaveLength(0);
   });
 
   it('creates one, with the other rows locked meanwhile, and closes with its id', async () => {
-    ctx.api.faults.set({ method: 'POST', path: '/api/v1/chat/private-conversations' }, { delayMs: 100 });
+    const creation = holdReplies(ctx.api, { method: 'POST', path: '/api/v1/chat/private-conversations' });
     const { result } = await openNewChat('demo.teacher');
 
     fireEvent.press(await screen.findByTestId('recipient-401'));
+    await creation.arrived();
     expect(await within(screen.getByTestId('recipient-401')).findByTestId('recipient-opening')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('recipient-301'));
+    creation.release();
 
-    expect(await result).toBe(9100);
+    expect(await closedWith(result)).toBe(9100);
     expect(posts('/api/v1/chat/private-conversations').map((request) => request.body)).toEqual([{ recipient_user_id: 401 }]);
   });
 
@@ -136,7 +142,7 @@ describe('a private chat', () => {
     expect(await screen.findByText('You cannot start private chats.')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('recipient-301'));
 
-    expect(await result).toBe(9100);
+    expect(await closedWith(result)).toBe(9100);
   });
 
   it.each<[string, () => void]>([
@@ -148,7 +154,7 @@ describe('a private chat', () => {
 
     act(goBack);
 
-    expect(await result).toBeUndefined();
+    expect(await closedWith(result)).toBeUndefined();
     expect(screen.queryByTestId('new-chat-page')).toBeNull();
   });
 });
@@ -192,7 +198,7 @@ describe('the group chat sheets', () => {
 
     fireEvent.press(createButton());
 
-    expect(await result).toBe(9100);
+    expect(await closedWith(result)).toBe(9100);
     expect(posts('/api/v1/chat/role-group-conversations').map((request) => request.body)).toEqual([
       { title: 'Open day', role_ids: [5, 3, 4] },
     ]);
@@ -207,7 +213,7 @@ describe('the group chat sheets', () => {
 
     fireEvent.press(createButton());
 
-    expect(await result).toBe(9100);
+    expect(await closedWith(result)).toBe(9100);
     expect(posts('/api/v1/chat/custom-conversations').map((request) => request.body)).toEqual([
       { title: 'Science fair', member_user_ids: [101, 401] },
     ]);
@@ -231,17 +237,26 @@ describe('the group chat sheets', () => {
   });
 
   it('leaves the page open when the sheet is dismissed while its request runs', async () => {
-    ctx.api.faults.set({ path: '/api/v1/chat/role-group-conversations' }, { delayMs: 100 });
-    await openSheet('Role group');
-    fireEvent.changeText(screen.getByTestId('group-title-input'), 'Trip');
-    tick('Teacher');
-    fireEvent.press(createButton());
+    const creation = holdReplies(ctx.api, { path: '/api/v1/chat/role-group-conversations' });
+    const { result } = await openSheet('Role group');
+    const createTrip = () => {
+      fireEvent.changeText(screen.getByTestId('group-title-input'), 'Trip');
+      tick('Teacher');
+      fireEvent.press(createButton());
+    };
+    createTrip();
+    await creation.arrived();
 
     fireEvent.press(screen.getByTestId('group-chat-barrier'));
-    await waitFor(() => expect(posts('/api/v1/chat/role-group-conversations')).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
-
+    await waitFor(() => expect(screen.queryByTestId('group-chat-sheet')).toBeNull());
+    creation.release();
     expect(screen.getByTestId('new-chat-page')).toBeOnTheScreen();
+
+    // The first reply comes back before the reply to a second creation, which is the one the page closes with.
+    fireEvent.press(screen.getByRole('button', { name: 'Role group' }));
+    await screen.findByTestId('group-chat-sheet');
+    createTrip();
+    expect(await closedWith(result)).toBe(9101);
   });
 });
 

@@ -3,6 +3,8 @@ import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { DatePickerDouble } from '@test/doubles/date_picker_double';
 import { fixDeviceClock, restoreDeviceClock } from '@test/doubles/fixed_clock';
+import { holdReplies } from '@test/held_replies';
+import { queriesSettled } from '@test/query_settled';
 import { renderInScope } from '@test/render_in_scope';
 import { setUpSignedInScope } from '@test/signed_in_scope';
 import { datePickerProvider } from '@/core/platform/date_picker_provider';
@@ -66,10 +68,7 @@ function withDate(date: string) {
   return { data: { ...seeded.data, date } };
 }
 
-async function reloadsSettled() {
-  await waitFor(() => expect(ctx.scope.queryClient.isFetching()).toBe(0));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-}
+const reloadsSettled = () => queriesSettled(ctx.scope.queryClient);
 
 describe('the attendance workspace', () => {
   it.each([
@@ -235,12 +234,14 @@ describe("the teachers' roll call", () => {
     await showWorkspace();
     await openTeacherTab();
     mark(2101, 'late');
-    ctx.api.faults.set({ method: 'PUT', path: SHEET }, { delayMs: 200 });
+    const save = holdReplies(ctx.api, { method: 'PUT', path: SHEET });
     fireEvent.press(screen.getByText('Save attendance'));
 
+    await save.arrived();
     await waitFor(() => expect(segment(2103, 'absent').props.accessibilityState.disabled).toBe(true));
     mark(2103, 'absent');
     expect(shownStatus(2103)).toBeNull();
+    save.release();
     await waitFor(() => expect(screen.getByText('Attendance saved.')).toBeOnTheScreen());
     await reloadsSettled();
     expect(segment(2103, 'absent').props.accessibilityState.disabled).toBe(false);

@@ -4,6 +4,7 @@ import { fixDeviceClock, restoreDeviceClock } from '@test/doubles/fixed_clock';
 import { PdfOutputDoubles } from '@test/doubles/pdf_output_doubles';
 import { guardianChildDashboard, guardianQuizJson, guardianWeekReplyJson } from '@test/guardian_weekly_quizzes_fixture';
 import type { Json } from '@test/json_copy';
+import { nextFrame } from '@test/next_frame';
 import { renderInScope } from '@test/render_in_scope';
 import { setUpSignedInScope } from '@test/signed_in_scope';
 import { fakeFeature as weeklyQuizzesFeature } from '@tools/school-api-fake/features/guardian_weekly_quizzes';
@@ -187,7 +188,7 @@ describe('the quiz details', () => {
     await waitFor(() => expect(screen.queryByTestId('guardian-quiz-details')).toBeNull());
     view.rerenderIn('en', pageOf({ targetQuiz: quizOf(target), onTargetQuizHandled: handled }));
     await act(() => fake.scope.queryClient.invalidateQueries());
-    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    await nextFrame();
 
     expect(screen.queryByTestId('guardian-quiz-details')).toBeNull();
     expect(handled).toHaveBeenCalledTimes(1);

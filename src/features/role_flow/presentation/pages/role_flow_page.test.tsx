@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { expectDirectionalLayout, flatStyle } from '@test/layout_direction';
 import { RLM } from '@test/bidi_marks';
+import { holdReplies } from '@test/held_replies';
+import { queriesSettled } from '@test/query_settled';
 import { renderInScope } from '@test/render_in_scope';
 import { setUpSignedInScope } from '@test/signed_in_scope';
 import { pushNotificationNavigationProvider } from '@/core/push/push_notification_navigation';
@@ -204,13 +206,15 @@ describe('the role workspaces', () => {
   ) => {
     const secondSession = await ctx.signIn(second);
     const firstSession = await ctx.signIn(first);
-    ctx.api.faults.set({ method: 'GET', path: firstDashboard }, { delayMs: 400, times: 1 });
+    const firstReply = holdReplies(ctx.api, { method: 'GET', path: firstDashboard }, { times: 1 });
     const { showSession } = showWorkspace(firstSession);
-    await waitFor(() => expect(ctx.api.requests.some((request) => request.path === firstDashboard)).toBe(true));
+    await firstReply.arrived();
 
     showSession(secondSession);
     expect(await screen.findByText(secondName)).toBeOnTheScreen();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    firstReply.release();
+    // Once no query loads, the first account's late reply is in and drawn wherever it would be.
+    await queriesSettled(ctx.scope.queryClient);
 
     expect(screen.queryByText(firstName)).toBeNull();
     expect(screen.getByText(secondName)).toBeOnTheScreen();

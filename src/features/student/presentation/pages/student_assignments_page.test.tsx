@@ -5,6 +5,9 @@ import { UploadFilesDouble } from '@test/doubles/upload_files_double';
 import { UrlLauncherDouble } from '@test/doubles/url_launcher_double';
 import { type Json } from '@test/json_copy';
 import { expectDirectionalLayout, flatStyle } from '@test/layout_direction';
+import { holdReplies } from '@test/held_replies';
+import { nextFrame } from '@test/next_frame';
+import { queriesSettled } from '@test/query_settled';
 import { renderInScope } from '@test/render_in_scope';
 import { setUpSignedInScope } from '@test/signed_in_scope';
 import { StudentPageHarness } from '@test/student_page_harness';
@@ -95,9 +98,6 @@ function openDetails(title: string) {
   fireEvent.press(screen.getByText(title));
   return details();
 }
-
-/** Settles the requests and reloads a step started. */
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
 
 describe('the periods', () => {
   it('list current work overdue, due today, open, then submitted, each card with its due caption, teacher and resources', async () => {
@@ -469,13 +469,15 @@ describe('the submission', () => {
   });
 
   it('disables its controls while the submission is on its way', async () => {
-    ctx.api.faults.set({ path: '/api/v1/student/assignments/:assignmentId/submissions' }, { delayMs: 300 });
+    const submission = holdReplies(ctx.api, { path: '/api/v1/student/assignments/:assignmentId/submissions' });
     await openSubmission();
     fireEvent.changeText(noteField(), 'On its way');
     press('Send');
+    await submission.arrived();
     await waitFor(() => expect(screen.getByRole('button', { name: 'Cancel' })).toBeDisabled());
     expect(noteField().props.editable).toBe(false);
     press('Send');
+    submission.release();
     expect(await screen.findByText('Assignment submission recorded.')).toBeOnTheScreen();
     expect(sent()).toHaveLength(1);
   });
@@ -485,8 +487,7 @@ describe('the submission', () => {
     fireEvent.press(screen.getAllByTestId('school-dialog-layer-barrier').at(-1)!);
     expect(dialogs()).toHaveLength(2);
     press('Cancel');
-    await settle();
-    expect(dialogs()).toHaveLength(1);
+    await waitFor(() => expect(dialogs()).toHaveLength(1));
     expect(requestsTo(SUBMISSIONS)).toHaveLength(0);
   });
 });
@@ -507,7 +508,8 @@ describe('a target assignment', () => {
     // A reload while the workspace still holds the target lines the page up again without reopening it.
     chooseTab('Current');
     await act(async () => screen.getByTestId('section-scaffold').props.refreshControl.props.onRefresh());
-    await settle();
+    await queriesSettled(ctx.scope.queryClient);
+    await nextFrame();
     expect(screen.getByRole('tab', { name: 'Old' }).props.accessibilityState.selected).toBe(true);
     expect(dialogs()).toHaveLength(0);
     expect(onTargetAssignmentHandled).toHaveBeenCalledTimes(1);

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { NetworkVideoPlayerDouble } from '@test/doubles/video_player_double';
 import { RLM } from '@test/bidi_marks';
+import { holdReplies } from '@test/held_replies';
 import { type Json } from '@test/json_copy';
 import { flatStyle } from '@test/layout_direction';
 import { renderInScope } from '@test/render_in_scope';
@@ -115,14 +116,16 @@ describe('reactions', () => {
 
   it('ignore taps on both buttons while one runs, and leave the poll of the card usable', async () => {
     await showNews();
-    ctx.api.faults.set({ path: '/api/v1/student/news/:newsId/react' }, { delayMs: 300 });
+    const reaction = holdReplies(ctx.api, { path: '/api/v1/student/news/:newsId/react' });
     const trip = 'Which trip should Grade 8 take in spring?';
     const [like, dislike] = card(trip).getAllByTestId('student-news-reaction');
     fireEvent.press(like!);
+    await reaction.arrived();
     fireEvent.press(like!);
     fireEvent.press(dislike!);
     expect(card(trip).getAllByTestId('student-news-reaction-busy')).toHaveLength(2);
     expect(card(trip).getAllByTestId('student-poll-option')[0]!.props.accessibilityState.disabled).toBe(false);
+    reaction.release();
 
     await waitFor(() => expect(reactions(trip)).toEqual([['Like · 10', true], ['Dislike · 0', false]]));
     expect(card(trip).queryAllByTestId('student-news-reaction-busy')).toHaveLength(0);
@@ -187,9 +190,10 @@ describe('polls', () => {
     await waitFor(() => expect(options(trip)[2]).toEqual(['Science centre', '2', 'Your selection • 22%']));
     expect(requestsTo('/api/v1/student/news/3102/poll').map((request) => request.body)).toEqual([{ pool_id: 3303 }]);
     expect(card(trip).getByText('9 votes')).toBeOnTheScreen();
-    // Voted: no option takes a tap any more.
+    // Voted: no option takes a tap any more. A vote of the tap would have gone out before the reaction after it.
     fireEvent.press(card(trip).getAllByTestId('student-poll-option')[0]!);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    fireEvent.press(card(trip).getAllByTestId('student-news-reaction')[0]!);
+    await waitFor(() => expect(reactions(trip)).toEqual([['Like · 10', true], ['Dislike · 0', false]]));
     expect(requestsTo('/api/v1/student/news/3102/poll')).toHaveLength(1);
   });
 

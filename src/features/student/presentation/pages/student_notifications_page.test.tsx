@@ -3,8 +3,11 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { demoStudentDashboard, demoStudentSession } from '@test/demo_student_session';
 import { isolated } from '@test/bidi_marks';
+import { holdReplies } from '@test/held_replies';
 import type { Json } from '@test/json_copy';
 import { expectDirectionalLayout } from '@test/layout_direction';
+import { nextFrame } from '@test/next_frame';
+import { queriesSettled, queryChangesDelivered } from '@test/query_settled';
 import { renderInScope } from '@test/render_in_scope';
 import { eventually, setUpSignedInScope } from '@test/signed_in_scope';
 import { fakeFeature as studentFeature } from '@tools/school-api-fake/features/student_dashboard';
@@ -72,7 +75,7 @@ async function chooseFilter(label: string) {
 async function pullToRefresh() {
   await act(async () => {
     await screen.getByTestId('section-scaffold').props.refreshControl.props.onRefresh();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await queryChangesDelivered();
   });
 }
 
@@ -204,14 +207,17 @@ describe('opening a notification', () => {
   });
 
   it('marks a notification once while the first tap is still at work', async () => {
-    ctx.api.faults.set({ method: 'POST', path: READ }, { delayMs: 300 });
+    const mark = holdReplies(ctx.api, { method: 'POST', path: READ });
     await showNotifications();
     await open('A new invoice was issued');
+    await mark.arrived();
     expect(within(card('A new invoice was issued')).getByTestId('notification-busy')).toBeOnTheScreen();
     await open('A new invoice was issued');
+    mark.release();
 
     await waitFor(() => expect(dialog().getByText('A new invoice was issued')).toBeOnTheScreen());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The first tap's reload is in and drawn: a second tap at work would have sent its own mark before it.
+    await queriesSettled(ctx.scope.queryClient);
     expect(screen.getAllByTestId('school-dialog-box')).toHaveLength(1);
     expect(studentRequests()).toEqual(['POST /api/v1/student/notifications/1207/read', `GET ${DASHBOARD}`]);
     expect(within(card('A new invoice was issued')).queryByTestId('notification-busy')).toBeNull();
@@ -243,11 +249,13 @@ describe('opening a notification', () => {
 
   it('says so when the notification has left the feed by the time it was marked', async () => {
     await showNotifications();
-    ctx.api.faults.set({ method: 'GET', path: DASHBOARD }, { delayMs: 150 });
+    const reload = holdReplies(ctx.api, { method: 'GET', path: DASHBOARD });
     await open('A new invoice was issued');
     // Gone from the feed between the write and the reload.
-    await eventually(() => studentRequests().includes('POST /api/v1/student/notifications/1207/read'));
+    await reload.arrived();
+    expect(studentRequests()).toEqual(['POST /api/v1/student/notifications/1207/read', `GET ${DASHBOARD}`]);
     serverDashboard().notifications = (serverDashboard().notifications as Json[]).filter((item) => item.id !== 1207);
+    reload.release();
 
     expect(await snackBarText('The opened notification is no longer in this account feed.')).toBeOnTheScreen();
     expect(screen.queryByTestId('school-dialog-box')).toBeNull();
@@ -303,25 +311,23 @@ describe('a page given its steps by its owner', () => {
   }
 
   const closeDialog = () => fireEvent.press(dialog().getByText('Close'));
-  const frame = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-
   it('opens the same target once while it is passed, and again after a pass without one', async () => {
     const { steps, rerender } = showPage({ targetNotificationId: 1202 });
-    await frame();
-    expect(dialog().getByText('Your timeline was reviewed')).toBeOnTheScreen();
+    await waitFor(() => expect(dialog().getByText('Your timeline was reviewed')).toBeOnTheScreen());
     expect(dialog().getByText(/^Assignment evaluation \| 10 Mar 2025 at 09:15 \| Read$/)).toBeOnTheScreen();
     expect(steps.onTargetNotificationHandled).toHaveBeenCalledTimes(1);
     closeDialog();
 
+    // The page takes a target up on the frame after it shows it, beginning with a refresh.
     rerender({ targetNotificationId: 1202, dashboard: demoStudentDashboard() });
-    await frame();
+    await nextFrame();
+    expect(steps.onRefresh).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('school-dialog-box')).toBeNull();
 
     rerender({ targetNotificationId: null });
-    await frame();
+    await nextFrame();
     rerender({ targetNotificationId: 1202 });
-    await frame();
-    expect(dialog().getByText('Your timeline was reviewed')).toBeOnTheScreen();
+    await waitFor(() => expect(dialog().getByText('Your timeline was reviewed')).toBeOnTheScreen());
     expect(steps.onRefresh).toHaveBeenCalledTimes(2);
     expect(steps.onTargetNotificationHandled).toHaveBeenCalledTimes(2);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -7,6 +7,7 @@ import { RLM, isolated } from '@test/bidi_marks';
 import type { Json } from '@test/json_copy';
 import { layOutFittedText } from '@test/fitted_text_layout';
 import { expectDirectionalLayout, hostParent } from '@test/layout_direction';
+import { nextFrame } from '@test/next_frame';
 import { renderInScope } from '@test/render_in_scope';
 import type { AppLanguage } from '@/l10n/app_language';
 import type { StudentDashboard } from '@/features/student/domain/student_dashboard';
@@ -52,7 +53,6 @@ function chooseSubject(name: string) {
 const openCard = (title: string) =>
   fireEvent.press(within(screen.getAllByTestId('student-quiz-card').find((card) => textsIn(card)[0] === title)!).getByRole('button'));
 const details = () => textsIn(screen.getByTestId('school-dialog-box'));
-const frame = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
 describe('the list', () => {
   it('shows each quiz with its state, subject and marks, in the dashboard order', () => {
@@ -247,7 +247,7 @@ describe('a quiz a notification points to', () => {
     expect(scopes()[0]).toEqual(['All', true]);
     expect(subjectButton()).toBe('All subjects');
     expect(screen.queryByTestId('school-dialog-box')).toBeNull();
-    await frame();
+    await nextFrame();
     expect(details()[0]).toBe('Forces and motion');
     expect(steps.onTargetQuizHandled.mock.calls).toEqual([[6102]]);
     fireEvent.press(screen.getByText('Close'));
@@ -255,7 +255,7 @@ describe('a quiz a notification points to', () => {
     // A reload while the workspace still holds the target narrows nothing and opens nothing again.
     chooseScope('Pending');
     rerender({ targetQuizId: 6102, dashboard: demoStudentDashboard() });
-    await frame();
+    await nextFrame();
     expect(scopes()[0]).toEqual(['All', true]);
     expect(screen.queryByTestId('school-dialog-box')).toBeNull();
     expect(steps.onTargetQuizHandled).toHaveBeenCalledTimes(1);
@@ -264,7 +264,7 @@ describe('a quiz a notification points to', () => {
   it('is reported handled after the frame when no quiz has its id, and opens nothing', async () => {
     const { steps } = showQuizzes({ targetQuizId: 9999 });
     expect(steps.onTargetQuizHandled).not.toHaveBeenCalled();
-    await frame();
+    await nextFrame();
     expect(steps.onTargetQuizHandled.mock.calls).toEqual([[9999]]);
     expect(screen.queryByTestId('school-dialog-box')).toBeNull();
   });
@@ -272,11 +272,11 @@ describe('a quiz a notification points to', () => {
   it('opens again when passed anew after the workspace let it go', async () => {
     const dashboard: StudentDashboard = demoStudentDashboard();
     const { steps, rerender } = showQuizzes({ dashboard, targetQuizId: 6104 });
-    await frame();
+    await nextFrame();
     fireEvent.press(screen.getByText('Close'));
     rerender({ dashboard, targetQuizId: null });
     rerender({ dashboard, targetQuizId: 6104 });
-    await frame();
+    await nextFrame();
     expect(details()[0]).toBe('Algebra basics');
     expect(steps.onTargetQuizHandled.mock.calls).toEqual([[6104], [6104]]);
   });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { changedJson, type Json } from '@test/json_copy';
 import { isolated } from '@test/bidi_marks';
 import { expectDirectionalLayout, flatStyle } from '@test/layout_direction';
+import { holdReplies } from '@test/held_replies';
 import { renderInScope } from '@test/render_in_scope';
 import { setUpSignedInScope } from '@test/signed_in_scope';
 import { fakeFeature as internalInvoicesFeature } from '@tools/school-api-fake/features/internal_invoices';
@@ -149,11 +150,13 @@ describe('the school own invoices', () => {
 
 describe('loading and failures', () => {
   it('shows a spinner without text for the first load', async () => {
-    ctx.api.faults.set(ownRoute, { delayMs: 150, times: 1 });
+    const first = holdReplies(ctx.api, ownRoute, { times: 1 });
     await showPage();
+    await first.arrived();
 
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     expect(screen.queryByText(/./)).toBeNull();
+    first.release();
     expect(await screen.findByText('2 invoices')).toBeOnTheScreen();
   });
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { changedJson, type Json } from '@test/json_copy';
 import { RLM, isolated } from '@test/bidi_marks';
 import { expectDirectionalLayout, flatStyle } from '@test/layout_direction';
+import { holdReplies } from '@test/held_replies';
 import { renderInScope } from '@test/render_in_scope';
 import { setUpSignedInScope } from '@test/signed_in_scope';
 import { fakeFeature as accountingInvoicesFeature } from '@tools/school-api-fake/features/accounting_invoices';
@@ -257,10 +258,12 @@ describe('loading and failures', () => {
   const route = { path: '/accounting/demo/api/institute/public/student-invoices/:code' };
 
   it('shows the loading card until the first reply arrives', async () => {
-    ctx.api.faults.set(route, { delayMs: 150, times: 1 });
+    const first = holdReplies(ctx.api, route, { times: 1 });
     await showPage();
+    await first.arrived();
 
     expect(screen.getByText('Loading student invoices')).toBeOnTheScreen();
+    first.release();
     expect(await screen.findByText('3 invoices')).toBeOnTheScreen();
   });
 
@@ -289,11 +292,13 @@ describe('loading and failures', () => {
 
   it('keeps the invoices on screen while a pull reloads them, and shows a failure of the reload', async () => {
     await showInvoices();
-    ctx.api.faults.set(route, { delayMs: 150, times: 1 });
+    const reload = holdReplies(ctx.api, route, { times: 1 });
 
     await pull();
+    await reload.arrived();
     expect(screen.getByText('3 invoices')).toBeOnTheScreen();
     expect(screen.queryByText('Loading student invoices')).toBeNull();
+    reload.release();
     await waitFor(() => expect(screen.getByTestId('section-scaffold').props.refreshControl.props.refreshing).toBe(false));
 
     ctx.api.faults.set(route, { status: 200, body: { success: true } });

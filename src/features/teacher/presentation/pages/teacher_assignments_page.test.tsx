@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DatePickerDouble } from '@test/doubles/date_picker_double';
 import { isolated } from '@test/bidi_marks';
@@ -6,6 +6,7 @@ import { DocumentPickerDouble } from '@test/doubles/document_picker_double';
 import { fixDeviceClock, restoreDeviceClock } from '@test/doubles/fixed_clock';
 import { UploadFilesDouble } from '@test/doubles/upload_files_double';
 import { UrlLauncherDouble } from '@test/doubles/url_launcher_double';
+import { nextFrame } from '@test/next_frame';
 import { renderInScope } from '@test/render_in_scope';
 import { setUpSignedInScope } from '@test/signed_in_scope';
 import { teacherDashboardOn } from '@test/teacher_workflow_fixture';
@@ -184,7 +185,7 @@ describe('a target assignment', () => {
 
     press('Close');
     rerender(teacherDashboardOn(TODAY, fake.api.state), 903);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await nextFrame();
     expect(dialog()).toBeNull();
   });
 

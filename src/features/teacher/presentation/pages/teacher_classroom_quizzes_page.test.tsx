@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Temporal } from 'temporal-polyfill';
 
 import { DatePickerDouble } from '@test/doubles/date_picker_double';
@@ -6,6 +6,7 @@ import { RLM, isolated } from '@test/bidi_marks';
 import { fixDeviceClock, restoreDeviceClock } from '@test/doubles/fixed_clock';
 import { changedJson, type Json } from '@test/json_copy';
 import { flatStyle } from '@test/layout_direction';
+import { nextFrame } from '@test/next_frame';
 import { renderInScope } from '@test/render_in_scope';
 import { setUpSignedInScope } from '@test/signed_in_scope';
 import { teacherDashboardOn } from '@test/teacher_workflow_fixture';
@@ -191,7 +192,7 @@ describe('a target quiz', () => {
 
     press('Close');
     rerender(dashboard, 502);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await nextFrame();
     expect(dialog()).toBeNull();
     expect(onTargetQuizHandled).toHaveBeenCalledTimes(1);
   });

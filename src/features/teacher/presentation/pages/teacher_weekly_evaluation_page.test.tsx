@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { fixDeviceClock, restoreDeviceClock } from '@test/doubles/fixed_clock';
 import { lastRequest } from '@test/fake_school_api';
+import { holdReplies } from '@test/held_replies';
 import { changedJson, type Json } from '@test/json_copy';
 import { renderInScope } from '@test/render_in_scope';
 import { setUpSignedInScope } from '@test/signed_in_scope';
@@ -139,14 +140,16 @@ describe('the weekly evaluation editor', () => {
   });
 
   it('disables every choice and note while it saves, and keeps them after a refused save', async () => {
-    fake.api.faults.set({ method: 'PUT', path: SAVE }, { status: 422, body: { message: '  The week is closed.  ' }, delayMs: 150 });
+    const save = holdReplies(fake.api, { method: 'PUT', path: SAVE }, { status: 422, body: { message: '  The week is closed.  ' } });
     const close = renderEditor(savedEvaluation);
 
     press('Save evaluation');
 
+    await save.arrived();
     await waitFor(() => expect(chipsOf(0)[0]).toBeDisabled());
     expect(notes()[0]?.props.editable).toBe(false);
     expect(screen.getByRole('button', { name: 'Save evaluation' })).toBeDisabled();
+    save.release();
     expect(await screen.findByText('The week is closed.')).toBeOnTheScreen();
     await waitFor(() => expect(chipsOf(0)[0]).toBeEnabled());
     expect([checked().length, notes()[0]?.props.value, close.mock.calls]).toEqual([10, 'Lana works steadily on fractions.', []]);

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { DatePickerDouble } from '@test/doubles/date_picker_double';
 import { fixDeviceClock, restoreDeviceClock } from '@test/doubles/fixed_clock';
 import { lastRequest } from '@test/fake_school_api';
+import { holdReplies } from '@test/held_replies';
 import { changedJson, type Json } from '@test/json_copy';
 import { renderInScope } from '@test/render_in_scope';
 import { setUpSignedInScope } from '@test/signed_in_scope';
@@ -127,15 +128,17 @@ describe('the new student notice dialog', () => {
   });
 
   it('disables its fields and Cancel while the notice is sent', async () => {
-    fake.api.faults.set({ method: 'POST', path: NOTICES }, { delayMs: 150 });
+    const sending = holdReplies(fake.api, { method: 'POST', path: NOTICES });
     const result = openDialog();
     await chooseTemplate('Late to class - Attendance');
 
     press('Submit notice');
 
+    await sending.arrived();
     await waitFor(() => expect(dialog().getByRole('button', { name: 'Incident date' })).toBeDisabled());
     for (const name of ['Incident time', 'Cancel', 'Select notice template']) expect(dialog().getByRole('button', { name })).toBeDisabled();
     expect(dialog().getByLabelText('Notice details').props.editable).toBe(false);
+    sending.release();
     expect(await result()).toBe(true);
   });
 
