@@ -125,7 +125,10 @@ export async function requestArrived(matches, from = 0) {
     const log = await fakeRequests();
     const index = log.findIndex((request, at) => at >= from && matches(request));
     if (index >= 0) return { request: log[index], index };
-    if (Date.now() > deadline) throw new Error('The request did not reach the fake school API.');
+    if (Date.now() > deadline) {
+      const since = log.slice(from).map((request) => `${request.method} ${request.path}`);
+      throw new Error(`The request did not reach the fake school API; it had:\n${since.join('\n')}`);
+    }
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }

@@ -5,7 +5,6 @@ import path from 'node:path';
 import { after, afterEach, before, describe, it } from 'node:test';
 
 import {
-  APP_STATE_WAIT_MS,
   appUrl,
   chooseLanguage,
   demoAccounts,
@@ -13,6 +12,7 @@ import {
   launchBrowser,
   openDrawer,
   openPage,
+  requestArrived,
   resetFakeData,
   rootDirection,
   screenshot,
@@ -35,20 +35,8 @@ async function openGuardianOverview(browser) {
   return page;
 }
 
-/** The paths the fake school API was asked for since `since` requests had been logged. */
-async function pathsSince(since) {
-  return (await fakeRequests()).slice(since).map((request) => `${request.method} ${request.path}`);
-}
-
 /** Waits until the fake school API has been asked for `line` ("GET /path") since `since` requests. */
-async function requested(since, line) {
-  const deadline = Date.now() + APP_STATE_WAIT_MS;
-  while (Date.now() < deadline) {
-    if ((await pathsSince(since)).includes(line)) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`no ${line} among\n${(await pathsSince(since)).join('\n')}`);
-}
+const requested = (since, line) => requestArrived((request) => `${request.method} ${request.path}` === line, since);
 
 describe('the guardian workspace', () => {
   let browser;

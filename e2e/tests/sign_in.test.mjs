@@ -6,9 +6,12 @@ import {
   chooseSettings,
   clearFaults,
   demoAccounts,
+  fakeRequests,
   launchBrowser,
   openDrawer,
   openPage,
+  releaseHeldReplies,
+  requestArrived,
   rootDirection,
   screenshot,
   setFault,
@@ -108,16 +111,19 @@ describe('sign-in and the role workspaces', () => {
     await screenshot(page, 'login-field-focused');
   });
 
-  it('sends one sign-in for Enter pressed twice while the reply is slow', async () => {
-    await setFault({ method: 'POST', path: '/api/v1/auth/login' }, { delayMs: 800 });
+  it('sends one sign-in for Enter pressed twice while the reply is under way', async () => {
+    await setFault({ method: 'POST', path: '/api/v1/auth/login' }, { held: true });
     const page = await openPage(browser, appUrl());
     await page.getByText('Sign in', { exact: true }).waitFor();
     const sent = countSignIns(page);
     const fields = page.locator('input');
     await fields.nth(0).fill(demoAccounts.teacher.username);
     await fields.nth(1).fill(demoAccounts.teacher.password);
+    const from = (await fakeRequests()).length;
     await fields.nth(1).press('Enter');
+    await requestArrived((request) => request.method === 'POST' && request.path === '/api/v1/auth/login', from);
     await fields.nth(1).press('Enter');
+    await releaseHeldReplies();
     await page.getByText(demoAccounts.teacher.landing).first().waitFor();
     assert.equal(sent.length, 1);
   });
