@@ -31,8 +31,6 @@ export interface StudentDashboardData {
   readonly submissions: ReceivedSubmission[];
 }
 
-const nowText = () => new Date().toISOString();
-
 const forbidden: FakeResponse = json(403, { message: 'This action is only available to students.' });
 const notFound = (what: string): FakeResponse => json(404, { message: `${what} not found.` });
 
@@ -56,7 +54,7 @@ function multipartParts(request: FakeRequest): ReceivedFormPart[] | null {
   return request.body.parts.map(({ name, fileName, contentType, data }) => ({ name, fileName, contentType, text: data.toString('utf8') }));
 }
 
-const submit: StudentRoute = (request, dashboard, { params, data }) => {
+const submit: StudentRoute = (request, dashboard, { state, params, data }) => {
   const assignment = byId(records(dashboard, 'assignments'), params.assignmentId);
   if (assignment === undefined) return notFound('Assignment');
   if (assignment.submission !== null) {
@@ -91,7 +89,7 @@ const submit: StudentRoute = (request, dashboard, { params, data }) => {
   const submission: JsonRecord = {
     id,
     resources,
-    submitted_at: nowText(),
+    submitted_at: state.clock.isoNow(),
     submission_status: 'submitted',
     review_status: null,
     reviewed_at: null,
@@ -137,10 +135,10 @@ const vote: StudentRoute = (request, dashboard, { params }) => {
   return json(200, { message: 'Vote recorded.' });
 };
 
-const markRead: StudentRoute = (_request, dashboard, { params }) => {
+const markRead: StudentRoute = (_request, dashboard, { state, params }) => {
   const notification = byId(records(dashboard, 'notifications'), params.notificationId);
   if (notification === undefined) return notFound('Notification');
-  if (notification.is_read !== true) Object.assign(notification, { is_read: true, read_at: nowText() });
+  if (notification.is_read !== true) Object.assign(notification, { is_read: true, read_at: state.clock.isoNow() });
   return json(200, { message: 'Notification marked as read.' });
 };
 
