@@ -194,9 +194,13 @@ async function runAll(jobs, parallel) {
   await Promise.all(Array.from({ length: Math.min(parallel, jobs.length) }, worker));
 }
 
+/** A failure's name as the table shows it: long names are cut (each run's log and report keep them whole). */
+const shortened = (name) => (name.length > 110 ? `${name.slice(0, 109)}…` : name);
+
 function printTable(rows) {
   const headings = ['setting (school time, UTC+3)', 'Jest failures', 'browser failures'];
-  const cells = rows.map((row) => [[row.label], ...row.suites.map((failures) => (failures === null ? ['not run'] : failures.length === 0 ? ['all passed'] : failures))]);
+  const column = (failures) => (failures === null ? ['not run'] : failures.length === 0 ? ['all passed'] : failures.map(shortened));
+  const cells = rows.map((row) => [[row.label], ...row.suites.map(column)]);
   const widths = headings.map((heading, column) => Math.max(heading.length, ...cells.flatMap((row) => row[column].map((line) => line.length))));
   const line = (values) => console.log(values.map((value, column) => value.padEnd(widths[column])).join('  ').trimEnd());
   console.log('');
