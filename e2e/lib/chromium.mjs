@@ -21,9 +21,10 @@ export function chromiumPath() {
 
 /**
  * A headless browser. With `fakeCamera` (the path of a Y4M video) every page gets a camera that plays that
- * video, and camera prompts are answered yes.
+ * video, and camera prompts are answered yes. With `pageClock` (an async function giving a Date) every context's
+ * page clock starts at that instant, read when the context is made, and runs on from there.
  */
-export async function launchBrowser({ fakeCamera } = {}) {
+export async function launchBrowser({ fakeCamera, pageClock } = {}) {
   const camera =
     fakeCamera === undefined
       ? []
@@ -47,6 +48,7 @@ export async function launchBrowser({ fakeCamera } = {}) {
     const context = await newContext(options);
     context.setDefaultTimeout(APP_STATE_WAIT_MS);
     context.setDefaultNavigationTimeout(APP_STATE_WAIT_MS);
+    if (pageClock !== undefined) await context.clock.install({ time: await pageClock() });
     return context;
   };
   return browser;

@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { launchBrowser } from './chromium.mjs';
+import { launchBrowser as launchChromium } from './chromium.mjs';
 import { watchPageForSecrets } from './secrets_scan.mjs';
 import { APP_STATE_WAIT_MS } from './wait_limit.mjs';
 
@@ -18,12 +18,27 @@ function required(name, value) {
 }
 
 /**
+ * A headless browser whose every page starts at the fake school API's instant (`fakeNow`), so that the app and
+ * the fake agree on today; options as for chromium.mjs's launchBrowser.
+ */
+export function launchBrowser(options = {}) {
+  return launchChromium({ ...options, pageClock: fakeNow });
+}
+
+/** The fake school API's current instant, which the run set to the suite's (e2e/lib/suite_instant.mjs). */
+export async function fakeNow() {
+  const response = await fetch(`${apiUrl()}/__fake/clock`);
+  if (!response.ok) throw new Error(`reading the fake's clock failed with ${response.status}`);
+  return new Date((await response.json()).now);
+}
+
+/**
  * A fresh browser context per test, in the given browser language and window size; with `time` (a Date) the
- * page's clock starts at that instant and runs on from there.
+ * page's clock starts at that instant instead of the fake's, and runs on from there.
  */
 export async function openPage(browser, url, { locale = 'en-US', viewport = { width: 412, height: 900 }, time } = {}) {
   const context = await browser.newContext({ locale, viewport });
-  if (time !== undefined) await context.clock.install({ time });
+  if (time !== undefined) await context.clock.setSystemTime(time);
   // Pages the app opens itself are watched too.
   context.on('page', watchPageForSecrets);
   const page = await context.newPage();
@@ -56,7 +71,7 @@ export async function rootDirection(page) {
   });
 }
 
-export { APP_STATE_WAIT_MS, launchBrowser };
+export { APP_STATE_WAIT_MS };
 
 export const demoAccounts = {
   student: { username: 'demo.student', password: 'student-pass', landing: 'Lana Haval', name: 'Lana Haval' },
@@ -89,6 +104,14 @@ export async function chooseSettings(page, opener, choices, done) {
   // By role: a page underneath may show the same word (a subject called Arabic).
   for (const choice of choices) await page.getByRole('radio', { name: choice, exact: true }).click();
   await page.getByText(done, { exact: true }).click();
+}
+
+/** What opens the settings sheet from the drawer of an English workspace, for `chooseSettings` and `chooseLanguage`. */
+export function drawerSettings(page) {
+  return async () => {
+    await openDrawer(page);
+    await page.getByText('App settings', { exact: true }).click();
+  };
 }
 
 /** Opens the settings sheet and picks a language. */
@@ -140,7 +163,8 @@ export async function resetFakeData() {
 
 /**
  * Lays the fake school API's dated data around a fixed school day ("YYYY-MM-DD"), made afresh, for tests whose
- * expectations are of that day; `unpinFakeDay` goes back to the day the server started.
+ * expectations are of that day (their pages keep the fake's instant unless `openPage` is given a time);
+ * `unpinFakeDay` goes back to the day of the fake's clock.
  */
 export async function pinFakeDay(date) {
   const response = await fetch(`${apiUrl()}/__fake/today`, {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { appUrl, demoAccounts, launchBrowser, openDrawer, openPage, screenshot, signIn } from '../lib/pages.mjs';
+import { appUrl, chooseLanguage, demoAccounts, drawerSettings, launchBrowser, openDrawer, openPage, screenshot, signIn } from '../lib/pages.mjs';
 
 /** Opens the drawer's account switcher menu. */
 async function openSwitcher(page, currentName) {
@@ -39,10 +39,7 @@ describe('remembered accounts', () => {
       await signIn(page, demoAccounts.teacher);
       await page.getByText(demoAccounts.teacher.landing).first().waitFor();
       if (settings !== null) {
-        await openDrawer(page);
-        await page.getByText('App settings', { exact: true }).click();
-        await page.getByText(settings, { exact: true }).click();
-        await page.getByText('تم', { exact: true }).click();
+        await chooseLanguage(page, drawerSettings(page), settings, 'تم');
         await openDrawer(page, 'فتح قائمة التنقل');
       } else {
         await openDrawer(page);

@@ -6,7 +6,9 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import {
   appUrl,
+  chooseLanguage,
   demoAccounts,
+  drawerSettings,
   fakeRequests,
   launchBrowser,
   openDrawer,
@@ -35,10 +37,7 @@ async function signInAs(browser, account, language) {
   await page.getByText(account.name).first().waitFor();
   if (language !== undefined) {
     const [name, done] = language;
-    await openDrawer(page);
-    await page.getByText('App settings', { exact: true }).click();
-    await page.getByText(name, { exact: true }).click();
-    await page.getByText(done, { exact: true }).click();
+    await chooseLanguage(page, drawerSettings(page), name, done);
   }
   return page;
 }

@@ -3,9 +3,10 @@ import { after, before, describe, it } from 'node:test';
 
 import {
   appUrl,
+  chooseLanguage,
   demoAccounts,
+  drawerSettings,
   launchBrowser,
-  openDrawer,
   openPage,
   resetFakeData,
   rootDirection,
@@ -65,10 +66,7 @@ describe('the conversation list', () => {
     await thread.getByRole('button', { name: 'Back' }).click();
     await page.getByTestId('chat-card-9100').waitFor();
 
-    await openDrawer(page);
-    await page.getByText('App settings', { exact: true }).click();
-    await page.getByText('Kurdish', { exact: true }).click();
-    await page.getByText('تەواو', { exact: true }).click();
+    await chooseLanguage(page, drawerSettings(page), 'Kurdish', 'تەواو');
     assert.equal(await rootDirection(page), 'rtl');
     await page.getByRole('button', { name: 'تایبەت', exact: true }).click();
     const icon = await page.getByTestId('chat-card-9006').locator('svg').first().boundingBox();

@@ -3,9 +3,10 @@ import { after, before, describe, it } from 'node:test';
 
 import {
   appUrl,
+  chooseLanguage,
   demoAccounts,
+  drawerSettings,
   launchBrowser,
-  openDrawer,
   openPage,
   resetFakeData,
   rootDirection,
@@ -63,10 +64,7 @@ describe('chat safety', () => {
     await page.getByText('My safety reports', { exact: true }).waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Back' }).click();
 
-    await openDrawer(page);
-    await page.getByText('App settings', { exact: true }).click();
-    await page.getByText('Kurdish', { exact: true }).click();
-    await page.getByText('تەواو', { exact: true }).click();
+    await chooseLanguage(page, drawerSettings(page), 'Kurdish', 'تەواو');
     assert.equal(await rootDirection(page), 'rtl');
 
     // Accepted now: the centre opens at once.

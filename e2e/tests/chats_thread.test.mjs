@@ -8,9 +8,10 @@ import { after, before, describe, it } from 'node:test';
 import {
   apiAs,
   appUrl,
+  chooseLanguage,
   demoAccounts,
+  drawerSettings,
   launchBrowser,
-  openDrawer,
   openPage,
   resetFakeData,
   rootDirection,
@@ -132,10 +133,7 @@ describe('a chat thread', () => {
 
     // Right to left, the user's own messages stay on the right.
     await thread.getByRole('button', { name: 'Back' }).click();
-    await openDrawer(page);
-    await page.getByText('App settings', { exact: true }).click();
-    await page.getByText('Arabic', { exact: true }).click();
-    await page.getByText('تم', { exact: true }).click();
+    await chooseLanguage(page, drawerSettings(page), 'Arabic', 'تم');
     assert.equal(await rootDirection(page), 'rtl');
     await page.getByTestId(`chat-card-${CONVERSATION}`).click();
     const own = page.getByTestId('message-list').getByText('Thank you, see you on Saturday.', { exact: true });

@@ -4,19 +4,19 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, afterEach, before, describe, it } from 'node:test';
 
-import { apiAs, apiUrl, appUrl, launchBrowser, openDrawer, openPage, resetFakeData, screenshot, signIn } from '../lib/pages.mjs';
+import { apiAs, apiUrl, appUrl, fakeNow, launchBrowser, openDrawer, openPage, resetFakeData, screenshot, signIn } from '../lib/pages.mjs';
 import { writeQrVideo } from '../lib/qr_video.mjs';
 import { readmeAccounts } from '../lib/readme_accounts.mjs';
 
 // Every demo account of the README's table signs in and reaches each screen the table lists for it, on the fake
-// school API's own day (the browser's clock is today's too). The camera plays the school's QR code.
+// school API's own day (the browser's clock is the fake's). The camera plays the school's QR code.
 
 const inScanWindow = { centre: { x: 320, y: 202 }, moduleSize: 4 };
 const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-/** The school's date now, three hours ahead of UTC. */
-function schoolToday() {
-  const now = new Date(Date.now() + 3 * 3_600_000);
+/** The school's date on the fake's clock, three hours ahead of UTC. */
+async function schoolToday() {
+  const now = new Date((await fakeNow()).getTime() + 3 * 3_600_000);
   return { year: now.getUTCFullYear(), month: now.getUTCMonth(), day: now.getUTCDate() };
 }
 
@@ -57,7 +57,7 @@ async function picturesLoaded(page) {
 
 /** The month page opens on the school's month, with at least today marked present. */
 async function currentMonthMarked(page) {
-  const { year, month } = schoolToday();
+  const { year, month } = await schoolToday();
   await page.getByText(new RegExp(`^${monthNames[month]} ${year} • `)).first().waitFor();
   const present = await page.getByText(/^\d+ Present$/).first().innerText();
   assert.ok(Number.parseInt(present, 10) >= 1, `the month shows ${present}`);
@@ -309,7 +309,7 @@ const screens = {
       await page.getByText('Save attendance', { exact: true }).click();
       await text(page, 'Attendance saved.');
       await page.getByTestId('attendance-report-2103').click();
-      await page.getByTestId(`employee-report-day-${schoolToday().day}`).click();
+      await page.getByTestId(`employee-report-day-${(await schoolToday()).day}`).click();
       await text(page, 'Attendance: Late');
       await page.getByText('Done', { exact: true }).click();
       await back(page);

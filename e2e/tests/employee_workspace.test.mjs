@@ -3,7 +3,9 @@ import { after, afterEach, before, describe, it } from 'node:test';
 
 import {
   appUrl,
+  chooseLanguage,
   demoAccounts,
+  drawerSettings,
   launchBrowser,
   openDrawer,
   openPage,
@@ -63,10 +65,7 @@ describe('the employee workspace', () => {
 
   it('lays the workspace out right to left in Central Kurdish', async () => {
     const page = await openEmployeeHome(browser);
-    await openDrawer(page);
-    await page.getByText('App settings', { exact: true }).click();
-    await page.getByText('Kurdish', { exact: true }).click();
-    await page.getByText('تەواو', { exact: true }).click();
+    await chooseLanguage(page, drawerSettings(page), 'Kurdish', 'تەواو');
     await page.getByText('چوارچێوەی فەرمانبەر', { exact: true }).waitFor();
     assert.equal(await rootDirection(page), 'rtl');
     // The bottom bar's first cell, home, sits at the right edge.

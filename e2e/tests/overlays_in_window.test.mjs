@@ -118,7 +118,7 @@ describe('nothing outside the window', () => {
   }
 
   it('draws no tooltip over the scan cell that was tapped, after its scanner has closed', async () => {
-    const page = await signedIn(browser, demoAccounts.guardian, { viewport: small, time: new Date() });
+    const page = await signedIn(browser, demoAccounts.guardian, { viewport: small });
     await page.getByLabel('Scan attendance QR', { exact: true }).click();
     const scanner = page.getByText('Attendance QR', { exact: true });
     await scanner.waitFor();

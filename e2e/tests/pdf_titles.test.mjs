@@ -17,6 +17,8 @@ import {
 // The web build prints each PDF through the browser's dialog, whose "Save as PDF" proposes the document's title:
 // the three exports carry their file names there, without ".pdf", and the page gets its own title back after.
 
+// The employee's month report opens on the page's month: a February morning, so that a step back reaches the
+// 31-day January whose name the test knows.
 const schoolMorning = new Date('2025-02-26T09:00:00+03:00');
 
 async function signedIn(browser, account, options = {}) {

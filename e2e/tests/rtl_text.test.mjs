@@ -22,6 +22,7 @@ import {
 const narrow = { width: 320, height: 640 };
 const STUDENT_DASHBOARD = '/api/v1/student/dashboard';
 const LONG_SUBJECT = 'Mathematics and applied statistics with geometry and algebra for the eighth grade';
+const weekdays = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
 
 async function signInAs(browser, account, { viewport, landing = account.landing } = {}) {
   const page = await openPage(browser, appUrl(), viewport === undefined ? {} : { viewport });
@@ -145,11 +146,11 @@ describe('texts right to left in the browser', () => {
   });
 
   it('keeps the start of the next lesson in a home tile of a 320 px Arabic page', async () => {
-    // A subject name longer than the tile's two lines, so that the tile's detail is cut.
+    // Every lesson of every weekday takes a subject name longer than the tile's two lines, so that the tile's
+    // detail, the day's next lesson, is cut whichever day it is.
     const dashboard = await (await apiAs(demoAccounts.student)).get(STUDENT_DASHBOARD);
-    for (const lesson of dashboard.data.timetable) {
-      if (lesson.subject.name === 'Mathematics') lesson.subject.name = LONG_SUBJECT;
-    }
+    const [lesson] = dashboard.data.timetable;
+    dashboard.data.timetable = weekdays.map((day, index) => ({ ...lesson, id: lesson.id + index, day, subject: { ...lesson.subject, name: LONG_SUBJECT } }));
     await setFault({ method: 'GET', path: STUDENT_DASHBOARD }, { status: 200, body: dashboard });
     const page = await signInAs(browser, demoAccounts.student, { viewport: narrow });
     await toArabic(page);

@@ -5,8 +5,10 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import {
   apiUrl,
   appUrl,
+  chooseLanguage,
   clearFaults,
   demoAccounts,
+  drawerSettings,
   launchBrowser,
   openDrawer,
   openPage,
@@ -138,10 +140,7 @@ describe('the student sections', () => {
 
   it('lays the timetable out right to left in Central Kurdish, Sunday at the right', async () => {
     const page = await signInAsStudent(browser);
-    await openDrawer(page);
-    await page.getByText('App settings', { exact: true }).click();
-    await page.getByText('Kurdish', { exact: true }).click();
-    await page.getByText('تەواو', { exact: true }).click();
+    await chooseLanguage(page, drawerSettings(page), 'Kurdish', 'تەواو');
     assert.equal(await rootDirection(page), 'rtl');
 
     await page.getByTestId('student-bottom-item-timetable').click();

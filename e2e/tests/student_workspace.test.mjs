@@ -3,8 +3,10 @@ import { after, afterEach, before, describe, it } from 'node:test';
 
 import {
   appUrl,
+  chooseLanguage,
   clearFaults,
   demoAccounts,
+  drawerSettings,
   launchBrowser,
   openDrawer,
   openPage,
@@ -98,10 +100,7 @@ describe('the student workspace', () => {
   it('lays the workspace out right to left in Arabic, with the drawer from the right', async () => {
     const page = await signInAsStudent(browser);
     await page.getByText('Lana Haval', { exact: true }).waitFor();
-    await openDrawer(page);
-    await page.getByText('App settings', { exact: true }).click();
-    await page.getByText('Arabic', { exact: true }).click();
-    await page.getByText('تم', { exact: true }).click();
+    await chooseLanguage(page, drawerSettings(page), 'Arabic', 'تم');
 
     await expectTitle(page, 'الرئيسية');
     assert.equal(await rootDirection(page), 'rtl');

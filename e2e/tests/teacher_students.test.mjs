@@ -4,7 +4,9 @@ import { after, before, describe, it } from 'node:test';
 import {
   apiUrl,
   appUrl,
+  chooseLanguage,
   demoAccounts,
+  drawerSettings,
   launchBrowser,
   openDrawer,
   openPage,
@@ -59,10 +61,7 @@ async function openStudent(page, sectionField, section, name) {
 }
 
 async function switchToArabic(page) {
-  await openDrawer(page);
-  await page.getByText('App settings', { exact: true }).click();
-  await page.getByText('Arabic', { exact: true }).click();
-  await page.getByText('تم', { exact: true }).click();
+  await chooseLanguage(page, drawerSettings(page), 'Arabic', 'تم');
   assert.equal(await rootDirection(page), 'rtl');
 }
 

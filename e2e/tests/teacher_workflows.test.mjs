@@ -5,7 +5,9 @@ import { after, before, describe, it } from 'node:test';
 import {
   apiUrl,
   appUrl,
+  chooseLanguage,
   demoAccounts,
+  drawerSettings,
   launchBrowser,
   openDrawer,
   openPage,
@@ -100,10 +102,7 @@ describe('the teacher workflows', () => {
     assert.ok((await dashboardTitles()).quizzes.includes('Ratios check'));
     await page.getByText('Close', { exact: true }).click();
 
-    await openDrawer(page);
-    await page.getByText('App settings', { exact: true }).click();
-    await page.getByText('Arabic', { exact: true }).click();
-    await page.getByText('تم', { exact: true }).click();
+    await chooseLanguage(page, drawerSettings(page), 'Arabic', 'تم');
     assert.equal(await rootDirection(page), 'rtl');
     await page.getByText('Fractions quiz', { exact: true }).click();
     await page.getByText('ملخص الدرجات', { exact: true }).waitFor();

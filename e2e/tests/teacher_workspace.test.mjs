@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { appUrl, demoAccounts, launchBrowser, openDrawer, openPage, rootDirection, screenshot, signIn } from '../lib/pages.mjs';
+import { appUrl, chooseLanguage, demoAccounts, drawerSettings, launchBrowser, openDrawer, openPage, rootDirection, screenshot, signIn } from '../lib/pages.mjs';
 
 /** Signs the demo teacher in and waits for the home section with the teacher's name. */
 async function signInTeacher(browser) {
@@ -15,12 +15,6 @@ async function signInTeacher(browser) {
 /** Waits until the app bar is headed by the section's title. */
 async function showsTitle(page, title) {
   await page.getByTestId('branded-app-bar-title').getByText(title, { exact: true }).waitFor();
-}
-
-async function chooseLanguage(page, settingsLabel, language, done) {
-  await page.getByText(settingsLabel, { exact: true }).click();
-  await page.getByText(language, { exact: true }).click();
-  await page.getByText(done, { exact: true }).click();
 }
 
 describe('the teacher workspace', () => {
@@ -87,8 +81,7 @@ describe('the teacher workspace', () => {
 
   it('is laid out right to left in Arabic', async () => {
     const page = await signInTeacher(browser);
-    await openDrawer(page);
-    await chooseLanguage(page, 'App settings', 'Arabic', 'تم');
+    await chooseLanguage(page, drawerSettings(page), 'Arabic', 'تم');
 
     await showsTitle(page, 'الرئيسية');
     assert.equal(await rootDirection(page), 'rtl');

@@ -16,8 +16,10 @@ export interface FakeSchoolApiOptions {
   readonly port?: number;
   readonly host?: string;
   readonly tenantKey?: string;
-  /** The school day ("YYYY-MM-DD") the dated data is laid around; the school's date at the start by default. */
+  /** Pins the school day ("YYYY-MM-DD") the dated data is laid around; by default it is the date on the fake's clock. */
   readonly today?: string;
+  /** What the fake's clock runs on, in milliseconds since the epoch: the real clock unless a test gives its own. */
+  readonly clockSource?: () => number;
 }
 
 export interface LoggedRequest {
@@ -44,7 +46,7 @@ export interface FakeSchoolApi {
 export async function startFakeSchoolApi(options: FakeSchoolApiOptions = {}): Promise<FakeSchoolApi> {
   const host = options.host ?? '127.0.0.1';
   if (options.today !== undefined && !isCalendarDate(options.today)) throw new Error(`Invalid school day: ${options.today}`);
-  const state = new FakeState(options.tenantKey ?? 'demo', options.today);
+  const state = new FakeState(options.tenantKey ?? 'demo', { today: options.today, clockSource: options.clockSource });
   const accountingPrefix = `/accounting/${state.tenantKey}`;
   const router = new FakeRouter();
   const routes = { school: router.table(''), accounting: router.table(accountingPrefix) };
@@ -148,6 +150,8 @@ const corsHeaders = {
 
 /** Browser tests and the demo steer faults over HTTP; these requests are not logged. */
 const CONTROL_PREFIX = '/__fake/';
+/** An instant with its offset, as `toISOString` writes it or with "+03:00". */
+const isoInstant = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?(Z|[+-]\d{2}:\d{2})$/;
 
 function control(request: FakeRequest, faults: FaultRegistry, state: FakeState, requests: readonly LoggedRequest[]): FakeResponse {
   // The request log, for browser tests that check what the app sent.
@@ -159,7 +163,19 @@ function control(request: FakeRequest, faults: FaultRegistry, state: FakeState, 
     state.resetFeatures();
     return { status: 204 };
   }
-  // The school day of every dated reply, for browser tests on a fixed date; DELETE goes back to the start's day.
+  // The fake's clock, which the browser suite sets to its instant and gives every page; it runs on from there.
+  if (request.path === `${CONTROL_PREFIX}clock` && request.method === 'GET') {
+    return { status: 200, body: { now: state.clock.isoNow() } };
+  }
+  if (request.path === `${CONTROL_PREFIX}clock` && request.method === 'PUT') {
+    const now = (request.body as { now?: unknown } | null)?.now;
+    const epochMillis = typeof now === 'string' && isoInstant.test(now) ? Date.parse(now) : Number.NaN;
+    if (Number.isNaN(epochMillis)) return { status: 422, body: { message: 'The time must be an ISO instant "YYYY-MM-DDTHH:MM:SSZ".' } };
+    state.clock.setNow(epochMillis);
+    return { status: 204 };
+  }
+  // The school day of every dated reply, for browser tests on a fixed date; DELETE goes back to the start's day
+  // (or to the clock's).
   if (request.path === `${CONTROL_PREFIX}today` && request.method === 'PUT') {
     const day = (request.body as { date?: unknown } | null)?.date;
     if (!isCalendarDate(day)) return { status: 422, body: { message: 'The date must be a calendar date "YYYY-MM-DD".' } };

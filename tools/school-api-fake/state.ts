@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { FakeClock } from './fake_clock';
 import { seedAccounts, type SeedAccount } from './seeds/accounts_seed';
 import { schoolDateAt } from './seeds/school_days';
 
@@ -30,35 +31,54 @@ export class FakeState {
   readonly revokedTokens = new Set<string>();
   readonly signIns: SignIn[] = [];
   readonly pushRegistrations: PushRegistration[] = [];
+  readonly clock: FakeClock;
   private readonly features = new Map<FeatureStateSource<unknown>, unknown>();
-  private day: string;
+  /** The day given at the start, which DELETE /__fake/today goes back to; null: the day follows the clock. */
+  private readonly startPin: string | null;
+  private pinnedDay: string | null;
+  /** The day the features' data was laid around. */
+  private dataDay: string | null = null;
 
-  /** `today` is the school day the dated data is laid around; the school's date at the start unless given. */
+  /**
+   * `today` pins the school day the dated data is laid around; without it the day is the school's date on the
+   * fake's clock, which runs on `clockSource` (the real clock unless a test gives one).
+   */
   constructor(
     readonly tenantKey: string,
-    private readonly startDay: string = schoolDateAt(Date.now()),
+    { today, clockSource }: { readonly today?: string; readonly clockSource?: () => number } = {},
   ) {
     this.accounts = seedAccounts(tenantKey);
-    this.day = startDay;
+    this.clock = new FakeClock(clockSource);
+    this.startPin = today ?? null;
+    this.pinnedDay = this.startPin;
   }
 
-  /** The school's date ("YYYY-MM-DD") of every dated reply: the day the server started, or the pinned one. */
+  /** The school's date ("YYYY-MM-DD") of every dated reply: the pinned day, or the date on the fake's clock. */
   get today(): string {
-    return this.day;
+    const day = this.pinnedDay ?? schoolDateAt(this.clock.now());
+    // The data moves with the school's day, so that an app reading the same clock never sees yesterday's roll
+    // calls and lessons as today's; what was changed on the day before is gone.
+    if (day !== this.dataDay) {
+      this.features.clear();
+      this.dataDay = day;
+    }
+    return day;
   }
 
   /**
-   * Moves the server's day (null: back to the day it started with) and makes every feature's data afresh around
-   * it, for tests that work on a fixed date.
+   * Pins the server's day (null: back to the day it was started with, or to its clock's) and makes every
+   * feature's data afresh around it, for tests that work on a fixed date.
    */
   pinToday(day: string | null): void {
-    this.day = day ?? this.startDay;
+    this.pinnedDay = day ?? this.startPin;
     this.resetFeatures();
   }
 
   /** The feature's own data, made from the seed on first use. */
   feature<S>(source: FeatureStateSource<S>): S {
     const key = source as FeatureStateSource<unknown>;
+    // Read first: a new school day drops the data laid around the day before.
+    void this.today;
     if (!this.features.has(key)) this.features.set(key, source.createState(this));
     return this.features.get(key) as S;
   }

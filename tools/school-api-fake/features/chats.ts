@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import type { FakeClock } from '../fake_clock';
 import { defineFakeFeature } from '../fake_feature';
 import { formFields, isMultipartForm } from '../multipart';
 import { bearerAccount, bodyObject, json, requestOrigin, unauthenticated, validationFailure } from '../route_helpers';
@@ -287,7 +288,6 @@ function memberConversation(data: ChatsFakeData, viewer: SeedAccount, id: string
 
 const conversationNotFound = json(404, { message: 'Conversation not found.' });
 const forbidden = (message: string) => json(403, { message });
-const now = () => new Date().toISOString();
 const isId = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value > 0;
 const invalid = (field: string, message: string) => validationFailure(message, { [field]: [message] });
 
@@ -300,7 +300,7 @@ function signedIn(route: ChatRoute, feature: () => (state: FakeState) => ChatsFa
   };
 }
 
-function reportReply(body: Record<string, unknown>, viewer: SeedAccount, data: ChatsFakeData, subjectType: string): FakeResponse {
+function reportReply(body: Record<string, unknown>, viewer: SeedAccount, data: ChatsFakeData, subjectType: string, clock: FakeClock): FakeResponse {
   const { category, details } = body;
   if (typeof category !== 'string' || !reportCategories.includes(category)) {
     return invalid('category', 'The selected category is invalid.');
@@ -314,14 +314,14 @@ function reportReply(body: Record<string, unknown>, viewer: SeedAccount, data: C
     subject_type: subjectType,
     category,
     status: 'submitted',
-    submitted_at: now(),
+    submitted_at: clock.isoNow(),
     closed_at: null,
   });
   data.reports.set(userId(viewer), reports);
   return json(201, { message: 'Report submitted.' });
 }
 
-function sendMessage(request: FakeRequest, viewer: SeedAccount, conversation: Conversation, data: ChatsFakeData): FakeResponse {
+function sendMessage(request: FakeRequest, viewer: SeedAccount, conversation: Conversation, data: ChatsFakeData, clock: FakeClock): FakeResponse {
   const form = request.body;
   if (!isMultipartForm(form)) return invalid('body', 'The message must be sent as multipart form data.');
   const text = formFields(form, 'body')[0] ?? null;
@@ -337,7 +337,7 @@ function sendMessage(request: FakeRequest, viewer: SeedAccount, conversation: Co
   if (conversation.capabilities.can_send_text !== true) return forbidden('You cannot send messages in this conversation.');
   if (text !== null && !allowed.text) return forbidden('A linked guardian must enable text messages first.');
   if (files.length > 0 && !allowed.attachments) return forbidden('A linked guardian must enable attachments first.');
-  const createdAt = now();
+  const createdAt = clock.isoNow();
   const attachments = files.map((file, index) => {
     const id = data.nextId.attachment++;
     const contentType = file.contentType ?? 'application/octet-stream';
@@ -437,9 +437,9 @@ export const fakeFeature = defineFakeFeature({
 
     school.post(
       '/api/v1/chat/conversations/:conversationId/messages',
-      route((request, viewer, { params }, data) => {
+      route((request, viewer, { state, params }, data) => {
         const conversation = memberConversation(data, viewer, params.conversationId);
-        return conversation === undefined ? conversationNotFound : sendMessage(request, viewer, conversation, data);
+        return conversation === undefined ? conversationNotFound : sendMessage(request, viewer, conversation, data, state.clock);
       }),
     );
 
@@ -620,7 +620,7 @@ export const fakeFeature = defineFakeFeature({
         const list = data.blocked.get(userId(viewer)) ?? [];
         if (!list.some((entry) => entry.user_id === userId(blockedAccount))) {
           const { id, name, role } = participantOf(blockedAccount);
-          list.push({ user_id: id, name, role, blocked_at: now() });
+          list.push({ user_id: id, name, role, blocked_at: state.clock.isoNow() });
         }
         data.blocked.set(userId(viewer), list);
         return json(201, { message: 'User blocked.' });
@@ -646,24 +646,24 @@ export const fakeFeature = defineFakeFeature({
 
     school.post(
       '/api/v1/chat/conversations/:conversationId/users/:userId/reports',
-      route((request, viewer, { params }, data) => {
+      route((request, viewer, { state, params }, data) => {
         const conversation = memberConversation(data, viewer, params.conversationId);
         if (conversation === undefined) return conversationNotFound;
         const reported = Number(params.userId);
         if (reported === userId(viewer) || !conversation.memberIds.includes(reported)) {
           return json(404, { message: 'User not found in this conversation.' });
         }
-        return reportReply(bodyObject(request), viewer, data, 'user');
+        return reportReply(bodyObject(request), viewer, data, 'user', state.clock);
       }),
     );
 
     school.post(
       '/api/v1/chat/messages/:messageId/reports',
-      route((request, viewer, { params }, data) => {
+      route((request, viewer, { state, params }, data) => {
         const message = data.messages.find((item) => String(item.id) === params.messageId);
         const conversation = message === undefined ? undefined : memberConversation(data, viewer, String(message.conversation_id));
         if (message === undefined || conversation === undefined) return json(404, { message: 'Message not found.' });
-        return reportReply(bodyObject(request), viewer, data, 'message');
+        return reportReply(bodyObject(request), viewer, data, 'message', state.clock);
       }),
     );
   },

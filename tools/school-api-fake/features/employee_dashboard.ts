@@ -39,7 +39,7 @@ export const fakeFeature = defineFakeFeature({
       const notification = notificationsOf(dashboard).find((item) => String(item.id) === params.notificationId);
       if (notification === undefined) return json(404, { message: 'Notification not found.' });
       notification.is_read = true;
-      notification.read_at ??= new Date().toISOString();
+      notification.read_at ??= state.clock.isoNow();
       return json(200, { message: 'Notification marked as read.' });
     });
   },

@@ -95,7 +95,7 @@ export const fakeFeature = defineFakeFeature({
         incidentDate: incidentDate as string,
         incidentTime: incidentTime as string,
         details: typeof details === 'string' && details !== '' ? details : null,
-        submittedAt: new Date().toISOString(),
+        submittedAt: state.clock.isoNow(),
       };
       const filed = notices.filed.get(employee.userId) ?? [];
       notices.filed.set(employee.userId, [...filed, notice]);

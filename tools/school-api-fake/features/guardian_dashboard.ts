@@ -49,7 +49,7 @@ export const fakeFeature = defineFakeFeature({
       if (dashboard === undefined) return forbidden;
       const notification = childNotifications(dashboard).find((item) => String(item.id) === params.notificationId);
       if (notification === undefined) return json(404, { message: 'Notification not found.' });
-      if (notification.is_read !== true) Object.assign(notification, { is_read: true, read_at: new Date().toISOString() });
+      if (notification.is_read !== true) Object.assign(notification, { is_read: true, read_at: state.clock.isoNow() });
       return json(200, { message: 'Notification marked as read.' });
     });
   },

@@ -32,8 +32,6 @@ export interface StudentDashboardData {
   readonly submissions: ReceivedSubmission[];
 }
 
-const nowText = () => new Date().toISOString();
-
 const forbidden: FakeResponse = json(403, { message: 'This action is only available to students.' });
 const notFound = (what: string): FakeResponse => json(404, { message: `${what} not found.` });
 
@@ -57,7 +55,7 @@ function multipartParts(request: FakeRequest): ReceivedFormPart[] | null {
   return request.body.parts.map(({ name, fileName, contentType, data }) => ({ name, fileName, contentType, text: data.toString('utf8') }));
 }
 
-const submit: StudentRoute = (request, dashboard, { params, data }) => {
+const submit: StudentRoute = (request, dashboard, { state, params, data }) => {
   const assignment = byId(records(dashboard, 'assignments'), params.assignmentId);
   if (assignment === undefined) return notFound('Assignment');
   if (assignment.submission !== null) {
@@ -92,7 +90,7 @@ const submit: StudentRoute = (request, dashboard, { params, data }) => {
   const submission: JsonRecord = {
     id,
     resources,
-    submitted_at: nowText(),
+    submitted_at: state.clock.isoNow(),
     submission_status: 'submitted',
     review_status: null,
     reviewed_at: null,
@@ -138,10 +136,10 @@ const vote: StudentRoute = (request, dashboard, { params }) => {
   return json(200, { message: 'Vote recorded.' });
 };
 
-const markRead: StudentRoute = (_request, dashboard, { params }) => {
+const markRead: StudentRoute = (_request, dashboard, { state, params }) => {
   const notification = byId(records(dashboard, 'notifications'), params.notificationId);
   if (notification === undefined) return notFound('Notification');
-  if (notification.is_read !== true) Object.assign(notification, { is_read: true, read_at: nowText() });
+  if (notification.is_read !== true) Object.assign(notification, { is_read: true, read_at: state.clock.isoNow() });
   return json(200, { message: 'Notification marked as read.' });
 };
 

@@ -48,7 +48,7 @@ export const fakeFeature = defineFakeFeature({
       if (notification === undefined) return json(404, { message: 'Notification not found.' });
       if (notification.is_read !== true) {
         notification.is_read = true;
-        notification.read_at = new Date().toISOString();
+        notification.read_at = state.clock.isoNow();
       }
       return json(200, { success: true, message: 'Notification marked as read.' });
     });

@@ -127,7 +127,7 @@ export const fakeFeature = defineFakeFeature({
         resourceTitle: optionalText(field('resource_title')),
         resourceUrl: optionalText(field('resource_url')),
         file: file?.fileName == null ? null : { name: file.fileName, size: file.data.length },
-        createdAt: new Date().toISOString(),
+        createdAt: state.clock.isoNow(),
       };
       work.assignments.push(assignment);
       return json(201, {
@@ -170,7 +170,7 @@ export const fakeFeature = defineFakeFeature({
         date: date as string,
         totalMark: totalMark as number,
         note: (note as string | undefined) ?? null,
-        createdAt: new Date().toISOString(),
+        createdAt: state.clock.isoNow(),
       };
       work.quizzes.push(quiz);
       return json(201, { success: true, message: 'Classroom quiz created.', data: { id: quiz.id } });
@@ -242,7 +242,7 @@ export const fakeFeature = defineFakeFeature({
         incidentDate: incidentDate as string,
         incidentTime: incidentTime as string,
         details: (details as string | undefined) ?? null,
-        submittedAt: new Date().toISOString(),
+        submittedAt: state.clock.isoNow(),
       };
       work.notices.push(notice);
       return json(201, {
