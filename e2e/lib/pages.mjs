@@ -91,6 +91,21 @@ export async function signIn(page, { username, password }) {
   await page.getByText('Log in', { exact: true }).click();
 }
 
+/**
+ * Waits for the plain user's chats, accepting the chat policy first when the page asks for it (the fake keeps an
+ * acceptance until its data is reset).
+ */
+export async function plainUserChats(page) {
+  const accept = page.getByText('I have read and accept these Terms of Use and Community Standards.');
+  const chats = page.getByTestId('chat-card-9006');
+  await accept.or(chats).first().waitFor();
+  if (await accept.isVisible()) {
+    await accept.click();
+    await page.getByRole('button', { name: 'Accept policy' }).click();
+  }
+  await chats.waitFor();
+}
+
 export async function openDrawer(page, label = 'Open navigation menu') {
   await page.getByLabel(label).click();
 }

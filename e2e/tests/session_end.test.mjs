@@ -9,6 +9,7 @@ import {
   launchBrowser,
   openDrawer,
   openPage,
+  plainUserChats,
   releaseHeldReplies,
   requestArrived,
   resetFakeData,
@@ -35,19 +36,6 @@ async function signedIn(browser, account) {
   await page.getByText('Sign in', { exact: true }).waitFor();
   await signIn(page, account);
   if (account !== demoAccounts.user) await landingOf(page, account).waitFor();
-  return page;
-}
-
-/** The chats of the plain user, with the chat policy accepted as the page asks. */
-async function plainUserChats(browser) {
-  const page = await signedIn(browser, demoAccounts.user);
-  const accept = page.getByText('I have read and accept these Terms of Use and Community Standards.');
-  await accept.or(page.getByTestId('chat-card-9006')).first().waitFor();
-  if (await accept.isVisible()) {
-    await accept.click();
-    await page.getByRole('button', { name: 'Accept policy' }).click();
-  }
-  await page.getByTestId('chat-card-9006').waitFor();
   return page;
 }
 
@@ -110,7 +98,8 @@ describe('the end of a session', () => {
   });
 
   it('closes a chat thread whose message is refused with 401, and forgets its draft', async () => {
-    const page = await plainUserChats(browser);
+    const page = await signedIn(browser, demoAccounts.user);
+    await plainUserChats(page);
     await page.getByTestId('chat-card-9006').click();
     const composer = page.getByTestId('chat-thread-page').getByTestId('chat-composer-input');
     await composer.fill('A draft nobody else may read');

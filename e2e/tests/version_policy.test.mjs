@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 
-import { appUrl, clearFaults, demoAccounts, launchBrowser, openPage, screenshot, setFault, signIn } from '../lib/pages.mjs';
+import { appUrl, clearFaults, demoAccounts, launchBrowser, openPage, plainUserChats, screenshot, setFault, signIn } from '../lib/pages.mjs';
 
 // The web build of the tests is version 1.0.0, build 1.
 const requiredPolicy = {
@@ -40,12 +40,7 @@ describe('the version policy gate', () => {
     const page = await openPage(browser, appUrl());
     await page.getByText('Sign in', { exact: true }).waitFor();
     await signIn(page, demoAccounts.user);
-    const accept = page.getByText('I have read and accept these Terms of Use and Community Standards.');
-    await accept.or(page.getByTestId('chat-card-9006')).first().waitFor();
-    if (await accept.isVisible()) {
-      await accept.click();
-      await page.getByRole('button', { name: 'Accept policy' }).click();
-    }
+    await plainUserChats(page);
     await page.getByTestId('chat-card-9006').click();
     const thread = page.getByTestId('chat-thread-page');
     await thread.getByTestId('chat-composer-input').fill('Sent as the update is required');
