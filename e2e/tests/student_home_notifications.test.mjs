@@ -56,7 +56,7 @@ describe("the student's home, notifications and assessments", () => {
     const dialog = page.getByTestId('school-dialog-box');
     await dialog.getByText('Due in three days.', { exact: true }).waitFor();
     await dialog.getByText(/\| Read$/).waitFor();
-    assert.equal(await page.getByTestId('student-notifications-badge').innerText(), '4');
+    await page.getByTestId('student-notifications-badge').filter({ hasText: /^4$/ }).waitFor();
     await screenshot(page, 'student-notification-details');
 
     await dialog.getByText('Open assignment', { exact: true }).click();

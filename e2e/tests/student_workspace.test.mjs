@@ -56,7 +56,7 @@ describe('the student workspace', () => {
     const page = await signInAsStudent(browser);
     await page.getByText('Lana Haval', { exact: true }).waitFor();
     await expectTitle(page, 'Home');
-    assert.equal(await page.getByTestId('student-notifications-badge').innerText(), '5');
+    await page.getByTestId('student-notifications-badge').filter({ hasText: /^5$/ }).waitFor();
     await screenshot(page, 'student-home');
 
     for (const [section, title] of [

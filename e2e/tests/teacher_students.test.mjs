@@ -126,8 +126,8 @@ describe('the teacher students section', () => {
     );
 
     await page.getByLabel('Back').click();
-    await page.getByTestId('teacher-student-roster').waitFor();
-    assert.equal(await page.getByTestId('teacher-week-status').nth(1).getAttribute('aria-label'), 'Completed');
+    // The roster reloads when the profile closes; until its reply comes it shows the week as it was.
+    await page.getByTestId('teacher-week-status').nth(1).and(page.getByLabel('Completed', { exact: true })).waitFor();
   });
 
   it('prints the weekly evaluation as an A4 PDF in English and, right to left, in Arabic', async () => {
