@@ -286,7 +286,8 @@ describe('the student profile', () => {
     expect(screen.getByRole('button', { name: 'Edit evaluation' })).toBeOnTheScreen();
     press('Back');
     await waitFor(() => expect(requestsTo(CONTEXT)).toBe(2));
-    expect(screen.getAllByTestId('teacher-week-status')[1]?.props.accessibilityLabel).toBe('Completed');
+    // The request is logged as it arrives; the roster changes when its reply does.
+    await waitFor(() => expect(screen.getAllByTestId('teacher-week-status')[1]?.props.accessibilityLabel).toBe('Completed'));
   });
 });
 
