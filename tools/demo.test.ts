@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
+import { freePorts } from '@test/free_ports';
 import { heldPort } from '@test/held_port';
 
 // `npm run demo` with a port another program holds: one line that names the port and its setting, before the
@@ -8,8 +9,11 @@ import { heldPort } from '@test/held_port';
 
 const root = path.resolve(__dirname, '..');
 const held = heldPort();
-
-const otherPort = () => (held.port === 65535 ? 65534 : held.port + 1);
+let free: number[] = [];
+beforeEach(async () => {
+  free = await freePorts(2);
+});
+const otherPort = () => free[0]!;
 
 function runDemo(env: Record<string, string>) {
   return spawnSync('node', ['tools/demo.mjs'], { cwd: root, env: { ...process.env, ...env }, encoding: 'utf8' });
@@ -72,7 +76,7 @@ describe('the demo with a port it cannot use', () => {
   });
 
   it('starts both servers on free ports', () => {
-    const run = startServers(otherPort(), otherPort() + 1);
+    const run = startServers(free[0]!, free[1]!);
 
     expect([run.stderr, run.stdout]).toEqual(['', 'answered 200 200\n']);
   });
